@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings of the build. Every value can be overridden by an environment variable at build
+// time (see .env.example); the defaults point at the local sandbox started by `npm start`.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const sandbox = env('VUSK_SANDBOX_URL', 'http://localhost:8787');
+
+export const buildSettings = {
+  appId: env('VUSK_APP_ID', 'com.velmora.vusk'),
+  apiBaseUrl: env('VUSK_API_BASE_URL', `${sandbox}/api/v1/`),
+  brandKey: env('VUSK_BRAND_KEY', 'sandbox-brand-key'),
+  helvantiUrl: env('VUSK_HELVANTI_URL', `${sandbox}/helvanti/`),
+  helvantiKey: env('VUSK_HELVANTI_KEY', 'sandbox-helvanti-key'),
+  storeBaseUrl: env('VUSK_STORE_BASE_URL', `${sandbox}/store`),
+  storeUser: env('VUSK_STORE_USER', 'sandbox-store-user'),
+  storePassword: env('VUSK_STORE_PASSWORD', 'sandbox-store-password'),
+  storeAccessToken: env('VUSK_STORE_ACCESS_TOKEN', 'sandbox-store-access-token'),
+  liveChatToken: env('VUSK_LIVECHAT_TOKEN', 'sandbox-livechat-token'),
+  imageServiceUrl: env('VUSK_IMAGE_SERVICE_URL', `${sandbox}/images`),
+  requestTimeoutMs: env('VUSK_REQUEST_TIMEOUT_MS', '30000'),
+  devGallery: env('VUSK_DEV_GALLERY', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
+};
+
+const config: ExpoConfig = {
+  name: 'Velmora Vusk',
+  slug: 'vusk',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'vusk',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: buildSettings.appId, supportsTablet: false },
+  android: { package: buildSettings.appId },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora Vusk' },
+  plugins: [],
+  extra: { settings: buildSettings },
+};
+
+export default config;

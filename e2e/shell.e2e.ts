@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startApp, step, type AppSession } from './harness';
+
+describe('app shell in the browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const [locale, expected] of [
+    ['tr-TR', 'Başlangıç ekranı hazırlanıyor'],
+    ['de-DE', 'The start-up screen is on its way'],
+  ] as const) {
+    it(`opens at a phone size with the title and the start page in the right language (${locale})`, async () => {
+      const { page } = await app.newPage({ locale });
+      await step(app, page, `shell-${locale}`, async () => {
+        await page.goto(app.web.url);
+        await page.getByText(expected).waitFor({ timeout: 20_000 });
+        assert.equal(await page.title(), 'Velmora Vusk');
+        const size = page.viewportSize();
+        assert.deepEqual(size, { width: 390, height: 844 });
+        await app.screenshot(page, `shell-start-${locale}`);
+      });
+    });
+  }
+});

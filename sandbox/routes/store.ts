@@ -1,0 +1,3 @@
+import type { RegisterRoutes } from '../context';
+
+export const register: RegisterRoutes = () => {};

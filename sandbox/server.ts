@@ -1,0 +1,124 @@
+// The local customer API, online store and help-ticket service for tests and the demo.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'net';
+import type { RecordedRequest, SandboxContext } from './context';
+import { allRoutes } from './routes';
+import { SandboxState, type Session } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    issuedSession?: Session;
+    recorded?: RecordedRequest;
+  }
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Console lines (SMS codes); defaults to nothing in tests. */
+  say?: (line: string) => void;
+  logRequests?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+  requests: RecordedRequest[];
+  url: string;
+  apiBaseUrl: string;
+  helvantiUrl: string;
+  storeBaseUrl: string;
+  close(): Promise<void>;
+}
+
+export const API_PREFIX = '/api/v1/';
+
+export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const state = new SandboxState();
+  const requests: RecordedRequest[] = [];
+  const app = Fastify({
+    logger: opts.logRequests ? { level: 'info' } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    // keep "//" in paths as they are, so tests can see what arrived on the wire
+    routerOptions: { ignoreDuplicateSlashes: false, ignoreTrailingSlash: false, maxParamLength: 2000 },
+  });
+
+  const ctx: SandboxContext = {
+    state,
+    requests,
+    sessionOf(req: FastifyRequest) {
+      const h = req.headers['authorization'];
+      const token = typeof h === 'string' ? h.replace(/^Bearer\s+/i, '') : '';
+      return token ? (state.sessions.get(token) ?? null) : null;
+    },
+    issueSession(req, session) {
+      req.issuedSession = session;
+    },
+    say: opts.say ?? (() => undefined),
+  };
+
+  await app.register(cors, {
+    origin: true,
+    exposedHeaders: ['authorization', 'customer-type'],
+    allowedHeaders: [
+      'content-type',
+      'device-id',
+      'x-lang',
+      'brand',
+      'authorization',
+      'device-os',
+      'device-model',
+      'app-version',
+      'device-os-version',
+      'x-ext-auth',
+      'accept',
+    ],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } });
+
+  // Accept any text body as a string, so clients that send odd content types are still seen.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    const rec: RecordedRequest = { method: req.method, url: req.raw.url ?? req.url, headers: { ...req.headers }, body: undefined, at: Date.now() };
+    req.recorded = rec;
+    requests.push(rec);
+  });
+  app.addHook('preHandler', async (req) => {
+    if (req.recorded && !req.isMultipart()) req.recorded.body = req.body;
+  });
+  // Customer API replies carry the session's token and customer type.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.url.startsWith(API_PREFIX)) return payload;
+    const session = req.issuedSession ?? ctx.sessionOf(req);
+    if (session && reply.statusCode !== 401 && reply.statusCode !== 403 && !reply.hasHeader('authorization')) {
+      reply.header('authorization', session.token);
+      reply.header('customer-type', session.customerType);
+    }
+    return payload;
+  });
+
+  for (const register of allRoutes) await register(app, ctx);
+  return { app, ctx };
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const { app, ctx } = await buildSandbox(opts);
+  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${port}`;
+  return {
+    app,
+    state: ctx.state,
+    requests: ctx.requests,
+    url,
+    apiBaseUrl: `${url}${API_PREFIX}`,
+    helvantiUrl: `${url}/helvanti/`,
+    storeBaseUrl: `${url}/store`,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,29 @@
+import type { BuildConfigPort, BuildSettings } from './types';
+
+const defaults = (): BuildSettings => ({
+  appId: 'com.velmora.vusk',
+  apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
+  brandKey: 'test-brand-key',
+  helvantiUrl: 'http://127.0.0.1:9/helvanti/',
+  helvantiKey: 'test-helvanti-key',
+  storeBaseUrl: 'http://127.0.0.1:9/store',
+  storeUser: 'test-store-user',
+  storePassword: 'test-store-password',
+  storeAccessToken: 'test-store-access-token',
+  liveChatToken: 'test-livechat-token',
+  imageServiceUrl: 'http://127.0.0.1:9/images',
+  requestTimeoutMs: 30000,
+  devGallery: true,
+});
+let current = defaults();
+
+export const buildConfig = {
+  settings: () => current,
+  /** Tests point the build at a sandbox, for example `set({ apiBaseUrl: sandbox.apiBaseUrl })`. */
+  set(values: Partial<BuildSettings>) {
+    current = { ...current, ...values };
+  },
+  reset() {
+    current = defaults();
+  },
+} satisfies BuildConfigPort & Record<string, unknown>;

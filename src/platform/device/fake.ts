@@ -1,0 +1,36 @@
+import type { DeviceInfo, DevicePort } from './types';
+
+const initial = () => ({
+  platformId: 'platform-device-id' as string | null,
+  info: { os: 'android', model: 'Pixel 8', osVersion: '15' } as DeviceInfo,
+  version: '1.0.0',
+  idRequests: 0,
+  failure: null as Error | null,
+});
+let s = initial();
+
+export const device = {
+  async getPlatformDeviceId() {
+    s.idRequests++;
+    return s.platformId;
+  },
+  async getDeviceInfo() {
+    if (s.failure) throw s.failure;
+    return s.info;
+  },
+  async getAppVersion() {
+    return s.version;
+  },
+  configure(values: Partial<{ platformId: string | null; info: DeviceInfo; version: string; failure: Error | null }>) {
+    if ('platformId' in values) s.platformId = values.platformId ?? null;
+    if (values.info) s.info = values.info;
+    if (values.version) s.version = values.version;
+    if ('failure' in values) s.failure = values.failure ?? null;
+  },
+  get idRequests() {
+    return s.idRequests;
+  },
+  reset() {
+    s = initial();
+  },
+} satisfies DevicePort & Record<string, unknown>;

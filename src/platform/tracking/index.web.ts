@@ -1,0 +1,7 @@
+import type { TrackingPort } from './types';
+
+export const tracking = {
+  async requestTrackingAuthorization() {
+    return 'unavailable';
+  },
+} satisfies TrackingPort;

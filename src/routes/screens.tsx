@@ -1,0 +1,7 @@
+// Every screen of the app's one stack. Add a screen here and its params in ./types.
+import type { ComponentType } from 'react';
+import { SplashScreen } from '../screens/landing/SplashScreen';
+import type { RouteName } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: { name: RouteName; component: ComponentType<any> }[] = [{ name: 'SplashScreen', component: SplashScreen }];

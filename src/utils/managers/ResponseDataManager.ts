@@ -1,0 +1,64 @@
+// The in-memory session of one run. StorageUtil writes the memory copy whenever it loads or
+// saves a persisted value; nothing here survives a restart.
+import type { CreditData } from '../../models/response/credit';
+import type { Customer, PhoneVerification } from '../../models/response/customer';
+import type { NotificationSummaries } from '../../models/response/notification';
+import type { Settings } from '../../models/response/settings';
+import { registerReset } from '../resettable';
+import { StorageUtil } from './StorageUtil';
+
+export class ResponseDataManager {
+  private static _instance: ResponseDataManager | null = null;
+
+  static get instance(): ResponseDataManager {
+    ResponseDataManager._instance ??= new ResponseDataManager();
+    return ResponseDataManager._instance;
+  }
+
+  phoneVerification?: PhoneVerification;
+  authorization?: string;
+  deviceId?: string;
+  langCode?: string;
+  customer?: Customer;
+  creditData?: CreditData;
+  screenSettings?: Settings[];
+  action?: string;
+  notificationToken?: string;
+  customerType?: string;
+  storeToken?: string;
+  basketUrl?: string;
+  notification?: NotificationSummaries;
+  deviceOs?: string;
+  deviceModel?: string;
+  appVersion?: string;
+  deviceOsVersion?: string;
+  isNeedVehicleUpdate = false;
+  isNeedCreditUpdate = false;
+  isNeedDocumentUpdate = false;
+  isNeedUnreadNotificationUpdate = false;
+  isNeedTicketUpdate = false;
+
+  /**
+   * Grows by one at every sign-out (token removal). A reply to a request sent in an earlier
+   * session must not save its token.
+   */
+  sessionEpoch = 0;
+
+  setSettings(settings: Settings[]): void {
+    this.screenSettings = settings;
+  }
+
+  /**
+   * The stored push token ("_NotificationToken_") for the sign-in and sign-up requests. A
+   * token already held in memory is never replaced by an empty stored value.
+   */
+  getNotificationAfterLoad(): string {
+    const stored = StorageUtil.getString(StorageUtil.keys.notificationToken);
+    if (stored !== '') this.notificationToken = stored;
+    return this.notificationToken ?? '';
+  }
+}
+
+registerReset(() => {
+  (ResponseDataManager as unknown as { _instance: ResponseDataManager | null })._instance = null;
+});

@@ -1,0 +1,129 @@
+import { preferences } from '../../platform/preferences/fake';
+import { secureStore } from '../../platform/secureStore/fake';
+import { logger } from '../logger';
+import { ResponseDataManager } from './ResponseDataManager';
+import { StorageUtil } from './StorageUtil';
+
+const settle = () => new Promise((r) => setImmediate(r));
+const rdm = () => ResponseDataManager.instance;
+
+describe('StorageUtil', () => {
+  it('keeps the session token in the secure store only, mirrored in memory', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken('tok-123');
+    await settle();
+    expect(secureStore.data.get('_BearerToken_')).toBe('tok-123');
+    expect(preferences.data.has('_BearerToken_')).toBe(false);
+    expect(rdm().authorization).toBe('tok-123');
+    expect(StorageUtil.loadToken()).toBe('tok-123');
+  });
+
+  it('reads the stores when opened, so loads after a restart see earlier saves', async () => {
+    secureStore.data.set('_BearerToken_', 'from-last-run');
+    preferences.data.set('_DashboardVehicleId_', 'veh-9');
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadToken()).toBe('from-last-run');
+    expect(StorageUtil.loadDashboardVehicleId()).toBe('veh-9');
+  });
+
+  it('drops writes before the stores are open but still sets the memory copy', async () => {
+    StorageUtil.saveToken('early');
+    StorageUtil.saveDeviceId('dev-1');
+    expect(rdm().authorization).toBe('early');
+    expect(rdm().deviceId).toBe('dev-1');
+    await StorageUtil.getInstance();
+    expect(secureStore.data.size).toBe(0);
+    expect(StorageUtil.loadToken()).toBe('');
+    expect(rdm().authorization).toBe('');
+  });
+
+  it.each([
+    ['saveBaseUrlFromEnv', 'loadBaseUrlFromEnv', '_BaseUrl_'],
+    ['saveHelvantiUrlFromEnv', 'loadHelvantiUrlFromEnv', '_HelvantiUrl_'],
+    ['saveHelvantiKeyFromEnv', 'loadHelvantiKeyFromEnv', '_HelvantiKey_'],
+    ['saveBrandFromEnv', 'loadBrandKeyFromEnv', '_Brand_'],
+  ] as const)('%s stores text, "" included, in the secure store; absent removes it', async (save, load, key) => {
+    await StorageUtil.getInstance();
+    StorageUtil[save]('value-1');
+    await settle();
+    expect(secureStore.data.get(key)).toBe('value-1');
+    expect(StorageUtil[load]()).toBe('value-1');
+    StorageUtil[save]('');
+    await settle();
+    expect(secureStore.data.get(key)).toBe('');
+    StorageUtil[save](undefined);
+    await settle();
+    expect(secureStore.data.has(key)).toBe(false);
+    expect(StorageUtil[load]()).toBe('');
+  });
+
+  it('removeToken clears the token and customer in memory and grows the session epoch', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken('tok');
+    const before = rdm().sessionEpoch;
+    StorageUtil.removeToken();
+    await settle();
+    expect(rdm().authorization).toBeUndefined();
+    expect(rdm().customer).toBeUndefined();
+    expect(rdm().sessionEpoch).toBe(before + 1);
+    expect(secureStore.data.has('_BearerToken_')).toBe(false);
+  });
+
+  it('removeTokenAsync leaves the memory copy alone', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken('tok');
+    await StorageUtil.removeTokenAsync();
+    expect(secureStore.data.has('_BearerToken_')).toBe(false);
+    expect(rdm().authorization).toBe('tok');
+  });
+
+  it('loadToken with nothing stored sets the memory copy to ""', async () => {
+    await StorageUtil.getInstance();
+    rdm().authorization = 'stale';
+    expect(StorageUtil.loadToken()).toBe('');
+    expect(rdm().authorization).toBe('');
+  });
+
+  it('writes no token or key value to the log', async () => {
+    const lines: string[] = [];
+    logger.addSink((_l, line) => lines.push(line));
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken('SECRET-TOKEN');
+    StorageUtil.loadToken();
+    StorageUtil.saveHelvantiKeyFromEnv('SECRET-KEY');
+    StorageUtil.removeToken();
+    await settle();
+    expect(lines.join('\n')).not.toMatch(/SECRET-(TOKEN|KEY)/);
+  });
+
+  describe('the push token', () => {
+    it('is stored and given to sign-in requests', async () => {
+      await StorageUtil.getInstance();
+      StorageUtil.saveNotificationToken('push-1');
+      await settle();
+      rdm().notificationToken = undefined;
+      expect(rdm().getNotificationAfterLoad()).toBe('push-1');
+      expect(rdm().notificationToken).toBe('push-1');
+    });
+
+    it('held in memory is not replaced by an empty stored value', async () => {
+      await StorageUtil.getInstance();
+      rdm().notificationToken = 'live-token';
+      expect(rdm().getNotificationAfterLoad()).toBe('live-token');
+    });
+  });
+
+  it('clearSessionData leaves nothing of the previous customer', async () => {
+    await StorageUtil.getInstance();
+    preferences.data.set('_CREDIT_RESP', '{}');
+    preferences.data.set('CAMPAIGNS', '{}');
+    preferences.data.set('_loyaltyCampaign', '{}');
+    preferences.data.set('_loyalty', '{}');
+    await StorageUtil.getInstance();
+    Object.assign(rdm(), { customerType: '0', storeToken: 's', basketUrl: 'b' });
+    StorageUtil.clearSessionData();
+    await settle();
+    expect([rdm().customerType, rdm().storeToken, rdm().basketUrl, rdm().creditData]).toEqual([undefined, undefined, undefined, undefined]);
+    for (const k of ['_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty']) expect(preferences.data.has(k)).toBe(false);
+  });
+});

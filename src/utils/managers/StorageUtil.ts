@@ -1,0 +1,270 @@
+// The values that survive a restart. The preferences store is read whole when opened; the
+// secure store's five entries are mirrored in memory, so every load is synchronous.
+// Writes are not awaited by callers; before getInstance() has completed they are dropped,
+// while the memory copies in ResponseDataManager are still written.
+import { CampaignsResp, Campaign } from '../../models/response/campaign';
+import { CreditResp } from '../../models/response/credit';
+import { Customer } from '../../models/response/customer';
+import type { LoyaltyResp } from '../../models/response/loyalty';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { logger } from '../logger';
+import { registerReset } from '../resettable';
+import { ResponseDataManager } from './ResponseDataManager';
+
+const keys = {
+  token: '_BearerToken_',
+  deviceId: '_DeviceId_',
+  customer: '_customer_',
+  creditResp: '_CREDIT_RESP',
+  campaigns: 'CAMPAIGNS',
+  loyaltyCampaign: '_loyaltyCampaign',
+  loyalty: '_loyalty',
+  dashboardVehicleId: '_DashboardVehicleId_',
+  notificationToken: '_NotificationToken_',
+  baseUrl: '_BaseUrl_',
+  helvantiUrl: '_HelvantiUrl_',
+  helvantiKey: '_HelvantiKey_',
+  brand: '_Brand_',
+} as const;
+
+const SECURE_KEYS: readonly string[] = [keys.token, keys.baseUrl, keys.helvantiUrl, keys.helvantiKey, keys.brand];
+
+type Stores = { prefs: Map<string, string>; secure: Map<string, string> };
+
+const rdm = () => ResponseDataManager.instance;
+
+export class StorageUtil {
+  static readonly keys = keys;
+  private static _storageUtil: StorageUtil | null = null;
+  private static _stores: Stores | null = null;
+
+  /** Opens both stores on the first call; later calls return the kept instance. */
+  static async getInstance(): Promise<StorageUtil> {
+    if (StorageUtil._storageUtil && StorageUtil._stores) return StorageUtil._storageUtil;
+    const instance = new StorageUtil();
+    const prefs = new Map(Object.entries(await preferences.loadAll()));
+    const secure = new Map<string, string>();
+    for (const k of SECURE_KEYS) {
+      const v = await secureStore.getItem(k);
+      if (v !== null) secure.set(k, v);
+    }
+    StorageUtil._stores = { prefs, secure };
+    StorageUtil._storageUtil = instance;
+    return instance;
+  }
+
+  static get isOpen(): boolean {
+    return StorageUtil._stores !== null;
+  }
+
+  /** The stored text, or "" when absent or the stores are not open yet. */
+  static getString(key: string): string {
+    const stores = StorageUtil._stores;
+    if (!stores) return '';
+    return (SECURE_KEYS.includes(key) ? stores.secure.get(key) : stores.prefs.get(key)) ?? '';
+  }
+
+  private static write(key: string, value: string | undefined | null): Promise<void> | undefined {
+    const stores = StorageUtil._stores;
+    if (!stores) return undefined;
+    const secure = SECURE_KEYS.includes(key);
+    const map = secure ? stores.secure : stores.prefs;
+    if (value === undefined || value === null) {
+      map.delete(key);
+      return (secure ? secureStore.deleteItem(key) : preferences.removeItem(key)).catch((e: unknown) =>
+        logger.warn(`storage remove failed for ${key}`, e),
+      );
+    }
+    map.set(key, value);
+    return (secure ? secureStore.setItem(key, value) : preferences.setItem(key, value)).catch((e: unknown) =>
+      logger.warn(`storage write failed for ${key}`, e),
+    );
+  }
+
+  private static loadJson<M>(key: string, fromJson: (json: unknown) => M): M | undefined {
+    const text = StorageUtil.getString(key);
+    if (text === '') return undefined;
+    try {
+      return fromJson(JSON.parse(text));
+    } catch (e) {
+      logger.warn(`stored ${key} could not be read`, e);
+      return undefined;
+    }
+  }
+
+  // Session token
+  static saveToken(token: string): Promise<void> | undefined {
+    logger.debug('testt###saved');
+    rdm().authorization = token;
+    return StorageUtil.write(keys.token, token);
+  }
+
+  static loadToken(): string {
+    logger.debug('testt###load');
+    const token = StorageUtil.getString(keys.token);
+    rdm().authorization = token;
+    return token;
+  }
+
+  static removeToken(): Promise<void> | undefined {
+    logger.debug('testt###removed');
+    rdm().authorization = undefined;
+    rdm().customer = undefined;
+    rdm().sessionEpoch++;
+    if (!StorageUtil._stores) {
+      logger.debug('preferences null');
+      return undefined;
+    }
+    return StorageUtil.write(keys.token, undefined);
+  }
+
+  static async removeTokenAsync(): Promise<void> {
+    rdm().sessionEpoch++;
+    if (!StorageUtil._stores) {
+      logger.debug('preferences null');
+      return;
+    }
+    await StorageUtil.write(keys.token, undefined);
+  }
+
+  // Device id
+  static saveDeviceId(id: string | undefined | null): Promise<void> | undefined {
+    logger.debug('DeviceId saved to storage');
+    rdm().deviceId = id ?? undefined;
+    return StorageUtil.write(keys.deviceId, id);
+  }
+
+  static loadDeviceId(): string {
+    const id = StorageUtil.getString(keys.deviceId);
+    rdm().deviceId = id;
+    return id;
+  }
+
+  // Push token: kept so that sign-in, sign-up and logout send the real token.
+  static saveNotificationToken(token: string): Promise<void> | undefined {
+    rdm().notificationToken = token;
+    return StorageUtil.write(keys.notificationToken, token);
+  }
+
+  static loadNotificationToken(): string {
+    const token = StorageUtil.getString(keys.notificationToken);
+    rdm().notificationToken = token;
+    return token;
+  }
+
+  // Customer
+  static saveCustomer(customer: Customer): Promise<void> | undefined {
+    rdm().customer = customer;
+    return StorageUtil.write(keys.customer, JSON.stringify(customer.toJson()));
+  }
+
+  static loadCustomerInfo(): Customer | undefined {
+    logger.debug('testt###load customer info');
+    const customer = StorageUtil.loadJson(keys.customer, Customer.fromJson);
+    if (customer) rdm().customer = customer;
+    return customer;
+  }
+
+  static removeCustomer(): Promise<void> | undefined {
+    logger.debug('testt###removed');
+    rdm().customer = undefined;
+    return StorageUtil.write(keys.customer, undefined);
+  }
+
+  // Financing reply
+  static saveCreditResp(resp: CreditResp | undefined | null): Promise<void> | undefined {
+    if (!resp) return undefined;
+    return StorageUtil.write(keys.creditResp, JSON.stringify(resp.toJson()));
+  }
+
+  static loadCreditResp(): CreditResp | undefined {
+    const resp = StorageUtil.loadJson(keys.creditResp, CreditResp.fromJson);
+    if (resp) rdm().creditData = resp.data;
+    return resp;
+  }
+
+  static deleteCreditResp(): Promise<void> | undefined {
+    rdm().creditData = undefined;
+    return StorageUtil.write(keys.creditResp, undefined);
+  }
+
+  // Campaigns and loyalty
+  static saveCampaignsResp(resp: CampaignsResp | undefined | null): Promise<void> | undefined {
+    if (!resp) return undefined;
+    return StorageUtil.write(keys.campaigns, JSON.stringify(resp.toJson()));
+  }
+
+  static loadCampaignsResp(): CampaignsResp | undefined {
+    return StorageUtil.loadJson(keys.campaigns, CampaignsResp.fromJson);
+  }
+
+  static saveLoyaltCampaign(campaign: Campaign): Promise<void> | undefined {
+    return StorageUtil.write(keys.loyaltyCampaign, JSON.stringify(campaign.toJson()));
+  }
+
+  static loadLoyaltyCampaign(): Campaign | undefined {
+    return StorageUtil.loadJson(keys.loyaltyCampaign, Campaign.fromJson);
+  }
+
+  static saveLoyaltyResp(resp: LoyaltyResp | undefined | null): Promise<void> | undefined {
+    if (!resp) return undefined;
+    return StorageUtil.write(keys.loyalty, JSON.stringify(resp.toJson()));
+  }
+
+  // Selected vehicle
+  static saveDashboardVehicleId(id: string): Promise<void> | undefined {
+    return StorageUtil.write(keys.dashboardVehicleId, id);
+  }
+
+  static loadDashboardVehicleId(): string {
+    return StorageUtil.getString(keys.dashboardVehicleId);
+  }
+
+  // Values from the environment channel; an absent value removes the entry.
+  static saveBaseUrlFromEnv(value: string | undefined): Promise<void> | undefined {
+    return StorageUtil.write(keys.baseUrl, value);
+  }
+  static saveHelvantiUrlFromEnv(value: string | undefined): Promise<void> | undefined {
+    return StorageUtil.write(keys.helvantiUrl, value);
+  }
+  static saveHelvantiKeyFromEnv(value: string | undefined): Promise<void> | undefined {
+    return StorageUtil.write(keys.helvantiKey, value);
+  }
+  static saveBrandFromEnv(value: string | undefined): Promise<void> | undefined {
+    return StorageUtil.write(keys.brand, value);
+  }
+  static loadBaseUrlFromEnv(): string {
+    return StorageUtil.getString(keys.baseUrl);
+  }
+  static loadHelvantiUrlFromEnv(): string {
+    return StorageUtil.getString(keys.helvantiUrl);
+  }
+  static loadHelvantiKeyFromEnv(): string {
+    return StorageUtil.getString(keys.helvantiKey);
+  }
+  static loadBrandKeyFromEnv(): string {
+    return StorageUtil.getString(keys.brand);
+  }
+
+  /**
+   * Everything a signed-out phone must not keep of the previous customer: the customer type,
+   * the store session, the stored credit reply and the cached loyalty and campaign entries.
+   */
+  static clearSessionData(): void {
+    const m = rdm();
+    m.customerType = undefined;
+    m.storeToken = undefined;
+    m.basketUrl = undefined;
+    StorageUtil.deleteCreditResp();
+    StorageUtil.write(keys.campaigns, undefined);
+    StorageUtil.write(keys.loyaltyCampaign, undefined);
+    StorageUtil.write(keys.loyalty, undefined);
+  }
+}
+
+registerReset(() => {
+  const s = StorageUtil as unknown as { _storageUtil: unknown; _stores: unknown };
+  s._storageUtil = null;
+  s._stores = null;
+});
