@@ -1,6 +1,6 @@
 // The translation host: en-US and tr-TR, texts from assets/translations, the chosen locale
 // saved between runs. Every user text goes through t() (or tKey() for keys kept in tables).
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import en from '../../assets/translations/en.json';
 import tr from '../../assets/translations/tr.json';
 import { locale as deviceLocale } from '../platform/locale';
@@ -20,6 +20,8 @@ export function pickStartLocale(saved: string | undefined, device: DeviceLocale)
   const tag = `${device.languageCode.toLowerCase()}-${(device.regionCode ?? '').toUpperCase()}`;
   return SUPPORTED_LOCALES.find((l) => l.toLowerCase() === tag.toLowerCase()) ?? SUPPORTED_LOCALES[0];
 }
+
+const i18next = createInstance();
 
 let current: AppLocale = 'en-US';
 const listeners = new Set<(l: AppLocale) => void>();
