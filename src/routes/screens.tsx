@@ -3,4 +3,4 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '../screens/landing/SplashScreen';
 import type { RouteName } from './types';
 
-export const screens: { name: RouteName; component: ComponentType<never> }[] = [{ name: 'SplashScreen', component: SplashScreen }];
+export const screens: { name: RouteName; component: ComponentType<any> }[] = [{ name: 'SplashScreen', component: SplashScreen }];
