@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import { ensureLanguage } from '../src/i18n';
 import { logger } from '../src/utils/logger';
 import { resetAllForTests } from '../src/utils/resettable';
 
@@ -10,6 +11,12 @@ const fakes = fs
   .filter((f) => fs.existsSync(f));
 
 logger.setConsoleEnabled(process.env.VUSK_TEST_LOG === '1');
+
+// Both languages are loaded up front so t() answers at once in tests (the app loads them lazily).
+beforeAll(async () => {
+  await ensureLanguage('tr');
+  await ensureLanguage('en');
+});
 
 beforeEach(() => {
   for (const f of fakes) {

@@ -1,6 +1,5 @@
 // Fixed vocabularies shared by several features.
 import { tDynamic, tKey, type TranslationKey } from './i18n';
-import { decode, jText, out, schemaOf } from './models/json';
 
 export interface APPOINTMENT_STATUS_FIELD {
   title: string;
@@ -96,22 +95,4 @@ export enum APPBAR_TYPES {
 export enum DOCUMENT_TYPES {
   Insurance = 'DOCUMENT_TYPES.Insurance',
   TrafficInsurance = 'DOCUMENT_TYPES.TrafficInsurance',
-}
-
-/** The action a campaign ("campaignActionType") or a news item ("newActionType") offers. */
-export class ActionType {
-  id?: string;
-  type?: string;
-  name?: string;
-  navigationLink?: string;
-
-  static readonly schema = schemaOf({ id: jText, type: jText, name: jText, navigationLink: jText });
-
-  static fromJson(json: unknown): ActionType {
-    return Object.assign(new ActionType(), decode(ActionType.schema, json));
-  }
-
-  toJson() {
-    return { id: out.v(this.id), type: out.v(this.type), name: out.v(this.name), navigationLink: out.v(this.navigationLink) };
-  }
 }

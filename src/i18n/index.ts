@@ -1,11 +1,11 @@
 // The translation host: en-US and tr-TR, texts from assets/translations, the chosen locale
 // saved between runs. Every user text goes through t() (or tKey() for keys kept in tables).
 import { createInstance } from 'i18next';
-import en from '../../assets/translations/en.json';
-import tr from '../../assets/translations/tr.json';
+import type tr from '../../assets/translations/tr.json';
 import { locale as deviceLocale } from '../platform/locale';
 import type { DeviceLocale } from '../platform/locale/types';
 import { preferences } from '../platform/preferences';
+import { registerReset } from '../utils/resettable';
 
 export const SUPPORTED_LOCALES = ['en-US', 'tr-TR'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -26,23 +26,30 @@ const i18next = createInstance();
 let current: AppLocale = 'en-US';
 const listeners = new Set<(l: AppLocale) => void>();
 
-function init(lng: AppLocale): void {
-  if (!i18next.isInitialized) {
-    void i18next.init({
-      resources: { tr: { translation: tr }, en: { translation: en } },
-      lng: lng.slice(0, 2),
-      fallbackLng: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      initAsync: false,
-    });
-  } else {
-    void i18next.changeLanguage(lng.slice(0, 2));
-  }
-}
+type Lang = 'tr' | 'en';
 
-// Usable at once (tests, early pop-ups); the host sets the start locale before the first frame.
-init(current);
+// Each language's texts are a chunk of their own, loaded when first needed.
+type Texts = Record<string, string>;
+const loaders: Record<Lang, () => Promise<{ default: Texts } | Texts>> = {
+  tr: () => import('../../assets/translations/tr.json'),
+  en: () => import('../../assets/translations/en.json'),
+};
+
+i18next.init({
+  resources: {},
+  lng: 'en',
+  fallbackLng: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+export async function ensureLanguage(lang: Lang): Promise<void> {
+  if (i18next.hasResourceBundle(lang, 'translation')) return;
+  const mod = await loaders[lang]();
+  const texts = (typeof mod.default === 'object' ? mod.default : mod) as Texts;
+  i18next.addResourceBundle(lang, 'translation', texts, true, true);
+}
 
 /** Reads the saved locale and the device locale and switches to the start locale. */
 export async function initTranslations(): Promise<AppLocale> {
@@ -52,19 +59,21 @@ export async function initTranslations(): Promise<AppLocale> {
   } catch {
     saved = undefined;
   }
-  applyLocale(pickStartLocale(saved, deviceLocale.deviceLocale()));
+  await applyLocale(pickStartLocale(saved, deviceLocale.deviceLocale()));
   return current;
 }
 
-function applyLocale(l: AppLocale): void {
+async function applyLocale(l: AppLocale): Promise<void> {
+  const lang = l.slice(0, 2) as Lang;
+  await ensureLanguage(lang);
   current = l;
-  init(l);
+  await i18next.changeLanguage(lang);
   for (const fn of listeners) fn(l);
 }
 
 /** Changes the locale and saves it for the next run. */
 export async function setLocale(l: AppLocale): Promise<void> {
-  applyLocale(l);
+  await applyLocale(l);
   await preferences.setItem(SAVED_LOCALE_KEY, l).catch(() => undefined);
 }
 
@@ -98,3 +107,8 @@ export function tDynamic(key: string): string {
 }
 
 export { i18next };
+
+registerReset(() => {
+  current = 'en-US';
+  void i18next.changeLanguage('en');
+});

@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 // The start-up screen is built next; until then the app opens on this page.
 export function SplashScreen() {
   return (
-    <View style={styles.page} testID="splash-placeholder">
+    <View style={styles.page} testID="splash-screen">
       <Text style={styles.brand}>{t('app_title')}</Text>
       <Text style={styles.title}>{t('startup_next')}</Text>
       <Text style={styles.detail}>{t('startup_next_detail')}</Text>
