@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'bench/dist*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/**', 'dist-*/**', 'web-build/**', 'bench/dist-*/**', 'e2e/artifacts/**', 'node_modules/**', '.expo/**', '.tmp/**', 'assets/**'],
   },
   {
     rules: {

@@ -11,14 +11,16 @@ describe('app shell in the browser', () => {
     await app?.close();
   });
 
+  // A Turkish browser gets Turkish; any other language English.
   for (const [locale, expected] of [
-    ['tr-TR', 'Başlangıç ekranı hazırlanıyor'],
-    ['de-DE', 'The start-up screen is on its way'],
+    ['tr-TR', 'Giriş yapmadan devam et'],
+    ['de-DE', 'Continue without logging in'],
   ] as const) {
-    it(`opens at a phone size with the title and the start page in the right language (${locale})`, async () => {
+    it(`opens at a phone size with the title and the welcome screen in the right language (${locale})`, async () => {
       const { page } = await app.newPage({ locale });
       await step(app, page, `shell-${locale}`, async () => {
         await page.goto(app.web.url);
+        await page.getByTestId('welcome-screen').waitFor({ timeout: 20_000 });
         await page.getByText(expected).waitFor({ timeout: 20_000 });
         assert.equal(await page.title(), 'Velmora Vusk');
         const size = page.viewportSize();

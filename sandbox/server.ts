@@ -81,6 +81,17 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
 
   // Accept any text body as a string, so clients that send odd content types are still seen.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // The app sends "Content-Type: application/json" on every request, a DELETE without a body too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS') return;

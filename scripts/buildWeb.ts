@@ -4,7 +4,8 @@ import { spawnSync } from 'child_process';
 export function buildWeb(outDir: string, sandboxUrl: string): void {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', VUSK_SANDBOX_URL: sandboxUrl, EXPO_NO_TELEMETRY: '1' },
+    // Local sandbox builds are development builds: the component gallery is on.
+    env: { VUSK_DEV_GALLERY: 'true', ...process.env, CI: '1', VUSK_SANDBOX_URL: sandboxUrl, EXPO_NO_TELEMETRY: '1' },
   });
   if (r.status !== 0) throw new Error(`web export failed (${r.status ?? r.signal})`);
 }

@@ -4,15 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from './network/provider/AppProviders';
 import { analytics } from './platform/analytics';
+import { withNamedRoutes } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
 import { screens } from './routes/screens';
 import type { RootStackParamList } from './routes/types';
 import { logger } from './utils/logger';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
+import { DialogHost } from './widgets/dialogs/DialogHost';
 
 export const APP_TITLE = 'Velmora Vusk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Web addresses: the start page at "/", the named routes at their own paths.
+const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '', ComponentGalleryScreen: 'dev/gallery' } } });
 
 type RouteListener = (routeName: string, previous: string | undefined) => void;
 
@@ -63,6 +68,7 @@ export function MyApp() {
         <ViewErrorBoundary>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
             onReady={() => onNavigationStateChange(navigationRef.getRootState() as NavigationState | undefined)}
             onStateChange={(s) => onNavigationStateChange(s as NavigationState | undefined)}
@@ -76,6 +82,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <DialogHost />
         </ViewErrorBoundary>
       </SafeAreaProvider>
     </AppProviders>

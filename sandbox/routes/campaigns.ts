@@ -1,3 +1,49 @@
-import type { RegisterRoutes } from '../context';
+// Campaigns with their categories, and the campaign pages. The campaign codes are served by
+// the customers routes ("customers/self/campaigncode/...").
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RegisterRoutes, SandboxContext } from '../context';
+import seed from '../data/campaigns.json';
+import { ok, refuse } from '../envelope';
+import { absolute, originOf, servePictures } from '../pictures';
+import type { SandboxState } from '../state';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/campaigns';
+const URL_KEYS = ['imageUrl', 'actionUrl', 'contentUrl', 'buttonIconUrl'] as const;
+
+type SeedCampaign = (typeof seed.campaigns)[number];
+
+interface CampaignTables {
+  campaigns: SeedCampaign[];
+}
+
+export const campaignTablesOf = (state: SandboxState): CampaignTables =>
+  state.domain<CampaignTables>('campaigns', () => ({ campaigns: structuredClone(seed.campaigns) }));
+
+function sessionOrRefuse(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) {
+  const session = ctx.sessionOf(req);
+  if (!session) void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+  return session;
+}
+
+const contentPage = (title: string, text: string) =>
+  `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title></head><body style="font-family:sans-serif;margin:16px"><h2>${title}</h2><p>${text}</p></body></html>`;
+
+export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'campaigns');
+  servePictures(app, 'icons');
+
+  // Guests get every campaign too; the app shows them only the "GENERAL" ones.
+  app.get(`${P}/customers/self`, async (req, reply) => {
+    if (!sessionOrRefuse(ctx, req, reply)) return reply;
+    const origin = originOf(req);
+    return ok(reply, { campaigns: campaignTablesOf(ctx.state).campaigns.map((c) => absolute(c, origin, URL_KEYS)) });
+  });
+
+  app.get<{ Params: { slug: string } }>('/campaign-pages/:slug', async (req, reply) => {
+    const path = `/campaign-pages/${req.params.slug}`;
+    const c = campaignTablesOf(ctx.state).campaigns.find((x) => x.contentUrl === path || x.actionUrl === path);
+    if (!c) return reply.code(404).type('text/html; charset=utf-8').send(contentPage('Sayfa bulunamadı', ''));
+    return reply.type('text/html; charset=utf-8').send(contentPage(c.title, c.content ?? ''));
+  });
+};

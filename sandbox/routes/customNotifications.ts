@@ -1,3 +1,89 @@
-import type { RegisterRoutes } from '../context';
+// The brand hub's announcement cards: each customer starts with the seeded ones and can hide
+// a card (PATCH with "isVisible" false); hidden cards stay out of the list.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RegisterRoutes, SandboxContext } from '../context';
+import seed from '../data/customNotifications.json';
+import { ok, refuse } from '../envelope';
+import { absolute, originOf, servePictures } from '../pictures';
+import type { SandboxState } from '../state';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/customNotifications';
+const URL_KEYS = ['imageUrl', 'iconUrl', 'actionUrl'] as const;
+
+type SeedNotice = (typeof seed.customNotifications)[number];
+
+interface NoticeTables {
+  /** Customer id → the customer's cards, seeded on first use. */
+  notices: Map<string, SeedNotice[]>;
+  /** Customer id → ids of the hidden cards. */
+  hidden: Map<string, Set<number>>;
+}
+
+export const noticeTablesOf = (state: SandboxState): NoticeTables =>
+  state.domain<NoticeTables>('customNotifications', () => ({ notices: new Map(), hidden: new Map() }));
+
+/** The customer's cards (hidden ones included); tests may change the list. */
+export function noticesOf(state: SandboxState, customerId: string): SeedNotice[] {
+  const tables = noticeTablesOf(state);
+  let list = tables.notices.get(customerId);
+  if (!list) {
+    list = structuredClone(seed.customNotifications);
+    tables.notices.set(customerId, list);
+  }
+  return list;
+}
+
+function visible(state: SandboxState, customerId: string, origin: string) {
+  const hidden = noticeTablesOf(state).hidden.get(customerId) ?? new Set<number>();
+  return noticesOf(state, customerId)
+    .filter((n) => !hidden.has(n.id))
+    .map((n) => absolute(n, origin, URL_KEYS));
+}
+
+function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  const session = ctx.sessionOf(req);
+  if (!session?.customerId) {
+    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+    return null;
+  }
+  return session.customerId;
+}
+
+export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'notices');
+
+  app.get(`${P}/customers/self`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    return ok(reply, { customNotificationSummaries: visible(ctx.state, customerId, originOf(req)) });
+  });
+
+  app.patch<{ Params: { id: string } }>(`${P}/:id/customers/self`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const body = (req.body ?? {}) as { isVisible?: unknown; notificationId?: unknown; vehicleId?: unknown };
+    const id = Number(req.params.id);
+    if (!Number.isInteger(id) || body.notificationId !== id) {
+      return refuse(reply, 400, 'Bildirim numarası adres ile uyuşmuyor.');
+    }
+    if (typeof body.isVisible !== 'boolean') return refuse(reply, 400, 'Görünürlük bilgisi eksik.');
+    const notice = noticesOf(ctx.state, customerId).find((n) => n.id === id);
+    if (!notice) return refuse(reply, 404, 'Bildirim bulunamadı.');
+    const vehicleId = notice.vehicle?.id ?? null;
+    if ((body.vehicleId ?? null) !== vehicleId) return refuse(reply, 400, 'Bildirim bu araca ait değil.');
+    const tables = noticeTablesOf(ctx.state);
+    const hidden = tables.hidden.get(customerId) ?? new Set<number>();
+    if (body.isVisible) hidden.delete(id);
+    else hidden.add(id);
+    tables.hidden.set(customerId, hidden);
+    return ok(reply, { customNotificationSummaries: visible(ctx.state, customerId, originOf(req)) });
+  });
+
+  app.get('/survey-pages/:surveyId', async (req, reply) => {
+    const html =
+      '<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+      '<title>Servis Anketi</title></head><body style="font-family:sans-serif;margin:16px"><h2>Servis Anketi</h2>' +
+      '<p>Son servis ziyaretinizden ne kadar memnun kaldınız?</p><p>1 2 3 4 5</p></body></html>';
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+};

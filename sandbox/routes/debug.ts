@@ -1,3 +1,164 @@
-import type { RegisterRoutes } from '../context';
+import { createHash } from "crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { imageSize } from "image-size";
+import type { RecordedPart, RegisterRoutes } from "../context";
+import { ok } from "../envelope";
 
-export const register: RegisterRoutes = () => {};
+// Generic routes for client tests, under /api/v1/debug/:
+//   reply   answers what the query asks: status, type ("none": no content type), body or
+//           bodyBase64 (raw bytes), repeat (the body that many times, between prefix and
+//           suffix), header=name:value (repeatable), delay (milliseconds before answering)
+//   slow    answers after ms milliseconds
+//   drop    closes the connection without a reply; with after=headers, in the middle of the body
+//   echo    answers {method, segment, query, body} in the envelope (echo/<segment> too)
+//   upload  multipart echo: records the parts it received (request.parts) and answers
+//           {method, fields: {name: value}, files: [...]}
+
+type Query = Record<string, string | string[] | undefined>;
+
+const one = (v: string | string[] | undefined): string | undefined =>
+  Array.isArray(v) ? v[v.length - 1] : v;
+const many = (v: string | string[] | undefined): string[] =>
+  v === undefined ? [] : Array.isArray(v) ? v : [v];
+
+function replyBody(q: Query): Buffer {
+  const b64 = one(q.bodyBase64);
+  const unit =
+    b64 !== undefined
+      ? Buffer.from(b64, "base64")
+      : Buffer.from(one(q.body) ?? "", "utf8");
+  const repeat = Math.max(1, Number(one(q.repeat) ?? 1) || 1);
+  const prefix = Buffer.from(one(q.prefix) ?? "", "utf8");
+  const suffix = Buffer.from(one(q.suffix) ?? "", "utf8");
+  return Buffer.concat([
+    prefix,
+    ...Array.from({ length: repeat }, () => unit),
+    suffix,
+  ]);
+}
+
+async function answer(req: FastifyRequest, reply: FastifyReply) {
+  const q = req.query as Query;
+  const delay = Number(one(q.delay) ?? 0) || 0;
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  const status = Number(one(q.status) ?? 200) || 200;
+  const type = one(q.type) ?? "application/json; charset=utf-8";
+  const headers: Record<string, string> = {};
+  for (const h of many(q.header)) {
+    const i = h.indexOf(":");
+    if (i > 0)
+      headers[h.slice(0, i).trim().toLowerCase()] = h.slice(i + 1).trim();
+  }
+  const body = replyBody(q);
+  if (type === "none") {
+    // written by hand: Fastify would name a content type for us
+    reply.hijack();
+    reply.raw.writeHead(status, {
+      ...headers,
+      "content-length": String(body.length),
+    });
+    reply.raw.end(body);
+    return;
+  }
+  return reply.code(status).headers(headers).type(type).send(body);
+}
+
+async function readParts(req: FastifyRequest): Promise<RecordedPart[]> {
+  const parts: RecordedPart[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === "file") {
+      const bytes = await part.toBuffer();
+      const rec: RecordedPart = {
+        name: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+        sha256: createHash("sha256").update(bytes).digest("hex"),
+      };
+      try {
+        const dim = imageSize(bytes);
+        rec.width = dim.width;
+        rec.height = dim.height;
+      } catch {
+        // not a picture
+      }
+      parts.push(rec);
+    } else {
+      parts.push({ name: part.fieldname, value: String(part.value) });
+    }
+  }
+  return parts;
+}
+
+export const register: RegisterRoutes = (app) => {
+  const base = "/api/v1/debug";
+
+  app.all(`${base}/reply`, async (req, reply) => answer(req, reply));
+
+  app.all(`${base}/slow`, (req, reply) => {
+    const ms = Number(one((req.query as Query).ms) ?? 1000) || 1000;
+    const timer = setTimeout(() => void ok(reply, { waited: ms }), ms);
+    req.raw.socket.once("close", () => clearTimeout(timer));
+    return reply;
+  });
+
+  app.all(`${base}/drop`, (req, reply) => {
+    reply.hijack();
+    if (one((req.query as Query).after) === "headers") {
+      reply.raw.writeHead(200, {
+        "content-type": "application/json; charset=utf-8",
+        "content-length": "1000",
+      });
+      reply.raw.write('{"status":"Success","data":[');
+      setTimeout(() => req.raw.socket.destroy(), 20);
+    } else {
+      req.raw.socket.destroy();
+    }
+  });
+
+  const echo = async (req: FastifyRequest, reply: FastifyReply) => {
+    const segment = (req.params as { "*"?: string })["*"];
+    return ok(reply, {
+      method: req.method,
+      segment: segment ?? null,
+      query: req.query,
+      body: req.body ?? null,
+    });
+  };
+  app.all(`${base}/echo`, echo);
+  app.all(`${base}/echo/*`, echo);
+
+  const upload = async (req: FastifyRequest, reply: FastifyReply) => {
+    const parts = await readParts(req);
+    if (req.recorded) req.recorded.parts = parts;
+    const fields = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
+    return ok(reply, { method: req.method, fields, files: parts.filter((p) => p.filename !== undefined) });
+  };
+  app.post(`${base}/upload`, upload);
+  app.patch(`${base}/upload`, upload);
+};
+
+export interface DebugReply {
+  status?: number;
+  /** The content type; "none" sends none. */
+  type?: string;
+  body?: string;
+  bodyBase64?: string;
+  repeat?: number;
+  prefix?: string;
+  suffix?: string;
+  headers?: Record<string, string>;
+  delay?: number;
+}
+
+/** The path, relative to the API's base address, of a reply route that answers `r`. */
+export function debugReplyPath(r: DebugReply): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(r)) {
+    if (v === undefined || k === "headers") continue;
+    q.set(k, String(v));
+  }
+  for (const [name, value] of Object.entries(r.headers ?? {}))
+    q.append("header", `${name}:${value}`);
+  return `debug/reply?${q.toString()}`;
+}

@@ -1,3 +1,171 @@
-import type { RegisterRoutes } from '../context';
+// A vehicle's documents in four kinds (comprehensive insurance, traffic insurance, licence and
+// other documents) with their files: the summary, the documents of a kind, creating, changing
+// (files removed and added) and deleting. Only the signed-in customer's own vehicles and
+// documents are served; any other id is refused.
+import { randomUUID } from 'crypto';
+import type { RegisterRoutes, SandboxContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { dropFile, ownedVehicle, readForm, refuseVehicle, signedInCustomer, storeFile } from './vehicles';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/vehicles';
+
+/** The three fixed kinds: their summary ids are also the "type" of a new document. */
+const KINDS = {
+  insurance: { id: 'kasko', title: 'Kasko' },
+  trafficInsurance: { id: 'trafik-sigortasi', title: 'Trafik Sigortası' },
+  licence: { id: 'ruhsat', title: 'Ruhsat' },
+} as const;
+type Kind = keyof typeof KINDS | 'other';
+
+const kindOfType = (type: string): Kind | null => {
+  if (type === 'other') return 'other';
+  const found = (Object.keys(KINDS) as (keyof typeof KINDS)[]).find((k) => KINDS[k].id === type);
+  return found ?? null;
+};
+
+interface DocumentFile {
+  id: string;
+  url: string;
+  name: string;
+}
+
+interface StoredDocument {
+  customerId: string;
+  vehicleId: string;
+  kind: Kind;
+  createdAt: number;
+  json: {
+    id: string;
+    title: string | null;
+    documentNumber: string | null;
+    endDate: string | null;
+    registirationDate: string | null;
+    lastInspectionExpiryDate: string | null;
+    vehicleDocumentFiles: DocumentFile[];
+  };
+}
+
+const DATE_FIELDS = ['endDate', 'registirationDate', 'lastInspectionExpiryDate'] as const;
+const TEXT_FIELDS = ['title', 'documentNumber', ...DATE_FIELDS] as const;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const docsOf = (ctx: SandboxContext) => ctx.state.domain('documents', () => new Map<string, StoredDocument>());
+
+const emptyToNull = (v: string | undefined) => (v === undefined || v.trim() === '' ? null : v.trim());
+
+function badDate(fields: Record<string, string>): boolean {
+  return DATE_FIELDS.some((k) => {
+    const v = emptyToNull(fields[k]);
+    return v !== null && !DATE.test(v);
+  });
+}
+
+export const register: RegisterRoutes = (app, ctx) => {
+  let created = 0;
+  const mine = (customerId: string, vehicleId: string) =>
+    [...docsOf(ctx).values()]
+      .filter((d) => d.customerId === customerId && d.vehicleId === vehicleId)
+      .sort((a, b) => a.createdAt - b.createdAt);
+
+  app.get<{ Params: { vehicleId: string } }>(`${P}/:vehicleId/documents`, async (req, reply) => {
+    const customerId = signedInCustomer(ctx, req, reply);
+    if (!customerId) return reply;
+    const { vehicleId } = req.params;
+    if (!ownedVehicle(ctx, customerId, vehicleId)) return refuseVehicle(reply);
+    const docs = mine(customerId, vehicleId);
+    const entry = (kind: keyof typeof KINDS) => {
+      const ofKind = docs.filter((d) => d.kind === kind);
+      const newest = ofKind[ofKind.length - 1];
+      return { ...KINDS[kind], count: ofKind.length, fileUrl: newest?.json.vehicleDocumentFiles[0]?.url ?? null };
+    };
+    return ok(reply, {
+      insurance: entry('insurance'),
+      licence: entry('licence'),
+      trafficInsurance: entry('trafficInsurance'),
+      other: docs
+        .filter((d) => d.kind === 'other')
+        .map((d) => ({ id: d.json.id, title: d.json.title, count: 1, fileUrl: d.json.vehicleDocumentFiles[0]?.url ?? null })),
+    });
+  });
+
+  app.get<{ Params: { vehicleId: string; documentId: string } }>(
+    `${P}/:vehicleId/documents/:documentId`,
+    async (req, reply) => {
+      const customerId = signedInCustomer(ctx, req, reply);
+      if (!customerId) return reply;
+      const { vehicleId, documentId } = req.params;
+      if (!ownedVehicle(ctx, customerId, vehicleId)) return refuseVehicle(reply);
+      const docs = mine(customerId, vehicleId);
+      const kind = kindOfType(documentId);
+      const found =
+        kind && kind !== 'other' ? docs.filter((d) => d.kind === kind) : docs.filter((d) => d.json.id === documentId);
+      if (!kind && found.length === 0) return refuse(reply, 3001, 'Belge bulunamadı.');
+      return ok(reply, { vehicleDocuments: found.map((d) => d.json) });
+    },
+  );
+
+  app.post<{ Params: { vehicleId: string } }>(`${P}/:vehicleId/documents`, async (req, reply) => {
+    const customerId = signedInCustomer(ctx, req, reply);
+    if (!customerId) return reply;
+    const form = await readForm(req);
+    const { vehicleId } = req.params;
+    if (!ownedVehicle(ctx, customerId, vehicleId)) return refuseVehicle(reply);
+    const f = form.fields;
+    const kind = kindOfType(f.type ?? '');
+    if (!kind) return refuse(reply, 3004, 'Belge türü geçersiz.');
+    if (badDate(f)) return refuse(reply, 3002, 'Tarih biçimi geçersiz.');
+    if (kind === 'other' && !emptyToNull(f.title)) return refuse(reply, 3005, 'Lütfen belgeye bir ad veriniz.');
+    const doc: StoredDocument = {
+      customerId,
+      vehicleId,
+      kind,
+      createdAt: ++created,
+      json: {
+        id: `blg-${randomUUID().slice(0, 8)}`,
+        title: emptyToNull(f.title),
+        documentNumber: emptyToNull(f.documentNumber),
+        endDate: emptyToNull(f.endDate),
+        registirationDate: emptyToNull(f.registirationDate),
+        lastInspectionExpiryDate: emptyToNull(f.lastInspectionExpiryDate),
+        vehicleDocumentFiles: form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, x)),
+      },
+    };
+    docsOf(ctx).set(doc.json.id, doc);
+    return ok(reply, { vehicleDocuments: [doc.json] });
+  });
+
+  app.patch<{ Params: { documentId: string } }>(`${P}/documents/:documentId`, async (req, reply) => {
+    const customerId = signedInCustomer(ctx, req, reply);
+    if (!customerId) return reply;
+    const form = await readForm(req);
+    const doc = docsOf(ctx).get(req.params.documentId);
+    if (!doc || doc.customerId !== customerId || !ownedVehicle(ctx, customerId, doc.vehicleId)) {
+      return refuse(reply, 3001, 'Belge bulunamadı.');
+    }
+    const f = form.fields;
+    if (badDate(f)) return refuse(reply, 3002, 'Tarih biçimi geçersiz.');
+    const removed = (f.deletedFileIds ?? '').split(',').filter((id) => id !== '');
+    const held = new Set(doc.json.vehicleDocumentFiles.map((x) => x.id));
+    if (removed.some((id) => !held.has(id))) return refuse(reply, 3003, 'Silinmek istenen dosya bu belgeye ait değil.');
+    // A field that is sent replaces the stored value ("" empties it); one that is not sent stays.
+    for (const key of TEXT_FIELDS) if (key in f) doc.json[key] = emptyToNull(f[key]);
+    for (const id of removed) dropFile(ctx, id);
+    doc.json.vehicleDocumentFiles = [
+      ...doc.json.vehicleDocumentFiles.filter((x) => !removed.includes(x.id)),
+      ...form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, x)),
+    ];
+    return ok(reply, { vehicleDocuments: [doc.json] });
+  });
+
+  app.delete<{ Params: { documentId: string } }>(`${P}/documents/:documentId`, async (req, reply) => {
+    const customerId = signedInCustomer(ctx, req, reply);
+    if (!customerId) return reply;
+    const doc = docsOf(ctx).get(req.params.documentId);
+    if (!doc || doc.customerId !== customerId || !ownedVehicle(ctx, customerId, doc.vehicleId)) {
+      return refuse(reply, 3001, 'Belge bulunamadı.');
+    }
+    for (const file of doc.json.vehicleDocumentFiles) dropFile(ctx, file.id);
+    docsOf(ctx).delete(req.params.documentId);
+    return ok(reply, null);
+  });
+};

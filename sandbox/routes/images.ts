@@ -1,3 +1,31 @@
 import type { RegisterRoutes } from '../context';
 
-export const register: RegisterRoutes = () => {};
+// The brand's asset store: the how-to videos under /images/vusk_video/. Each is a few bytes
+// shaped like the start of an MP4 file (an "ftyp" box and a "free" box naming the video),
+// enough for the app's cache to store and find again.
+export const VIDEO_PATH = '/images/vusk_video/';
+
+export const VIDEO_NAMES = ['arac_ekleme.mp4', 'radyo_kodu_dokunmatik.mp4', 'radyo_kodu_tuslu.mp4'] as const;
+
+function box(type: string, payload: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(8 + payload.length, 0);
+  head.write(type, 4, 'ascii');
+  return Buffer.concat([head, payload]);
+}
+
+/** The bytes served for a video name. */
+export function videoBytes(name: string): Buffer {
+  const ftyp = box('ftyp', Buffer.concat([Buffer.from('isom', 'ascii'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2avc1mp41', 'ascii')]));
+  return Buffer.concat([ftyp, box('free', Buffer.from(name, 'utf8'))]);
+}
+
+export const register: RegisterRoutes = (app) => {
+  app.get<{ Params: { name: string } }>(`${VIDEO_PATH}:name`, async (req, reply) => {
+    const { name } = req.params;
+    if (!(VIDEO_NAMES as readonly string[]).includes(name)) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    return reply.header('content-type', 'video/mp4').header('cache-control', 'public, max-age=604800').send(videoBytes(name));
+  });
+};

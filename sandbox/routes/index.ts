@@ -10,6 +10,7 @@ import * as debug from './debug';
 import * as documents from './documents';
 import * as helvanti from './helvanti';
 import * as images from './images';
+import * as liveChat from './liveChat';
 import * as loyalty from './loyalty';
 import * as news from './news';
 import * as notifications from './notifications';
@@ -38,4 +39,5 @@ export const allRoutes: RegisterRoutes[] = [
   customNotifications.register,
   loyalty.register,
   images.register,
+  liveChat.register,
 ];

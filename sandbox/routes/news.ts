@@ -1,3 +1,33 @@
+// The brand's news and their pages.
 import type { RegisterRoutes } from '../context';
+import seed from '../data/news.json';
+import { ok, refuse } from '../envelope';
+import { absolute, originOf, servePictures } from '../pictures';
+import type { SandboxState } from '../state';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/news';
+const URL_KEYS = ['imageUrl', 'contentUrl', 'buttonIconUrl', 'actionUrl'] as const;
+
+type SeedNews = (typeof seed.news)[number];
+
+export const newsOf = (state: SandboxState): SeedNews[] =>
+  state.domain<SeedNews[]>('news', () => structuredClone(seed.news));
+
+export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'news');
+
+  app.get(`${P}/customers/self`, async (req, reply) => {
+    if (!ctx.sessionOf(req)) return refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+    const origin = originOf(req);
+    return ok(reply, { news: newsOf(ctx.state).map((n) => absolute(n, origin, URL_KEYS)) });
+  });
+
+  app.get<{ Params: { slug: string } }>('/news-pages/:slug', async (req, reply) => {
+    const item = newsOf(ctx.state).find((n) => n.contentUrl === `/news-pages/${req.params.slug}`);
+    const title = item?.title ?? 'Sayfa bulunamadı';
+    const html =
+      `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${title}</title></head><body style="font-family:sans-serif;margin:16px"><h2>${title}</h2><p>${item?.content ?? ''}</p></body></html>`;
+    return reply.code(item ? 200 : 404).type('text/html; charset=utf-8').send(html);
+  });
+};

@@ -1,3 +1,91 @@
-import type { RegisterRoutes } from '../context';
+// The message inbox: every customer starts with the seeded messages, has their own read and
+// opened marks, and can ask whether anything is unread.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RegisterRoutes, SandboxContext } from '../context';
+import seed from '../data/notifications.json';
+import { ok, refuse } from '../envelope';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/notifications';
+
+interface StoredMessage {
+  json: Record<string, unknown> & { id: string; notificationCustomerId: string; isRead: boolean };
+  isOpened: boolean;
+}
+
+interface InboxTables {
+  inboxes: Map<string, StoredMessage[]>;
+}
+
+export const tablesOf = (ctx: SandboxContext): InboxTables =>
+  ctx.state.domain<InboxTables>('notifications', () => ({ inboxes: new Map() }));
+
+/** The customer's inbox, seeded on first use; tests may push more messages onto it. */
+export function inboxOf(ctx: SandboxContext, customerId: string): StoredMessage[] {
+  const tables = tablesOf(ctx);
+  let inbox = tables.inboxes.get(customerId);
+  if (!inbox) {
+    inbox = seed.seed.map((m, i) => ({
+      json: { id: `bld-${i + 1}`, notificationCustomerId: `bm-${customerId}-${i + 1}`, ...m },
+      isOpened: false,
+    }));
+    tables.inboxes.set(customerId, inbox);
+  }
+  return inbox;
+}
+
+function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  const session = ctx.sessionOf(req);
+  if (!session) {
+    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+    return null;
+  }
+  if (!session.customerId) {
+    // a guest session is known but may not use the customer's own data
+    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
+    return null;
+  }
+  return session.customerId;
+}
+
+interface MarkBody {
+  notificationCustomerId?: unknown;
+  isRead?: unknown;
+  isOpened?: unknown;
+}
+
+export const register: RegisterRoutes = (app, ctx) => {
+  app.get(`${P}/customers/self`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    return ok(reply, { notificationSummaries: inboxOf(ctx, customerId).map((m) => m.json) });
+  });
+
+  app.get(`${P}/customers/self/check-unread`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    return ok(reply, { hasUnread: inboxOf(ctx, customerId).some((m) => !m.json.isRead) });
+  });
+
+  const mark = async (req: FastifyRequest, reply: FastifyReply, id: string) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const message = inboxOf(ctx, customerId).find((m) => m.json.id === id);
+    if (!message) return refuse(reply, 404, 'Bildirim bulunamadı.');
+    const body = (req.body ?? {}) as MarkBody;
+    if (body.isRead === true) {
+      if (body.notificationCustomerId !== message.json.notificationCustomerId) {
+        return refuse(reply, 1401, 'Bildirim bu müşteriye ait değil.');
+      }
+      message.json.isRead = true;
+    }
+    if (body.isOpened === true) message.isOpened = true;
+    if (body.isRead !== true && body.isOpened !== true) return refuse(reply, 400, 'Geçersiz istek.', 400);
+    return ok(reply, null);
+  };
+
+  app.patch(`${P}/:notificationId/customers/self`, async (req, reply) =>
+    mark(req, reply, (req.params as { notificationId: string }).notificationId),
+  );
+  // A message without an id arrives with an empty segment.
+  app.patch(`${P}//customers/self`, async (req, reply) => mark(req, reply, ''));
+};

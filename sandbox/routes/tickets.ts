@@ -1,3 +1,245 @@
-import type { RegisterRoutes } from '../context';
+// Support tickets: opening one (with or without a photo, multipart), the list, one ticket with
+// its comments and photos, comments, added photos and read marks. Every customer starts with
+// the seeded tickets. Multipart parts are recorded in `req.recorded.parts`.
+import { createHash } from 'crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { imageSize } from 'image-size';
+import type { RecordedPart, RegisterRoutes, SandboxContext } from '../context';
+import seed from '../data/tickets.json';
+import { ok, refuse } from '../envelope';
 
-export const register: RegisterRoutes = () => {};
+const P = '/api/v1/tickets';
+const IMAGES = '/__sandbox/ticket-images';
+const TYPES = ['VEHICLE_DATA', 'VEHICLE_CREATION', 'FEED_BACK_RATING', 'FEED_BACK', 'RADIO_CODE'];
+const HOUR = 3600_000;
+
+interface StoredTicket {
+  customerId: string;
+  json: Record<string, unknown> & {
+    id: string;
+    isRead: boolean;
+    ticketImages: { id: string; url: string }[];
+    ticketComments: Record<string, unknown>[];
+  };
+}
+
+interface TicketTables {
+  tickets: Map<string, StoredTicket>;
+  seeded: Set<string>;
+  images: Map<string, { bytes: Buffer; contentType: string }>;
+  next: number;
+}
+
+export const tablesOf = (ctx: SandboxContext): TicketTables =>
+  ctx.state.domain<TicketTables>('tickets', () => ({ tickets: new Map(), seeded: new Set(), images: new Map(), next: 0 }));
+
+const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+
+function subType(type: string) {
+  return { id: `alt-${type}`, type: 'DEFAULT', ticketType: { id: `tur-${type}`, type, ticketSubTypes: null } };
+}
+
+function customerJson(ctx: SandboxContext, customerId: string) {
+  const c = ctx.state.customers.get(customerId);
+  return { id: customerId, name: c?.name ?? null, surname: c?.surname ?? null, phone: c?.phone ?? null, email: c?.email ?? null };
+}
+
+function newTicket(ctx: SandboxContext, customerId: string, fields: { type: string; description: string | null; chassisId: string | null; at: number }) {
+  const tables = tablesOf(ctx);
+  const n = tables.next++;
+  const ticket: StoredTicket = {
+    customerId,
+    json: {
+      id: `tkt-${seed.firstNumber + n}`,
+      number: seed.firstNumber + n,
+      source: 1,
+      status: 0,
+      statusCustomer: 0,
+      isRead: true,
+      startDate: stamp(fields.at),
+      description: fields.description,
+      resolveDate: null,
+      chassisId: fields.chassisId,
+      customer: customerJson(ctx, customerId),
+      ticketImages: [],
+      ticketSubType: subType(fields.type),
+      ticketComments: [],
+    },
+  };
+  tables.tickets.set(ticket.json.id, ticket);
+  return ticket;
+}
+
+function seedFor(ctx: SandboxContext, customerId: string): void {
+  const tables = tablesOf(ctx);
+  if (tables.seeded.has(customerId)) return;
+  tables.seeded.add(customerId);
+  const now = Date.now();
+  for (const s of seed.seed) {
+    const opened = now - s.daysAgo * 24 * HOUR;
+    const t = newTicket(ctx, customerId, { type: s.type, description: s.description, chassisId: s.chassisId, at: opened });
+    Object.assign(t.json, {
+      source: s.source,
+      status: s.status,
+      statusCustomer: s.statusCustomer,
+      isRead: s.isRead,
+      resolveDate: s.resolvedDaysAgo === undefined ? null : stamp(now - s.resolvedDaysAgo * 24 * HOUR),
+    });
+    t.json.ticketComments = s.comments.map((c, i) => ({
+      id: `yrm-${t.json.id}-${i + 1}`,
+      isPublic: true,
+      comment: c.comment,
+      commentType: c.commentType,
+      createdAt: stamp(opened + c.hoursAfter * HOUR),
+    }));
+  }
+}
+
+function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  const session = ctx.sessionOf(req);
+  if (!session) {
+    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+    return null;
+  }
+  if (!session.customerId) {
+    // a guest session is known but may not use the customer's own data
+    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
+    return null;
+  }
+  seedFor(ctx, session.customerId);
+  return session.customerId;
+}
+
+interface ReadForm {
+  fields: Record<string, string>;
+  files: { name: string; filename: string; contentType: string; bytes: Buffer }[];
+}
+
+/** Reads a multipart body whole and records its parts on the request. */
+async function readForm(req: FastifyRequest): Promise<ReadForm> {
+  const form: ReadForm = { fields: {}, files: [] };
+  const recorded: RecordedPart[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      let size: { width?: number; height?: number } = {};
+      try {
+        size = imageSize(bytes);
+      } catch {
+        // not an image: recorded without its size
+      }
+      recorded.push({
+        name: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+        width: size.width,
+        height: size.height,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      });
+      form.files.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, bytes });
+    } else {
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      recorded.push({ name: part.fieldname, value });
+      form.fields[part.fieldname] = value;
+    }
+  }
+  if (req.recorded) req.recorded.parts = recorded;
+  return form;
+}
+
+function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: ReadForm['files'][number]): void {
+  const tables = tablesOf(ctx);
+  const id = `gor-${ticket.json.id}-${ticket.json.ticketImages.length + 1}`;
+  tables.images.set(id, { bytes: file.bytes, contentType: file.contentType });
+  ticket.json.ticketImages.push({ id, url: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${IMAGES}/${id}` });
+}
+
+const owned = (ctx: SandboxContext, customerId: string, ticketId: string): StoredTicket | null => {
+  const t = tablesOf(ctx).tickets.get(ticketId);
+  return t && t.customerId === customerId ? t : null;
+};
+
+export const register: RegisterRoutes = (app, ctx) => {
+  app.get(`${P}/customers/self`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const list = [...tablesOf(ctx).tickets.values()].filter((t) => t.customerId === customerId).reverse();
+    return ok(reply, { tickets: list.map((t) => t.json) });
+  });
+
+  app.get(`${P}/customers/self/:ticketId`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
+    if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
+    return ok(reply, { tickets: t.json });
+  });
+
+  app.post(`${P}/customer`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    if (!req.isMultipart()) return refuse(reply, 400, 'Talep formu okunamadı.', 400);
+    const form = await readForm(req);
+    const type = form.fields.type ?? '';
+    if (form.fields.subType !== 'DEFAULT' || !TYPES.includes(type)) {
+      return refuse(reply, 1301, 'Talep türü geçersiz.');
+    }
+    const images = form.files.filter((f) => f.name === 'image');
+    if (type === 'VEHICLE_CREATION' && images.length === 0) {
+      return refuse(reply, 1302, 'Lütfen ruhsat fotoğrafını ekleyiniz.');
+    }
+    const description = form.fields.description || null;
+    if (type !== 'VEHICLE_CREATION' && !description) return refuse(reply, 1303, 'Lütfen mesajınızı yazınız.');
+    const t = newTicket(ctx, customerId, { type, description, chassisId: form.fields.chassisId || null, at: Date.now() });
+    for (const f of images) addImage(ctx, req, t, f);
+    return ok(reply, null);
+  });
+
+  app.post(`${P}/customer/:ticketId/images`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    if (!req.isMultipart()) return refuse(reply, 400, 'Fotoğraf okunamadı.', 400);
+    const form = await readForm(req);
+    const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
+    if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
+    const images = form.files.filter((f) => f.name === 'image');
+    if (images.length === 0) return refuse(reply, 1304, 'Lütfen bir fotoğraf seçiniz.');
+    for (const f of images) addImage(ctx, req, t, f);
+    return ok(reply, null);
+  });
+
+  app.post(`${P}/customer/:ticketId/comments`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
+    if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
+    const comment = (req.body as { comment?: unknown } | undefined)?.comment;
+    if (typeof comment !== 'string' || comment.trim() === '') return refuse(reply, 1305, 'Yorum boş olamaz.');
+    t.json.ticketComments.push({
+      id: `yrm-${t.json.id}-${t.json.ticketComments.length + 1}`,
+      isPublic: true,
+      comment,
+      commentType: 0,
+      createdAt: stamp(Date.now()),
+    });
+    return ok(reply, null);
+  });
+
+  app.patch(`${P}/:ticketId/isread`, async (req, reply) => {
+    const customerId = customerOf(ctx, req, reply);
+    if (!customerId) return reply;
+    const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
+    if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
+    const isRead = (req.body as { isRead?: unknown } | undefined)?.isRead;
+    if (typeof isRead !== 'boolean') return refuse(reply, 400, 'Geçersiz istek.', 400);
+    t.json.isRead = isRead;
+    return ok(reply, null);
+  });
+
+  app.get(`${IMAGES}/:imageId`, async (req, reply) => {
+    const image = tablesOf(ctx).images.get((req.params as { imageId: string }).imageId);
+    if (!image) return reply.code(404).send();
+    return reply.type(image.contentType).send(image.bytes);
+  });
+};

@@ -1,7 +1,7 @@
 // Decoding toolkit for every reply model. Reading rules:
 // - a missing key or JSON null leaves the field empty (undefined); unknown keys are ignored;
 // - a value of another JSON type than the field's fails the whole decode (JsonDecodeError);
-// - a nested model decodes through its own fromJson; a list keeps its order and its null
+// - a nested model decodes as its own fromJson does; a list keeps its order and its null
 //   elements, and a null list stays empty (undefined), not [].
 import { z } from 'zod';
 
@@ -12,12 +12,18 @@ export class JsonDecodeError extends TypeError {
   }
 }
 
-const nullish = <T extends z.ZodType>(t: T) => t.nullish().transform((v) => (v === null ? undefined : v));
+// Readers let null through; decode() and nested models turn null members into undefined in one
+// pass over each object, which keeps big lists fast.
+type Reader<T> = z.ZodType<T | undefined>;
+const nullish = <T>(t: z.ZodType<T>): Reader<T> => t.nullish() as unknown as Reader<T>;
 
 /** Text field. */
 export const jText = nullish(z.string());
+// Any integral JSON number; z.int() would also refuse integers beyond 2^53.
+const integer = () => z.number().refine(Number.isInteger, { message: 'Invalid input: expected int, received number' });
+
 /** Integer field: a JSON number without a fraction. */
-export const jInt = nullish(z.number().int());
+export const jInt = nullish(integer());
 /** Real field: any JSON number. */
 export const jReal = nullish(z.number());
 /** Boolean field. */
@@ -25,25 +31,35 @@ export const jBool = nullish(z.boolean());
 /** A list of texts (null elements kept). */
 export const jTextList = nullish(z.array(z.string().nullable()));
 /** A list of integers (null elements kept). */
-export const jIntList = nullish(z.array(z.number().int().nullable()));
+export const jIntList = nullish(z.array(integer().nullable()));
 /** Any JSON value, kept as it is (for free-form members). */
-export const jAny = z.unknown().transform((v) => (v === null ? undefined : v));
+export const jAny = z.unknown().optional() as unknown as Reader<unknown>;
 
-interface FromJson<M> {
-  fromJson(json: unknown): M;
+/** A model class: a no-argument constructor and a static object `schema` (see base.ts). */
+export type ModelClass<M> = new () => M;
+
+// Read at run time only: typing the schema here would make mutually nested models circular.
+const schemaOfModel = (m: ModelClass<unknown>): z.ZodType => (m as unknown as { schema: z.ZodType }).schema;
+
+function emptyNulls<T>(o: T): T {
+  const rec = o as Record<string, unknown>;
+  for (const k in rec) if (rec[k] === null) rec[k] = undefined;
+  return o;
 }
 
-const plainObject = z.record(z.string(), z.unknown());
+// A nested model is checked inside the outer decode (so an error names the whole path) and
+// built the way every model's fromJson builds itself.
+const nestedModel = <M>(model: () => ModelClass<M>): z.ZodType<M> =>
+  z.lazy(() => {
+    const m = model();
+    return schemaOfModel(m).transform((v) => Object.assign(new m() as object, emptyNulls(v as object)) as M);
+  });
 
-/** A nested model read by its own fromJson; pass a thunk so that models may refer to each other. */
-export const jModel = <M>(model: () => FromJson<M>) =>
-  nullish(plainObject).transform((v) => (v === undefined ? undefined : model().fromJson(v)));
+/** A nested model; pass a thunk so that models may refer to each other. */
+export const jModel = <M>(model: () => ModelClass<M>) => nullish(nestedModel(model));
 
 /** A list of nested models; a null element stays null. */
-export const jModelList = <M>(model: () => FromJson<M>) =>
-  nullish(z.array(plainObject.nullable())).transform((v) =>
-    v === undefined ? undefined : v.map((e) => (e === null ? null : model().fromJson(e))),
-  );
+export const jModelList = <M>(model: () => ModelClass<M>) => nullish(z.array(nestedModel(model).nullable()));
 
 export type Shape = Record<string, z.ZodType>;
 
@@ -59,7 +75,7 @@ export function decode<S extends Shape>(shape: S | z.ZodObject<S>, json: unknown
     const where = issue?.path.length ? issue.path.join('.') : '(root)';
     throw new JsonDecodeError(`${where}: ${issue?.message ?? 'invalid JSON value'}`);
   }
-  return r.data as z.output<z.ZodObject<S>>;
+  return emptyNulls(r.data as z.output<z.ZodObject<S>>);
 }
 
 /** Builds a cached object schema, so a model compiles its schema once. */

@@ -19,6 +19,8 @@ export class ApiResponse<T> {
     readonly status: Status,
     readonly data?: T,
     readonly message?: string,
+    /** The failure behind ERROR and NO_CONNECTION (a NoConnectionError tells its reason). */
+    readonly error?: unknown,
   ) {}
 
   static loading<T>(message: string): ApiResponse<T> {
@@ -27,11 +29,11 @@ export class ApiResponse<T> {
   static completed<T>(data: T): ApiResponse<T> {
     return new ApiResponse<T>(Status.COMPLETED, data);
   }
-  static error<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(Status.ERROR, undefined, message);
+  static error<T>(message: string, error?: unknown): ApiResponse<T> {
+    return new ApiResponse<T>(Status.ERROR, undefined, message, error);
   }
-  static noConnection<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(Status.NO_CONNECTION, undefined, message);
+  static noConnection<T>(message: string, error?: unknown): ApiResponse<T> {
+    return new ApiResponse<T>(Status.NO_CONNECTION, undefined, message, error);
   }
 
   toString(): string {

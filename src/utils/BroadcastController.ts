@@ -31,8 +31,13 @@ interface Entry<T> {
 const queue: (() => void)[] = [];
 let scheduled = false;
 
+// Delivery must be a macrotask, so that a caller awaiting an operation resumes (a microtask)
+// before the listeners see its final item. React Native's setImmediate is a microtask, so it
+// is used only under Node; browsers get MessageChannel, React Native setTimeout.
+const isNode = typeof process === 'object' && process !== null && typeof process.versions?.node === 'string';
+
 const schedule: (fn: () => void) => void =
-  typeof setImmediate === 'function'
+  isNode && typeof setImmediate === 'function'
     ? (fn) => setImmediate(fn)
     : typeof MessageChannel === 'function'
       ? (() => {

@@ -1,20 +1,134 @@
 // The app's one logger. Everything the app prints goes through here, so that redaction and
 // levels live in one place. Sinks let tests capture the output.
+//
+// Invariant: no line leaves emit() before redact() has run over it, whatever the level or sink.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
+
+/** Header names, values or entries in the forms the clients hold them. */
+export type HeaderSource = Headers | Record<string, string> | Iterable<[string, string]>;
+
+/** One request and its reply, as the customer API clients print them. */
+export interface HttpLogEntry {
+  /** The first line after the ruler: the full address, or an upload's relative path. */
+  title: string;
+  url: string;
+  /** The request body as sent; absent prints "null". */
+  requestBody?: string | null;
+  requestHeaders: HeaderSource;
+  statusCode: number;
+  responseBody: string;
+  responseHeaders: HeaderSource;
+}
+
+export const RULER = `<${'-'.repeat(94)}>`;
+
+/** Longest line printed; the rest of a huge reply body is counted, not printed. */
+const MAX_LINE = 8000;
+const MASK = '***';
+
+// Headers that carry credentials: left out of every header map that is printed.
+const SECRET_REQUEST_HEADERS = new Set(['authorization', 'brand', 'x-ext-auth', 'cookie', 'proxy-authorization']);
+const SECRET_REPLY_HEADERS = new Set(['authorization', 'set-cookie']);
+
+// Body, query and map keys whose values never reach the log (request and reply alike).
+const SECRET_KEYS = [
+  'code',
+  'verificationCode',
+  'citizenId',
+  'taxId',
+  'creditNo',
+  'token',
+  'password',
+  'notificationToken',
+  'HelvantiKey',
+  'Brand',
+].join('|');
+
+const REDACTIONS: [RegExp, string][] = [
+  // "key": "value" / "key": 123 / "key": true in JSON text
+  [new RegExp(`"(${SECRET_KEYS})"(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`, 'g'), `"$1"$2"${MASK}"`],
+  // key=value in addresses and form text (also "?token=")
+  [new RegExp(`(^|[?&;\\s{,(])(${SECRET_KEYS})=[^&#\\s"',;)}]*`, 'g'), `$1$2=${MASK}`],
+  // key: value in map text forms
+  [new RegExp(`([{,]\\s*)(${SECRET_KEYS}): [^,}\\n]*`, 'g'), `$1$2: ${MASK}`],
+  // credential headers in any text form a caller may print
+  [/(^|[{,\s])(authorization|brand|x-ext-auth|cookie|set-cookie): [^,}\n]*/gi, `$1$2: ${MASK}`],
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g, `$1 ${MASK}`],
+];
+
+// Every rule above needs a match of one of these in the line; most lines have none and skip
+// the rules.
+const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:"\\s*:|=|: )`);
+const HEADER_HINT = /(?:authorization|brand|x-ext-auth|cookie): |(?:bearer|basic)\s/i;
+
+// Secret values known at run time (session token, brand key, push token ...), removed wherever
+// they appear. Kept short: the newest ones win.
+const MAX_SECRETS = 32;
+const MIN_SECRET_LENGTH = 6;
+let secretsInOrder: string[] = [];
+// the same values, longest first, so a secret that contains another is masked whole
+let secretValues: string[] = [];
+
+/** Removes every known secret from a text. */
+export function redact(line: string): string {
+  let out = line;
+  if (KEY_HINT.test(line) || HEADER_HINT.test(line)) for (const [re, to] of REDACTIONS) out = out.replace(re, to);
+  for (const s of secretValues) if (out.includes(s)) out = out.split(s).join(MASK);
+  return out;
+}
+
+// The last line and its printable form: a reply body is printed twice in a row.
+let lastLine = '';
+let lastPrintable = '';
+
+function printable(line: string): string {
+  if (line === lastLine) return lastPrintable;
+  lastLine = line;
+  lastPrintable = cut(line);
+  return lastPrintable;
+}
+
+function cut(line: string): string {
+  if (line.length <= MAX_LINE) return redact(line);
+  // Redact a window a little wider than what is printed, so a secret cut at the edge is
+  // already masked.
+  const head = redact(line.slice(0, MAX_LINE + 2048)).slice(0, MAX_LINE);
+  return `${head} … (${line.length - MAX_LINE} more characters)`;
+}
+
+/** The text form of a header map, "{name: value, ...}", leaving out the credential headers. */
+export function headerText(headers: HeaderSource, kind: 'request' | 'reply'): string {
+  const secret = kind === 'request' ? SECRET_REQUEST_HEADERS : SECRET_REPLY_HEADERS;
+  const entries: Iterable<[string, string]> =
+    typeof (headers as Headers).forEach === 'function' && typeof (headers as Headers).get === 'function'
+      ? (headers as Headers)
+      : Symbol.iterator in headers
+        ? (headers as Iterable<[string, string]>)
+        : Object.entries(headers);
+  let out = '';
+  for (const [name, value] of entries) {
+    if (secret.has(name.toLowerCase())) continue;
+    out += out === '' ? `${name}: ${value}` : `, ${name}: ${value}`;
+  }
+  return `{${out}}`;
+}
 
 const consoleSink: LogSink = (level, line) => {
   // eslint-disable-next-line no-console
   (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(line);
 };
 
-const sinks = new Set<LogSink>([consoleSink]);
+// An array, not a Set: every printed line walks it.
+let sinks: LogSink[] = [consoleSink];
 let enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
 const text = (parts: unknown[]): string =>
-  parts
-    .map((p) => (typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(p)))
-    .join(' ');
+  parts.length === 1 && typeof parts[0] === 'string'
+    ? parts[0]
+    : parts
+        .map((p) => (typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(p)))
+        .join(' ');
 
 function safeJson(v: unknown): string {
   try {
@@ -24,32 +138,91 @@ function safeJson(v: unknown): string {
   }
 }
 
-function emit(level: LogLevel, parts: unknown[]): void {
-  if (!enabled && level === 'debug') return;
-  const line = text(parts);
-  for (const s of sinks) {
+function write(level: LogLevel, line: string, trusted = false): void {
+  const out = trusted ? line : printable(line);
+  const list = sinks;
+  for (let i = 0; i < list.length; i++) {
     try {
-      s(level, line);
+      list[i]!(level, out);
     } catch {
       // a broken sink must not break the caller
     }
   }
 }
 
+function emit(level: LogLevel, parts: unknown[]): void {
+  if (!enabled && level === 'debug') return;
+  write(level, text(parts));
+}
+
+// The request header line of the last exchange: clients pass the same frozen map while the
+// session values stay the same.
+let lastRequestHeaders: HeaderSource | null = null;
+let lastRequestHeaderLine = '';
+
 export const logger = {
   debug: (...parts: unknown[]) => emit('debug', parts),
   info: (...parts: unknown[]) => emit('info', parts),
   warn: (...parts: unknown[]) => emit('warn', parts),
   error: (...parts: unknown[]) => emit('error', parts),
+
+  /** True when debug lines are printed; callers skip building costly debug text otherwise. */
+  get debugEnabled(): boolean {
+    return enabled;
+  },
+
+  /**
+   * Prints one request and its reply between two rulers, in the fixed order: the title line,
+   * "URL: ", "REQUEST BODY: ", "REQUEST HEADER: ", "RESPONSE CODE: ", "RESPONSE BODY: ",
+   * "RESPONSE HEADER: ". Credential headers are left out, secrets masked.
+   */
+  httpExchange(e: HttpLogEntry): void {
+    if (!enabled) return;
+    const url = printable(e.url);
+    if (e.requestHeaders !== lastRequestHeaders) {
+      lastRequestHeaders = e.requestHeaders;
+      lastRequestHeaderLine = printable(`REQUEST HEADER: ${headerText(e.requestHeaders, 'request')}`);
+    }
+    const replyHeaderLine = printable(`RESPONSE HEADER: ${headerText(e.responseHeaders, 'reply')}`);
+    // A prefix without secrets that ends in a blank redacts like the start of a line, so the
+    // bodies are redacted alone; the reply body last, as a client prints it again next.
+    const requestBody = e.requestBody == null ? 'null' : printable(e.requestBody);
+    const responseBody = printable(e.responseBody);
+    write('debug', RULER, true);
+    write('debug', e.title === e.url ? url : printable(e.title), true);
+    write('debug', `URL: ${url}`, true);
+    write('debug', `REQUEST BODY: ${requestBody}`, true);
+    write('debug', lastRequestHeaderLine, true);
+    write('debug', `RESPONSE CODE: ${e.statusCode}`, true);
+    write('debug', `RESPONSE BODY: ${responseBody}`, true);
+    write('debug', replyHeaderLine, true);
+    write('debug', RULER, true);
+  },
+
+  /**
+   * Registers a secret value (a session token, a key) so that no later line shows it. Very
+   * short values are ignored: masking them would garble ordinary text.
+   */
+  addSecret(value: string | null | undefined): void {
+    if (!value || value.length < MIN_SECRET_LENGTH || secretsInOrder.includes(value)) return;
+    secretsInOrder = [...secretsInOrder, value].slice(-MAX_SECRETS);
+    secretValues = [...secretsInOrder].sort((a, b) => b.length - a.length);
+    // lines redacted before this secret was known are not reused
+    lastLine = '';
+    lastRequestHeaders = null;
+  },
+
   /** Adds a sink; returns its removal. */
   addSink(sink: LogSink): () => void {
-    sinks.add(sink);
-    return () => sinks.delete(sink);
+    if (!sinks.includes(sink)) sinks = [...sinks, sink];
+    return () => {
+      sinks = sinks.filter((s) => s !== sink);
+    };
   },
   /** Silences the console (tests keep their own sinks). */
   setConsoleEnabled(on: boolean): void {
-    if (on) sinks.add(consoleSink);
-    else sinks.delete(consoleSink);
+    sinks = sinks.filter((s) => s !== consoleSink);
+    if (on) sinks = [...sinks, consoleSink];
   },
   setDebugEnabled(on: boolean): void {
     enabled = on;

@@ -1,41 +1,47 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { NotificationProvider } from './NotificationProvider';
-import { StoreProvider } from './StoreProvider';
+// The two app-wide notifiers, made once by MyApp (StoreProvider, then NotificationProvider).
+// Their code, with the blocks behind them, loads after the first frame: a reader suspends until
+// it is there (every screen but the start-up one sits under a Suspense boundary).
+import { createContext, use, useContext, useState, type ReactNode } from 'react';
+import type { NotificationProvider } from './NotificationProvider';
+import type { StoreProvider } from './StoreProvider';
 import { useChangeNotifier } from './useChangeNotifier';
 
-const StoreContext = createContext<StoreProvider | null>(null);
-const NotificationContext = createContext<NotificationProvider | null>(null);
-
-/** Provides the two app-wide notifiers, StoreProvider outside NotificationProvider; each made once. */
-export function AppProviders({ children }: { children: ReactNode }) {
-  const [store] = useState(() => new StoreProvider());
-  const [notification] = useState(() => new NotificationProvider());
-  return (
-    <StoreContext.Provider value={store}>
-      <NotificationContext.Provider value={notification}>{children}</NotificationContext.Provider>
-    </StoreContext.Provider>
-  );
+export interface Providers {
+  store: StoreProvider;
+  notification: NotificationProvider;
 }
 
-function required<T>(value: T | null, name: string): T {
-  if (!value) throw new Error(`${name} is used outside AppProviders`);
-  return value;
+export type ProvidersLoader = () => Promise<Providers>;
+
+const loadProviders: ProvidersLoader = async () => {
+  const [store, notification] = await Promise.all([import('./StoreProvider'), import('./NotificationProvider')]);
+  return { store: new store.StoreProvider(), notification: new notification.NotificationProvider() };
+};
+
+const ProvidersContext = createContext<Promise<Providers> | null>(null);
+
+export function AppProviders({ children, load = loadProviders }: { children: ReactNode; load?: ProvidersLoader }) {
+  const [providers] = useState(load);
+  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+}
+
+function useProviders(): Providers {
+  const providers = useContext(ProvidersContext);
+  if (!providers) throw new Error('The app-wide providers are used outside AppProviders');
+  return use(providers);
 }
 
 /** The store provider; re-renders the caller when it notifies. */
 export function useStoreProvider(): StoreProvider {
-  return useChangeNotifier(required(useContext(StoreContext), 'StoreProvider'));
+  return useChangeNotifier(useProviders().store);
 }
 
 /** The unread-message provider; re-renders the caller when it notifies. */
 export function useNotificationProvider(): NotificationProvider {
-  return useChangeNotifier(required(useContext(NotificationContext), 'NotificationProvider'));
+  return useChangeNotifier(useProviders().notification);
 }
 
-/** The providers without subscribing (for screen state classes that read them on events). */
-export function useAppProvidersRaw(): { store: StoreProvider; notification: NotificationProvider } {
-  return {
-    store: required(useContext(StoreContext), 'StoreProvider'),
-    notification: required(useContext(NotificationContext), 'NotificationProvider'),
-  };
+/** Both providers without subscribing, for screen states that call them on events. */
+export function useAppProvidersRaw(): Providers {
+  return useProviders();
 }

@@ -10,7 +10,19 @@ export interface BuildSettings {
   storePassword: string;
   storeAccessToken: string;
   liveChatToken: string;
+  /** The chat service's client-token address, its chatbot page and its live-chat page. */
+  liveChatTokenUrl: string;
+  liveChatBotUrl: string;
+  liveChatUrl: string;
+  /** The brand's national short numbers. */
+  callCenterNumber: string;
+  roadAssistanceNumber: string;
+  /** The app's pages in the two stores. */
+  appStoreUrl: string;
+  playStoreUrl: string;
   imageServiceUrl: string;
+  /** The brand's page on the protection of personal data. */
+  personalDataUrl: string;
   requestTimeoutMs: number;
   devGallery: boolean;
 }

@@ -1,20 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../../i18n';
+// The start-up screen: the brand picture at once, the start itself (SplashScreenState) once its
+// code has loaded. Keep this file light: it is in the start bundle, the data layer is not.
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { palette } from '../../theme/colors';
+import { logger } from '../../utils/logger';
 
-// The start-up screen is built next; until then the app opens on this page.
+export type { SplashScreenState } from './SplashScreenState';
+
+const SPLASH_PICTURE = require('../../../assets/logos/velmora_splash.gif');
+
 export function SplashScreen() {
+  const [Start, setStart] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    import('./SplashScreenState').then(
+      (m) => alive && setStart(() => m.SplashStart),
+      (e: unknown) => logger.error('the start-up code did not load', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
   return (
-    <View style={styles.page} testID="splash-screen">
-      <Text style={styles.brand}>{t('app_title')}</Text>
-      <Text style={styles.title}>{t('startup_next')}</Text>
-      <Text style={styles.detail}>{t('startup_next_detail')}</Text>
+    <View style={styles.page} testID="splash-screen" pointerEvents="none">
+      <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors testID="splash-picture" />
+      {Start ? <Start /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 28, fontWeight: '700', color: '#1F2532', marginBottom: 24, fontFamily: 'Tessary' },
-  title: { fontSize: 18, fontWeight: '600', color: '#404040', textAlign: 'center', marginBottom: 8 },
-  detail: { fontSize: 14, color: '#535353', textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ink },
+  picture: { width: 240, height: 240 },
 });

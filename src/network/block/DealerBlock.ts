@@ -1,0 +1,123 @@
+// The dealers domain's block. The four dealer-list operations share one controller, so a page
+// that shows dealers listens to one stream whichever list it asked for.
+//
+// Searches are sent for every change of the search text and their replies may arrive in any
+// order. Every item of a search is remembered with the number of the call that produced it
+// (the stream still carries the same items), so a search page can keep only the latest search:
+// `isLatestSearch(item)`, or `searchSequenceOf(item)` against `latestSearchSequence`.
+import type { AddToFavorites } from '../../models/request/dealer';
+import type { BaseResponse } from '../../models/response/base';
+import type { DealerResp, DealersResp } from '../../models/response/dealer';
+import { BroadcastController, type Stream } from '../../utils/BroadcastController';
+import type { ApiResponse } from '../ApiResponse';
+import { DealerRepository } from '../repository/DealerRepository';
+import { runBlockOperation } from './blockOperation';
+
+type Controller<R> = BroadcastController<ApiResponse<R>>;
+
+/** Adds to the shared controller and notes which search each item belongs to. */
+class SearchCallSink<R> extends BroadcastController<ApiResponse<R>> {
+  constructor(
+    private readonly target: Controller<R>,
+    private readonly onItem: (item: ApiResponse<R>) => void,
+  ) {
+    super();
+  }
+  override add(item: ApiResponse<R>): void {
+    this.onItem(item);
+    this.target.add(item);
+  }
+}
+
+export class DealerBlock {
+  private readonly _dealerRepository: DealerRepository;
+  private readonly _dealersController: Controller<DealersResp>;
+  private readonly _dealerController: Controller<DealerResp>;
+  private readonly _deleteFavoriteDealerController: Controller<BaseResponse>;
+  private readonly _postHistoryDealerController: Controller<BaseResponse>;
+
+  private _searchSequence = 0;
+  private readonly _searchOfItem = new WeakMap<object, number>();
+
+  constructor() {
+    this._dealersController = new BroadcastController();
+    this._dealerController = new BroadcastController();
+    this._deleteFavoriteDealerController = new BroadcastController();
+    this._postHistoryDealerController = new BroadcastController();
+    this._dealerRepository = new DealerRepository();
+  }
+
+  private get _dealersSink() {
+    return this._dealersController;
+  }
+  private get _dealerSink() {
+    return this._dealerController;
+  }
+  private get _deleteFavoriteDealerSink() {
+    return this._deleteFavoriteDealerController;
+  }
+  private get _postHistoryDealerSink() {
+    return this._postHistoryDealerController;
+  }
+
+  get dealersStream(): Stream<ApiResponse<DealersResp>> {
+    return this._dealersController.stream;
+  }
+  get dealerStream(): Stream<ApiResponse<DealerResp>> {
+    return this._dealerController.stream;
+  }
+  get deleteFavoriteDealerStream(): Stream<ApiResponse<BaseResponse>> {
+    return this._deleteFavoriteDealerController.stream;
+  }
+
+  /** The number of the newest search call made on this block (0 before the first). */
+  get latestSearchSequence(): number {
+    return this._searchSequence;
+  }
+
+  /** The number of the search call an item of `dealersStream` belongs to; absent for other lists. */
+  searchSequenceOf(item: ApiResponse<DealersResp>): number | undefined {
+    return this._searchOfItem.get(item);
+  }
+
+  /** True for the items of the newest search; false for older searches and the other lists. */
+  isLatestSearch(item: ApiResponse<DealersResp>): boolean {
+    const seq = this._searchOfItem.get(item);
+    return seq !== undefined && seq === this._searchSequence;
+  }
+
+  async getdealers(): Promise<DealersResp | null> {
+    return runBlockOperation(this._dealersSink, () => this._dealerRepository.getDealers());
+  }
+
+  async getSearchDealers(searchTerm: string): Promise<DealersResp | null> {
+    const seq = ++this._searchSequence;
+    const sink = new SearchCallSink(this._dealersSink, (item) => this._searchOfItem.set(item, seq));
+    return runBlockOperation(sink, () => this._dealerRepository.getSearchDealers(searchTerm));
+  }
+
+  async getFavoriteDealers(): Promise<DealersResp | null> {
+    return runBlockOperation(this._dealersSink, () => this._dealerRepository.getFavoriteDealers());
+  }
+
+  async getHistoryDealers(): Promise<DealersResp | null> {
+    return runBlockOperation(this._dealersSink, () => this._dealerRepository.getHistoryDealers());
+  }
+
+  async getLastVisitDealer(): Promise<DealerResp | null> {
+    return runBlockOperation(this._dealerSink, () => this._dealerRepository.getLastVisitDealer());
+  }
+
+  async postFavoriteDealer(body: AddToFavorites): Promise<DealerResp | null> {
+    return runBlockOperation(this._dealerSink, () => this._dealerRepository.postFavoriteDealer(body));
+  }
+
+  async deleteFavoriteDealer(dealerId: string): Promise<BaseResponse | null> {
+    return runBlockOperation(this._deleteFavoriteDealerSink, () => this._dealerRepository.deleteFavoriteDealer(dealerId));
+  }
+
+  /** Its controller has no stream: the caller reads the result. */
+  async postHistoryDealer(dealerId: string): Promise<BaseResponse | null> {
+    return runBlockOperation(this._postHistoryDealerSink, () => this._dealerRepository.postDealerHistory(dealerId));
+  }
+}

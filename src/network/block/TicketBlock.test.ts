@@ -1,0 +1,99 @@
+import * as jpeg from 'jpeg-js';
+import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { CreateCustomer, MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
+import { buildConfig } from '../../platform/buildConfig/fake';
+import { files } from '../../platform/files/fake';
+import type { Stream } from '../../utils/BroadcastController';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { Status, type ApiResponse } from '../ApiResponse';
+import { TicketBlock } from './TicketBlock';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await withSandbox();
+});
+afterAll(() => sandbox.close());
+
+let customer = 0;
+beforeEach(() => {
+  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
+  const id = `mus-${++customer}`;
+  sandbox.state.customers.set(id, { id, phone: '905447654321', name: 'Mehmet', surname: 'Demir' });
+  StorageUtil.saveToken(sandbox.state.openSession(id).token);
+  files.put('file:///cache/seri_no.jpg', jpeg.encode({ width: 16, height: 12, data: Buffer.alloc(16 * 12 * 4, 90) }, 80).data);
+  sandbox.requests.length = 0;
+});
+
+const settle = () => new Promise((r) => setImmediate(r));
+function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {
+  const items: ApiResponse<T>[] = [];
+  stream.listen((item) => items.push(item));
+  return items;
+}
+const statuses = (items: ApiResponse<unknown>[]) => items.map((i) => i.status);
+
+describe('TicketBlock', () => {
+  it('a comment and a photo each reach only their own stream', async () => {
+    const block = new TicketBlock();
+    const comments = record(block.createTicketCommentStream);
+    const images = record(block.createTicketImageStream);
+    const posts = record(block.postTicketStream);
+    const id = (await block.getTicketList())?.data?.tickets?.[0]?.id ?? '';
+
+    await block.createTicketComment(id, new TicketCommentReq('Teşekkür ederim.'));
+    await block.createTicketFile(id, { uri: 'file:///cache/seri_no.jpg' });
+    await settle();
+
+    expect(statuses(comments)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(statuses(images)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(posts).toEqual([]);
+  });
+
+  it('one ticket and the list come on their own streams', async () => {
+    const block = new TicketBlock();
+    const list = record(block.ticketListStream);
+    const one = record(block.ticketStream);
+    const id = (await block.getTicketList())?.data?.tickets?.[0]?.id ?? '';
+    const ticket = await block.getTicket(id);
+    await settle();
+    expect(statuses(list)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(statuses(one)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(one[1]?.data?.data?.tickets?.id).toBe(id);
+    expect(ticket?.data?.tickets?.id).toBe(id);
+  });
+
+  it('a refused ticket is COMPLETED with the refusal, and returned', async () => {
+    const block = new TicketBlock();
+    const posts = record(block.postTicketStream);
+    const reply = await block.postTicket(new CreateCustomer({ subType: 'DEFAULT', type: 'FEED_BACK', description: '' }));
+    await settle();
+    expect(statuses(posts)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(reply?.error?.message).toBe('Lütfen mesajınızı yazınız.');
+  });
+
+  it.each([
+    ['a photo that cannot be read', () => undefined, { uri: 'file:///cache/yok.jpg' }],
+    [
+      'no server (an upload fails as it is, not as no connection)',
+      () => buildConfig.set({ apiBaseUrl: 'http://127.0.0.1:9/api/v1/' }),
+      { uri: 'file:///cache/seri_no.jpg' },
+    ],
+  ])('%s gives ERROR and nothing', async (_case, arrange, file) => {
+    arrange();
+    const block = new TicketBlock();
+    const posts = record(block.postTicketStream);
+    const reply = await block.postTicket(new CreateCustomer({ subType: 'DEFAULT', type: 'VEHICLE_CREATION' }), file);
+    await settle();
+    expect(reply).toBeNull();
+    expect(statuses(posts)).toEqual([Status.LOADING, Status.ERROR]);
+  });
+
+  it('a failed read mark is heard by nobody and gives nothing', async () => {
+    const block = new TicketBlock();
+    const heard = [record(block.postTicketStream), record(block.ticketListStream), record(block.ticketStream)];
+    StorageUtil.saveToken('');
+    expect(await block.markAsRead(new MarkAsReadReq(true), 'tkt-10240')).toBeNull();
+    await settle();
+    expect(heard.flat()).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+// The help-ticket service client: its own HTTP calls and reply mapping, apart from the
+// customer API. A 400 reply is a reply (it carries the service's "code" and "message"); this
+// client never raises NoConnectionError, so its callers report every failure as ERROR.
+import { buildConfig } from '../../platform/buildConfig';
+import { detection } from '../../platform/detection';
+import { logger } from '../../utils/logger';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
+import type { JsonAdaptor } from '../JsonAdaptor';
+
+export interface HelvantiReply {
+  status: number;
+  headers: Headers;
+  body: ArrayBuffer;
+}
+
+/** Reply text in the charset its content type names, UTF-8 when it names none. */
+export function decodeBody(body: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";]+)"?/i.exec(contentType ?? '')?.[1]?.trim();
+  try {
+    return new TextDecoder(charset || 'utf-8').decode(body);
+  } catch {
+    return new TextDecoder('utf-8').decode(body);
+  }
+}
+
+export class HelvantiService {
+  /** Settled when the service is made: on Android the stored environment values win when not "". */
+  readonly baseUrl: string;
+  private readonly key: string;
+
+  constructor() {
+    const settings = buildConfig.settings();
+    const storedUrl = detection.isAndroid() ? StorageUtil.loadHelvantiUrlFromEnv() : '';
+    const storedKey = detection.isAndroid() ? StorageUtil.loadHelvantiKeyFromEnv() : '';
+    this.baseUrl = storedUrl !== '' ? storedUrl : settings.helvantiUrl;
+    this.key = storedKey !== '' ? storedKey : settings.helvantiKey;
+    logger.addSecret(this.key);
+  }
+
+  getHttpHeader(): Record<string, string> {
+    return { 'Content-Type': 'application/json', 'x-ext-auth': this.key };
+  }
+
+  /** Each call gets its own request; certificates are verified as the platform does. */
+  getClient(): typeof fetch {
+    return (input, init) => fetch(input, init);
+  }
+
+  /** Sends one ticket; the request itself is never logged. */
+  async createHelvantiTicket(request: JsonAdaptor): Promise<unknown> {
+    const timeoutMs = buildConfig.settings().requestTimeoutMs;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const res = await this.getClient()(`${this.baseUrl}ticket/external`, {
+        method: 'POST',
+        headers: this.getHttpHeader(),
+        body: request.adaptToJson(),
+        signal: abort.signal,
+      });
+      const reply: HelvantiReply = { status: res.status, headers: res.headers, body: await res.arrayBuffer() };
+      return this._returnResponse(reply);
+    } catch (e) {
+      if (abort.signal.aborted) throw new AppException(`Request timed out after ${timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  _returnResponse(reply: HelvantiReply): unknown {
+    const text = decodeBody(reply.body, reply.headers.get('content-type'));
+    switch (reply.status) {
+      case 200:
+      case 400: {
+        const decoded: unknown = JSON.parse(text);
+        if (logger.debugEnabled) logger.debug('HELVANTI RESPONSE:', decoded);
+        return decoded;
+      }
+      case 401:
+      case 403:
+        throw new UnauthorisedException(text);
+      default:
+        throw FetchDataException.forStatus(reply.status);
+    }
+  }
+}

@@ -1,0 +1,156 @@
+// The online store's client: four POST operations under "/service/vusks/", HTTP Basic
+// authorization, the store's own reply mapping. Nothing of the customer API's client is
+// shared: no common headers, no session token, no NoConnectionError (a lost connection
+// fails with the platform's own error, which blocks report as ERROR).
+import { buildConfig } from '../../platform/buildConfig';
+import { headerText, logger, RULER } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
+import type { JsonAdaptor } from '../JsonAdaptor';
+import { enc } from '../encode';
+
+export const STORE_SCREEN_BASE_URL = 'StoreScreenBaseUrl';
+
+export interface StoreReply {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+/** Base64 (standard alphabet, padded) of the UTF-8 bytes of a text. */
+function base64Utf8(value: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(value)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** Reply text in the charset its content type names, UTF-8 when it names none. */
+function decodeText(body: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";]+)"?/i.exec(contentType ?? '')?.[1]?.trim();
+  try {
+    return new TextDecoder(charset || 'utf-8').decode(body);
+  } catch {
+    return new TextDecoder('utf-8').decode(body);
+  }
+}
+
+/** Registers the store token of a reply, so that no log line shows it. */
+function hideStoreToken(text: string): void {
+  try {
+    const token = (JSON.parse(text) as { token?: unknown } | null)?.token;
+    if (typeof token === 'string') logger.addSecret(token);
+  } catch {
+    // not JSON: nothing to hide, and _returnResponse reports it
+  }
+}
+
+export class StoreService {
+  private readonly userName: string;
+  private readonly password: string;
+  private readonly authorization: string;
+  private baseUrl: string;
+
+  constructor() {
+    const settings = buildConfig.settings();
+    this.baseUrl = settings.storeBaseUrl;
+    this.userName = settings.storeUser;
+    this.password = settings.storePassword;
+    this.authorization = `Basic ${base64Utf8(`${this.userName}:${this.password}`)}`;
+    logger.addSecret(this.password);
+    logger.addSecret(this.authorization);
+    logger.addSecret(settings.storeAccessToken);
+    this.getBaseUrl();
+  }
+
+  /** The address in use; fixed when the service is made. */
+  get storeBaseUrl(): string {
+    return this.baseUrl;
+  }
+
+  /** The remote setting "StoreScreenBaseUrl" replaces the default; the last match decides. */
+  getBaseUrl(): void {
+    const settings = ResponseDataManager.instance.screenSettings;
+    if (!settings) return;
+    const fallback = buildConfig.settings().storeBaseUrl;
+    for (const s of settings) {
+      if (s?.objectName === STORE_SCREEN_BASE_URL) this.baseUrl = s.objectTitleTr ?? fallback;
+    }
+  }
+
+  /** Each request gets its own client; certificates are verified as the platform does. */
+  getClient(): typeof fetch {
+    return (input, init) => fetch(input, init);
+  }
+
+  getHttpHeader(): Record<string, string> {
+    return { 'Content-Type': 'application/json', authorization: this.authorization };
+  }
+
+  getModelsAndBanners(): Promise<unknown> {
+    return this.send('/service/vusks/models');
+  }
+
+  lookupByPhone(req: JsonAdaptor): Promise<unknown> {
+    return this.send('/service/vusks/lookupByPhone', req);
+  }
+
+  createOrUpdateCustomer(req: JsonAdaptor): Promise<unknown> {
+    return this.send('/service/vusks/update', req, true);
+  }
+
+  /** The caller passes "" when it has no token; a store token passes enc() unchanged. */
+  getItemCount(token: string): Promise<unknown> {
+    return this.send(`/service/vusks/cart?token=${enc(token)}`);
+  }
+
+  private async send(path: string, req?: JsonAdaptor, logBlock = false): Promise<unknown> {
+    const url = `${this.baseUrl}${path}`;
+    const body = req ? req.adaptToJson() : '';
+    const timeoutMs = buildConfig.settings().requestTimeoutMs;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let reply: StoreReply;
+    try {
+      const res = await this.getClient()(url, {
+        method: 'POST',
+        headers: this.getHttpHeader(),
+        body,
+        signal: abort.signal,
+      });
+      reply = { status: res.status, headers: res.headers, text: decodeText(await res.arrayBuffer(), res.headers.get('content-type')) };
+    } catch (e) {
+      if (abort.signal.aborted) throw new Error(`Store request timed out after ${timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+    hideStoreToken(reply.text);
+    if (logBlock) {
+      logger.debug(RULER);
+      logger.debug(`URL: ${url}`);
+      logger.debug(`REQUEST BODY: ${body}`);
+      logger.debug(`RESPONSE CODE: ${reply.status}`);
+      logger.debug(`RESPONSE BODY: ${reply.text}`);
+      logger.debug(`RESPONSE HEADER: ${headerText(reply.headers, 'reply')}`);
+      logger.debug(RULER);
+    }
+    return this._returnResponse(reply);
+  }
+
+  _returnResponse(reply: StoreReply): unknown {
+    switch (reply.status) {
+      case 200: {
+        const decoded: unknown = JSON.parse(reply.text);
+        logger.debug(decoded);
+        return decoded;
+      }
+      case 400:
+        throw new BadRequestException('');
+      case 401:
+      case 403:
+        throw new UnauthorisedException(reply.text);
+      default:
+        throw FetchDataException.forStatus(reply.status);
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import type { StoreReviewPort } from './types';
+
+// A browser has no rating prompt; the store page opens in a new tab.
+export const storeReview = {
+  async isAvailable() {
+    return false;
+  },
+  async requestReview() {},
+  async openStorePage(url: string) {
+    globalThis.window?.open(url, '_blank', 'noopener,noreferrer');
+  },
+} satisfies StoreReviewPort;

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Drives a shown web view: what it should load next. */
+export interface WebViewController {
+  /** Loads an HTML document (UTF-8, as a data address would). */
+  loadHtmlString(html: string): void;
+  loadUrl(url: string): void;
+}
+
+export interface AppWebViewProps {
+  /** The first address; "about:blank" when not given. */
+  initialUrl?: string;
+  javaScriptEnabled?: boolean;
+  /** Media starts only after the user's own action. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Called once, when the view exists and can be driven. */
+  onWebViewCreated?: (controller: WebViewController) => void;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An embedded web view: the platform's web view on phones, an iframe in the browser. */
+export type AppWebViewComponent = ComponentType<AppWebViewProps>;
+
+export const BLANK = 'about:blank';

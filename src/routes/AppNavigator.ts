@@ -1,0 +1,249 @@
+// The stack operations screens use, on top of React Navigation's root stack:
+// push (resolves with the result the page is popped with), pushReplacement, pushAndRemoveUntil,
+// popUntil, pop(result) and the named routes. Open dialogs count as the top of the stack, so
+// pop() closes the top dialog first, and pages leaving the stack take their dialogs with them.
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { logger } from '../utils/logger';
+import { registerReset } from '../utils/resettable';
+import { dialogStore } from '../widgets/dialogs/dialogStore';
+import { navigationRef } from './navigationRef';
+import { Routes, type NamedRoute } from './Routes';
+import type { RootStackParamList, RouteName } from './types';
+
+/** One page of the root stack. */
+export interface StackRoute {
+  key: string;
+  name: RouteName;
+  params?: object;
+}
+
+/** A page as a predicate sees it. */
+export interface RouteInfo extends StackRoute {
+  /** The bottom page of the stack. */
+  isFirst: boolean;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/** Where the stack lives: React Navigation in the app, a plain list in screen-state tests. */
+export interface NavigationDriver {
+  isReady(): boolean;
+  /** The pages, bottom first. */
+  routes(): StackRoute[];
+  /** Makes the stack these pages; pages whose key stays keep their screen. */
+  setRoutes(routes: StackRoute[]): void;
+  /** Called after every change of the stack, whoever made it (back key, swipe, browser). */
+  subscribe(listener: () => void): () => void;
+}
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+/** Params are optional where the route accepts none. */
+type ParamArgs<R extends RouteName> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+const navigationRefDriver: NavigationDriver = {
+  isReady: () => navigationRef.isReady(),
+  routes: () => {
+    const state = navigationRef.getRootState() as NavigationState | undefined;
+    return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name as RouteName, params: r.params as object | undefined }));
+  },
+  setRoutes: (routes) => {
+    const state = navigationRef.getRootState() as NavigationState | undefined;
+    if (!state) return;
+    const existing = new Map(state.routes.map((r) => [r.key, r]));
+    const next = routes.map((r) => existing.get(r.key) ?? { key: r.key, name: r.name, params: r.params });
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, index: next.length - 1, routes: next } as unknown as PartialState<NavigationState>),
+    );
+  },
+  subscribe: (listener) => {
+    const offState = navigationRef.addListener('state', listener);
+    const offReady = navigationRef.addListener('ready', listener);
+    return () => {
+      offState();
+      offReady();
+    };
+  },
+};
+
+let driver: NavigationDriver = navigationRefDriver;
+let unsubscribe: (() => void) | null = null;
+let keyCounter = 0;
+
+/** The result each pushed page is waiting to hand back, by page key. */
+const waiting = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
+
+function newKey(name: string): string {
+  keyCounter += 1;
+  return `${name}-${keyCounter}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function infos(routes: StackRoute[]): RouteInfo[] {
+  return routes.map((r, i) => ({ ...r, isFirst: i === 0 }));
+}
+
+// Every change of the stack: pages that left hand back their result, dialogs follow their page.
+function onStackChanged(): void {
+  const keys = driver.routes().map((r) => r.key);
+  const present = new Set(keys);
+  for (const [key, w] of [...waiting]) {
+    if (!present.has(key)) {
+      waiting.delete(key);
+      w.resolve(w.result);
+    }
+  }
+  dialogStore.setRouteKeys(keys);
+}
+
+function attach(d: NavigationDriver): void {
+  unsubscribe?.();
+  driver = d;
+  unsubscribe = d.subscribe(onStackChanged);
+  if (d.isReady()) onStackChanged();
+}
+
+function ready(op: string): boolean {
+  if (driver.isReady()) return true;
+  logger.warn(`navigator not ready: ${op} ignored`);
+  return false;
+}
+
+function waitFor<T>(key: string): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => waiting.set(key, { resolve: resolve as (r: unknown) => void }));
+}
+
+function setResult(key: string | undefined, result: unknown): void {
+  if (key === undefined) return;
+  const w = waiting.get(key);
+  if (w) w.result = result;
+}
+
+/** The index of the page a predicate keeps, searching from the top; -1 when none matches. */
+function keptIndex(routes: StackRoute[], predicate: RoutePredicate): number {
+  const list = infos(routes);
+  for (let i = list.length - 1; i >= 0; i--) if (predicate(list[i]!)) return i;
+  return -1;
+}
+
+export const AppNavigator = {
+  /** Pushes a page; resolves with the result it is popped with (undefined after a back key). */
+  push<R extends RouteName, T = unknown>(name: R, ...args: ParamArgs<R>): Promise<T | undefined> {
+    if (!ready(`push ${name}`)) return Promise.resolve(undefined);
+    const route: StackRoute = { key: newKey(name), name, params: args[0] as object | undefined };
+    const done = waitFor<T>(route.key);
+    driver.setRoutes([...driver.routes(), route]);
+    return done;
+  },
+
+  /** Replaces the top page; the replaced page hands back `result`. */
+  pushReplacement<R extends RouteName, T = unknown>(name: R, params?: ParamsOf<R>, result?: unknown): Promise<T | undefined> {
+    if (!ready(`pushReplacement ${name}`)) return Promise.resolve(undefined);
+    const routes = driver.routes();
+    setResult(routes[routes.length - 1]?.key, result);
+    const route: StackRoute = { key: newKey(name), name, params: params as object | undefined };
+    const done = waitFor<T>(route.key);
+    driver.setRoutes([...routes.slice(0, -1), route]);
+    return done;
+  },
+
+  /**
+   * Pushes a page and removes the pages under it down to the first one (from the top) that
+   * the predicate keeps; `() => false` leaves the new page alone on the stack.
+   */
+  pushAndRemoveUntil<R extends RouteName, T = unknown>(name: R, params: ParamsOf<R> | undefined, predicate: RoutePredicate): Promise<T | undefined> {
+    if (!ready(`pushAndRemoveUntil ${name}`)) return Promise.resolve(undefined);
+    const routes = driver.routes();
+    const keep = keptIndex(routes, predicate);
+    const kept = routes.slice(0, keep + 1);
+    const top = kept[kept.length - 1];
+    if (top) dialogStore.closeAnchoredTo(top.key);
+    const route: StackRoute = { key: newKey(name), name, params: params as object | undefined };
+    const done = waitFor<T>(route.key);
+    driver.setRoutes([...kept, route]);
+    return done;
+  },
+
+  /** Pops pages (and their dialogs) until the predicate keeps one; the bottom page always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    if (!ready('popUntil')) return;
+    const routes = driver.routes();
+    const keep = Math.max(0, keptIndex(routes, predicate));
+    const top = routes[keep];
+    if (top) dialogStore.closeAnchoredTo(top.key);
+    if (keep < routes.length - 1) driver.setRoutes(routes.slice(0, keep + 1));
+  },
+
+  /** Closes the top: the dialog shown on top if there is one, else the top page, with the result. */
+  pop(result?: unknown): void {
+    const dialog = dialogStore.top();
+    if (dialog) {
+      dialog.handle.close(result);
+      return;
+    }
+    if (!ready('pop')) return;
+    const routes = driver.routes();
+    if (routes.length <= 1) {
+      logger.warn('pop on the last page ignored');
+      return;
+    }
+    setResult(routes[routes.length - 1]!.key, result);
+    driver.setRoutes(routes.slice(0, -1));
+  },
+
+  /** Whether pop() would close something. */
+  canPop(): boolean {
+    return dialogStore.top() !== undefined || (driver.isReady() && driver.routes().length > 1);
+  },
+
+  /** Pushes a named route of `Routes`. */
+  pushNamed<T = unknown>(path: NamedRoute): Promise<T | undefined> {
+    const { screen, params } = Routes.resolve(path);
+    return AppNavigator.pushRoute<T>(screen, params as object | undefined);
+  },
+
+  /** Removes the top page and pushes the named route in its place. */
+  popAndPushNamed<T = unknown>(path: NamedRoute, result?: unknown): Promise<T | undefined> {
+    const { screen, params } = Routes.resolve(path);
+    return AppNavigator.pushReplacement(screen, params as never, result) as Promise<T | undefined>;
+  },
+
+  /** push with params not checked against the route (for tables of routes). */
+  pushRoute<T = unknown>(name: RouteName, params?: object): Promise<T | undefined> {
+    return (AppNavigator.push as (n: RouteName, p?: object) => Promise<T | undefined>)(name, params);
+  },
+
+  /** The pages of the stack, bottom first. */
+  routes(): RouteInfo[] {
+    return driver.isReady() ? infos(driver.routes()) : [];
+  },
+
+  currentRoute(): RouteInfo | undefined {
+    const all = AppNavigator.routes();
+    return all[all.length - 1];
+  },
+
+  /** Predicate: the page with this route name. */
+  withName(name: RouteName): RoutePredicate {
+    return (route) => route.name === name;
+  },
+
+  /** Predicate: the bottom page. */
+  isFirst: ((route: RouteInfo) => route.isFirst) as RoutePredicate,
+
+  /** Puts the stack somewhere else (screen-state tests use a plain list, see memoryNavigator). */
+  setDriver(d: NavigationDriver): void {
+    attach(d);
+  },
+
+  /** Back to React Navigation's root stack. */
+  resetDriver(): void {
+    attach(navigationRefDriver);
+  },
+};
+
+attach(navigationRefDriver);
+
+registerReset(() => {
+  for (const w of waiting.values()) w.resolve(undefined);
+  waiting.clear();
+  attach(navigationRefDriver);
+});

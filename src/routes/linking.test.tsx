@@ -1,0 +1,108 @@
+import { NavigationContainer, getStateFromPath as defaultGetStateFromPath, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ComingSoonScreen } from '../screens/ComingSoonScreen';
+import { namedRouteOfPath, namedRouteOfState, routePath, withNamedRoutes } from './linking';
+import { Routes } from './Routes';
+import type { RootStackParamList } from './types';
+
+// The addresses the nine named routes answer to, in table order.
+const NAMED_PATHS = [
+  '/home',
+  '/get-phone-verification',
+  '/check-chassis',
+  '/check-engine-number',
+  '/check-license-plate',
+  '/vehicle-detail',
+  '/credit-list',
+  '/credit-login',
+  '/contact',
+];
+
+const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '' } } });
+const getState = linking.getStateFromPath!;
+const getPath = linking.getPathFromState!;
+
+describe('named-route addresses', () => {
+  it('has an address for each named route, in table order', () => {
+    expect(Routes.names.map((n) => `/${routePath(n)}`)).toEqual(NAMED_PATHS);
+  });
+
+  it.each(NAMED_PATHS)('%s opens what the named route opens and shows its own address again', (path) => {
+    const state = getState(path, linking.config);
+    const target = Routes.resolve(path as (typeof Routes.names)[number]);
+
+    expect(state?.routes).toEqual([{ name: target.screen, params: target.params }]);
+    expect(getPath(state as unknown as NavigationState, linking.config)).toBe(path);
+  });
+
+  it.each([
+    ['contact', '/contact'],
+    ['/contact/', '/contact'],
+    ['/credit-list?from=mail', '/credit-list'],
+    ['//vehicle-detail#top', '/vehicle-detail'],
+    ['/contacts', undefined],
+    ['/contact/extra', undefined],
+  ])('reads the address %s as %s', (path, named) => {
+    expect(namedRouteOfPath(path)).toBe(named);
+  });
+
+  it('leaves every other address to the linking config', () => {
+    expect(getState('/', linking.config)).toEqual(defaultGetStateFromPath('/', linking.config));
+    expect(getPath({ routes: [{ name: 'SplashScreen' }] } as unknown as NavigationState, linking.config)).toBe('/');
+  });
+
+  it('does not claim a placeholder opened with another title', () => {
+    const state = { index: 0, routes: [{ key: 'a', name: 'ComingSoonScreen', params: { title: 'Başka bir sayfa' } }] };
+
+    expect(namedRouteOfState(state as unknown as NavigationState)).toBeUndefined();
+  });
+});
+
+describe('a named route in the navigator', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  function Start() {
+    return <Text>start</Text>;
+  }
+
+  function App({ initialState }: { initialState: ReturnType<typeof getState> }) {
+    return (
+      <NavigationContainer initialState={initialState as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SplashScreen" component={Start} />
+          <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('opened by its address shows its page', async () => {
+    render(<App initialState={getState('/credit-login', linking.config)} />);
+
+    expect(await screen.findByText('Loan Look-up')).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.queryByTestId('coming-soon-back')).toBeNull();
+  });
+
+  it('pushed over another page offers the way back', async () => {
+    const contact = Routes.resolve('/contact');
+    render(
+      <App
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'SplashScreen' },
+            { name: contact.screen, params: contact.params },
+          ],
+        }}
+      />,
+    );
+
+    fireEvent.press(await screen.findByTestId('coming-soon-back'));
+
+    await waitFor(() => expect(screen.queryByTestId('coming-soon')).toBeNull());
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+});

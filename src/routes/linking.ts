@@ -1,0 +1,64 @@
+// Web addresses of the named routes: "/contact" in the address bar opens what the named route
+// "/contact" opens, and a screen opened by a named route shows that route's address.
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Routes, type NamedRoute } from './Routes';
+import type { RootStackParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The path of a named route, as a linking config writes it ("check-chassis"). */
+export function routePath(name: NamedRoute): string {
+  return name.replace(/^\/+/, '');
+}
+
+/** The named route that an address path opens ("/contact", "contact/", "/contact?x=1"). */
+export function namedRouteOfPath(path: string): NamedRoute | undefined {
+  const clean = `/${path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '')}`;
+  return Routes.isNamedRoute(clean) ? clean : undefined;
+}
+
+/** The navigation state that opening the named route by address gives. */
+export function stateForNamedRoute(name: NamedRoute): PartialState<NavigationState> {
+  const { screen, params } = Routes.resolve(name);
+  return { routes: [{ name: screen, params: params as object | undefined }] };
+}
+
+const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+
+/**
+ * The named route whose screen and params the focused route of the stack has, when that
+ * route has no navigator of its own inside (those keep the paths of the linking config).
+ */
+export function namedRouteOfState(state: AnyState): NamedRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route || route.state) return undefined;
+  return Routes.names.find((n) => {
+    const target = Routes.resolve(n);
+    return target.screen === route.name && sameParams(target.params, route.params);
+  });
+}
+
+/**
+ * Adds the named routes to a linking config: their addresses are read and written here, every
+ * other address goes to the config's own (or React Navigation's default) parsing.
+ */
+export function withNamedRoutes(options: LinkingOptions<RootStackParamList>): LinkingOptions<RootStackParamList> {
+  const baseGetState = options.getStateFromPath ?? defaultGetStateFromPath;
+  const baseGetPath = options.getPathFromState ?? defaultGetPathFromState;
+  return {
+    ...options,
+    getStateFromPath(path, config) {
+      const named = namedRouteOfPath(path);
+      return named ? stateForNamedRoute(named) : baseGetState(path, config);
+    },
+    getPathFromState(state, config) {
+      return namedRouteOfState(state) ?? baseGetPath(state, config);
+    },
+  };
+}

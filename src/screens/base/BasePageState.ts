@@ -1,0 +1,529 @@
+// The state every screen extends: lifecycle (initState, onVisible, dispose), setState, and what
+// all screens share: the signed-in flag, the analytics page report, the dialog openers, the
+// stored credit look-up, permissions, links, calls and the live chat, the standard app bars.
+// Subscriptions and awaits made through the base end with the screen: after dispose no reply
+// reaches a handler and setState does nothing.
+import { createElement, type ReactElement } from 'react';
+import { Dimensions, View } from 'react-native';
+import { appointmentStatusOf, TICKET_TYPES, type APPOINTMENT_STATUS_FIELD, type DOCUMENT_TYPES } from '../../Constants';
+import type { Appointment } from '../../models/response/appointment';
+import { CreditResp, type CreditData } from '../../models/response/credit';
+import type { ForceUpdateMessage } from '../../models/response/settings';
+import type { Ticket } from '../../models/response/ticket';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { analytics } from '../../platform/analytics';
+import { detection } from '../../platform/detection';
+import { storeReview } from '../../platform/storeReview';
+import { AppNavigator, type RouteInfo } from '../../routes/AppNavigator';
+import type { Stream, Subscription } from '../../utils/BroadcastController';
+import { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
+import { MyInAppBrowser } from '../../utils/browser/MyInAppBrowser';
+import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { colors } from '../../theme';
+import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
+import { AppLogoWidget, AppNewLogoWidget } from '../../widgets/appbar/Logos';
+import { SmallHeaderAppBarWidget } from '../../widgets/appbar/SmallHeaderAppBarWidget';
+import { ChassisHelpDialogWidget } from '../../widgets/dialogs/ChassisHelpDialogWidget';
+import { showDialog } from '../../widgets/dialogs/DialogHost';
+import { ErrorPopupWidget } from '../../widgets/dialogs/ErrorPopupWidget';
+import {
+  AddDocumentPopupWidget,
+  AddFilePopupWidget,
+  CancelAppointmentPopupWidget,
+  DeleteDocumentPopupWidget,
+  NoteCategoriesPopupWidget,
+} from '../../widgets/dialogs/FeatureDialogs';
+import { ForceUpdatePopup } from '../../widgets/dialogs/ForceUpdatePopup';
+import { GeneralHelpDialogWidget, type GeneralHelpResult } from '../../widgets/dialogs/GeneralHelpDialogWidget';
+import { PermissionPopupWidget } from '../../widgets/dialogs/PermissionPopupWidget';
+import { loginPopupProps, ShowLoginPopupWidget, type LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
+import { BaseAppBar } from './BaseAppBar';
+import { contactPermission, doChallenge, galleryPermissionStatus, locationPermissionStatus, permissionStatus, type PermissionStatus } from './permissionStatus';
+import { callPhone, openInAppBrowser, openUrlSelectTool, openUrlWithLaunch } from './links';
+import { openLiveChat } from './liveChat';
+
+type Listener = () => void;
+
+/** A map marker as `getBounds` reads it. */
+export interface MarkerLike {
+  position: { latitude: number; longitude: number };
+}
+
+export interface LatLngBounds {
+  southwest: { latitude: number; longitude: number };
+  northeast: { latitude: number; longitude: number };
+}
+
+// These pop-ups' own states extend this class, so they are loaded when first opened, not here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const statefulPopups = {
+  termOfUse: () => require('../../widgets/dialogs/TermOfUsePopup') as typeof import('../../widgets/dialogs/TermOfUsePopup'),
+  languageOption: () =>
+    require('../../widgets/dialogs/LanguageOptionPopupWidget') as typeof import('../../widgets/dialogs/LanguageOptionPopupWidget'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// A logout event is acted on once, however many screens hear it.
+const handledLogouts = new WeakSet<object>();
+
+export abstract class BasePageState<P = undefined> {
+  /** The page's props (its route params); set before initState and on every render. */
+  props!: P;
+
+  isSignedIn = false;
+  screenHeight = 0;
+  customerBlock!: CustomerBlock;
+  readonly inAppReview = storeReview;
+  browser!: MyChromeSafariBrowser;
+
+  private _mounted = false;
+  private _disposed = false;
+  private _subscriptions: Subscription[] = [];
+  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _listeners = new Set<Listener>();
+  private _version = 0;
+
+  /** From initState until dispose. */
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  // ---- lifecycle ---------------------------------------------------------------------------
+
+  /** The start of every screen; a screen's own initState calls super.initState() first. */
+  initState(): void {
+    this.browser = new MyChromeSafariBrowser(new MyInAppBrowser());
+    this.isSignedIn = ResponseDataManager.instance.customerType === '0';
+    this.customerBlock = new CustomerBlock();
+    this.checkTokenAndRedirect();
+  }
+
+  /** After initState and whenever the language changes. */
+  didChangeDependencies(): void {}
+
+  /** The page has become fully visible (its navigation focus). */
+  onVisible(): void {}
+
+  /** The page is covered or left (its navigation blur). */
+  onHidden(): void {}
+
+  /** The app came back to the foreground / went to the background. */
+  onAppResumed(): void {}
+  onAppPaused(): void {}
+
+  /** The screen's end; a screen's own dispose calls super.dispose() last. */
+  dispose(): void {
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions = [];
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+  }
+
+  /** Runs the change (if any) and re-renders the page; ignored once the screen is gone. */
+  setState(change?: () => void): void {
+    if (!this._mounted) {
+      if (this._disposed) logger.debug(`${this.constructor.name}: setState after dispose ignored`);
+      else change?.();
+      return;
+    }
+    change?.();
+    this._version++;
+    for (const fn of [...this._listeners]) fn();
+  }
+
+  /** Listens to a stream until the screen goes away. */
+  listen<T>(stream: Stream<T>, onData: (item: T) => void, onDone?: () => void): Subscription {
+    const sub = stream.listen(
+      (item) => {
+        if (this._mounted) onData(item);
+      },
+      () => {
+        if (this._mounted) onDone?.();
+      },
+    );
+    this._subscriptions.push(sub);
+    return sub;
+  }
+
+  /** Cancels the subscription when the screen goes away. */
+  track(subscription: Subscription): Subscription {
+    if (this._disposed) subscription.cancel();
+    else this._subscriptions.push(subscription);
+    return subscription;
+  }
+
+  /**
+   * Awaits an operation only while the screen lives: after dispose the returned promise never
+   * settles, so the code after `await this.guard(...)` does not run for a closed screen.
+   */
+  guard<T>(operation: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      operation.then(
+        (v) => {
+          if (this._mounted) resolve(v);
+        },
+        (e: unknown) => {
+          if (this._mounted) reject(e);
+        },
+      );
+    });
+  }
+
+  /** A timer that is cleared when the screen goes away. */
+  setTimer(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this._mounted) fn();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  // ---- what useScreenState drives ------------------------------------------------------------
+
+  /** Creates the screen: props, then initState and didChangeDependencies. */
+  start(props: P): this {
+    this.props = props;
+    this._mounted = true;
+    this.initState();
+    this.didChangeDependencies();
+    return this;
+  }
+
+  /** Ends the screen once: dispose, then nothing more reaches it. */
+  end(): void {
+    if (!this._mounted) return;
+    this._mounted = false;
+    this._disposed = true;
+    this.dispose();
+    this._listeners.clear();
+  }
+
+  /** The page rendered again with these props. */
+  receiveProps(props: P): void {
+    this.props = props;
+  }
+
+  subscribe = (fn: Listener): (() => void) => {
+    this._listeners.add(fn);
+    return () => this._listeners.delete(fn);
+  };
+
+  getVersion = (): number => this._version;
+
+  // ---- page services -----------------------------------------------------------------------
+
+  /** Reports the screen to analytics; never stops the screen. */
+  sendCurrentPage(screenName: string): void {
+    analytics.logScreenView(screenName).catch((e: unknown) => logger.warn('analytics page failed', e));
+  }
+
+  sendLoginPageToAnalytics(): Promise<void> {
+    return analytics.logLogin('');
+  }
+
+  /** The window's height, for screens that lay out by it. */
+  loadScreenSize(): void {
+    this.screenHeight = Dimensions.get('window').height;
+  }
+
+  isIOS(): boolean {
+    return detection.isIOS();
+  }
+
+  /** On a logout event: the start-up screen above the first page, everything else removed. */
+  checkTokenAndRedirect(): void {
+    this.track(
+      eventBus.on(UserLogoutEvent, (event) => {
+        if (!this._mounted || handledLogouts.has(event)) return;
+        handledLogouts.add(event);
+        void AppNavigator.pushAndRemoveUntil('SplashScreen', undefined, (route: RouteInfo) => {
+          logger.debug(`logout passes ${route.name}`);
+          return route.isFirst;
+        });
+      }),
+    );
+  }
+
+  // ---- dialog openers ----------------------------------------------------------------------
+
+  showErrorPopupDialog(title: string, message: string): Promise<void> {
+    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { name: 'ErrorPopupWidget' });
+  }
+
+  /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
+  showLoginPopup(title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
+    return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
+      name: 'ShowLoginPopupWidget',
+    });
+  }
+
+  /** Stays until `onCancel` closes it: a tap outside and the back key are refused. */
+  showForceUpdatePopup(forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
+    return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
+      name: 'ForceUpdatePopup',
+      barrierDismissible: false,
+      backKeyCloses: false,
+    });
+  }
+
+  /** The explanation around a permission prompt; a tap outside does nothing, the back key closes it. */
+  showPermissionsDialog(
+    description: string,
+    _unused: boolean,
+    onPermissionButtonClick: () => void,
+    permissionButtonText: string,
+    title: string,
+    options: { onSkipButtonClick?: () => void } = {},
+  ): Promise<void> {
+    return showDialog<void>(
+      (d) =>
+        createElement(PermissionPopupWidget, {
+          title,
+          description,
+          permissionButtonText,
+          onPermissionButtonClick,
+          onSkipButtonClick: options.onSkipButtonClick,
+          hasNoIcon: true,
+          onClose: () => d.close(),
+        }),
+      { name: 'PermissionPopupWidget', barrierDismissible: false },
+    );
+  }
+
+  /** Completes with ["roadAssistance"] when that row was chosen, otherwise with nothing. */
+  showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
+    return showDialog<GeneralHelpResult>((d) => createElement(GeneralHelpDialogWidget, { onClose: (result?: GeneralHelpResult) => d.close(result) }), {
+      name: 'GeneralHelpDialogWidget',
+    });
+  }
+
+  showChassisHelpDialog(description: string, onRetryClick?: () => void, options: { onCallMeClick?: () => void } = {}): Promise<void> {
+    return showDialog<void>(
+      (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
+      { name: 'ChassisHelpDialogWidget' },
+    );
+  }
+
+  showTermOfUseDialog(): Promise<void> {
+    const { TermOfUsePopup } = statefulPopups.termOfUse();
+    return showDialog<void>((d) => createElement(TermOfUsePopup, { onClose: () => d.close() }), { name: 'TermOfUsePopup' });
+  }
+
+  showLanguageOptionPopup(): Promise<void> {
+    const { LanguageOptionPopupWidget } = statefulPopups.languageOption();
+    return showDialog<void>((d) => createElement(LanguageOptionPopupWidget, { onClose: () => d.close() }), { name: 'LanguageOptionPopupWidget' });
+  }
+
+  showAddDocumentDialog(
+    title: string,
+    text: string,
+    firstButtonText: string,
+    secondButtonText: string,
+    documentType: DOCUMENT_TYPES,
+    onFirstButton?: () => void,
+  ): Promise<void> {
+    const screenSettings = ResponseDataManager.instance.screenSettings;
+    return showDialog<void>(
+      (d) =>
+        createElement(AddDocumentPopupWidget, {
+          title,
+          text,
+          firstButtonText,
+          secondButtonText,
+          documentType,
+          onFirstButton,
+          screenSettings: screenSettings ? [...screenSettings] : undefined,
+          onClose: () => d.close(),
+        }),
+      { name: 'AddDocumentPopupWidget' },
+    );
+  }
+
+  showAddFileDialog(
+    title: string,
+    text: string,
+    firstButtonText: string,
+    secondButtonText: string,
+    onFirstButton?: () => void,
+    onSecondButton?: () => void,
+  ): Promise<void> {
+    return showDialog<void>(
+      (d) => createElement(AddFilePopupWidget, { title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
+      { name: 'AddFilePopupWidget' },
+    );
+  }
+
+  showDeleteDocumentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
+    return showDialog<void>(
+      (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
+      { name: 'DeleteDocumentPopupWidget' },
+    );
+  }
+
+  showCancelAppointmentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
+    return showDialog<void>(
+      (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
+      { name: 'CancelAppointmentPopupWidget' },
+    );
+  }
+
+  showNoteCategoriesDialog(
+    title: string,
+    text: string,
+    cancelText: string,
+    deleteText: string,
+    onCancel?: () => void,
+    onDelete?: () => void,
+    showEditButton = false,
+    onEdit?: () => void,
+  ): Promise<void> {
+    return showDialog<void>(
+      (d) =>
+        createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
+      { name: 'NoteCategoriesPopupWidget' },
+    );
+  }
+
+  // ---- stored credit look-up -----------------------------------------------------------------
+
+  /** The stored look-up's data, also put into the session; nothing when none is stored. */
+  loadCreditData(): CreditData | undefined {
+    const data = StorageUtil.loadCreditResp()?.data;
+    ResponseDataManager.instance.creditData = data;
+    return data;
+  }
+
+  setCreditData(resp: CreditResp): void {
+    void StorageUtil.saveCreditResp(resp);
+    ResponseDataManager.instance.creditData = resp.data;
+  }
+
+  /**
+   * Forgets the stored look-up, then opens the credit sign-in in place of this page. A logout
+   * passes `navigate: false`: it leaves for the welcome screen itself.
+   */
+  deleteCreditData(options: { navigate?: boolean } = {}): Promise<void> | undefined {
+    ResponseDataManager.instance.creditData = undefined;
+    const removal = StorageUtil.deleteCreditResp();
+    logger.debug('credit data removed');
+    if (options.navigate ?? true) this.goToCreditLoginScreen();
+    return removal;
+  }
+
+  goToCreditLoginScreen(): void {
+    void AppNavigator.popAndPushNamed('/credit-login');
+  }
+
+  // ---- app bars and logos --------------------------------------------------------------------
+
+  /** A transparent bar: the status title and a back arrow that closes the page. */
+  buildAppBar(): ReactElement {
+    return createElement(BaseAppBar);
+  }
+
+  getSmallHeaderAppBar(title: string, options: { backColor?: string; hasLeftIcon?: boolean; isBottomBorder?: boolean } = {}): ReactElement {
+    return createElement(SmallHeaderAppBarWidget, {
+      title,
+      backColor: options.backColor ?? colors.surface,
+      hasLeftIcon: options.hasLeftIcon ?? true,
+      isBottomBorder: options.isBottomBorder ?? true,
+      hasCancelText: true,
+    });
+  }
+
+  getLargeHeaderError(title: string, text: string, onCloseClick?: () => void): ReactElement {
+    return createElement(View, { style: { backgroundColor: colors.error } }, createElement(LargeHeaderErrorWidget, { title, text, onCloseClick }));
+  }
+
+  buildAppLogo(): ReactElement {
+    return createElement(View, { style: { flexDirection: 'row', justifyContent: 'flex-end' } }, createElement(AppLogoWidget));
+  }
+
+  buildAppNewLogo(): ReactElement {
+    return createElement(View, { style: { flexDirection: 'row', justifyContent: 'center' } }, createElement(AppNewLogoWidget));
+  }
+
+  // ---- shared operations ---------------------------------------------------------------------
+
+  /** "#" and the number, after the type's label when the ticket has one of the five types. */
+  getTicketTypeName(ticket: Ticket): string {
+    const typeKey = ticket.ticketSubType?.ticketType?.type ?? '';
+    const numberPart = `#${ticket.number ?? ''}`;
+    const order = [TICKET_TYPES.FEED_BACK, TICKET_TYPES.FEED_BACK_RATING, TICKET_TYPES.RADIO_CODE, TICKET_TYPES.VEHICLE_CREATION, TICKET_TYPES.VEHICLE_DATA];
+    const type = order.find((tt) => tt.key === typeKey);
+    return type ? `${type.title} ${numberPart}` : numberPart;
+  }
+
+  /** The appointment's status; an unknown or missing status counts as requested. */
+  getActiveAppointmentStatus(appointment: Appointment): APPOINTMENT_STATUS_FIELD {
+    return appointmentStatusOf(appointment.appointmentStatus?.key);
+  }
+
+  /** The box around the markers; nothing for no markers. */
+  getBounds(markers: readonly MarkerLike[]): LatLngBounds | undefined {
+    if (markers.length === 0) return undefined;
+    const lats = markers.map((m) => m.position.latitude);
+    const lngs = markers.map((m) => m.position.longitude);
+    return {
+      southwest: latLng(Math.min(...lats), Math.min(...lngs)),
+      northeast: latLng(Math.max(...lats), Math.max(...lngs)),
+    };
+  }
+
+  // ---- permissions, links, calls, live chat ----------------------------------------------------
+
+  locationPermissionStatus(): Promise<PermissionStatus> {
+    return locationPermissionStatus();
+  }
+
+  cameraPermissionStatus(): Promise<PermissionStatus> {
+    return permissionStatus('camera');
+  }
+
+  galleryPermissionStatus(): Promise<PermissionStatus> {
+    return galleryPermissionStatus(this.isIOS());
+  }
+
+  contactPermissionStatus(): Promise<PermissionStatus> {
+    return permissionStatus('contacts');
+  }
+
+  contactPermission(phone: string): Promise<void> {
+    return contactPermission(phone, (p) => this.doChallenge(p));
+  }
+
+  doChallenge(phone: string): Promise<void> {
+    return doChallenge(phone);
+  }
+
+  openUrlWithLaunch(url: string): Promise<void> {
+    return openUrlWithLaunch(url);
+  }
+
+  openInAppBrowser(url: string | undefined | null): Promise<void> {
+    return openInAppBrowser(this.browser, url);
+  }
+
+  openUrlSelectTool(url: string): Promise<void> {
+    return openUrlSelectTool(this.browser, url);
+  }
+
+  callPhone(phone: string | undefined | null): void {
+    callPhone(phone);
+  }
+
+  /** The live chat: the chatbot for guests, else after the client-token request. */
+  openSorun(): Promise<void> {
+    return openLiveChat(ResponseDataManager.instance.customer, (url) => this.openInAppBrowser(url));
+  }
+}
+
+function latLng(latitude: number, longitude: number) {
+  return {
+    latitude: Math.max(-90, Math.min(90, latitude)),
+    longitude: longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}

@@ -1,0 +1,73 @@
+// The live chat of the outside chat service. A signed-in customer's details go with a
+// client-token request; the chatbot page opens when a token came back, else the live-chat page.
+// Nothing about the customer, and not the access token, goes to the log.
+import { buildConfig } from '../../platform/buildConfig';
+import { launcher } from '../../platform/launcher';
+import { logger } from '../../utils/logger';
+
+export interface LiveChatCustomer {
+  id?: string;
+  name?: string;
+  surname?: string;
+  phone?: string;
+  email?: string;
+}
+
+/** The client-token address with its query, in the service's order. */
+export function clientTokenRequestUrl(customer: LiveChatCustomer): string {
+  const s = buildConfig.settings();
+  const query: [string, string | undefined][] = [
+    ['token', s.liveChatToken],
+    ['name', customer.name],
+    ['surname', customer.surname],
+    ['phone', customer.phone],
+    ['mail', customer.email],
+    ['platform', 'CLIENTWEB'],
+  ];
+  const joined = query.map(([k, v]) => `${k}=${encodeURIComponent(v ?? '')}`).join('&');
+  return `${s.liveChatTokenUrl}${s.liveChatTokenUrl.includes('?') ? '&' : '?'}${joined}`;
+}
+
+function clientTokenOf(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const content = (body as { content?: unknown }).content;
+  if (typeof content !== 'object' || content === null) return undefined;
+  return (content as { token?: unknown }).token;
+}
+
+/**
+ * Opens the chat. `open` is the system browser tab. When the token request cannot be sent
+ * (no connection, or no answer within the request time limit) nothing opens.
+ */
+export async function openLiveChat(customer: LiveChatCustomer | undefined, open: (url: string) => Promise<void> | void): Promise<void> {
+  const s = buildConfig.settings();
+  if (!customer?.id) {
+    await open(s.liveChatBotUrl);
+    return;
+  }
+  const url = clientTokenRequestUrl(customer);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), s.requestTimeoutMs);
+  let status: number;
+  let token: unknown;
+  try {
+    const response = await fetch(url, { method: 'GET', signal: abort.signal });
+    status = response.status;
+    if (status === 200) {
+      try {
+        token = clientTokenOf(JSON.parse(await response.text()));
+      } catch {
+        token = undefined;
+      }
+    }
+  } catch (e) {
+    logger.warn('live chat: the client-token request failed', e instanceof Error ? e.name : 'unknown failure');
+    return;
+  } finally {
+    clearTimeout(timer);
+  }
+  const hasToken = token !== undefined && token !== null;
+  logger.debug(`live chat: client-token reply ${status}${hasToken ? ' with a token' : ''}`);
+  if (hasToken && (await launcher.canOpenURL(url))) await open(s.liveChatBotUrl);
+  else await open(s.liveChatUrl);
+}

@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { ChangeNotifier } from '../../network/provider/ChangeNotifier';
+import { AppProviders, type Providers } from '../../network/provider/AppProviders';
+import { analytics } from '../../platform/analytics/fake';
+import type { RootStackParamList } from '../../routes/types';
+import { HOME_TABS, HomeScreen, HomeScreenState } from './HomeScreen';
+
+/** The store provider as the host reads it: a basket count and the session opening. */
+class BasketStub extends ChangeNotifier {
+  itemCount: number | undefined;
+  openings = 0;
+  async getItemCount(): Promise<void> {
+    this.openings++;
+  }
+  setCount(count: number | undefined): void {
+    this.itemCount = count;
+    this.notifyListeners();
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderHome(params?: { initialIndex?: number }, store = new BasketStub()) {
+  const providers = Promise.resolve({ store, notification: new ChangeNotifier() } as unknown as Providers);
+  const ui = (
+    <AppProviders load={() => providers}>
+      <NavigationContainer>
+        <Suspense fallback={null}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeScreen" component={HomeScreen} initialParams={params} />
+          </Stack.Navigator>
+        </Suspense>
+      </NavigationContainer>
+    </AppProviders>
+  );
+  // the host suspends until the providers are there, then draws; its icon fonts load
+  await renderAsync(ui);
+  await act(async () => {
+    await providers;
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await screen.findByTestId('home-screen');
+  return store;
+}
+
+/** The tab whose selected icon is shown. */
+function selectedTab(): string {
+  // the bar draws each icon twice (its focused and unfocused layer)
+  const selected = HOME_TABS.filter(
+    (tab) => screen.queryAllByTestId(tab.icons ? `tab-icon-${tab.name}-selected` : 'tab-icon-brand-selected').length > 0,
+  );
+  expect(selected).toHaveLength(1);
+  return selected[0]!.name;
+}
+
+describe('HomeScreenState', () => {
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    [4, 4],
+    [9, 0],
+    [-1, 0],
+  ])('start tab %p shows tab %p first', (initialIndex, index) => {
+    const state = new HomeScreenState().start(initialIndex === undefined ? undefined : { initialIndex });
+    expect(state.currentIndex).toBe(index);
+    expect(state.initialTab).toBe(HOME_TABS[index]!.name);
+  });
+
+  it('opens the store session once, without waiting for it', () => {
+    const store = { getItemCount: jest.fn(() => new Promise<void>(() => {})) };
+    const state = new HomeScreenState(store).start(undefined);
+    state.openStoreSession();
+    state.openStoreSession();
+    expect(store.getItemCount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('has the five tabs in their order with their labels', async () => {
+    await renderHome();
+    expect(HOME_TABS.map((tab) => tab.label())).toEqual(['Velmora', 'My Vehicles', 'Dealers', 'Store', 'Contact']);
+    for (const tab of HOME_TABS) expect(screen.getByTestId(`tab-${tab.name}`)).toBeTruthy();
+  });
+
+  it('without a start tab shows the brand hub; all five pages are there from the start', async () => {
+    await renderHome();
+    expect(selectedTab()).toBe('VelmoraScreen');
+    for (const tab of HOME_TABS) expect(screen.getByTestId(`tab-page-${tab.name}`, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('with start tab 4 shows the contact page and the bar selects "contact"', async () => {
+    await renderHome({ initialIndex: 4 });
+    expect(selectedTab()).toBe('ContactScreen');
+  });
+
+  it('a tap on a bar item shows that page and reports the host again', async () => {
+    await renderHome();
+    const reports = analytics.screens.filter((s) => s === 'HomeTabPage').length;
+    expect(reports).toBeGreaterThanOrEqual(1);
+    fireEvent.press(screen.getByTestId('tab-VehicleScreen'));
+    expect(selectedTab()).toBe('VehicleScreen');
+    expect(analytics.screens.filter((s) => s === 'HomeTabPage').length).toBeGreaterThan(reports);
+    // the page left keeps its state: it is still mounted
+    expect(screen.getByTestId('tab-page-VelmoraScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('opens the store session once and shows the basket count only when there is one', async () => {
+    const store = await renderHome();
+    expect(store.openings).toBe(1);
+    expect(screen.queryByTestId('basket-badge')).toBeNull();
+    act(() => store.setCount(0));
+    expect(screen.queryByTestId('basket-badge')).toBeNull();
+    act(() => store.setCount(3));
+    // in both layers of the icon
+    for (const badge of screen.getAllByTestId('basket-badge')) expect(badge).toHaveTextContent('3');
+    expect(selectedTab()).toBe('VelmoraScreen');
+    expect(store.openings).toBe(1);
+  });
+});

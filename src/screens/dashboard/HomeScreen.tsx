@@ -1,0 +1,254 @@
+// The home host: five pages chosen only with the fixed bottom bar. All five stay mounted (each
+// keeps its state while the others are shown); there is no swiping between them.
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { t, tKey, type TranslationKey } from '../../i18n';
+import { useStoreProvider } from '../../network/provider/AppProviders';
+import type { RootStackParamList } from '../../routes/types';
+import { colors, TextFormats } from '../../theme';
+import { logger } from '../../utils/logger';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+import { BrandTabIcon } from './BrandTabIcon';
+import { TabComingSoon } from './TabComingSoon';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type HomeTabParamList = {
+  VelmoraScreen: undefined;
+  VehicleScreen: undefined;
+  LocationsScreen: undefined;
+  StoreScreen: undefined;
+  ContactScreen: undefined;
+};
+type TabName = keyof HomeTabParamList;
+
+interface TabSpec {
+  name: TabName;
+  /** The bar label: fixed for the brand tab, a translation for the others. */
+  label: () => string;
+  /** Plain and selected icon; the brand tab draws its own mark. */
+  icons?: [IconName, IconName];
+  page: ComponentType;
+}
+
+// Pages that are not built yet show what comes there; a built page takes its place here.
+function comingSoon(name: TabName, title: () => string, detail: TranslationKey, icon: IconName): ComponentType {
+  function Page() {
+    return <TabComingSoon title={title()} detail={t(detail)} icon={icon} testID={`tab-page-${name}`} />;
+  }
+  Page.displayName = `${name}ComingSoon`;
+  return Page;
+}
+
+const brandLabel = () => 'Velmora';
+
+/** The five tabs, in their order; the index is the `initialIndex` of the host. */
+export const HOME_TABS: readonly TabSpec[] = [
+  {
+    name: 'VelmoraScreen',
+    label: brandLabel,
+    page: comingSoon('VelmoraScreen', brandLabel, tKey('tab_soon_velmora'), 'sparkles'),
+  },
+  {
+    name: 'VehicleScreen',
+    label: () => t('my_vehicle'),
+    icons: ['car-sport-outline', 'car-sport'],
+    page: comingSoon('VehicleScreen', () => t('my_vehicle'), tKey('tab_soon_vehicle'), 'car-sport'),
+  },
+  {
+    name: 'LocationsScreen',
+    label: () => t('locations'),
+    icons: ['location-outline', 'location'],
+    page: comingSoon('LocationsScreen', () => t('locations'), tKey('tab_soon_locations'), 'location'),
+  },
+  {
+    name: 'StoreScreen',
+    label: () => t('store'),
+    icons: ['bag-handle-outline', 'bag-handle'],
+    page: comingSoon('StoreScreen', () => t('store'), tKey('tab_soon_store'), 'bag-handle'),
+  },
+  {
+    name: 'ContactScreen',
+    label: () => t('contact'),
+    icons: ['chatbubbles-outline', 'chatbubbles'],
+    page: comingSoon('ContactScreen', () => t('contact'), tKey('tab_soon_contact'), 'chatbubbles'),
+  },
+];
+
+/** A start tab the host has, else the first. */
+export function tabIndexOf(initialIndex: number | undefined): number {
+  return initialIndex !== undefined && Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < HOME_TABS.length ? initialIndex : 0;
+}
+
+/** What the host needs of the store provider at start. */
+export interface StoreOpening {
+  getItemCount(): Promise<void>;
+}
+
+export type HomeScreenProps = RootStackParamList['HomeScreen'];
+
+export class HomeScreenState extends BasePageState<HomeScreenProps> {
+  currentIndex = 0;
+  private tabNavigation?: BottomTabNavigationProp<ParamListBase>;
+  private storeOpened = false;
+
+  constructor(private readonly store?: StoreOpening) {
+    super();
+  }
+
+  override initState(): void {
+    this.navigateToIndex(this.props?.initialIndex);
+    super.initState();
+  }
+
+  /**
+   * Opens the store session and counts the basket, once, without waiting. The page calls it
+   * when it is on screen: a first render that is thrown away must not open a session.
+   */
+  openStoreSession(): void {
+    if (this.storeOpened) return;
+    this.storeOpened = true;
+    this.store?.getItemCount().catch((e: unknown) => logger.warn('store session not opened', e));
+  }
+
+  /** The tab shown first. */
+  get initialTab(): TabName {
+    return HOME_TABS[tabIndexOf(this.props?.initialIndex)]!.name;
+  }
+
+  navigateToIndex(index: number | undefined): void {
+    if (index !== undefined) this.currentIndex = tabIndexOf(index);
+  }
+
+  /** Shows that tab at once. */
+  onTapped(index: number): void {
+    const tab = HOME_TABS[index];
+    if (tab) this.tabNavigation?.navigate(tab.name);
+  }
+
+  /** The shown tab changed; the bar's selection follows it. */
+  onPageChanged(index: number): void {
+    if (index === this.currentIndex) return;
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  /** The tab navigator's own handle, for onTapped. */
+  attachTabs(navigation: BottomTabNavigationProp<ParamListBase>): void {
+    this.tabNavigation = navigation;
+  }
+}
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+function BasketBadge({ count }: { count: number | undefined }) {
+  if (count === undefined || count === 0) return null;
+  return (
+    <View style={styles.badge} testID="basket-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+function TabIcon({ tab, focused, color, count }: { tab: TabSpec; focused: boolean; color: string; count?: number }) {
+  return (
+    <View style={styles.icon}>
+      {tab.icons ? (
+        <Ionicons name={focused ? tab.icons[1] : tab.icons[0]} size={24} color={color} testID={`tab-icon-${tab.name}${focused ? '-selected' : ''}`} />
+      ) : (
+        <BrandTabIcon focused={focused} color={color} size={24} />
+      )}
+      {tab.name === 'StoreScreen' ? <BasketBadge count={count} /> : null}
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+export function HomeScreen({ route }: Props) {
+  const storeProvider = useStoreProvider();
+  const state = useScreenState(() => new HomeScreenState(storeProvider), route.params);
+  const basketCount = storeProvider.itemCount;
+
+  useEffect(() => state.openStoreSession(), [state]);
+  // every build of the host
+  useEffect(() => {
+    state.sendCurrentPage('HomeTabPage');
+  });
+
+  return (
+    <View style={styles.host} testID="home-screen">
+      <Tab.Navigator
+        initialRouteName={state.initialTab}
+        backBehavior="none"
+        screenListeners={({ navigation, route: tabRoute }) => ({
+          focus: () => {
+            state.attachTabs(navigation as BottomTabNavigationProp<ParamListBase>);
+            state.onPageChanged(HOME_TABS.findIndex((tab) => tab.name === tabRoute.name));
+          },
+        })}
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          animation: 'none',
+          tabBarActiveTintColor: colors.textStrong,
+          tabBarInactiveTintColor: colors.textMuted,
+          tabBarLabelStyle: [TextFormats.navigationText, styles.label],
+          tabBarStyle: styles.bar,
+          tabBarItemStyle: styles.item,
+        }}
+      >
+        {HOME_TABS.map((tab, index) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.page}
+            options={{
+              tabBarLabel: tab.label(),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarAccessibilityLabel: tab.label(),
+              tabBarIcon: ({ color }) => <TabIcon tab={tab} focused={state.currentIndex === index} color={color} count={basketCount} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopColor: colors.border,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    elevation: 8,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { paddingTop: 4 },
+  label: { fontSize: 12, marginTop: 2 },
+  icon: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 5 - 6,
+    right: 0,
+    minWidth: 15,
+    minHeight: 15,
+    paddingHorizontal: 2,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.textOnBrand, fontSize: 10, lineHeight: 11, textAlign: 'center', fontWeight: '600' },
+});

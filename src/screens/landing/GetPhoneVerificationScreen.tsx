@@ -1,0 +1,171 @@
+// First step of signing in and up: the mobile number. The SMS code request goes out as "9" and
+// the typed digits; a started verification is kept for the code screen, which opens next.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { t } from '../../i18n';
+import type { GetPhoneVerificationResp } from '../../models/response/customer';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors } from '../../theme';
+import { FieldsFormatter } from '../../utils/FieldsFormatter';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+import { MaskTextInputFormatter } from './MaskTextInputFormatter';
+
+/** The shown form: "0" and ten digits in groups of 4, 3 and 4. */
+export const PHONE_MASK = '9999 999 9999';
+/** "9", the leading "0" and ten digits. */
+const REQUEST_FORM_LENGTH = 12;
+
+export class GetPhoneVerificationScreenState extends BasePageState {
+  readonly phoneController = new TextEditingController();
+  readonly phoneFormatters = [new PhoneInputFormatter(), new MaskTextInputFormatter(PHONE_MASK)] as const;
+  /** The typed number is complete. */
+  isEnabled = false;
+  /** A code request is under way; the button takes no second tap meanwhile. */
+  isLoading = false;
+  authenticationBlock!: AuthenticationBlock;
+
+  private removePhoneListener: () => void = () => {};
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('SendPhoneSmsPage');
+    this.authenticationBlock = new AuthenticationBlock();
+    this.rpGetPhoneVerification();
+    this.removePhoneListener = this.phoneController.subscribe(this.phoneTextChanged);
+  }
+
+  override dispose(): void {
+    this.authenticationBlock.dispose();
+    this.removePhoneListener();
+    super.dispose();
+  }
+
+  get canContinue(): boolean {
+    return this.isEnabled && !this.isLoading;
+  }
+
+  phoneTextChanged = (): void => {
+    this.setState(() => {
+      this.isEnabled = FieldsFormatter.instance.phone(this.phoneController.text).length === REQUEST_FORM_LENGTH;
+    });
+  };
+
+  /** Completes when the reply (or the failure) is in; the stream handler acts on it. */
+  srGetPhoneVerification = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const phone = FieldsFormatter.instance.phone(this.phoneController.text);
+    if (phone.length < 11) return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    // a closed block rejects; the screen is gone by then
+    await this.authenticationBlock.getPhoneVerification(phone).catch(() => undefined);
+  };
+
+  rpGetPhoneVerification(): void {
+    this.listen(this.authenticationBlock.authenticationStream, (event: ApiResponse<GetPhoneVerificationResp>) => {
+      switch (event.status) {
+        case Status.LOADING:
+          this.setState(() => {
+            this.isLoading = true;
+          });
+          break;
+        case Status.COMPLETED: {
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          const reply = event.data;
+          if (!reply?.isSuccess) {
+            void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+            return;
+          }
+          ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+          this.goToPhoneVerificationScreen();
+          break;
+        }
+        case Status.ERROR:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+          break;
+        case Status.NO_CONNECTION:
+        case Status.WRONG_TOKEN:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          break;
+      }
+    });
+  }
+
+  goToPhoneVerificationScreen(): void {
+    void AppNavigator.push('PostPhoneVerificationScreen', { phone: this.phoneController.text });
+  }
+
+  goToDashBoardScreen = (): void => {
+    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+  };
+}
+
+export function GetPhoneVerificationScreen() {
+  const state = useScreenState(() => new GetPhoneVerificationScreenState(), undefined);
+  state.loadScreenSize();
+  return (
+    <HomeWidget
+      testID="get-phone-verification-screen"
+      hasSideInset
+      backgroundColor={colors.surface}
+      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          {state.buildAppNewLogo()}
+          <View style={{ height: state.screenHeight / 9 }} />
+          <TextFieldWidget
+            testID="phone-field"
+            controller={state.phoneController}
+            label={t('your_mobile_phone')}
+            hint="0XXX XXX XXXX"
+            keyboardType="number-pad"
+            textInputAction="done"
+            textCapitalization="sentences"
+            autocorrect={false}
+            enableSuggestions={false}
+            maxLength={50}
+            borderColor={colors.fieldUnderline}
+            inputFormatters={state.phoneFormatters}
+            isValid={state.isEnabled}
+            style={styles.noFocusRing}
+          />
+          <View style={styles.gap30} />
+          <ButtonApp
+            testID="phone-continue"
+            text={t('continue')}
+            enabled={state.canContinue}
+            loading={state.isLoading}
+            onPressed={state.srGetPhoneVerification}
+          />
+          <View style={styles.gap4} />
+          <ButtonTransparent testID="phone-skip" text={t('skip_now')} onPressed={state.goToDashBoardScreen} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap30: { height: 30 },
+  gap4: { height: 4 },
+  // the field's underline shows the focus
+  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
+});

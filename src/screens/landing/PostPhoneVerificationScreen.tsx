@@ -1,0 +1,230 @@
+// Second step of signing in and up: the SMS code. A known customer is signed in by the reply's
+// "authorization" header (the HTTP client keeps it) and goes to the home host; a new number
+// goes on to registration; a refused code turns the header red.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { languageCode, t } from '../../i18n';
+import { VerifyCode } from '../../models/request/customer';
+import type { CustomerResp, GetPhoneVerificationResp } from '../../models/response/customer';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
+import { analytics } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { detection } from '../../platform/detection';
+import { AppNavigator } from '../../routes/AppNavigator';
+import type { RootStackParamList } from '../../routes/types';
+import { colors, TextFormats } from '../../theme';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { OtpTextField } from '../../widgets/textFields/OtpTextField';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+
+export interface PostPhoneVerificationProps {
+  /** The number as typed, for display only ("0555 000 0000"). */
+  phone: string;
+}
+
+export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVerificationProps> {
+  /** The code to send: the boxes joined, blanks removed. */
+  code = '';
+  isCodeComplete = false;
+  /** A code check is under way; the button takes no second tap meanwhile. */
+  isLoading = false;
+  /** The last code check was refused. */
+  isMismatch = false;
+  authenticationBlock!: AuthenticationBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VerificationPhoneSmsPage');
+    this.authenticationBlock = new AuthenticationBlock();
+    this.rpGetCustomer();
+    this.rpGetPhoneVerification();
+  }
+
+  // The customer block stays open: its reply comes after this screen has gone.
+  override dispose(): void {
+    this.authenticationBlock.dispose();
+    super.dispose();
+  }
+
+  get canContinue(): boolean {
+    return this.isCodeComplete && !this.isLoading;
+  }
+
+  onCodeCompleted = (text: string): void => {
+    this.setState(() => {
+      this.code = text.replace(/ /g, '');
+      this.isCodeComplete = true;
+    });
+  };
+
+  onCodeIncomplete = (_text: string): void => {
+    this.setState(() => {
+      this.isCodeComplete = false;
+    });
+  };
+
+  closeMismatch = (): void => {
+    this.setState(() => {
+      this.isMismatch = false;
+    });
+  };
+
+  /** Completes when the reply (or the failure) is in; the stream handler acts on it. */
+  srPhoneVerification = async (): Promise<void> => {
+    if (!this.isCodeComplete || this.isLoading) return;
+    const id = ResponseDataManager.instance.phoneVerification?.id ?? '';
+    if (this.code === '' || id === '') return;
+    const verifyCode = new VerifyCode(id, this.code, ResponseDataManager.instance.getNotificationAfterLoad());
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    await this.authenticationBlock.postPhoneVerification(verifyCode).catch(() => undefined);
+  };
+
+  rpGetPhoneVerification(): void {
+    this.listen(this.authenticationBlock.phoneVerificationStream, (event: ApiResponse<GetPhoneVerificationResp>) => {
+      switch (event.status) {
+        case Status.LOADING:
+          this.setState(() => {
+            this.isLoading = true;
+          });
+          break;
+        case Status.COMPLETED: {
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          const reply = event.data;
+          if (!reply?.isSuccess) {
+            this.setState(() => {
+              this.isMismatch = true;
+            });
+            return;
+          }
+          ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+          if (reply.data?.isAlreadyUser === true) {
+            this.sendLoginPageToAnalytics().catch((e: unknown) => logger.warn('analytics login failed', e));
+            this.goToDashBoardScreen();
+            void this.srGetCustomer();
+          } else {
+            this.goToRegisterScreen();
+          }
+          break;
+        }
+        case Status.ERROR:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+          break;
+        case Status.NO_CONNECTION:
+        case Status.WRONG_TOKEN:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          break;
+      }
+    });
+  }
+
+  goToDashBoardScreen = (): void => {
+    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+  };
+
+  goToRegisterScreen(): void {
+    void AppNavigator.push('RegisterScreen');
+  }
+
+  srGetCustomer(): Promise<unknown> {
+    return this.customerBlock.getCustomer();
+  }
+
+  /**
+   * Stores the signed-in customer. Listens past the screen's end on purpose: the load is sent
+   * as the screen leaves for the home host. Only the first reply is wanted.
+   */
+  rpGetCustomer(): void {
+    const subscription = this.customerBlock.customerStream.listen((event: ApiResponse<CustomerResp>) => {
+      if (event.status === Status.LOADING) return;
+      subscription.cancel();
+      const customer = event.status === Status.COMPLETED && event.data?.isSuccess ? event.data.data?.customer : undefined;
+      if (!customer?.phone) return;
+      crashReporter.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('crash-report user id failed', e));
+      analytics.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('analytics user id failed', e));
+      void StorageUtil.saveCustomer(customer);
+    });
+  }
+
+  /** Where the code went: the number first in Turkish, last in other languages. */
+  description(): string {
+    const phone = this.props.phone;
+    return languageCode() === 'tr' ? `${phone} ${t('verification_sms_desc')}` : `${t('verification_sms_desc')} ${phone}`;
+  }
+
+  loginWithAnotherNumber = (): void => {
+    AppNavigator.pop();
+  };
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PostPhoneVerificationScreen'>;
+
+export function PostPhoneVerificationScreen({ route }: Props) {
+  const state = useScreenState(() => new PostPhoneVerificationScreenState(), route.params);
+  const { width } = useWindowDimensions();
+  return (
+    <HomeWidget
+      testID="post-phone-verification-screen"
+      hasSideInset
+      backgroundColor={colors.surface}
+      appBar={
+        state.isMismatch
+          ? state.getLargeHeaderError(t('sms_code_did_not_match'), t('please_try_again'), state.closeMismatch)
+          : state.buildAppBar()
+      }
+      body={
+        <KeyboardAvoidingView style={styles.fill} behavior={detection.isIOS() ? 'padding' : undefined} keyboardVerticalOffset={25}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <View style={styles.gap10} />
+            {state.isMismatch ? <Text testID="logo-space" /> : state.buildAppNewLogo()}
+            <View style={styles.gap20} />
+            <Text testID="sms-description" style={[TextFormats.headlineDescription, styles.description, { width: width * 0.9 }]}>
+              {state.description()}
+            </Text>
+            <View style={styles.gap10} />
+            {state.isMismatch ? (
+              <Pressable accessibilityRole="link" onPress={state.loginWithAnotherNumber} hitSlop={8} testID="login-with-another-no">
+                <Text style={TextFormats.textSecondaryAction}>{t('login_with_another_no')}</Text>
+              </Pressable>
+            ) : (
+              <Text />
+            )}
+            <View style={styles.gap65} />
+            <OtpTextField onCompleted={state.onCodeCompleted} onIncomplete={state.onCodeIncomplete} />
+            <View style={styles.gap55} />
+            <ButtonApp testID="code-continue" text={t('continue')} enabled={state.canContinue} loading={state.isLoading} onPressed={state.srPhoneVerification} />
+            <View style={styles.gap10} />
+            <ButtonTransparent testID="code-skip" text={t('skip_now')} onPressed={state.goToDashBoardScreen} />
+            <View style={styles.gap30} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  description: { lineHeight: 22 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap55: { height: 55 },
+  gap65: { height: 65 },
+});

@@ -1,0 +1,335 @@
+// Sign-up after a verified number of a new customer: name, surname, e-mail, the terms of use,
+// the personal-data consent and the messaging consent with at least one contact channel. The
+// reply's "authorization" header signs the new customer in (the HTTP client keeps it); the
+// add-a-vehicle start page then replaces the whole stack.
+import { KeyboardAvoidingView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import { SignUp } from '../../models/request/customer';
+import type { BaseResponse } from '../../models/response/base';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
+import { buildConfig } from '../../platform/buildConfig';
+import { detection } from '../../platform/detection';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, TextFormats } from '../../theme';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { Validator } from '../../utils/Validator';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+
+/** The contact channels of the messaging consent. */
+export type ContactChannel = 'sms' | 'phone' | 'email';
+
+export class RegisterScreenState extends BasePageState {
+  readonly explanationText = t('welcome_vusk');
+  readonly nameLabel = t('name');
+  readonly surnameLabel = t('surname');
+  readonly emailLabel = t('email_address');
+  readonly kvkkLabel = t('allow_kvvk');
+
+  readonly nameController = new TextEditingController();
+  readonly surnameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+
+  isNameValid = false;
+  isSurnameValid = false;
+  isEmailValid = false;
+  /** The terms of use are accepted. */
+  isTermOfUse = false;
+  /** The personal-data consent. */
+  isKvkk = false;
+  /** The messaging consent. */
+  isEtk = false;
+  readonly channels: Record<ContactChannel, boolean> = { sms: false, phone: false, email: false };
+  isContactTypeError = false;
+  isEnabled = false;
+  /** The sign-up is under way; the button takes no second tap meanwhile. */
+  isLoading = false;
+  authenticationBlock!: AuthenticationBlock;
+
+  private removeListeners: (() => void)[] = [];
+
+  override initState(): void {
+    super.initState();
+    this.authenticationBlock = new AuthenticationBlock();
+    this.rpPostSignUp();
+    this.removeListeners = [
+      this.nameController.subscribe(this.nameTextChanged),
+      this.surnameController.subscribe(this.surnameTextChanged),
+      this.emailController.subscribe(this.emailTextChanged),
+    ];
+    this.sendCurrentPage('RegisterScreen');
+  }
+
+  override dispose(): void {
+    this.authenticationBlock.dispose();
+    for (const remove of this.removeListeners) remove();
+    super.dispose();
+  }
+
+  get canContinue(): boolean {
+    return this.isEnabled && !this.isLoading;
+  }
+
+  private recomputeEnabled(): void {
+    this.isEnabled = this.isNameValid && this.isSurnameValid && this.isEmailValid && this.isTermOfUse && this.isKvkk && this.isEtk;
+  }
+
+  // A name of one blank counts as given: only an empty text is missing.
+  nameTextChanged = (): void => {
+    this.setState(() => {
+      this.isNameValid = this.nameController.text !== '';
+      this.recomputeEnabled();
+    });
+  };
+
+  surnameTextChanged = (): void => {
+    this.setState(() => {
+      this.isSurnameValid = this.surnameController.text !== '';
+      this.recomputeEnabled();
+    });
+  };
+
+  emailTextChanged = (): void => {
+    this.setState(() => {
+      this.isEmailValid = Validator.isValidEmail(this.emailController.text);
+      this.recomputeEnabled();
+    });
+  };
+
+  temrOfUseOnChange = (value: boolean): void => {
+    this.setState(() => {
+      this.isTermOfUse = value;
+      this.recomputeEnabled();
+    });
+  };
+
+  kvkkOnChange = (value: boolean): void => {
+    this.setState(() => {
+      this.isKvkk = value;
+      this.recomputeEnabled();
+    });
+  };
+
+  /** Without the messaging consent no channel stays on. */
+  etkOnChange = (value: boolean): void => {
+    this.setState(() => {
+      this.isEtk = value;
+      if (!value) {
+        this.channels.sms = false;
+        this.channels.phone = false;
+        this.channels.email = false;
+      }
+      this.recomputeEnabled();
+    });
+  };
+
+  /** The channels follow the messaging consent: while it is off they stay off. */
+  channelOnChange = (channel: ContactChannel, value: boolean): void => {
+    if (!this.isEtk) return;
+    this.setState(() => {
+      this.channels[channel] = value;
+      if (this.hasChannel) this.isContactTypeError = false;
+    });
+  };
+
+  get hasChannel(): boolean {
+    return this.channels.sms || this.channels.phone || this.channels.email;
+  }
+
+  /** Completes when the reply (or the failure) is in; the stream handler acts on it. */
+  srSignUp = async (): Promise<void> => {
+    if (!this.isEnabled || this.isLoading) return;
+    if (!this.hasChannel) {
+      this.setState(() => {
+        this.isContactTypeError = true;
+      });
+      return;
+    }
+    const rdm = ResponseDataManager.instance;
+    const signUp = new SignUp({
+      phoneVerificationId: rdm.phoneVerification?.id,
+      name: this.nameController.text,
+      surname: this.surnameController.text,
+      email: this.emailController.text,
+      notificationToken: rdm.getNotificationAfterLoad(),
+      kvkkAgreement: this.isKvkk,
+      smsCa: this.channels.sms,
+      emailCa: this.channels.email,
+      phoneCa: this.channels.phone,
+    });
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    await this.authenticationBlock.postSignUp(signUp).catch(() => undefined);
+  };
+
+  rpPostSignUp(): void {
+    this.listen(this.authenticationBlock.signUpStream, (event: ApiResponse<BaseResponse>) => {
+      switch (event.status) {
+        case Status.LOADING:
+          this.setState(() => {
+            this.isLoading = true;
+          });
+          break;
+        case Status.COMPLETED:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          if (!event.data?.isSuccess) {
+            void this.showErrorPopupDialog(t('warning'), event.data?.error?.message ?? '');
+            return;
+          }
+          this.goToWelcomeVehicleScreen();
+          break;
+        case Status.ERROR:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+          break;
+        case Status.NO_CONNECTION:
+        case Status.WRONG_TOKEN:
+          this.setState(() => {
+            this.isLoading = false;
+          });
+          break;
+      }
+    });
+  }
+
+  goToWelcomeVehicleScreen(): void {
+    void AppNavigator.pushAndRemoveUntil('WelcomeVehicleScreen', { afterSignUp: true }, () => false);
+  }
+
+  openTermOfUse = (): void => {
+    void this.showTermOfUseDialog();
+  };
+
+  openPersonalDataPage = (): void => {
+    void this.openUrlSelectTool(buildConfig.settings().personalDataUrl);
+  };
+}
+
+export function RegisterScreen() {
+  const state = useScreenState(() => new RegisterScreenState(), undefined);
+  const { width } = useWindowDimensions();
+  const textField = (controller: TextEditingController, label: string, isValid: boolean, testID: string, email = false) => (
+    <TextFieldWidget
+      testID={testID}
+      controller={controller}
+      label={label}
+      keyboardType={email ? 'email-address' : 'default'}
+      textCapitalization={email ? 'none' : 'sentences'}
+      maxLength={50}
+      textInputAction="done"
+      autocorrect={false}
+      enableSuggestions={false}
+      borderColor={colors.fieldUnderline}
+      isValid={isValid}
+      style={styles.noFocusRing}
+    />
+  );
+  const channels: { channel: ContactChannel; label: string }[] = [
+    { channel: 'sms', label: 'SMS' },
+    { channel: 'phone', label: t('phone') },
+    { channel: 'email', label: t('email') },
+  ];
+  return (
+    <HomeWidget
+      testID="register-screen"
+      backgroundColor={colors.surface}
+      body={
+        <KeyboardAvoidingView style={styles.fill} behavior={detection.isIOS() ? 'padding' : undefined}>
+          <NestedHeaderScrollView header={{ title: t('personal_detail') }}>
+            <View style={styles.body}>
+              <View style={styles.gap16} />
+              <Text style={[TextFormats.textRegular, styles.explanation]}>{state.explanationText}</Text>
+              <View style={styles.gap8} />
+              {textField(state.nameController, state.nameLabel, state.isNameValid, 'register-name')}
+              <View style={styles.gap8} />
+              {textField(state.surnameController, state.surnameLabel, state.isSurnameValid, 'register-surname')}
+              <View style={styles.gap8} />
+              {textField(state.emailController, state.emailLabel, state.isEmailValid, 'register-email', true)}
+              <View style={styles.gap25} />
+              <View style={styles.termsRow}>
+                <Text style={[TextFormats.textRegular, styles.termsText]}>
+                  <Text style={TextFormats.linkStyle} onPress={state.openTermOfUse} accessibilityRole="link" testID="register-terms-link">
+                    Kullanım koşulları
+                  </Text>
+                  nı kabul ediyorum
+                </Text>
+                <View style={styles.termsSwitch}>
+                  <SwitchWithText testID="register-terms-switch" text="" value={state.isTermOfUse} onChanged={state.temrOfUseOnChange} />
+                </View>
+              </View>
+              <View style={styles.gap21} />
+              <SwitchWithText testID="register-kvkk-switch" text={state.kvkkLabel} value={state.isKvkk} onChanged={state.kvkkOnChange} />
+              <View style={styles.gap25} />
+              <SwitchWithText testID="register-etk-switch" text={t('etk_text')} value={state.isEtk} onChanged={state.etkOnChange} />
+              <View style={styles.gap8} />
+              <View style={styles.channels}>
+                {channels.map(({ channel, label }) => (
+                  <View key={channel} style={styles.channelRow}>
+                    <Text style={[TextFormats.textRegular, !state.isEtk && styles.channelOff]}>{label}</Text>
+                    <View style={styles.channelSwitch}>
+                      <SwitchWithText
+                        testID={`register-${channel}-switch`}
+                        text=""
+                        value={state.channels[channel]}
+                        disabled={!state.isEtk}
+                        onChanged={(v) => state.channelOnChange(channel, v)}
+                      />
+                    </View>
+                  </View>
+                ))}
+              </View>
+              <View style={styles.gap20} />
+              {state.isContactTypeError ? (
+                <Text testID="register-contact-error" style={[TextFormats.errorTessaryReadRegular, { width: width * 0.9 }]}>
+                  {t('select_at_least_one_contact_type')}
+                </Text>
+              ) : null}
+              <View style={styles.gap8} />
+              <ButtonApp testID="register-continue" text={t('continue')} enabled={state.canContinue} loading={state.isLoading} onPressed={state.srSignUp} />
+              <View style={styles.gap8} />
+              <Text style={TextFormats.textRegular}>
+                {`${t('personal_data_permission')} `}
+                <Text style={TextFormats.linkStyle} onPress={state.openPersonalDataPage} accessibilityRole="link" testID="register-kvkk-link">
+                  {t('click')}
+                </Text>
+              </Text>
+              <View style={styles.gap20} />
+            </View>
+          </NestedHeaderScrollView>
+        </KeyboardAvoidingView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { marginHorizontal: 8, paddingHorizontal: 8 },
+  explanation: { marginBottom: 15 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  termsText: { flex: 1, paddingRight: 12 },
+  termsSwitch: { width: 64 },
+  channels: { paddingLeft: 30 },
+  channelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  channelOff: { color: colors.textMuted },
+  channelSwitch: { width: 110 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap21: { height: 21 },
+  gap25: { height: 25 },
+  // the field's underline shows the focus
+  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
+});

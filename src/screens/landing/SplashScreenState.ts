@@ -1,0 +1,220 @@
+// The start-up decisions behind SplashScreen, loaded after its first frame: environment values
+// (Android), crash reporting, device identity, push messages, the remote settings with the
+// force-update notice, the customer refresh, then welcome or home in place of the whole stack.
+import { createElement, Suspense, useEffect } from 'react';
+import { requestEnvApi, NativeBridge } from '../../bridge/NativeBridge';
+import { languageCode } from '../../i18n';
+import type { CustomerResp } from '../../models/response/customer';
+import type { Settings, SettingsResp } from '../../models/response/settings';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { NoConnectionError } from '../../network/AppException';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { SettingsBlock } from '../../network/block/SettingsBlock';
+import { useAppProvidersRaw } from '../../network/provider/AppProviders';
+import { analytics } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { detection } from '../../platform/detection';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { logger } from '../../utils/logger';
+import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
+import { PushNotificationsManager } from '../../utils/managers/PushNotificationsManager';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+
+/** What the start needs of the store provider: forgetting the store session of a dropped session. */
+export interface StoreSession {
+  clearSession(): void;
+}
+
+/**
+ * Whether a failed customer request means the server refused the session: a 401/403 reply.
+ * A lost connection, a time-out or a server fault keeps the session (the user stays signed in
+ * offline).
+ */
+export function isRefusedSession(response: ApiResponse<unknown>): boolean {
+  return response.status === Status.NO_CONNECTION && response.error instanceof NoConnectionError && response.error.isRefusedByServer;
+}
+
+export class SplashScreenState extends BasePageState {
+  /** The environment channel's name. */
+  envChannel = '';
+  splashCustomerBlock!: CustomerBlock;
+  settingsBlock!: SettingsBlock;
+  /** Whether a session token was stored when the settings request left. */
+  private hadSession = false;
+  private customerRequested = false;
+  private keyChainReady?: Promise<void>;
+
+  constructor(private storeSession?: StoreSession) {
+    super();
+  }
+
+  attachStoreSession(storeSession: StoreSession): void {
+    this.storeSession = storeSession;
+  }
+
+  override initState(): void {
+    super.initState();
+    // The first request leaves before the first build that sets it.
+    this.loadLanguageCode();
+    this.envChannel = NativeBridge.envChannelName();
+    void this.getApi();
+    this.sendCurrentPage('SplashScreen');
+    this.crashlyticsDebugMode();
+    this.splashCustomerBlock = new CustomerBlock();
+    this.settingsBlock = new SettingsBlock();
+    this.rpGetCustomer();
+    this.rpGetSettings();
+    void this.checkKeyChainStorage();
+  }
+
+  /**
+   * Android only: the native host's environment values, saved whenever they come. Asked once
+   * the stores are open (the device data opens them): a reply saved earlier would be dropped.
+   */
+  async getApi(): Promise<void> {
+    if (!detection.isAndroid()) return;
+    await this.deviceData().catch(() => undefined);
+    await requestEnvApi();
+  }
+
+  /** Device id and device data, settled once for this start. */
+  private deviceData(): Promise<void> {
+    this.keyChainReady ??= KeyChainManagement.instance.init();
+    return this.keyChainReady;
+  }
+
+  crashlyticsDebugMode(): void {
+    crashReporter.setCollectionEnabled(true).catch((e: unknown) => logger.warn('crash collection not switched on', e));
+  }
+
+  rpGetCustomer(): void {
+    this.listen(this.splashCustomerBlock.customerStream, (response) => this.onCustomer(response));
+  }
+
+  rpGetSettings(): void {
+    this.listen(this.settingsBlock.settingsStream, (response) => this.onSettings(response));
+  }
+
+  /** Device identity first, then push messages (not awaited), then the settings. */
+  async checkKeyChainStorage(): Promise<void> {
+    try {
+      await this.guard(this.deviceData());
+    } catch (e) {
+      // without device data the requests go with empty device headers; the start goes on
+      logger.warn('device data not ready', e);
+    }
+    PushNotificationsManager.instance.init().catch((e: unknown) => logger.warn('push messages did not start', e));
+    await this.srGetSettings();
+  }
+
+  async srGetSettings(): Promise<void> {
+    this.hadSession = StorageUtil.loadToken() !== '';
+    await this.settingsBlock.getSettings();
+  }
+
+  private onSettings(response: ApiResponse<SettingsResp>): void {
+    if (response.status === Status.LOADING) return;
+    const reply = response.status === Status.COMPLETED ? response.data : undefined;
+    if (reply && reply.error === undefined) {
+      const data = reply.data;
+      if (data?.screenSettings) ResponseDataManager.instance.setSettings(data.screenSettings.filter((s): s is Settings => s !== null));
+      const notice = data?.forceUpdateMessage;
+      if (notice) {
+        // a mandatory notice has no "cancel": the start ends here
+        let cancelled = false;
+        void this.showForceUpdatePopup(notice, () => {
+          if (cancelled) return;
+          cancelled = true;
+          AppNavigator.pop();
+          void this.srGetCustomer();
+        });
+        return;
+      }
+    }
+    void this.srGetCustomer();
+  }
+
+  async srGetCustomer(): Promise<void> {
+    if (this.customerRequested) return;
+    this.customerRequested = true;
+    await this.splashCustomerBlock.getCustomer();
+  }
+
+  private onCustomer(response: ApiResponse<CustomerResp>): void {
+    switch (response.status) {
+      case Status.LOADING:
+        return;
+      case Status.COMPLETED: {
+        const reply = response.data;
+        const customer = reply?.isSuccess ? reply.data?.customer : undefined;
+        if (customer && customer.phone !== undefined) {
+          if (customer.id !== undefined) {
+            crashReporter.setUserId(customer.id).catch((e: unknown) => logger.warn('crash user id not set', e));
+            analytics.setUserId(customer.id).catch((e: unknown) => logger.warn('analytics user id not set', e));
+          }
+          void StorageUtil.saveCustomer(customer);
+          StorageUtil.loadCustomerInfo();
+          void this.tokenCheckAndRedirect();
+        } else {
+          // refused or incomplete: the session is over
+          void this.dropSession().then(() => this.tokenCheckAndRedirect());
+        }
+        return;
+      }
+      default:
+        void this.removeTokenAndRedirect(response);
+    }
+  }
+
+  /** A failed customer request: only a session the server refused is dropped. */
+  async removeTokenAndRedirect(response: ApiResponse<CustomerResp>): Promise<void> {
+    if (isRefusedSession(response)) await this.guard(this.dropSession());
+    else logger.debug(`customer not refreshed (${response.message ?? response.status}); the session is kept`);
+    await this.tokenCheckAndRedirect();
+  }
+
+  /** Token and customer removed; a session that existed also leaves no customer data behind. */
+  private async dropSession(): Promise<void> {
+    const writes = [StorageUtil.removeCustomer(), StorageUtil.removeToken()];
+    if (this.hadSession) {
+      StorageUtil.clearSessionData();
+      this.storeSession?.clearSession();
+    }
+    await Promise.all(writes);
+  }
+
+  /** Welcome without a stored token, else home; either replaces the whole stack. */
+  async tokenCheckAndRedirect(): Promise<void> {
+    await this.guard(StorageUtil.getInstance());
+    const token = StorageUtil.loadToken();
+    this.setTimer(1, () => {
+      if (token === '') void AppNavigator.pushAndRemoveUntil('WelcomeScreen', undefined, () => false);
+      else void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+    });
+  }
+
+  /** The session's language follows the translation host. */
+  loadLanguageCode(): void {
+    ResponseDataManager.instance.langCode = languageCode();
+  }
+}
+
+/**
+ * Runs the start under the splash picture; draws nothing itself. It must not suspend: a render
+ * that is thrown away would have started a second start. The store provider, whose code may
+ * still be loading, is handed over by a child that may.
+ */
+export function SplashStart() {
+  const state = useScreenState(() => new SplashScreenState(), undefined);
+  state.loadLanguageCode();
+  return createElement(Suspense, { fallback: null }, createElement(StoreLink, { state }));
+}
+
+function StoreLink({ state }: { state: SplashScreenState }) {
+  const { store } = useAppProvidersRaw();
+  useEffect(() => state.attachStoreSession(store), [state, store]);
+  return null;
+}

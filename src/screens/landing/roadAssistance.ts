@@ -1,0 +1,13 @@
+// The road-assistance line, a setting of the build: dialled compact, shown spaced.
+import { buildConfig } from '../../platform/buildConfig';
+
+/** The number as dialled: digits only. */
+export function roadAssistanceNumber(): string {
+  return buildConfig.settings().roadAssistanceNumber.replace(/\D/g, '');
+}
+
+/** A seven-digit short number as it is written ("444 11 11"); any other number as it is. */
+export function spacedShortNumber(number: string): string {
+  const m = /^(\d{3})(\d{2})(\d{2})$/.exec(number);
+  return m ? `${m[1]} ${m[2]} ${m[3]}` : number;
+}

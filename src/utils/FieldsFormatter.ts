@@ -1,0 +1,217 @@
+// Server values as display text and typed values as request values: dates in the session's
+// language, money and counts in Turkish notation, phone numbers and licence plates.
+// Date texts of the API are "yyyy-MM-dd"; some screens hold "dd.MM.yyyy" or "dd/MM/yyyy".
+// Parsed dates are local dates at midnight; a text that does not fit its pattern throws.
+import { t } from '../i18n';
+import { logger } from './logger';
+import { ResponseDataManager } from './managers/ResponseDataManager';
+import { PlateInputFormatter } from './PlateInputFormatter';
+import { registerReset } from './resettable';
+
+/** A date text that does not fit the pattern it is read with. */
+export class DateFormatError extends Error {
+  constructor(text: string, pattern: string) {
+    super(`Trying to read ${pattern} from ${text}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+type DatePattern = 'dd.MM.yyyy' | 'dd/MM/yyyy' | 'yyyy-MM-dd';
+
+const PATTERNS: Record<DatePattern, { re: RegExp; order: 'dmy' | 'ymd' }> = {
+  'dd.MM.yyyy': { re: /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/, order: 'dmy' },
+  'dd/MM/yyyy': { re: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: 'dmy' },
+  'yyyy-MM-dd': { re: /^(\d{4})-(\d{1,2})-(\d{1,2})$/, order: 'ymd' },
+};
+
+/** Reads a date text as a local date at midnight. */
+function parseDate(text: string, pattern: DatePattern): Date {
+  const { re, order } = PATTERNS[pattern];
+  const m = re.exec(text);
+  if (!m) throw new DateFormatError(text, pattern);
+  const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [year, month, day] = order === 'dmy' ? [c, b, a] : [a, b, c];
+  const date = new Date(year, month - 1, day);
+  // no rolling over: 31.02.2021 is no date
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new DateFormatError(text, pattern);
+  }
+  return date;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad4 = (n: number) => String(n).padStart(4, '0');
+
+const nameFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The month and weekday names of a date in a language, as they stand beside a day number. */
+function namesOf(date: Date, language: string): { month: string; weekday: string } {
+  let f = nameFormats.get(language);
+  if (!f) {
+    f = new Intl.DateTimeFormat(language, { day: '2-digit', month: 'long', year: 'numeric', weekday: 'long' });
+    nameFormats.set(language, f);
+  }
+  const parts = f.formatToParts(date);
+  return {
+    month: parts.find((p) => p.type === 'month')?.value ?? '',
+    weekday: parts.find((p) => p.type === 'weekday')?.value ?? '',
+  };
+}
+
+// Money and counts are always in Turkish notation: "." between thousands, "," before decimals.
+const MONEY = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: true });
+const COUNT = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0, useGrouping: true });
+
+// The class "[a-zA-Z|₺|.|,|-]": ASCII letters, "₺", ".", ",", "-" and "|".
+const MONEY_SIGNS = /[a-zA-Z|₺.,-]/g;
+
+const isAbsent = (text: string | null | undefined): text is null | undefined | '' => text == null || text === '';
+
+export class FieldsFormatter {
+  private static _instance: FieldsFormatter | null = null;
+
+  static get instance(): FieldsFormatter {
+    FieldsFormatter._instance ??= new FieldsFormatter();
+    return FieldsFormatter._instance;
+  }
+
+  /** The language of month and weekday names; refreshed from the session at each such method. */
+  language = 'tr';
+
+  private refreshLanguage(): string {
+    const code = ResponseDataManager.instance.langCode;
+    this.language = code ? code : 'tr';
+    return this.language;
+  }
+
+  /** "dd MMMM yyyy" in the session's language. */
+  private dayMonthYear(date: Date): string {
+    const { month } = namesOf(date, this.refreshLanguage());
+    return `${pad2(date.getDate())} ${month} ${pad4(date.getFullYear())}`;
+  }
+
+  /** "dd MMMM yyyy, EEEE" in the session's language. */
+  private dayMonthYearWeekday(date: Date): string {
+    const { month, weekday } = namesOf(date, this.refreshLanguage());
+    return `${pad2(date.getDate())} ${month} ${pad4(date.getFullYear())}, ${weekday}`;
+  }
+
+  /** "05.03.2021" → "05 Mart 2021"; "" for none or "". */
+  formatddmmyyyy(text: string | null | undefined): string {
+    if (isAbsent(text)) return '';
+    return this.dayMonthYear(parseDate(text, 'dd.MM.yyyy'));
+  }
+
+  /** "05/03/2021" → "05 Mart 2021, Cuma"; "" for none. */
+  formatddmmyyyy2(text: string | null | undefined): string {
+    if (text == null) return '';
+    return this.dayMonthYearWeekday(parseDate(text, 'dd/MM/yyyy'));
+  }
+
+  /** "2021-03-05" → "05 Mart 2021"; "" for none. */
+  formatyyyymmdd(text: string | null | undefined): string {
+    if (text == null) return '';
+    return this.dayMonthYear(parseDate(text, 'yyyy-MM-dd'));
+  }
+
+  /** "2021-03-05" → "05 Mart 2021, Cuma"; "" for none. */
+  formatyyyymmddEEEE(text: string | null | undefined): string {
+    if (text == null) return '';
+    return this.dayMonthYearWeekday(parseDate(text, 'yyyy-MM-dd'));
+  }
+
+  /** "2021-03-05" → "05 Mart"; "" for none. */
+  formatDayAndMonth(text: string | null | undefined): string {
+    if (text == null) return '';
+    const date = parseDate(text, 'yyyy-MM-dd');
+    const { month } = namesOf(date, this.refreshLanguage());
+    return `${pad2(date.getDate())} ${month}`;
+  }
+
+  /** "05/03/2021" → "05.03.2021". */
+  formatDottedDate(text: string): string {
+    const date = parseDate(text, 'dd/MM/yyyy');
+    return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${pad4(date.getFullYear())}`;
+  }
+
+  /** The local date of "yyyy-MM-dd"; the current date and time for none or "". */
+  convertyyyymmddToDate(text: string | null | undefined): Date {
+    if (isAbsent(text)) return new Date();
+    return parseDate(text, 'yyyy-MM-dd');
+  }
+
+  /** The date's local year, month and day as "yyyy-MM-dd"; "" for none. */
+  convertDateToyyyymmdd(date: Date | null | undefined): string {
+    if (date == null) return '';
+    return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  }
+
+  /** The year of "dd.MM.yyyy"; 0 for none or "". */
+  getYearFromDate(text: string | null | undefined): number {
+    if (isAbsent(text)) return 0;
+    return parseDate(text, 'dd.MM.yyyy').getFullYear();
+  }
+
+  /** 1234567.891 → "1.234.567,891", 1500 → "1.500"; "" for none; undefined when it cannot be formatted. */
+  formatMoney(amount: number | null | undefined): string | undefined {
+    if (amount == null) return '';
+    return formatWith(MONEY, amount);
+  }
+
+  /** 1234567 → "1.234.567"; undefined when it cannot be formatted (none included). */
+  formatNumbers(count: number | null | undefined): string | undefined {
+    return formatWith(COUNT, count);
+  }
+
+  /** "₺1.234,50" → "123450": ASCII letters, "₺", ".", ",", "-" and "|" removed; "" for none. */
+  replaceComma(text: string | null | undefined): string {
+    if (text == null) return '';
+    return text.replace(MONEY_SIGNS, '');
+  }
+
+  /** The API form of a typed mobile number: "0532 123 45 67" → "905321234567". */
+  phone(text: string): string {
+    return `9${text.replace(/ /g, '')}`;
+  }
+
+  /** The shown form of a stored number: "905321234567" → "05321234567"; "" for none or blanks only. */
+  removeFirstCharFromPhone(text: string | null | undefined): string {
+    if (text == null) return '';
+    const digits = text.replace(/ /g, '');
+    return digits.startsWith('9') ? digits.slice(1) : digits;
+  }
+
+  /** The online store's form: "90 532 123 45 67" → "5321234567"; "" for none or "". */
+  editPhoneForStoreService(text: string | null | undefined): string {
+    if (text == null) return '';
+    const digits = text.replace(/ /g, '');
+    return digits.startsWith('90') ? digits.slice(2) : digits;
+  }
+
+  /** "34ABC123" → "34 ABC 123"; "" for none or "". */
+  splitPlate(text: string | null | undefined): string {
+    if (isAbsent(text)) return '';
+    return PlateInputFormatter.formatText(text);
+  }
+
+  /** The translation of "male" or "female"; "" for anything else. */
+  gender(text: string | null | undefined): string {
+    if (text === 'male') return t('male');
+    if (text === 'female') return t('female');
+    return '';
+  }
+}
+
+function formatWith(format: Intl.NumberFormat, value: unknown): string | undefined {
+  try {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('not a finite number');
+    return format.format(value);
+  } catch {
+    logger.debug('object');
+    return undefined;
+  }
+}
+
+registerReset(() => {
+  (FieldsFormatter as unknown as { _instance: FieldsFormatter | null })._instance = null;
+});

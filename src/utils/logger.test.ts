@@ -1,0 +1,109 @@
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { ApiBaseHelper } from '../network/ApiBaseHelper';
+import { JsonRequest } from '../network/JsonAdaptor';
+import { buildConfig } from '../platform/buildConfig/fake';
+import { files } from '../platform/files/fake';
+import { headerText, logger, redact } from './logger';
+import { ResponseDataManager } from './managers/ResponseDataManager';
+import { StorageUtil } from './managers/StorageUtil';
+
+describe('redact', () => {
+  it.each([
+    ['a JSON text member', '{"phone":"905321234567","code":"482913"}', '{"phone":"905321234567","code":"***"}'],
+    ['a JSON number member', '{"citizenId": 12345678901, "taxId":"9"}', '{"citizenId": "***", "taxId":"***"}'],
+    ['escaped quotes inside a value', '{"password":"a\\"b\\"c","x":1}', '{"password":"***","x":1}'],
+    ['query values', 'palvo/credits/customers/self?citizenId=12345678901&taxId=&creditNo=CR-1&palvoCustomerType=personal', 'palvo/credits/customers/self?citizenId=***&taxId=***&creditNo=***&palvoCustomerType=personal'],
+    ['a store address', 'https://magaza.example/service/vusks/cart?token=ab12cd34', 'https://magaza.example/service/vusks/cart?token=***'],
+    ['a map text form', '{BaseUrl: https://x, HelvantiKey: k-123, Brand: 9f1c}', '{BaseUrl: https://x, HelvantiKey: ***, Brand: ***}'],
+    ['credential headers in a text form', '{accept: */*, Authorization: Basic dXNlcjpwYXNz, cookie: sid=1}', '{accept: */*, Authorization: ***, cookie: ***}'],
+    ['a bearer token in free text', 'sent with Bearer eyJhbGciOiJIUzI1NiJ9.x.y', 'sent with Bearer ***'],
+  ])('masks %s', (_n, line, masked) => {
+    expect(redact(line)).toBe(masked);
+  });
+
+  it.each([
+    ['keys that only end in a secret name', '{"dealerCode":"D-12","postcode":"34000"}', '?postcode=34000&zipcode=1'],
+    ['the vehicle brand model', '{"brand":{"name":"Velmora"}}', '{"brandName":"Velmora"}'],
+  ])('leaves %s alone', (_n, ...lines) => {
+    for (const l of lines) expect(redact(l)).toBe(l);
+  });
+
+  it('masks registered secret values wherever they appear, and ignores very short ones', () => {
+    logger.addSecret('push-3c9d0b1e-token');
+    logger.addSecret('abc');
+    expect(redact('registered push-3c9d0b1e-token for abc')).toBe('registered *** for abc');
+  });
+
+  it('header maps leave out the credential headers of their side', () => {
+    const sent = { 'Content-Type': 'application/json', brand: 'b', Authorization: 't', 'x-ext-auth': 'k', Cookie: 'c', 'x-lang': 'tr' };
+    expect(headerText(sent, 'request')).toBe('{Content-Type: application/json, x-lang: tr}');
+    const got = new Headers({ authorization: 't', 'set-cookie': 's', 'customer-type': '0' });
+    expect(headerText(got, 'reply')).toBe('{customer-type: 0}');
+  });
+
+  it('a huge line is cut, with a secret at the cut still masked', () => {
+    const lines: string[] = [];
+    const remove = logger.addSink((_l, l) => lines.push(l));
+    logger.debug(`${'x'.repeat(7990)}"token":"store-secret-value-0123456789"${'y'.repeat(100_000)}`);
+    remove();
+    expect(lines[0]!.length).toBeLessThan(8100);
+    expect(lines[0]).not.toContain('store-secret');
+    expect(lines[0]).toMatch(/\(\d+ more characters\)$/);
+  });
+});
+
+describe('a request series leaves no secret in the log', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+  });
+  afterAll(() => sandbox.close());
+
+  const TOKEN = 'sbx.known-session-7f3a91c2';
+  const BRAND = '4f1e9c2a-77d0-4b8e-9d1f-0c6a5e2b3d41';
+  const SMS_CODE = '482913';
+  const CITIZEN = '12345678901';
+  const STORE_TOKEN = 'c0ffee00-1234-4abc-9def-00aa11bb22cc';
+  const PUSH = 'fcm:APA91bHq-push-token-0001';
+
+  class Body extends JsonRequest {
+    constructor(private readonly json: Record<string, unknown>) {
+      super();
+    }
+    toJson() {
+      return this.json;
+    }
+  }
+
+  it('runs sign-in, look-ups, a refusal and an upload with known secrets', async () => {
+    buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl, brandKey: BRAND });
+    await StorageUtil.getInstance();
+    sandbox.state.sessions.set(TOKEN, { token: TOKEN, customerId: 'c-1', customerType: '0' });
+    ResponseDataManager.instance.notificationToken = PUSH;
+    const lines: string[] = [];
+    const remove = logger.addSink((_l, l) => lines.push(l));
+
+    const api = new ApiBaseHelper();
+    // the reply to the code check carries the session token, as a sign-in does
+    StorageUtil.saveToken(TOKEN);
+    await api.post('debug/echo', new Body({ phone: '905321234567', code: SMS_CODE, notificationToken: PUSH }));
+    await api.get(`debug/echo?citizenId=${CITIZEN}&taxId=&creditNo=CR-99812&palvoCustomerType=personal`);
+    await api.post('debug/echo', new Body({ citizenId: CITIZEN, verificationCode: SMS_CODE, password: 'Gizli-Parola-1' }));
+    await api.post('debug/echo', new Body({ token: STORE_TOKEN }));
+    await api.get(`debug/echo?token=${STORE_TOKEN}`);
+    await api.get(`debug/reply?status=401&body=${encodeURIComponent(JSON.stringify({ token: TOKEN }))}`).catch(() => null);
+    files.put('file:///c/doc.pdf', new Uint8Array([37, 80, 68, 70]));
+    await api.multiPartPost('debug/upload', [{ uri: 'file:///c/doc.pdf' }], new Body({ code: SMS_CODE, citizenId: CITIZEN }), 'post');
+    remove();
+
+    const log = lines.join('\n');
+    // the series was logged ...
+    expect(log).toContain('RESPONSE BODY: ');
+    expect(log).toContain('905321234567');
+    expect(log).toContain('"palvoCustomerType":"personal"');
+    // ... without any secret
+    for (const secret of [TOKEN, BRAND, SMS_CODE, CITIZEN, STORE_TOKEN, PUSH, 'Gizli-Parola-1']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,79 @@
+// The primary button: dark when enabled, light grey when not; a spinner replaces its content
+// while loading. Whether a tap calls `onPressed` depends on `enabled` alone.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';
+import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
+
+export interface ButtonAppProps {
+  text: string;
+  onPressed?: () => void;
+  enabled?: boolean;
+  /** An icon element shown after the text. */
+  icon?: ReactNode;
+  /** An image element; shown instead of `icon` when both are given. */
+  iconImage?: ReactNode;
+  loading?: boolean;
+  hasNoIcon?: boolean;
+  testID?: string;
+}
+
+export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, loading = false, hasNoIcon = false, testID }: ButtonAppProps) {
+  const trailing = iconImage ?? icon ?? (
+    <Ionicons name="arrow-forward" size={18} color={enabled ? colors.textOnBrand : colors.primary} testID="button-app-arrow" />
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      onPress={() => {
+        if (enabled) onPressed?.();
+      }}
+      style={({ pressed }) => [
+        styles.base,
+        enabled ? styles.enabled : styles.disabled,
+        enabled && pressed && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <ProgressIndicatorWidget tone={enabled ? 'light' : 'brand'} />
+      ) : (
+        <View style={styles.row}>
+          <Text style={[enabled ? TextFormats.whiteSemiBoldNormal : TextFormats.darkBlueSemiBoldNormal, styles.label]}>{text}</Text>
+          {hasNoIcon ? null : (
+            <>
+              <View style={styles.gap} />
+              {trailing}
+            </>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: minTouch + 4,
+    borderRadius: radius.button,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+    justifyContent: 'center',
+  },
+  enabled: {
+    backgroundColor: colors.primary,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  disabled: { backgroundColor: colors.primaryDisabled },
+  pressed: { backgroundColor: colors.primaryPressed },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  gap: { width: 6 },
+});

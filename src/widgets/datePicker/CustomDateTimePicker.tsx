@@ -1,0 +1,58 @@
+// Asks the user for a date with the platform's kind of picker: wheels in a bottom popup on
+// iOS (any date; closing the popup takes the date shown), the calendar dialog elsewhere
+// (a hundred years back up to today; cancelling gives no date). Remembers the last date picked.
+import { showDialog, showModalBottomSheet } from '../dialogs/DialogHost';
+import { FieldsFormatter } from '../../utils/FieldsFormatter';
+import { logger } from '../../utils/logger';
+import { CalendarDatePickerDialog } from './CalendarDatePickerDialog';
+import { calendarFirstDate, withParts } from './dates';
+import { WheelDatePickerSheet } from './WheelDatePickerSheet';
+
+function startDateOf(birthDate: string | undefined, otherwise: Date): Date {
+  if (birthDate === undefined) return otherwise;
+  try {
+    // "" gives the current date and time
+    return FieldsFormatter.instance.convertyyyymmddToDate(birthDate);
+  } catch (e) {
+    logger.warn('date picker: unreadable start date', e);
+    return otherwise;
+  }
+}
+
+export class CustomDateTimePicker {
+  selectedDate: Date;
+
+  constructor(selectedDate: Date = new Date()) {
+    this.selectedDate = selectedDate;
+  }
+
+  /**
+   * Opens the picker and completes with the chosen date, or with nothing when the calendar
+   * was cancelled. `birthDate` ("yyyy-MM-dd") is where it starts.
+   */
+  async dateTime(isIOS: boolean, birthDate?: string): Promise<Date | undefined> {
+    return isIOS ? this.wheel(birthDate) : this.calendar(birthDate);
+  }
+
+  private async wheel(birthDate?: string): Promise<Date> {
+    const start = startDateOf(birthDate, new Date());
+    let last = withParts(start.getFullYear(), start.getMonth(), start.getDate(), 12, 12);
+    await showModalBottomSheet<void>(() => <WheelDatePickerSheet initialDate={last} onDateChanged={(d) => (last = d)} />, {
+      isDismissible: true,
+      name: 'WheelDatePickerSheet',
+    });
+    this.selectedDate = last;
+    return last;
+  }
+
+  private async calendar(birthDate?: string): Promise<Date | undefined> {
+    const now = new Date();
+    const initial = birthDate !== undefined ? startDateOf(birthDate, this.selectedDate) : this.selectedDate;
+    const picked = await showDialog<Date>(
+      (handle) => <CalendarDatePickerDialog initialDate={initial} firstDate={calendarFirstDate(now)} lastDate={now} onClose={(d) => handle.close(d)} />,
+      { name: 'CalendarDatePickerDialog' },
+    );
+    if (picked) this.selectedDate = picked;
+    return picked;
+  }
+}

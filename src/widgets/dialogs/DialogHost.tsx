@@ -1,0 +1,133 @@
+// Dialogs and bottom sheets over the navigation stack. Mount one <DialogHost /> at the root,
+// after the navigation container; open dialogs with showDialog / showModalBottomSheet, which
+// complete with the dialog's result (undefined when it was dismissed).
+import { cloneElement, createContext, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { currentLocale, onLocaleChange, t } from '../../i18n';
+import { detection } from '../../platform/detection';
+import { colors } from '../../theme';
+import { useInsets } from '../layout/useInsets';
+import { dialogStore, type DialogEntry, type DialogHandle, type DialogOptions, type SheetOptions } from './dialogStore';
+
+export type { DialogHandle, DialogKey, DialogOptions, SheetOptions } from './dialogStore';
+
+const HandleContext = createContext<DialogHandle | null>(null);
+
+/** The handle of the dialog this view is drawn in; null outside a dialog. */
+export function useDialogHandle<T = unknown>(): DialogHandle<T> | null {
+  return useContext(HandleContext) as DialogHandle<T> | null;
+}
+
+/** Opens a dialog at once and completes with its result. */
+export function showDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+  return dialogStore.open<T>('dialog', builder, options).result;
+}
+
+/** Opens a bottom sheet at once and completes with its result. */
+export function showModalBottomSheet<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
+  return dialogStore.open<T>('sheet', builder, options).result;
+}
+
+/** Like showDialog, also giving the handle, for openers that close the dialog themselves. */
+export function openDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions = {}) {
+  return dialogStore.open<T>('dialog', builder, options);
+}
+
+function useDialogs(): readonly DialogEntry[] {
+  useSyncExternalStore(dialogStore.subscribe, dialogStore.getVersion, dialogStore.getVersion);
+  // a new language redraws every dialog's texts
+  useSyncExternalStore(onLocaleChange, currentLocale, currentLocale);
+  return dialogStore.all();
+}
+
+function useBackKey(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    // registered after the navigator's own handler, so it is asked first
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStore.handleBack());
+    let offKey: (() => void) | undefined;
+    const doc = (globalThis as { document?: Document }).document;
+    if (detection.isWeb() && doc) {
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape' && dialogStore.handleBack()) e.preventDefault();
+      };
+      doc.addEventListener('keydown', onKey);
+      offKey = () => doc.removeEventListener('keydown', onKey);
+    }
+    return () => {
+      sub.remove();
+      offKey?.();
+    };
+  }, [active]);
+}
+
+function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: boolean; onTop: boolean }) {
+  const window = useWindowDimensions();
+  const insets = useInsets();
+  const content = <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      testID={`dialog-layer-${entry.name}`}
+      // only the top dialog is modal: a screen reader sees it alone
+      accessibilityViewIsModal={onTop}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => dialogStore.tapBarrier(entry.id)}
+        accessibilityLabel={t('close')}
+        accessible={entry.barrierDismissible}
+        testID="dialog-barrier"
+      />
+      {entry.kind === 'dialog' ? (
+        <View
+          style={[styles.dialogArea, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+          pointerEvents="box-none"
+        >
+          {content}
+        </View>
+      ) : (
+        <View style={styles.sheetArea} pointerEvents="box-none">
+          <View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: entry.backgroundColor ?? colors.surface,
+                maxHeight: entry.isScrollControlled ? window.height : (window.height * 9) / 16,
+                paddingBottom: insets.bottom,
+              },
+            ]}
+          >
+            {content}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Draws every open dialog over the app; nothing when none is open. */
+export function DialogHost() {
+  const entries = useDialogs();
+  const shown = entries.filter((e) => dialogStore.isVisible(e));
+  const top = shown[shown.length - 1];
+  useBackKey(shown.length > 0);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
+      {entries.map((e) => (
+        <DialogLayer key={e.id} entry={e} visible={dialogStore.isVisible(e)} onTop={e === top} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: colors.scrim },
+  // the dialog's view fills the area and places itself (DialogFrame sits at the bottom left)
+  dialogArea: { flex: 1 },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', overflow: 'hidden' },
+});

@@ -1,0 +1,92 @@
+// The language choice: Turkish or English. A choice switches every text of the app at once,
+// is kept for the next start, and goes to the server as the request language; the dialog stays.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { languageCode, setLocale, t, type AppLocale } from '../../i18n';
+import { BasePageState } from '../../screens/base/BasePageState';
+import { useScreenState } from '../../screens/base/useScreenState';
+import { colors, TextFormats } from '../../theme';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { DialogFrame } from './DialogFrame';
+
+export interface LanguageOptionPopupWidgetProps {
+  onClose?: () => void;
+}
+
+export class LanguageOptionPopupWidgetState extends BasePageState<LanguageOptionPopupWidgetProps> {
+  /** The code whose row carries the check mark. */
+  selectedLanguageCode?: string;
+
+  override didChangeDependencies(): void {
+    super.didChangeDependencies();
+    this.selectedLanguageCode = languageCode();
+  }
+
+  chooseTurkish = (): void => {
+    this.setState(() => {
+      this.selectedLanguageCode = 'tr';
+    });
+    this.applyLocale('tr-TR');
+    ResponseDataManager.instance.langCode = this.selectedLanguageCode ?? 'tr';
+  };
+
+  chooseEnglish = (): void => {
+    this.applyLocale('en-US');
+    this.setState(() => {
+      this.selectedLanguageCode = 'en';
+    });
+    ResponseDataManager.instance.langCode = this.selectedLanguageCode ?? 'tr';
+  };
+
+  private applyLocale(locale: AppLocale): void {
+    setLocale(locale).catch((e: unknown) => logger.warn('language could not be saved', e));
+  }
+}
+
+function LanguageRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={[TextFormats.textRegular, styles.label]}>{label}</Text>
+      {checked ? <Ionicons name="checkmark" size={20} color={colors.icon} testID={`${testID}-check`} /> : null}
+    </Pressable>
+  );
+}
+
+export function LanguageOptionPopupWidget(props: LanguageOptionPopupWidgetProps) {
+  const state = useScreenState(() => new LanguageOptionPopupWidgetState(), props);
+  return (
+    <DialogFrame title={t('language_option')} onClose={props.onClose} testID="language-option-popup">
+      <View style={styles.top} />
+      <LanguageRow label={t('turkish')} checked={state.selectedLanguageCode === 'tr'} onPress={state.chooseTurkish} testID="language-option-tr" />
+      <View style={styles.divider} />
+      <LanguageRow label={t('english')} checked={state.selectedLanguageCode === 'en'} onPress={state.chooseEnglish} testID="language-option-en" />
+      <View style={styles.divider} />
+      <View style={styles.bottom} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { height: 16 },
+  bottom: { height: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    minHeight: 44,
+  },
+  pressed: { backgroundColor: colors.surfaceMuted },
+  label: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: -10 },
+});

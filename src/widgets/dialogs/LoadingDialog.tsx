@@ -1,0 +1,61 @@
+// The waiting dialog around long requests: a spinner and a title, opened and closed by a key.
+// It cannot be dismissed: a tap outside and the back key are refused.
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import { colors, TextFormats } from '../../theme';
+import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
+import { showDialog } from './DialogHost';
+import { dialogStore, type DialogKey } from './dialogStore';
+
+export class NoLoadingDialogError extends Error {
+  constructor() {
+    super('no loading dialog is open under this key');
+    this.name = 'NoLoadingDialogError';
+  }
+}
+
+export function LoadingDialogView({ title }: { title: string }) {
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <View style={styles.card} testID="loading-dialog" accessibilityViewIsModal>
+        <ProgressIndicatorWidget />
+        <View style={styles.gap} />
+        <Text style={[TextFormats.textRegular, styles.title]}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const LoadingDialog = {
+  /** Opens the dialog under the key at once; completes when it is closed. */
+  showLoadingDialog(key: DialogKey, options: { title?: string } = {}): Promise<void> {
+    const title = options.title ?? t('please_wait');
+    return showDialog<void>(() => <LoadingDialogView title={title} />, {
+      key,
+      name: 'LoadingDialog',
+      barrierDismissible: false,
+      backKeyCloses: false,
+    }).then(() => undefined);
+  },
+
+  /** Closes the dialog carrying the key (only that one); fails when none is open. */
+  async closeLoadingDialog(key: DialogKey): Promise<void> {
+    const entry = dialogStore.byKey(key);
+    if (!entry) throw new NoLoadingDialogError();
+    entry.handle.close();
+  },
+};
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingVertical: 20,
+    paddingHorizontal: 8,
+    minWidth: 200,
+    alignItems: 'center',
+  },
+  gap: { height: 10 },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+// The terms of use from the customer API in an embedded web view (JavaScript off). The spinner
+// stays 1.5 seconds after the reply; a failed request shows an empty document.
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import { TermOfUse } from '../../models/response/settings';
+import { SettingsBlock } from '../../network/block/SettingsBlock';
+import { AppWebView } from '../../platform/webView';
+import type { WebViewController } from '../../platform/webView/types';
+import { BasePageState } from '../../screens/base/BasePageState';
+import { useScreenState } from '../../screens/base/useScreenState';
+import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
+import { DialogFrame } from './DialogFrame';
+
+export interface TermOfUsePopupProps {
+  onClose?: () => void;
+}
+
+export const TERMS_SPINNER_MS = 1500;
+
+/** The terms as a small HTML5 page; the server's HTML goes in as it is. */
+export function termsDocument(text: string | undefined): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+    `<body style="margin: 0; padding: 0;"><div>${text ?? ''}</div></body></html>`
+  );
+}
+
+export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
+  settingsBlock!: SettingsBlock;
+  termOfUse = new TermOfUse();
+  isLoading = true;
+  webViewController?: WebViewController;
+
+  override initState(): void {
+    super.initState();
+    this.settingsBlock = new SettingsBlock();
+    this.termOfUse = new TermOfUse();
+    void this.srGetTermOfUse();
+  }
+
+  async srGetTermOfUse(): Promise<void> {
+    const reply = await this.guard(this.settingsBlock.getTermsOfUse());
+    if (reply && !reply.error) {
+      this.setState(() => {
+        this.termOfUse = reply.data?.permissionText ?? new TermOfUse();
+      });
+    }
+    this.changeLoadingStatus();
+  }
+
+  changeLoadingStatus(): void {
+    this.setTimer(TERMS_SPINNER_MS, () =>
+      this.setState(() => {
+        this.isLoading = false;
+      }),
+    );
+  }
+
+  onWebViewCreated = (controller: WebViewController): void => {
+    this.webViewController = controller;
+    this.loadHtml();
+  };
+
+  loadHtml(): void {
+    this.webViewController?.loadHtmlString(termsDocument(this.termOfUse.text));
+  }
+}
+
+export function TermOfUsePopup(props: TermOfUsePopupProps) {
+  const state = useScreenState(() => new TermOfUsePopupState(), props);
+  const screen = useWindowDimensions();
+  return (
+    <DialogFrame title={t('term_of_use')} onClose={props.onClose} textSideInset={5} testID="term-of-use-popup">
+      {state.isLoading ? (
+        <View style={styles.spinner}>
+          <ProgressIndicatorWidget />
+        </View>
+      ) : (
+        <AppWebView
+          initialUrl="about:blank"
+          javaScriptEnabled={false}
+          mediaPlaybackRequiresUserAction
+          onWebViewCreated={state.onWebViewCreated}
+          style={[styles.web, { height: screen.height * 0.6 }]}
+          testID="term-of-use-web-view"
+        />
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 25 },
+  web: { marginTop: 25, width: '100%' },
+});

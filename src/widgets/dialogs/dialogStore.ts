@@ -1,0 +1,191 @@
+// The open dialogs and bottom sheets, in the order they were opened (the last is on top).
+// A dialog belongs to the page that was on top of the stack when it opened: it is shown while
+// that page is on top, hidden while a page pushed from it covers it, and closed when its page
+// leaves the stack. DialogHost draws what this store holds.
+import type { ReactElement } from 'react';
+import { logger } from '../../utils/logger';
+import { registerReset } from '../../utils/resettable';
+
+export type DialogKind = 'dialog' | 'sheet';
+
+/** Identifies an open dialog for closing it later (the loading dialog is closed by its key). */
+export type DialogKey = object | string;
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog (true unless told). */
+  barrierDismissible?: boolean;
+  /** The back key closes the dialog (true unless told); false refuses the back key. */
+  backKeyCloses?: boolean;
+  key?: DialogKey;
+  /** A name for logs and tests. */
+  name?: string;
+}
+
+export interface SheetOptions {
+  /** A tap outside closes the sheet (true unless told). */
+  isDismissible?: boolean;
+  backKeyCloses?: boolean;
+  /** The sheet may take the whole height; otherwise at most 9/16 of it. */
+  isScrollControlled?: boolean;
+  backgroundColor?: string;
+  key?: DialogKey;
+  name?: string;
+}
+
+/** What a dialog's view gets to close itself. */
+export interface DialogHandle<T = unknown> {
+  readonly id: number;
+  /** Closes the dialog; its opener's promise completes with the result. A second close does nothing. */
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly kind: DialogKind;
+  readonly name: string;
+  readonly key?: DialogKey;
+  readonly barrierDismissible: boolean;
+  readonly backKeyCloses: boolean;
+  readonly isScrollControlled: boolean;
+  readonly backgroundColor?: string;
+  /** The key of the page the dialog belongs to; none when opened outside a navigator. */
+  readonly anchor?: string;
+  readonly element: ReactElement;
+  readonly handle: DialogHandle;
+}
+
+type Listener = () => void;
+
+class DialogStore {
+  private entries: DialogEntry[] = [];
+  private resolvers = new Map<number, (result: unknown) => void>();
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private routeKeys: readonly string[] | null = null;
+  private version = 0;
+
+  /** Opens a dialog at once; the promise completes with its result when it closes. */
+  open<T>(kind: DialogKind, build: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions & SheetOptions = {}): { handle: DialogHandle<T>; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    const store = this;
+    const handle: DialogHandle<T> = {
+      id,
+      close: (result?: T) => store.close(id, result),
+      get isOpen() {
+        return store.entries.some((e) => e.id === id);
+      },
+    };
+    const result = new Promise<T | undefined>((resolve) => this.resolvers.set(id, resolve as (r: unknown) => void));
+    const element = build(handle);
+    const keys = this.routeKeys;
+    const entry: DialogEntry = {
+      id,
+      kind,
+      name: options.name ?? (typeof element.type === 'function' ? element.type.name : kind),
+      key: options.key,
+      barrierDismissible: kind === 'sheet' ? (options.isDismissible ?? true) : (options.barrierDismissible ?? true),
+      backKeyCloses: options.backKeyCloses ?? true,
+      isScrollControlled: options.isScrollControlled ?? false,
+      backgroundColor: options.backgroundColor,
+      anchor: keys && keys.length > 0 ? keys[keys.length - 1] : undefined,
+      element,
+      handle: handle as DialogHandle,
+    };
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return { handle, result };
+  }
+
+  close(id: number, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    this.changed();
+    resolve?.(result);
+    return true;
+  }
+
+  /** The open dialog carrying the key, if any. */
+  byKey(key: DialogKey): DialogEntry | undefined {
+    return [...this.entries].reverse().find((e) => e.key === key);
+  }
+
+  /** Every open dialog, the top one last (hidden ones included). */
+  all(): readonly DialogEntry[] {
+    return this.entries;
+  }
+
+  isVisible(entry: DialogEntry): boolean {
+    const keys = this.routeKeys;
+    if (entry.anchor === undefined || !keys || keys.length === 0) return true;
+    return keys[keys.length - 1] === entry.anchor;
+  }
+
+  /** The dialogs shown now (their page is on top), the top one last. */
+  visible(): DialogEntry[] {
+    return this.entries.filter((e) => this.isVisible(e));
+  }
+
+  /** The dialog the user sees on top, if any. */
+  top(): DialogEntry | undefined {
+    const shown = this.visible();
+    return shown[shown.length - 1];
+  }
+
+  /** The back key: the top dialog closes, or refuses. False when no dialog is shown. */
+  handleBack(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.backKeyCloses) this.close(top.id);
+    else logger.debug(`back key refused by ${top.name}`);
+    return true;
+  }
+
+  /** A tap outside the dialog. */
+  tapBarrier(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry?.barrierDismissible) this.close(id);
+  }
+
+  /** The navigator reports the keys of its pages, bottom first. */
+  setRouteKeys(keys: readonly string[]): void {
+    this.routeKeys = keys;
+    const present = new Set(keys);
+    const orphans = this.entries.filter((e) => e.anchor !== undefined && !present.has(e.anchor));
+    for (const o of orphans) this.close(o.id);
+    if (orphans.length === 0) this.changed();
+  }
+
+  /** Closes the dialogs of a page (for pops that go below the dialogs too). */
+  closeAnchoredTo(routeKey: string): void {
+    for (const e of [...this.entries].reverse()) if (e.anchor === routeKey) this.close(e.id);
+  }
+
+  subscribe = (fn: Listener): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  reset(): void {
+    const pending = [...this.resolvers.values()];
+    this.entries = [];
+    this.resolvers.clear();
+    this.routeKeys = null;
+    this.changed();
+    for (const r of pending) r(undefined);
+  }
+}
+
+export const dialogStore = new DialogStore();
+
+registerReset(() => dialogStore.reset());
