@@ -5,6 +5,8 @@ const shared = {
 };
 
 module.exports = {
+  // A fresh machine transforms React Native on the first run; slow, not stuck.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

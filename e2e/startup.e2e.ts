@@ -67,7 +67,7 @@ describe('start-up in the browser', () => {
       await page.getByTestId('welcome-guest').click();
       await visible(page, 'home-screen');
       await visible(page, 'tab-page-VelmoraScreen');
-      for (const label of ['Velmora', 'My Vehicles', 'Dealers', 'Store', 'Contact']) {
+      for (const label of ['Velmora', 'My Cars', 'Dealers', 'Store', 'Contact']) {
         await page.getByRole('tab', { name: label }).waitFor({ timeout: TIMEOUT });
       }
       await app.screenshot(page, 'startup-home-guest');

@@ -4,6 +4,7 @@
 import { createContext, use, useContext, useState, type ReactNode } from 'react';
 import type { NotificationProvider } from './NotificationProvider';
 import type { StoreProvider } from './StoreProvider';
+import { loadApp } from '../../routes/loadApp';
 import { useChangeNotifier } from './useChangeNotifier';
 
 export interface Providers {
@@ -14,14 +15,25 @@ export interface Providers {
 export type ProvidersLoader = () => Promise<Providers>;
 
 const loadProviders: ProvidersLoader = async () => {
-  const [store, notification] = await Promise.all([import('./StoreProvider'), import('./NotificationProvider')]);
-  return { store: new store.StoreProvider(), notification: new notification.NotificationProvider() };
+  const app = await loadApp();
+  return { store: new app.StoreProvider(), notification: new app.NotificationProvider() };
 };
+
+// Marks the promise settled the way React reads it, so that `use` answers at once once the
+// providers are there; a page that suspended before its first commit would start twice.
+function settled<T>(promise: Promise<T>): Promise<T> {
+  const p = promise as Promise<T> & { status?: string; value?: T };
+  void promise.then((value) => {
+    p.status = 'fulfilled';
+    p.value = value;
+  });
+  return promise;
+}
 
 const ProvidersContext = createContext<Promise<Providers> | null>(null);
 
 export function AppProviders({ children, load = loadProviders }: { children: ReactNode; load?: ProvidersLoader }) {
-  const [providers] = useState(load);
+  const [providers] = useState(() => settled(load()));
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }
 

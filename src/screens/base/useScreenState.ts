@@ -1,7 +1,9 @@
 // The one hook every page uses: it creates the page's state once (initState runs before the
 // first render), re-renders exactly this page on setState, passes navigation focus and blur,
 // the app's foreground and background and language changes to the state, and ends the state
-// (dispose) when the page goes away.
+// (dispose) when the page goes away. A page must not suspend before its first commit (React
+// would throw the render away and start a second state): lazy screens wait for their code and
+// the app-wide providers before they render.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';

@@ -81,7 +81,7 @@ describe('HomeScreenState', () => {
 describe('HomeScreen', () => {
   it('has the five tabs in their order with their labels', async () => {
     await renderHome();
-    expect(HOME_TABS.map((tab) => tab.label())).toEqual(['Velmora', 'My Vehicles', 'Dealers', 'Store', 'Contact']);
+    expect(HOME_TABS.map((tab) => tab.label())).toEqual(['Velmora', 'My Cars', 'Dealers', 'Store', 'Contact']);
     for (const tab of HOME_TABS) expect(screen.getByTestId(`tab-${tab.name}`)).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import { useStoreProvider } from '../../network/provider/AppProviders';
 import type { RootStackParamList } from '../../routes/types';
 import { colors, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
+import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
@@ -147,6 +148,12 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// The bar label in the navigation text style; its colour is the tint that marks the selected tab.
+const { color: _labelColour, ...labelText } = TextFormats.navigationText;
+
+/** The bar above the bottom safe area: a 28-point icon row and a label row. */
+const BAR_HEIGHT = 60;
+
 function BasketBadge({ count }: { count: number | undefined }) {
   if (count === undefined || count === 0) return null;
   return (
@@ -175,6 +182,7 @@ export function HomeScreen({ route }: Props) {
   const storeProvider = useStoreProvider();
   const state = useScreenState(() => new HomeScreenState(storeProvider), route.params);
   const basketCount = storeProvider.itemCount;
+  const insets = useInsets();
 
   useEffect(() => state.openStoreSession(), [state]);
   // every build of the host
@@ -197,10 +205,11 @@ export function HomeScreen({ route }: Props) {
           headerShown: false,
           lazy: false,
           animation: 'none',
-          tabBarActiveTintColor: colors.textStrong,
+          tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,
-          tabBarLabelStyle: [TextFormats.navigationText, styles.label],
-          tabBarStyle: styles.bar,
+          tabBarLabelStyle: [labelText, styles.label],
+          tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
+          tabBarIconStyle: styles.iconSlot,
           tabBarItemStyle: styles.item,
         }}
       >
@@ -234,12 +243,13 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { paddingTop: 4 },
-  label: { fontSize: 12, marginTop: 2 },
+  item: { paddingTop: 4, paddingBottom: 4 },
+  label: { marginTop: 2, lineHeight: 17, flexShrink: 0 },
+  iconSlot: { width: 40, height: 28 },
   icon: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: 5 - 6,
+    top: -3,
     right: 0,
     minWidth: 15,
     minHeight: 15,

@@ -188,7 +188,7 @@ export function PostPhoneVerificationScreen({ route }: Props) {
           : state.buildAppBar()
       }
       body={
-        <KeyboardAvoidingView style={styles.fill} behavior={detection.isIOS() ? 'padding' : undefined} keyboardVerticalOffset={25}>
+        <KeyboardAvoidingView style={styles.fill} behavior={detection.isIOS() ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
             <View style={styles.gap10} />
             {state.isMismatch ? <Text testID="logo-space" /> : state.buildAppNewLogo()}
@@ -220,7 +220,8 @@ export function PostPhoneVerificationScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16 },
+  // 25 points stay clear above the keyboard
+  content: { paddingHorizontal: 16, paddingBottom: 25 },
   description: { lineHeight: 22 },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -2,6 +2,7 @@
 // code has loaded. Keep this file light: it is in the start bundle, the data layer is not.
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { loadApp } from '../../routes/loadApp';
 import { palette } from '../../theme/colors';
 import { logger } from '../../utils/logger';
 
@@ -13,7 +14,7 @@ export function SplashScreen() {
   const [Start, setStart] = useState<ComponentType | null>(null);
   useEffect(() => {
     let alive = true;
-    import('./SplashScreenState').then(
+    loadApp().then(
       (m) => alive && setStart(() => m.SplashStart),
       (e: unknown) => logger.error('the start-up code did not load', e),
     );

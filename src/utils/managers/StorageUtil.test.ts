@@ -127,3 +127,15 @@ describe('StorageUtil', () => {
     for (const k of ['_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty']) expect(preferences.data.has(k)).toBe(false);
   });
 });
+
+describe('StorageUtil.getInstance opened twice at once', () => {
+  it('shares one opening, so a token saved in between is kept', async () => {
+    const first = StorageUtil.getInstance();
+    const second = StorageUtil.getInstance();
+    await first;
+    StorageUtil.saveToken('saved-between');
+    await second;
+    expect(StorageUtil.loadToken()).toBe('saved-between');
+    expect(await StorageUtil.getInstance()).toBe(await first);
+  });
+});

@@ -39,9 +39,21 @@ export class StorageUtil {
   private static _storageUtil: StorageUtil | null = null;
   private static _stores: Stores | null = null;
 
-  /** Opens both stores on the first call; later calls return the kept instance. */
-  static async getInstance(): Promise<StorageUtil> {
-    if (StorageUtil._storageUtil && StorageUtil._stores) return StorageUtil._storageUtil;
+  private static _opening: Promise<StorageUtil> | null = null;
+
+  /**
+   * Opens both stores on the first call; later calls return the kept instance. Overlapping
+   * first calls share one opening, so a write made in between is never replaced by an older read.
+   */
+  static getInstance(): Promise<StorageUtil> {
+    if (StorageUtil._storageUtil && StorageUtil._stores) return Promise.resolve(StorageUtil._storageUtil);
+    StorageUtil._opening ??= StorageUtil.open().finally(() => {
+      StorageUtil._opening = null;
+    });
+    return StorageUtil._opening;
+  }
+
+  private static async open(): Promise<StorageUtil> {
     const instance = new StorageUtil();
     const prefs = new Map(Object.entries(await preferences.loadAll()));
     const secure = new Map<string, string>();
@@ -264,7 +276,8 @@ export class StorageUtil {
 }
 
 registerReset(() => {
-  const s = StorageUtil as unknown as { _storageUtil: unknown; _stores: unknown };
+  const s = StorageUtil as unknown as { _storageUtil: unknown; _stores: unknown; _opening: unknown };
   s._storageUtil = null;
   s._stores = null;
+  s._opening = null;
 });

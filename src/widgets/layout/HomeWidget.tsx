@@ -49,8 +49,10 @@ export function HomeWidget({ body, appBar, safeAreaTop = true, hasSideInset = fa
 // In a browser a field does not take the press for itself, so a tap on the field that has just
 // been focused reaches this frame too; it must not close what it opened.
 function dismissKeyboard(e: GestureResponderEvent): void {
+  // react-native-web only has currentlyFocusedField; React Native marks it deprecated
   const fields = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  const focused = fields.currentlyFocusedInput?.() ?? fields.currentlyFocusedField?.() ?? null;
+  const focusedField = fields.currentlyFocusedInput ?? fields.currentlyFocusedField;
+  const focused = focusedField?.() ?? null;
   if (focused !== null && focused === (e.target as unknown)) return;
   Keyboard.dismiss();
 }

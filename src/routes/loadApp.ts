@@ -1,0 +1,9 @@
+// The app's code after the first frame, loaded once and shared by every caller.
+type AppChunk = typeof import('../appChunk');
+
+let loading: Promise<AppChunk> | null = null;
+
+export function loadApp(): Promise<AppChunk> {
+  loading ??= import('../appChunk');
+  return loading;
+}
