@@ -33,6 +33,7 @@ module.exports = defineConfig([
                 'expo-document-picker',
                 'expo-location',
                 'expo-calendar',
+                'expo-contacts',
                 'expo-sharing',
                 'expo-web-browser',
                 'expo-linking',

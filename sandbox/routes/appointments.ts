@@ -1,10 +1,10 @@
 // Service appointments: the service requests in their four query forms, a dealer's days and
 // slots, booking (a taken slot is refused), reload, cancellation and the active checks.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/appointments.json';
 import dealerSeed from '../data/dealers.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
 import { vehicleTables } from './vehicles';
 
 const P = '/api/v1/appointments';
@@ -39,19 +39,6 @@ export const tablesOf = (ctx: SandboxContext): AppointmentTables =>
     next: 1,
   }));
 
-function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  if (!session.customerId) {
-    // a guest session is known but may not use the customer's own data
-    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
-    return null;
-  }
-  return session.customerId;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -7,6 +7,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/credits.json';
 import financing from '../data/financing.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -46,14 +47,8 @@ export const creditTablesOf = (state: SandboxState): CreditTables =>
     nextRefNo: 7100001,
   }));
 
-function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session?.customerId) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  return session.customerId;
-}
+/** A guest session is answered like none. */
+const signedInCustomer = (ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) => customerOf(ctx, req, reply, 'expired');
 
 const tl = (n: number) =>
   `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)} TL`;
@@ -99,7 +94,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'palvo');
 
   app.get(`${P}/credits/customers/self`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const tables = creditTablesOf(ctx.state);
     const q = req.query as Record<string, string | undefined>;
@@ -124,27 +119,27 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${P}/credits/:creditId/payment-plan`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
     return ok(reply, { html: page(`Ödeme planı – ${credit.detail.creditNo}`, planRows(credit, false)) });
   });
 
   app.get(`${P}/credits/:creditId/transactions`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
     return ok(reply, { html: page(`Ödeme hareketleri – ${credit.detail.creditNo}`, planRows(credit, true)) });
   });
 
   app.get(`${P}/payment-options`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const base = originOf(req);
     return ok(reply, { palvoPaymentOptions: financing.paymentOptions.map((o) => absolute(o, base, ['imageUrl'])) });
   });
 
   app.get(`${P}/other-services/:key`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const key = (req.params as { key: string }).key;
     const service = financing.otherServices.find((s) => s.key === key);
     if (!service) return refuse(reply, 404, 'Aradığınız sayfa bulunamadı.');
@@ -152,12 +147,12 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${P}/dealers`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     return ok(reply, { cityDealers: financing.cityDealers });
   });
 
   app.post(`${P}/applications/start`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const phone = text(body.phone);
     if (!/^\d{11}$/.test(text(body.citizenId))) return refuse(reply, 400, 'T.C. kimlik numarası 11 haneli olmalıdır.');
@@ -178,7 +173,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(`${P}/applications/verify`, async (req, reply) => {
-    if (!customerOf(ctx, req, reply)) return reply;
+    if (!signedInCustomer(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const application = typeof body.refNo === 'number' ? creditTablesOf(ctx.state).applications.get(body.refNo) : undefined;
     if (!application) return refuse(reply, 404, 'Başvuru bulunamadı.');

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/customNotifications.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -40,26 +41,20 @@ function visible(state: SandboxState, customerId: string, origin: string) {
     .map((n) => absolute(n, origin, URL_KEYS));
 }
 
-function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session?.customerId) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  return session.customerId;
-}
+/** A guest session is answered like none. */
+const signedInCustomer = (ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) => customerOf(ctx, req, reply, 'expired');
 
 export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'notices');
 
   app.get(`${P}/customers/self`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     return ok(reply, { customNotificationSummaries: visible(ctx.state, customerId, originOf(req)) });
   });
 
   app.patch<{ Params: { id: string } }>(`${P}/:id/customers/self`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const body = (req.body ?? {}) as { isVisible?: unknown; notificationId?: unknown; vehicleId?: unknown };
     const id = Number(req.params.id);

@@ -1,8 +1,7 @@
-import { createHash } from "crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { imageSize } from "image-size";
-import type { RecordedPart, RegisterRoutes } from "../context";
+import type { RegisterRoutes } from "../context";
 import { ok } from "../envelope";
+import { readForm } from "../multipart";
 
 // Generic routes for client tests, under /api/v1/debug/:
 //   reply   answers what the query asks: status, type ("none": no content type), body or
@@ -63,33 +62,6 @@ async function answer(req: FastifyRequest, reply: FastifyReply) {
   return reply.code(status).headers(headers).type(type).send(body);
 }
 
-async function readParts(req: FastifyRequest): Promise<RecordedPart[]> {
-  const parts: RecordedPart[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === "file") {
-      const bytes = await part.toBuffer();
-      const rec: RecordedPart = {
-        name: part.fieldname,
-        filename: part.filename,
-        contentType: part.mimetype,
-        size: bytes.length,
-        sha256: createHash("sha256").update(bytes).digest("hex"),
-      };
-      try {
-        const dim = imageSize(bytes);
-        rec.width = dim.width;
-        rec.height = dim.height;
-      } catch {
-        // not a picture
-      }
-      parts.push(rec);
-    } else {
-      parts.push({ name: part.fieldname, value: String(part.value) });
-    }
-  }
-  return parts;
-}
-
 export const register: RegisterRoutes = (app) => {
   const base = "/api/v1/debug";
 
@@ -129,8 +101,7 @@ export const register: RegisterRoutes = (app) => {
   app.all(`${base}/echo/*`, echo);
 
   const upload = async (req: FastifyRequest, reply: FastifyReply) => {
-    const parts = await readParts(req);
-    if (req.recorded) req.recorded.parts = parts;
+    const { parts } = await readForm(req);
     const fields = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
     return ok(reply, { method: req.method, fields, files: parts.filter((p) => p.filename !== undefined) });
   };

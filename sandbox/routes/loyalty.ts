@@ -2,7 +2,8 @@
 // tests set a customer's own record with loyaltyTableOf(state).set(customerId, ...).
 import type { RegisterRoutes } from '../context';
 import seed from '../data/loyalty.json';
-import { ok, refuse } from '../envelope';
+import { ok } from '../envelope';
+import { customerOf } from '../session';
 import type { SandboxState } from '../state';
 
 export interface LoyaltyRecord {
@@ -15,11 +16,9 @@ export const loyaltyTableOf = (state: SandboxState): Map<string, LoyaltyRecord> 
 
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/customers/self/loyalty', async (req, reply) => {
-    const session = ctx.sessionOf(req);
-    if (!session?.customerId) {
-      return refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    }
-    const record = loyaltyTableOf(ctx.state).get(session.customerId) ?? {
+    const customerId = customerOf(ctx, req, reply, 'expired');
+    if (!customerId) return reply;
+    const record = loyaltyTableOf(ctx.state).get(customerId) ?? {
       isLoyal: true,
       loyalVehicles: [seed.loyalVehicle],
     };

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/notifications.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
 
 const P = '/api/v1/notifications';
 
@@ -33,19 +34,6 @@ export function inboxOf(ctx: SandboxContext, customerId: string): StoredMessage[
   return inbox;
 }
 
-function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  if (!session.customerId) {
-    // a guest session is known but may not use the customer's own data
-    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
-    return null;
-  }
-  return session.customerId;
-}
 
 interface MarkBody {
   notificationCustomerId?: unknown;

@@ -1,12 +1,12 @@
 // Support tickets: opening one (with or without a photo, multipart), the list, one ticket with
 // its comments and photos, comments, added photos and read marks. Every customer starts with
 // the seeded tickets. Multipart parts are recorded in `req.recorded.parts`.
-import { createHash } from 'crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { imageSize } from 'image-size';
-import type { RecordedPart, RegisterRoutes, SandboxContext } from '../context';
+import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/tickets.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
+import { readForm, type UploadedFile } from '../multipart';
 
 const P = '/api/v1/tickets';
 const IMAGES = '/__sandbox/ticket-images';
@@ -95,60 +95,14 @@ function seedFor(ctx: SandboxContext, customerId: string): void {
   }
 }
 
-function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  if (!session.customerId) {
-    // a guest session is known but may not use the customer's own data
-    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
-    return null;
-  }
-  seedFor(ctx, session.customerId);
-  return session.customerId;
+/** The signed-in customer, who has the seeded tickets from then on. */
+function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  const customerId = customerOf(ctx, req, reply);
+  if (customerId) seedFor(ctx, customerId);
+  return customerId;
 }
 
-interface ReadForm {
-  fields: Record<string, string>;
-  files: { name: string; filename: string; contentType: string; bytes: Buffer }[];
-}
-
-/** Reads a multipart body whole and records its parts on the request. */
-async function readForm(req: FastifyRequest): Promise<ReadForm> {
-  const form: ReadForm = { fields: {}, files: [] };
-  const recorded: RecordedPart[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      let size: { width?: number; height?: number } = {};
-      try {
-        size = imageSize(bytes);
-      } catch {
-        // not an image: recorded without its size
-      }
-      recorded.push({
-        name: part.fieldname,
-        filename: part.filename,
-        contentType: part.mimetype,
-        size: bytes.length,
-        width: size.width,
-        height: size.height,
-        sha256: createHash('sha256').update(bytes).digest('hex'),
-      });
-      form.files.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, bytes });
-    } else {
-      const value = typeof part.value === 'string' ? part.value : String(part.value);
-      recorded.push({ name: part.fieldname, value });
-      form.fields[part.fieldname] = value;
-    }
-  }
-  if (req.recorded) req.recorded.parts = recorded;
-  return form;
-}
-
-function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: ReadForm['files'][number]): void {
+function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: UploadedFile): void {
   const tables = tablesOf(ctx);
   const id = `gor-${ticket.json.id}-${ticket.json.ticketImages.length + 1}`;
   tables.images.set(id, { bytes: file.bytes, contentType: file.contentType });
@@ -162,14 +116,14 @@ const owned = (ctx: SandboxContext, customerId: string, ticketId: string): Store
 
 export const register: RegisterRoutes = (app, ctx) => {
   app.get(`${P}/customers/self`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const list = [...tablesOf(ctx).tickets.values()].filter((t) => t.customerId === customerId).reverse();
     return ok(reply, { tickets: list.map((t) => t.json) });
   });
 
   app.get(`${P}/customers/self/:ticketId`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
@@ -177,7 +131,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(`${P}/customer`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     if (!req.isMultipart()) return refuse(reply, 400, 'Talep formu okunamadı.', 400);
     const form = await readForm(req);
@@ -185,7 +139,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (form.fields.subType !== 'DEFAULT' || !TYPES.includes(type)) {
       return refuse(reply, 1301, 'Talep türü geçersiz.');
     }
-    const images = form.files.filter((f) => f.name === 'image');
+    const images = form.files.filter((f) => f.field === 'image');
     if (type === 'VEHICLE_CREATION' && images.length === 0) {
       return refuse(reply, 1302, 'Lütfen ruhsat fotoğrafını ekleyiniz.');
     }
@@ -197,20 +151,20 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(`${P}/customer/:ticketId/images`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     if (!req.isMultipart()) return refuse(reply, 400, 'Fotoğraf okunamadı.', 400);
     const form = await readForm(req);
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
-    const images = form.files.filter((f) => f.name === 'image');
+    const images = form.files.filter((f) => f.field === 'image');
     if (images.length === 0) return refuse(reply, 1304, 'Lütfen bir fotoğraf seçiniz.');
     for (const f of images) addImage(ctx, req, t, f);
     return ok(reply, null);
   });
 
   app.post(`${P}/customer/:ticketId/comments`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
@@ -227,7 +181,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.patch(`${P}/:ticketId/isread`, async (req, reply) => {
-    const customerId = customerOf(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');

@@ -6,10 +6,12 @@
 import { createHash, randomUUID } from 'crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { imageSize } from 'image-size';
-import type { RecordedPart, RegisterRoutes, SandboxContext } from '../context';
+import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/vehicles.json';
 import history from '../data/serviceHistory.json';
 import { ok, refuse } from '../envelope';
+import { customerOf } from '../session';
+import { readForm as readMultipart, type ReadForm, type UploadedFile } from '../multipart';
 import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -81,17 +83,9 @@ const isFree = (t: VehicleTables, vehicleId: string) => !t.owners.has(vehicleId)
 
 /** The signed-in customer's id; otherwise answers the refusal and gives null. */
 export function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const session = ctx.sessionOf(req);
-  if (!session) {
-    void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-    return null;
-  }
-  if (!session.customerId) {
-    void refuse(reply, 1100, 'Bu işlem için giriş yapmanız gerekmektedir.');
-    return null;
-  }
-  seedFor(ctx, session.customerId);
-  return session.customerId;
+  const customerId = customerOf(ctx, req, reply);
+  if (customerId) seedFor(ctx, customerId);
+  return customerId;
 }
 
 /** The vehicle when it is registered to this customer, else null. */
@@ -114,53 +108,18 @@ export const refuseVehicle = (reply: FastifyReply) => refuse(reply, 2004, 'Araç
 
 // ---- multipart bodies and stored files ----
 
-export interface ReadForm {
-  fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; bytes: Buffer }[];
-}
-
-/** Reads a multipart body whole and records its parts on the request. */
+/** Reads a multipart body as ../multipart does; a body that is not multipart reads as an empty form. */
 export async function readForm(req: FastifyRequest): Promise<ReadForm> {
-  const form: ReadForm = { fields: {}, files: [] };
-  const recorded: RecordedPart[] = [];
-  if (!req.isMultipart()) {
-    if (req.recorded) req.recorded.parts = recorded;
-    return form;
-  }
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      let size: { width?: number; height?: number } = {};
-      try {
-        size = imageSize(bytes);
-      } catch {
-        // not a picture: recorded without a size
-      }
-      recorded.push({
-        name: part.fieldname,
-        filename: part.filename,
-        contentType: part.mimetype,
-        size: bytes.length,
-        width: size.width,
-        height: size.height,
-        sha256: createHash('sha256').update(bytes).digest('hex'),
-      });
-      form.files.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, bytes });
-    } else {
-      const value = typeof part.value === 'string' ? part.value : String(part.value);
-      recorded.push({ name: part.fieldname, value });
-      form.fields[part.fieldname] = value;
-    }
-  }
-  if (req.recorded) req.recorded.parts = recorded;
-  return form;
+  if (req.isMultipart()) return readMultipart(req);
+  if (req.recorded) req.recorded.parts = [];
+  return { fields: {}, files: [], parts: [] };
 }
 
 /** Keeps an uploaded file and gives its entry ("id", "url", "name") as the API lists files. */
 export function storeFile(
   ctx: SandboxContext,
   req: FastifyRequest,
-  file: ReadForm['files'][number],
+  file: UploadedFile,
 ): { id: string; url: string; name: string } {
   const id = `dosya-${randomUUID().slice(0, 8)}`;
   const name = file.filename.replace(/[\\/]/g, '_') || 'dosya';

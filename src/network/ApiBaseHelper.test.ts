@@ -1,6 +1,6 @@
 import { createServer } from 'net';
 import { debugReplyPath as reply, type DebugReply } from '../../sandbox/routes/debug';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../sandbox/testing';
 import { JsonDecodeError } from '../models/json';
 import { BaseResponse } from '../models/response/base';
 import { buildConfig } from '../platform/buildConfig/fake';
@@ -14,24 +14,16 @@ import { BadRequestException, FetchDataException, NoConnectionError } from './Ap
 import { enc } from './encode';
 import { JsonRequest } from './JsonAdaptor';
 
-let sandbox: Sandbox;
+const { sandbox } = setUpSandbox({ openStores: true });
 let closedPortUrl: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
   // a port that was just free: connecting to it is refused
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const { port } = probe.address() as { port: number };
   await new Promise((resolve) => probe.close(resolve));
   closedPortUrl = `http://127.0.0.1:${port}/api/v1/`;
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  await StorageUtil.getInstance();
-  sandbox.requests.length = 0;
 });
 
 const session = () => ResponseDataManager.instance;

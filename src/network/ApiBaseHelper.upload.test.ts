@@ -3,27 +3,17 @@ import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { RecordedPart } from '../../sandbox/context';
 import { debugReplyPath as reply } from '../../sandbox/routes/debug';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../sandbox/testing';
 import { buildConfig } from '../platform/buildConfig/fake';
 import { files } from '../platform/files/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { logger } from '../utils/logger';
 import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
-import { StorageUtil } from '../utils/managers/StorageUtil';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, NoConnectionError, UnauthorisedException } from './AppException';
 import { JsonRequest } from './JsonAdaptor';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  await StorageUtil.getInstance();
-  sandbox.requests.length = 0;
-});
+const { sandbox } = setUpSandbox({ openStores: true });
 
 // Small fixture factories: real pictures with a pattern, and a document's bytes.
 function jpegOf(width: number, height: number): Uint8Array {

@@ -1,5 +1,6 @@
 import { JsonRequest } from '../../network/JsonAdaptor';
 import { out } from '../json';
+import type { FieldsOf } from './fields';
 import type { NoteParentCategories } from '../response/appointment';
 
 /** One chosen service request inside a new appointment. */
@@ -24,16 +25,6 @@ export class Note {
   }
 }
 
-export interface AppointmentReqFields {
-  vehicleId?: string;
-  dealerId?: string;
-  km?: number;
-  appointmentDate?: string;
-  timeSlot?: string;
-  appointmentTypeIds?: string[];
-  notes?: Note[];
-}
-
 /** The body of a new appointment. */
 export class AppointmentReq extends JsonRequest {
   vehicleId?: string;
@@ -46,11 +37,7 @@ export class AppointmentReq extends JsonRequest {
 
   constructor(fields: AppointmentReqFields = {}) {
     super();
-    this.vehicleId = fields.vehicleId;
-    this.dealerId = fields.dealerId;
-    this.km = fields.km;
-    this.appointmentDate = fields.appointmentDate;
-    this.timeSlot = fields.timeSlot;
+    Object.assign(this, fields);
     this.appointmentTypeIds = fields.appointmentTypeIds ?? [];
     this.notes = fields.notes ?? [];
   }
@@ -67,3 +54,5 @@ export class AppointmentReq extends JsonRequest {
     };
   }
 }
+
+export type AppointmentReqFields = FieldsOf<AppointmentReq>;

@@ -1,5 +1,6 @@
 // Request bodies of the "customers/" family. Every key is always written; an unset one as null.
 import { JsonRequest } from '../../network/JsonAdaptor';
+import type { FieldsOf } from './fields';
 
 /** An empty push token means none is known, which goes as null. */
 const tokenOrNull = (token: string | null | undefined): string | null => (token ? token : null);
@@ -21,18 +22,6 @@ export class VerifyCode extends JsonRequest {
       notificationToken: tokenOrNull(this.notificationToken),
     };
   }
-}
-
-export interface SignUpFields {
-  phoneVerificationId?: string;
-  name?: string;
-  surname?: string;
-  email?: string;
-  notificationToken?: string;
-  kvkkAgreement?: boolean;
-  smsCa?: boolean;
-  emailCa?: boolean;
-  phoneCa?: boolean;
 }
 
 /** The registration; "generalCa" is true exactly when all three channels are on. */
@@ -72,20 +61,8 @@ export class SignUp extends JsonRequest {
   }
 }
 
-export interface CustomerReqFields {
-  id?: string;
-  name?: string;
-  surname?: string;
-  phone?: string;
-  email?: string;
-  brandId?: string;
-  /** "0" for male, "1" for female. */
-  gender?: '0' | '1';
-  /** "yyyy-MM-dd"; absent when no date was chosen. */
-  birthDate?: string;
-  /** The chosen town's id in decimal. */
-  townId?: string;
-}
+/** generalCa follows the channels; it is not given. */
+export type SignUpFields = Omit<FieldsOf<SignUp>, 'generalCa'>;
 
 /**
  * The profile update. All nine keys always go; a customer without a birth date is sent with
@@ -98,8 +75,11 @@ export class CustomerReq extends JsonRequest {
   phone?: string;
   email?: string;
   brandId?: string;
+  /** "0" for male, "1" for female. */
   gender?: '0' | '1';
+  /** "yyyy-MM-dd"; absent when no date was chosen. */
   birthDate?: string;
+  /** The chosen town's id in decimal. */
   townId?: string;
 
   constructor(fields: CustomerReqFields = {}) {
@@ -129,6 +109,8 @@ export class CustomerReq extends JsonRequest {
   }
 }
 
+export type CustomerReqFields = FieldsOf<CustomerReq>;
+
 /** The sign-out; carries the device's push token. */
 export class Logout extends JsonRequest {
   constructor(public notificationToken: string = '') {
@@ -148,14 +130,6 @@ export class RegisterNotificationToken extends JsonRequest {
   toJson() {
     return { notificationToken: this.notificationToken ?? null };
   }
-}
-
-export interface CustomerAggrementsFields {
-  kvkkAgreement?: boolean;
-  generalCa?: boolean;
-  smsCa?: boolean;
-  emailCa?: boolean;
-  phoneCa?: boolean;
 }
 
 /** The contact-agreements update. */
@@ -190,3 +164,5 @@ export class CustomerAggrementsReq extends JsonRequest {
     };
   }
 }
+
+export type CustomerAggrementsFields = FieldsOf<CustomerAggrementsReq>;

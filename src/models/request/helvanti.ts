@@ -1,17 +1,6 @@
 import { JsonRequest } from '../../network/JsonAdaptor';
 import { out } from '../json';
-
-export interface CreateTicketExternalFields {
-  name?: string;
-  surname?: string;
-  phone?: string;
-  plate?: string;
-  model?: string;
-  chassisId?: string;
-  km?: number;
-  latitude?: number;
-  longitude?: number;
-}
+import type { FieldsOf } from './fields';
 
 /** A road-assistance ticket for the help-ticket service; absent values go as null. */
 export class CreateTicketExternalReq extends JsonRequest {
@@ -27,15 +16,7 @@ export class CreateTicketExternalReq extends JsonRequest {
 
   constructor(fields: CreateTicketExternalFields = {}) {
     super();
-    this.name = fields.name;
-    this.surname = fields.surname;
-    this.phone = fields.phone;
-    this.plate = fields.plate;
-    this.model = fields.model;
-    this.chassisId = fields.chassisId;
-    this.km = fields.km;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
+    Object.assign(this, fields);
   }
 
   toJson(): Record<string, unknown> {
@@ -52,3 +33,5 @@ export class CreateTicketExternalReq extends JsonRequest {
     };
   }
 }
+
+export type CreateTicketExternalFields = FieldsOf<CreateTicketExternalReq>;

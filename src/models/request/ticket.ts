@@ -1,13 +1,6 @@
 import { JsonRequest } from '../../network/JsonAdaptor';
 import { out } from '../json';
-
-export interface CreateCustomerFields {
-  subType?: string;
-  type?: string;
-  description?: string;
-  chassisId?: string;
-  screenName?: string;
-}
+import type { FieldsOf } from './fields';
 
 /** A new help ticket; sent as the text fields of a multipart form, an unset field as "". */
 export class CreateCustomer extends JsonRequest {
@@ -19,11 +12,7 @@ export class CreateCustomer extends JsonRequest {
 
   constructor(fields: CreateCustomerFields = {}) {
     super();
-    this.subType = fields.subType;
-    this.type = fields.type;
-    this.description = fields.description;
-    this.chassisId = fields.chassisId;
-    this.screenName = fields.screenName;
+    Object.assign(this, fields);
   }
 
   toJson(): Record<string, unknown> {
@@ -36,6 +25,8 @@ export class CreateCustomer extends JsonRequest {
     };
   }
 }
+
+export type CreateCustomerFields = FieldsOf<CreateCustomer>;
 
 export class TicketCommentReq extends JsonRequest {
   constructor(public comment?: string) {

@@ -1,25 +1,11 @@
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { AppointmentReq } from '../../models/request/appointment';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import type { Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { AppointmentBlock } from './AppointmentBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customer = 0;
-beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  const id = `mus-${++customer}`;
-  sandbox.state.customers.set(id, { id, phone: '905321234567', name: 'Ayşe', surname: 'Yılmaz' });
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
-  sandbox.requests.length = 0;
-});
+const { sandbox } = setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905321234567', name: 'Ayşe', surname: 'Yılmaz' } });
 
 const settle = () => new Promise((r) => setImmediate(r));
 function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {

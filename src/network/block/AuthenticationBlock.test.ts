@@ -1,5 +1,5 @@
 // Signing in and up by SMS code, the profile and signing out, against the sandbox.
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CustomerReq, Logout, SignUp, VerifyCode } from '../../models/request/customer';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import type { Stream } from '../../utils/BroadcastController';
@@ -9,16 +9,9 @@ import { Status, type ApiResponse } from '../ApiResponse';
 import { AuthenticationBlock } from './AuthenticationBlock';
 import { CustomerBlock } from './CustomerBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  await StorageUtil.getInstance();
+const { sandbox } = setUpSandbox({ openStores: true });
+beforeEach(() => {
   StorageUtil.saveNotificationToken('push-token-of-this-phone');
-  sandbox.requests.length = 0;
 });
 
 const rdm = () => ResponseDataManager.instance;

@@ -1,26 +1,10 @@
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
-import { buildConfig } from '../../platform/buildConfig/fake';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { BroadcastController, type Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { CreditsBlock } from './CreditsBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-// A new customer per test: the sandbox keeps each customer's financing session.
-let customerNo = 0;
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  sandbox.requests.length = 0;
-  const id = `cus-fin-b${++customerNo}`;
-  sandbox.state.customers.set(id, { id, phone: '905321112233' });
-  await StorageUtil.getInstance();
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
-});
+const { sandbox } = setUpSandbox({ openStores: true, signedIn: { idPrefix: 'cus-fin-b', phone: '905321112233' } });
 
 const settle = () => new Promise((r) => setImmediate(r));
 

@@ -1,9 +1,8 @@
 // The brand hub's blocks: announcements, loyalty, campaigns and news.
 import { loyaltyTableOf } from '../../../sandbox/routes/loyalty';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { SelectedUpdateCustomNotification, UpdateCustomerCustomNotification } from '../../models/request/customNotification';
 import { Vehicle } from '../../models/response/vehicle';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import type { Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
@@ -12,22 +11,7 @@ import { CustomNotificationBlock } from './CustomNotificationBlock';
 import { LoyaltyBlock } from './LoyaltyBlock';
 import { NewsBlock } from './NewsBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customerId = '';
-let customerNo = 0;
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  sandbox.requests.length = 0;
-  customerId = `cus-hub-${++customerNo}`;
-  sandbox.state.customers.set(customerId, { id: customerId, phone: '905321112233' });
-  await StorageUtil.getInstance();
-  StorageUtil.saveToken(sandbox.state.openSession(customerId).token);
-});
+const { sandbox, customerId } = setUpSandbox({ openStores: true, signedIn: { idPrefix: 'cus-hub-', phone: '905321112233' } });
 
 const settle = () => new Promise((r) => setImmediate(r));
 
@@ -78,7 +62,7 @@ describe('CustomNotificationBlock', () => {
 
 describe('LoyaltyBlock', () => {
   it('a reply that cannot be decoded is ERROR with the decoding text', async () => {
-    loyaltyTableOf(sandbox.state).set(customerId, { isLoyal: 'evet' as never, loyalVehicles: [] });
+    loyaltyTableOf(sandbox.state).set(customerId(), { isLoyal: 'evet' as never, loyalVehicles: [] });
     const block = new LoyaltyBlock();
     const items = record(block.loyaltyStream);
     expect(await block.getLoyalty()).toBeNull();
@@ -91,7 +75,7 @@ describe('LoyaltyBlock', () => {
     ['not loyal, no vehicles', { isLoyal: false, loyalVehicles: [] }, false, []],
     ['no vehicle list', { isLoyal: false, loyalVehicles: null }, false, undefined],
   ])('%s', async (_name, record, isLoyal, vehicles) => {
-    loyaltyTableOf(sandbox.state).set(customerId, record);
+    loyaltyTableOf(sandbox.state).set(customerId(), record);
     const reply = await new LoyaltyBlock().getLoyalty();
     expect(reply?.data?.isLoyal).toBe(isLoyal);
     expect(reply?.data?.loyalVehicles).toEqual(vehicles);

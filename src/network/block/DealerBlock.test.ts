@@ -1,24 +1,16 @@
 import { dealerTables } from '../../../sandbox/routes/dealers';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { AddToFavorites } from '../../models/request/dealer';
 import { DealerResp, DealersResp } from '../../models/response/dealer';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { DealerBlock } from './DealerBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
+const { sandbox } = setUpSandbox({
+  signedIn: { idPrefix: 'mus-bayi-', phone: (n) => `90542000${String(n).padStart(4, '0')}` },
+  clearRequests: false,
 });
-afterAll(() => sandbox.close());
-
-let serial = 0;
 beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  const id = `mus-bayi-${++serial}`;
-  sandbox.state.customers.set(id, { id, phone: `90542000${String(serial).padStart(4, '0')}` });
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
   dealerTables(sandbox.state).searchGate = null;
 });
 

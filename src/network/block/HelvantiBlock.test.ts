@@ -1,18 +1,16 @@
 import net from 'net';
 import { sandboxHelvantiKey } from '../../../sandbox/routes/helvanti';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import type { Stream } from '../../utils/BroadcastController';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { HelvantiBlock } from './HelvantiBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
+const { sandbox } = setUpSandbox({
+  build: (s) => ({ helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }),
+  clearRequests: false,
 });
-afterAll(() => sandbox.close());
-beforeEach(() => buildConfig.set({ helvantiUrl: sandbox.helvantiUrl, helvantiKey: sandboxHelvantiKey() }));
 
 const settle = () => new Promise((r) => setImmediate(r));
 

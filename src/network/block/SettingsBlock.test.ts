@@ -1,21 +1,15 @@
 // Remote settings, the force-update message and the terms of use, against the sandbox.
 import { forceUpdateSample } from '../../../sandbox/routes/settings';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { ForceUpdateMessage } from '../../models/response/settings';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { storeScreenBaseUrl } from '../../utils/screenSettings';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { SettingsBlock } from './SettingsBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox();
 beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
   await overrideSettings(null);
   sandbox.requests.length = 0;
 });

@@ -1,5 +1,5 @@
 import * as jpeg from 'jpeg-js';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateCustomer, MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { files } from '../../platform/files/fake';
@@ -8,20 +8,9 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { TicketBlock } from './TicketBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customer = 0;
+setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905447654321', name: 'Mehmet', surname: 'Demir' } });
 beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  const id = `mus-${++customer}`;
-  sandbox.state.customers.set(id, { id, phone: '905447654321', name: 'Mehmet', surname: 'Demir' });
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
   files.put('file:///cache/seri_no.jpg', jpeg.encode({ width: 16, height: 12, data: Buffer.alloc(16 * 12 * 4, 90) }, 80).data);
-  sandbox.requests.length = 0;
 });
 
 const settle = () => new Promise((r) => setImmediate(r));

@@ -1,5 +1,5 @@
 import { cannedReplies, vehicleTables } from '../../../sandbox/routes/vehicles';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateVehicleDocument, UpdateVehicleDocument } from '../../models/request/document';
 import { AddVehicle, CheckEngineId, CheckVehicle, CreateCorrectionRequest, UpdateVehicle } from '../../models/request/vehicle';
 import { VehicleResp } from '../../models/response/vehicle';
@@ -9,11 +9,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { VehicleBlock } from './VehicleBlock';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox({ clearRequests: false });
 
 let serial = 0;
 function signIn(...vehicleIds: string[]): string {
@@ -23,10 +19,6 @@ function signIn(...vehicleIds: string[]): string {
   for (const v of vehicleIds) vehicleTables(sandbox.state).owners.set(v, id);
   return id;
 }
-
-beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-});
 
 /** Lets queued stream items reach their listeners. */
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));

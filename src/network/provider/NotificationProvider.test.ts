@@ -1,24 +1,13 @@
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { UpdateCustomerNotification } from '../../models/request/notification';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { NotificationBlock } from '../block/NotificationBlock';
 import { NotificationProvider } from './NotificationProvider';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customer = 0;
-let customerId = '';
-beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  customerId = `mus-${++customer}`;
-  sandbox.state.customers.set(customerId, { id: customerId, phone: '905551112233', name: 'Zeynep', surname: 'Kaya' });
-  StorageUtil.saveToken(sandbox.state.openSession(customerId).token);
+const { sandbox } = setUpSandbox({
+  signedIn: { idPrefix: 'mus-', phone: '905551112233', name: 'Zeynep', surname: 'Kaya' },
+  clearRequests: false,
 });
 
 const settle = () => new Promise((r) => setImmediate(r));

@@ -1,15 +1,18 @@
 import { storeTablesOf } from '../../../sandbox/routes/store';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
-import { buildConfig } from '../../platform/buildConfig/fake';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { StoreProvider } from './StoreProvider';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
+const { sandbox } = setUpSandbox({
+  build: (s) => ({
+    apiBaseUrl: s.apiBaseUrl,
+    storeBaseUrl: s.storeBaseUrl,
+    storeUser: 'sandbox-store-user',
+    storePassword: 'sandbox-store-password',
+    storeAccessToken: ACCESS_TOKEN,
+  }),
 });
-afterAll(() => sandbox.close());
 
 const rdm = () => ResponseDataManager.instance;
 const ACCESS_TOKEN = 'sandbox-store-access-token';
@@ -43,17 +46,9 @@ async function signIn(fields: CustomerFields = ayse): Promise<void> {
 }
 
 beforeEach(async () => {
-  buildConfig.set({
-    apiBaseUrl: sandbox.apiBaseUrl,
-    storeBaseUrl: sandbox.storeBaseUrl,
-    storeUser: 'sandbox-store-user',
-    storePassword: 'sandbox-store-password',
-    storeAccessToken: ACCESS_TOKEN,
-  });
   const tables = storeTablesOf(sandbox.state);
   tables.faults.clear();
   tables.replyPatches.clear();
-  sandbox.requests.length = 0;
   await signIn();
 });
 

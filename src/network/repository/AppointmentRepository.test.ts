@@ -1,16 +1,11 @@
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { AppointmentReq, Note } from '../../models/request/appointment';
 import { NoteParentCategories, type TimeSlot } from '../../models/response/appointment';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { NoConnectionError } from '../AppException';
 import { AppointmentRepository } from './AppointmentRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox({ clearRequests: false });
 
 let customer = 0;
 /** A fresh customer each test, so bookings of one test do not reach the next. */
@@ -28,7 +23,6 @@ function signIn(): string {
 }
 
 beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
   signIn();
 });
 

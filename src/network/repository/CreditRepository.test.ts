@@ -3,11 +3,10 @@
 import { creditTablesOf } from '../../../sandbox/routes/credits';
 import { campaignTablesOf } from '../../../sandbox/routes/campaigns';
 import { noticesOf } from '../../../sandbox/routes/customNotifications';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreditApplicationReq, VerifyCreditApplicationReq } from '../../models/request/credit';
 import { UpdateCustomerCustomNotification } from '../../models/request/customNotification';
 import { JsonDecodeError } from '../../models/json';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { NoConnectionError } from '../AppException';
@@ -17,11 +16,7 @@ import { CustomNotificationRepository } from './CustomNotificationRepository';
 import { LoyaltyRepository } from './LoyaltyRepository';
 import { NewsRepository } from './NewsRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox();
 
 const CUSTOMER_ID = 'cus-fin-1';
 
@@ -33,8 +28,6 @@ async function signIn(customerId: string | null = CUSTOMER_ID): Promise<void> {
 }
 
 beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  sandbox.requests.length = 0;
   await signIn();
 });
 

@@ -1,5 +1,5 @@
 // The wire path, method and body of every "customers/" operation, and how failures arrive.
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import {
   CustomerAggrementsReq,
   CustomerReq,
@@ -29,17 +29,7 @@ import { CustomerRepository } from './CustomerRepository';
 
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  await StorageUtil.getInstance();
-  StorageUtil.saveToken(sandbox.state.openSession(AYSE).token);
-  sandbox.requests.length = 0;
-});
+const { sandbox } = setUpSandbox({ openStores: true, signedIn: AYSE });
 
 const repo = () => new CustomerRepository();
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));

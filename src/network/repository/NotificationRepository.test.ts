@@ -1,23 +1,9 @@
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { UpdateCustomerNotification } from '../../models/request/notification';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { NotificationRepository } from './NotificationRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customer = 0;
-beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  const id = `mus-${++customer}`;
-  sandbox.state.customers.set(id, { id, phone: '905551112233', name: 'Zeynep', surname: 'Kaya' });
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
-  sandbox.requests.length = 0;
-});
+const { sandbox } = setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905551112233', name: 'Zeynep', surname: 'Kaya' } });
 
 const repo = () => new NotificationRepository();
 /** The body exactly as it went out (key order and nulls kept). */

@@ -1,30 +1,18 @@
 import * as jpeg from 'jpeg-js';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateCustomer, MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import { TicketListResp, TicketResp } from '../../models/response/ticket';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { files } from '../../platform/files/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { ApiBaseHelper } from '../ApiBaseHelper';
 import { TicketRepository } from './TicketRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-
-let customer = 0;
+const { sandbox } = setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905447654321', name: 'Mehmet', surname: 'Demir' } });
 beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  const id = `mus-${++customer}`;
-  sandbox.state.customers.set(id, { id, phone: '905447654321', name: 'Mehmet', surname: 'Demir' });
-  StorageUtil.saveToken(sandbox.state.openSession(id).token);
   files.put(
     'file:///cache/IMG_20250512.jpg',
     jpeg.encode({ width: 40, height: 30, data: Buffer.alloc(40 * 30 * 4, 128) }, 85).data,
   );
-  sandbox.requests.length = 0;
 });
 
 const repo = () => new TicketRepository();

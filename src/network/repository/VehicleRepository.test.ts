@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 import * as jpeg from 'jpeg-js';
 import type { RecordedPart } from '../../../sandbox/context';
 import { cannedReplies, vehicleTables } from '../../../sandbox/routes/vehicles';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateVehicleDocument, UpdateVehicleDocument } from '../../models/request/document';
 import { AddVehicle, CheckEngineId, CheckVehicle, CreateCorrectionRequest, UpdateVehicle } from '../../models/request/vehicle';
 import { JsonDecodeError } from '../../models/json';
@@ -17,11 +17,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { DealerRepository } from './DealerRepository';
 import { VehicleRepository } from './VehicleRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox({ clearRequests: false });
 
 let serial = 0;
 /** Signs in a new customer; with a seeded phone the customer owns that phone's vehicles. */
@@ -31,10 +27,6 @@ function signIn(phone = `90555000${String(++serial).padStart(4, '0')}`): string 
   StorageUtil.saveToken(sandbox.state.openSession(id).token);
   return id;
 }
-
-beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-});
 
 /** Registers vehicles to a customer directly (the seed hands each out only once). */
 function own(customerId: string, ...vehicleIds: string[]): void {

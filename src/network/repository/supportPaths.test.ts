@@ -1,7 +1,7 @@
 // The wire path and method of every appointment, ticket, inbox and help-ticket operation.
 import * as jpeg from 'jpeg-js';
 import { sandboxHelvantiKey } from '../../../sandbox/routes/helvanti';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { AppointmentReq } from '../../models/request/appointment';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import { UpdateCustomerNotification } from '../../models/request/notification';
@@ -17,34 +17,18 @@ import { BaseResponse } from '../../models/response/base';
 import { CreateTicketExternalResp } from '../../models/response/helvanti';
 import { CheckUnreadNotificationResp, NotificationSummariesResp } from '../../models/response/notification';
 import { TicketListResp, TicketResp } from '../../models/response/ticket';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { files } from '../../platform/files/fake';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppointmentRepository } from './AppointmentRepository';
 import { HelvantiRepository } from './HelvantiRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { TicketRepository } from './TicketRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
+const { sandbox } = setUpSandbox({
+  build: (s) => ({ apiBaseUrl: s.apiBaseUrl, helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }),
+  signedIn: { id: 'mus-1', phone: '905321234567', name: 'Ayşe', surname: 'Yılmaz' },
 });
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  buildConfig.set({
-    apiBaseUrl: sandbox.apiBaseUrl,
-    helvantiUrl: sandbox.helvantiUrl,
-    helvantiKey: sandboxHelvantiKey(),
-  });
-  sandbox.state.customers.set('mus-1', {
-    id: 'mus-1',
-    phone: '905321234567',
-    name: 'Ayşe',
-    surname: 'Yılmaz',
-  });
-  StorageUtil.saveToken(sandbox.state.openSession('mus-1').token);
   files.put('file:///cache/photo_1.jpg', jpeg.encode({ width: 8, height: 6, data: Buffer.alloc(8 * 6 * 4, 200) }, 80).data);
-  sandbox.requests.length = 0;
 });
 
 const appointments = () => new AppointmentRepository();

@@ -1,25 +1,16 @@
 // What each vehicle, document and dealer operation puts on the wire: method and raw address,
 // double slashes kept and every argument percent-encoded.
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { AddToFavorites } from '../../models/request/dealer';
 import { CreateVehicleDocument, UpdateVehicleDocument } from '../../models/request/document';
 import { AddVehicle, CheckEngineId, CheckVehicle, CreateCorrectionRequest, UpdateVehicle } from '../../models/request/vehicle';
-import { buildConfig } from '../../platform/buildConfig/fake';
 import { files } from '../../platform/files/fake';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { DealerRepository } from './DealerRepository';
 import { VehicleRepository } from './VehicleRepository';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox } = setUpSandbox({ signedIn: { id: 'mus-yol', phone: '905321234567' }, clearRequests: false });
 
 beforeEach(() => {
-  buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  sandbox.state.customers.set('mus-yol', { id: 'mus-yol', phone: '905321234567' });
-  StorageUtil.saveToken(sandbox.state.openSession('mus-yol').token);
   // a real PNG header is enough: the sandbox only records the part
   files.put('file:///licence.png', new Uint8Array(Buffer.from('89504e470d0a1a0a', 'hex')));
   files.put('file:///scan.pdf', new Uint8Array(Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1')));

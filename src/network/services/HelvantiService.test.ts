@@ -1,6 +1,6 @@
 import net from 'net';
 import { sandboxHelvantiKey } from '../../../sandbox/routes/helvanti';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import { CreateTicketExternalResp } from '../../models/response/helvanti';
 import { buildConfig } from '../../platform/buildConfig/fake';
@@ -11,15 +11,7 @@ import { AppException, NoConnectionError, UnauthorisedException } from '../AppEx
 import { HelvantiRepository } from '../repository/HelvantiRepository';
 import { decodeBody, HelvantiService } from './HelvantiService';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.requests.length = 0;
-  buildConfig.set({ helvantiUrl: sandbox.helvantiUrl, helvantiKey: sandboxHelvantiKey() });
-});
+const { sandbox } = setUpSandbox({ build: (s) => ({ helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }) });
 
 export const roadAssistance = (over: Partial<ConstructorParameters<typeof CreateTicketExternalReq>[0]> = {}) =>
   new CreateTicketExternalReq({

@@ -1,6 +1,6 @@
 import net from 'net';
 import { storeTablesOf, type StoreOperation } from '../../../sandbox/routes/store';
-import { withSandbox, type Sandbox } from '../../../sandbox/testing';
+import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateOrUpdateCustomerReq, LookupByPhoneReq } from '../../models/request/store';
 import { Settings } from '../../models/response/settings';
 import { buildConfig } from '../../platform/buildConfig/fake';
@@ -12,22 +12,18 @@ import { StoreBlock } from '../block/StoreBlock';
 import { StoreRepository } from '../repository/StoreRepository';
 import { StoreService } from './StoreService';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await withSandbox();
+const { sandbox } = setUpSandbox({
+  build: (s) => ({
+    storeBaseUrl: s.storeBaseUrl,
+    storeUser: 'sandbox-store-user',
+    storePassword: 'sandbox-store-password',
+    storeAccessToken: ACCESS_TOKEN,
+  }),
 });
-afterAll(() => sandbox.close());
 
 const ACCESS_TOKEN = 'sandbox-store-access-token';
 
 beforeEach(() => {
-  buildConfig.set({
-    storeBaseUrl: sandbox.storeBaseUrl,
-    storeUser: 'sandbox-store-user',
-    storePassword: 'sandbox-store-password',
-    storeAccessToken: ACCESS_TOKEN,
-  });
-  sandbox.requests.length = 0;
   storeTablesOf(sandbox.state).faults.clear();
 });
 

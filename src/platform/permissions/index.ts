@@ -1,9 +1,10 @@
-// Runtime permissions on the phones: camera, photos and location through their Expo modules,
-// contacts and notifications on Android through the system's permission API, notifications on
-// iOS through the push service. iOS has no contacts module in this build: it reports denied.
+// Runtime permissions on the phones: camera, photos, location, calendar and contacts through
+// their Expo modules, notifications through the system's permission API on Android and the
+// push service on iOS.
 import { AuthorizationStatus, getMessaging, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { Camera } from 'expo-camera';
 import { getCalendarPermissions, requestCalendarPermissions } from 'expo-calendar';
+import * as Contacts from 'expo-contacts';
 import { getMediaLibraryPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
@@ -14,7 +15,6 @@ import type { PermissionKind, PermissionsPort, PermissionState } from './types';
 const android = Platform.OS === 'android';
 
 const androidPermission: Partial<Record<PermissionKind, Permission>> = {
-  contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
   notification: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
 };
 
@@ -40,6 +40,7 @@ const expoModules: Partial<Record<PermissionKind, { get: Expo; ask: Expo }>> = {
   location: { get: () => getForegroundPermissionsAsync(), ask: () => requestForegroundPermissionsAsync() },
   locationWhenInUse: { get: () => getForegroundPermissionsAsync(), ask: () => requestForegroundPermissionsAsync() },
   calendar: { get: () => getCalendarPermissions(), ask: () => requestCalendarPermissions() },
+  contacts: { get: () => Contacts.getPermissionsAsync(), ask: () => Contacts.requestPermissionsAsync() },
 };
 
 async function status(kind: PermissionKind): Promise<PermissionState> {

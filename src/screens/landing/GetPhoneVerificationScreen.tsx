@@ -3,7 +3,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import type { GetPhoneVerificationResp } from '../../models/response/customer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors } from '../../theme';
@@ -18,6 +17,7 @@ import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from './MaskTextInputFormatter';
+import { goToDashBoard, listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
 
 /** The shown form: "0" and ten digits in groups of 4, 3 and 4. */
 export const PHONE_MASK = '9999 999 9999';
@@ -64,47 +64,15 @@ export class GetPhoneVerificationScreenState extends BasePageState {
     if (this.isLoading) return;
     const phone = FieldsFormatter.instance.phone(this.phoneController.text);
     if (phone.length < 11) return;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    // a closed block rejects; the screen is gone by then
-    await this.authenticationBlock.getPhoneVerification(phone).catch(() => undefined);
+    await sendSignInRequest(this, () => this.authenticationBlock.getPhoneVerification(phone));
   };
 
   rpGetPhoneVerification(): void {
-    this.listen(this.authenticationBlock.authenticationStream, (event: ApiResponse<GetPhoneVerificationResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => {
-            this.isLoading = true;
-          });
-          break;
-        case Status.COMPLETED: {
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          const reply = event.data;
-          if (!reply?.isSuccess) {
-            void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-            return;
-          }
-          ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
-          this.goToPhoneVerificationScreen();
-          break;
-        }
-        case Status.ERROR:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
-          break;
-        case Status.NO_CONNECTION:
-        case Status.WRONG_TOKEN:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          break;
-      }
+    listenSignInReply(this, this.authenticationBlock.authenticationStream, {
+      onSuccess: (reply: GetPhoneVerificationResp) => {
+        ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+        this.goToPhoneVerificationScreen();
+      },
     });
   }
 
@@ -112,9 +80,7 @@ export class GetPhoneVerificationScreenState extends BasePageState {
     void AppNavigator.push('PostPhoneVerificationScreen', { phone: this.phoneController.text });
   }
 
-  goToDashBoardScreen = (): void => {
-    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
-  };
+  goToDashBoardScreen = goToDashBoard;
 }
 
 export function GetPhoneVerificationScreen() {
@@ -144,7 +110,7 @@ export function GetPhoneVerificationScreen() {
             borderColor={colors.fieldUnderline}
             inputFormatters={state.phoneFormatters}
             isValid={state.isEnabled}
-            style={styles.noFocusRing}
+            style={signInStyles.noFocusRing}
           />
           <View style={styles.gap30} />
           <ButtonApp
@@ -166,6 +132,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   gap30: { height: 30 },
   gap4: { height: 4 },
-  // the field's underline shows the focus
-  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
 });

@@ -23,6 +23,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { OtpTextField } from '../../widgets/textFields/OtpTextField';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
+import { goToDashBoard, listenSignInReply, sendSignInRequest } from './signInCommon';
 
 export interface PostPhoneVerificationProps {
   /** The number as typed, for display only ("0555 000 0000"). */
@@ -82,60 +83,30 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
     const id = ResponseDataManager.instance.phoneVerification?.id ?? '';
     if (this.code === '' || id === '') return;
     const verifyCode = new VerifyCode(id, this.code, ResponseDataManager.instance.getNotificationAfterLoad());
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    await this.authenticationBlock.postPhoneVerification(verifyCode).catch(() => undefined);
+    await sendSignInRequest(this, () => this.authenticationBlock.postPhoneVerification(verifyCode));
   };
 
   rpGetPhoneVerification(): void {
-    this.listen(this.authenticationBlock.phoneVerificationStream, (event: ApiResponse<GetPhoneVerificationResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => {
-            this.isLoading = true;
-          });
-          break;
-        case Status.COMPLETED: {
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          const reply = event.data;
-          if (!reply?.isSuccess) {
-            this.setState(() => {
-              this.isMismatch = true;
-            });
-            return;
-          }
-          ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
-          if (reply.data?.isAlreadyUser === true) {
-            this.sendLoginPageToAnalytics().catch((e: unknown) => logger.warn('analytics login failed', e));
-            this.goToDashBoardScreen();
-            void this.srGetCustomer();
-          } else {
-            this.goToRegisterScreen();
-          }
-          break;
+    listenSignInReply(this, this.authenticationBlock.phoneVerificationStream, {
+      onRefused: () => {
+        this.setState(() => {
+          this.isMismatch = true;
+        });
+      },
+      onSuccess: (reply: GetPhoneVerificationResp) => {
+        ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+        if (reply.data?.isAlreadyUser === true) {
+          this.sendLoginPageToAnalytics().catch((e: unknown) => logger.warn('analytics login failed', e));
+          this.goToDashBoardScreen();
+          void this.srGetCustomer();
+        } else {
+          this.goToRegisterScreen();
         }
-        case Status.ERROR:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
-          break;
-        case Status.NO_CONNECTION:
-        case Status.WRONG_TOKEN:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          break;
-      }
+      },
     });
   }
 
-  goToDashBoardScreen = (): void => {
-    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
-  };
+  goToDashBoardScreen = goToDashBoard;
 
   goToRegisterScreen(): void {
     void AppNavigator.push('RegisterScreen');

@@ -3,10 +3,8 @@
 // reply's "authorization" header signs the new customer in (the HTTP client keeps it); the
 // add-a-vehicle start page then replaces the whole stack.
 import { KeyboardAvoidingView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { t } from '../../i18n';
+import { t, tKey } from '../../i18n';
 import { SignUp } from '../../models/request/customer';
-import type { BaseResponse } from '../../models/response/base';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { detection } from '../../platform/detection';
@@ -22,6 +20,7 @@ import { TextEditingController } from '../../widgets/textFields/TextEditingContr
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
+import { listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
 
 /** The contact channels of the messaging consent. */
 export type ContactChannel = 'sms' | 'phone' | 'email';
@@ -164,43 +163,13 @@ export class RegisterScreenState extends BasePageState {
       emailCa: this.channels.email,
       phoneCa: this.channels.phone,
     });
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    await this.authenticationBlock.postSignUp(signUp).catch(() => undefined);
+    await sendSignInRequest(this, () => this.authenticationBlock.postSignUp(signUp));
   };
 
   rpPostSignUp(): void {
-    this.listen(this.authenticationBlock.signUpStream, (event: ApiResponse<BaseResponse>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => {
-            this.isLoading = true;
-          });
-          break;
-        case Status.COMPLETED:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          if (!event.data?.isSuccess) {
-            void this.showErrorPopupDialog(t('warning'), event.data?.error?.message ?? '');
-            return;
-          }
-          this.goToWelcomeVehicleScreen();
-          break;
-        case Status.ERROR:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          break;
-        case Status.NO_CONNECTION:
-        case Status.WRONG_TOKEN:
-          this.setState(() => {
-            this.isLoading = false;
-          });
-          break;
-      }
+    listenSignInReply(this, this.authenticationBlock.signUpStream, {
+      onSuccess: () => this.goToWelcomeVehicleScreen(),
+      errorTitle: tKey('error'),
     });
   }
 
@@ -233,7 +202,7 @@ export function RegisterScreen() {
       enableSuggestions={false}
       borderColor={colors.fieldUnderline}
       isValid={isValid}
-      style={styles.noFocusRing}
+      style={signInStyles.noFocusRing}
     />
   );
   const channels: { channel: ContactChannel; label: string }[] = [
@@ -330,6 +299,4 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap21: { height: 21 },
   gap25: { height: 25 },
-  // the field's underline shows the focus
-  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
 });

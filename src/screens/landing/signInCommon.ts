@@ -1,0 +1,74 @@
+// What the sign-in screens (number, code, sign-up) share: the busy flag around a request, the
+// handling of the request's reply stream, and the skip to the home host.
+import { StyleSheet } from 'react-native';
+import { t, tKey, type TranslationKey } from '../../i18n';
+import type { BaseResponse } from '../../models/response/base';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { AppNavigator } from '../../routes/AppNavigator';
+import type { Stream } from '../../utils/BroadcastController';
+import type { BasePageState } from '../base/BasePageState';
+
+/** A sign-in screen state: the base's lifecycle helpers and a busy flag. */
+export type SignInState = Pick<BasePageState<unknown>, 'setState' | 'listen' | 'showErrorPopupDialog'> & { isLoading: boolean };
+
+export interface SignInReplyHandlers<R extends BaseResponse> {
+  /** The reply is a success. */
+  onSuccess(reply: R): void;
+  /** The reply is a refusal; shows its message under "warning" unless given. */
+  onRefused?(reply: R | undefined): void;
+  /** The title of the pop-up on an unexpected failure. */
+  errorTitle?: TranslationKey;
+}
+
+/** Marks the screen busy and sends; completes when the reply (or the failure) is in. */
+export async function sendSignInRequest(state: SignInState, send: () => Promise<unknown>): Promise<void> {
+  state.setState(() => {
+    state.isLoading = true;
+  });
+  // a closed block rejects; the screen is gone by then
+  await send().catch(() => undefined);
+}
+
+/** Follows a request's reply stream: the busy flag, then the reply or the failure. */
+export function listenSignInReply<R extends BaseResponse>(state: SignInState, stream: Stream<ApiResponse<R>>, handlers: SignInReplyHandlers<R>): void {
+  const setLoading = (value: boolean) =>
+    state.setState(() => {
+      state.isLoading = value;
+    });
+  state.listen(stream, (event: ApiResponse<R>) => {
+    switch (event.status) {
+      case Status.LOADING:
+        setLoading(true);
+        break;
+      case Status.COMPLETED: {
+        setLoading(false);
+        const reply = event.data;
+        if (!reply?.isSuccess) {
+          if (handlers.onRefused) handlers.onRefused(reply);
+          else void state.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+          return;
+        }
+        handlers.onSuccess(reply);
+        break;
+      }
+      case Status.ERROR:
+        setLoading(false);
+        void state.showErrorPopupDialog(t(handlers.errorTitle ?? tKey('warning')), t('unexpected_error'));
+        break;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        setLoading(false);
+        break;
+    }
+  });
+}
+
+/** Leaves the sign-in for the home host, whatever the stack held. */
+export function goToDashBoard(): void {
+  void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+}
+
+export const signInStyles = StyleSheet.create({
+  // the field's underline shows the focus
+  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
+});
