@@ -50,7 +50,8 @@ export function DialogFrame({ title, text, onClose, closeTapMargin = 7, textSide
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame's placement and card, for dialogs that lay out their own header. */
+export const dialogFrameStyles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   card: {
     marginBottom: 16,
@@ -65,6 +66,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+});
+
+const styles = StyleSheet.create({
+  ...dialogFrameStyles,
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   close: { width: 24, height: 24 },

@@ -2,10 +2,11 @@
 // the permission button (closes, then runs its callback) and "skip_now".
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, radius, TextFormats } from '../../theme';
+import { TextFormats } from '../../theme';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogIcon } from './dialogIcon';
+import { dialogFrameStyles } from './DialogFrame';
 
 export interface PermissionPopupWidgetProps {
   title: string;
@@ -62,18 +63,9 @@ export function PermissionPopupWidget({
   );
 }
 
-// the card of the common dialog frame, with its title centred and no close icon
+// the common dialog frame's card, with its title centred and no close icon
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  card: {
-    marginBottom: 16,
-    backgroundColor: colors.surface,
-    borderRadius: radius.dialog,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 8,
-    elevation: 8,
-  },
+  ...dialogFrameStyles,
   title: { textAlign: 'center' },
   picture: { marginTop: 16, alignItems: 'center' },
   description: { marginTop: 16, paddingHorizontal: 8 },
