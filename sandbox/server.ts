@@ -41,6 +41,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
   const app = Fastify({
     logger: opts.logRequests ? { level: 'info' } : false,
     bodyLimit: 20 * 1024 * 1024,
+    // close() ends kept-alive client connections too, so a test run never waits on them
+    forceCloseConnections: true,
     // keep "//" in paths as they are, so tests can see what arrived on the wire
     routerOptions: { ignoreDuplicateSlashes: false, ignoreTrailingSlash: false, maxParamLength: 2000 },
   });
