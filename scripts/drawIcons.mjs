@@ -5,21 +5,12 @@
 import fs from 'fs';
 import path from 'path';
 import { PNG } from 'pngjs';
+import { circle, hex, polygon, ring, roundRect, segment, subtract, union } from './shapes.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 // ---- a tiny anti-aliased rasteriser: shapes are signed distance functions -----------------
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-    return Math.hypot(px - dx * t, py - dy * t) - w / 2;
-  };
-}
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
 function arc(cx, cy, r, w, from, to) {
   // angles in radians, y down; draws the part of the ring between the two angles
   const a0 = [cx + r * Math.cos(from), cy + r * Math.sin(from)];
@@ -31,28 +22,8 @@ function arc(cx, cy, r, w, from, to) {
     return Math.min(Math.hypot(x - a0[0], y - a0[1]), Math.hypot(x - a1[0], y - a1[1])) - w / 2;
   };
 }
-function roundRect(x0, y0, x1, y1, r) {
-  return (x, y) => {
-    const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r;
-    const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
 const outline = (sdf, w) => (x, y) => Math.abs(sdf(x, y)) - w / 2;
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const polyline = (pts, w) => union(...pts.slice(1).map((p, i) => segment(pts[i][0], pts[i][1], p[0], p[1], w)));
-function polygon(pts) {
-  return (x, y) => {
-    let inside = false, d = Infinity;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i], [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
-    }
-    return inside ? -d : d;
-  };
-}
 
 function draw(file, width, height, layers) {
   const png = new PNG({ width, height });
