@@ -1,19 +1,12 @@
 import { setUpSandbox } from '../../../sandbox/testing';
 import { AppointmentReq } from '../../models/request/appointment';
-import type { Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { Status, type ApiResponse } from '../ApiResponse';
+import { Status } from '../ApiResponse';
 import { AppointmentBlock } from './AppointmentBlock';
+import { record, settle, statuses } from './streamRecorder';
 
 const { sandbox } = setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905321234567', name: 'Ayşe', surname: 'Yılmaz' } });
 
-const settle = () => new Promise((r) => setImmediate(r));
-function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((item) => items.push(item));
-  return items;
-}
-const statuses = (items: ApiResponse<unknown>[]) => items.map((i) => i.status);
 
 describe('AppointmentBlock', () => {
   it.each([

@@ -3,24 +3,17 @@ import { loyaltyTableOf } from '../../../sandbox/routes/loyalty';
 import { setUpSandbox } from '../../../sandbox/testing';
 import { SelectedUpdateCustomNotification, UpdateCustomerCustomNotification } from '../../models/request/customNotification';
 import { Vehicle } from '../../models/response/vehicle';
-import type { Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { Status, type ApiResponse } from '../ApiResponse';
+import { Status } from '../ApiResponse';
 import { CampaignBlock } from './CampaignBlock';
 import { CustomNotificationBlock } from './CustomNotificationBlock';
 import { LoyaltyBlock } from './LoyaltyBlock';
 import { NewsBlock } from './NewsBlock';
+import { record, settle, statuses } from './streamRecorder';
 
 const { sandbox, customerId } = setUpSandbox({ openStores: true, signedIn: { idPrefix: 'cus-hub-', phone: '905321112233' } });
 
-const settle = () => new Promise((r) => setImmediate(r));
 
-function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((i) => items.push(i));
-  return items;
-}
-const statuses = <T>(items: ApiResponse<T>[]) => items.map((i) => i.status);
 
 describe('CustomNotificationBlock', () => {
   it('the list and the hide request each reach only their own stream', async () => {

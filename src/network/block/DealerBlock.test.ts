@@ -3,8 +3,9 @@ import { setUpSandbox } from '../../../sandbox/testing';
 import { AddToFavorites } from '../../models/request/dealer';
 import { DealerResp, DealersResp } from '../../models/response/dealer';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { Status, type ApiResponse } from '../ApiResponse';
+import { Status } from '../ApiResponse';
 import { DealerBlock } from './DealerBlock';
+import { record } from './streamRecorder';
 
 const { sandbox } = setUpSandbox({
   signedIn: { idPrefix: 'mus-bayi-', phone: (n) => `90542000${String(n).padStart(4, '0')}` },
@@ -15,12 +16,6 @@ beforeEach(() => {
 });
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function record<T>(stream: { listen(onData: (i: ApiResponse<T>) => void): unknown }): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((i) => items.push(i));
-  return items;
-}
 
 const ids = (r: DealersResp | null | undefined) => r?.getDealers().map((d) => d?.id);
 

@@ -3,22 +3,15 @@ import { sandboxHelvantiKey } from '../../../sandbox/routes/helvanti';
 import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import { buildConfig } from '../../platform/buildConfig/fake';
-import type { Stream } from '../../utils/BroadcastController';
-import { Status, type ApiResponse } from '../ApiResponse';
+import { Status } from '../ApiResponse';
 import { HelvantiBlock } from './HelvantiBlock';
+import { record, settle } from './streamRecorder';
 
 const { sandbox } = setUpSandbox({
   build: (s) => ({ helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }),
   clearRequests: false,
 });
 
-const settle = () => new Promise((r) => setImmediate(r));
-
-function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((item) => items.push(item));
-  return items;
-}
 
 const ticket = (over: { phone?: string } = {}) =>
   new CreateTicketExternalReq({

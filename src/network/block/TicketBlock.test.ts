@@ -3,23 +3,16 @@ import { setUpSandbox } from '../../../sandbox/testing';
 import { CreateCustomer, MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { files } from '../../platform/files/fake';
-import type { Stream } from '../../utils/BroadcastController';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { Status, type ApiResponse } from '../ApiResponse';
+import { Status } from '../ApiResponse';
 import { TicketBlock } from './TicketBlock';
+import { record, settle, statuses } from './streamRecorder';
 
 setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905447654321', name: 'Mehmet', surname: 'Demir' } });
 beforeEach(() => {
   files.put('file:///cache/seri_no.jpg', jpeg.encode({ width: 16, height: 12, data: Buffer.alloc(16 * 12 * 4, 90) }, 80).data);
 });
 
-const settle = () => new Promise((r) => setImmediate(r));
-function record<T>(stream: Stream<ApiResponse<T>>): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((item) => items.push(item));
-  return items;
-}
-const statuses = (items: ApiResponse<unknown>[]) => items.map((i) => i.status);
 
 describe('TicketBlock', () => {
   it('a comment and a photo each reach only their own stream', async () => {

@@ -8,6 +8,7 @@ import { BroadcastController, StreamClosedError } from '../../utils/BroadcastCon
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { VehicleBlock } from './VehicleBlock';
+import { record } from './streamRecorder';
 
 const { sandbox } = setUpSandbox({ clearRequests: false });
 
@@ -22,12 +23,6 @@ function signIn(...vehicleIds: string[]): string {
 
 /** Lets queued stream items reach their listeners. */
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function record<T>(stream: { listen(onData: (i: ApiResponse<T>) => void): unknown }): ApiResponse<T>[] {
-  const items: ApiResponse<T>[] = [];
-  stream.listen((i) => items.push(i));
-  return items;
-}
 
 /** The controller behind one of the block's adding sides, by the getter's name. */
 const sink = (block: VehicleBlock, name: string) =>
