@@ -12,6 +12,8 @@ export class AppException extends Error {
 }
 
 export class BadRequestException extends AppException {}
+/** A path argument that would address another resource ("", "." or ".."); nothing was sent. */
+export class PathArgumentException extends AppException {}
 export class UnauthorisedException extends AppException {}
 export class FetchDataException extends AppException {
   static forStatus(code: number): FetchDataException {

@@ -197,8 +197,10 @@ describe('AppointmentRepository against the sandbox', () => {
   });
 
   it('does not show one customer’s appointment to another', async () => {
-    const { day, slot } = await firstFreeSlot('dlr-izm-bornova');
+    // the booking goes to Maslak, so its free slot is looked up there
+    const { day, slot } = await firstFreeSlot('dlr-ist-maslak');
     const id = (await repo().createAppointment(booking('veh-1001', day, slot))).data?.appointment?.id ?? '';
+    expect(id).not.toBe('');
     signIn();
     expect((await repo().getAppointment(id)).error?.code).toBe(404);
     expect((await repo().getActiveAppointment()).data?.appointments).toEqual([]);

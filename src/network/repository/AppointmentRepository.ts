@@ -8,7 +8,7 @@ import {
 } from '../../models/response/appointment';
 import { BaseResponse } from '../../models/response/base';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { enc, seg } from '../encode';
 
 /** Service appointments on the customer API. Caches nothing; failures reach the caller as they are. */
 export class AppointmentRepository {
@@ -16,15 +16,15 @@ export class AppointmentRepository {
   private readonly basePath = 'appointments';
 
   async hasVehicleAppointment(chassisId: string): Promise<AppointmentActiveResp> {
-    return AppointmentActiveResp.fromJson(await this.helper.get(`${this.basePath}/active/vehicle/${enc(chassisId)}`));
+    return AppointmentActiveResp.fromJson(await this.helper.get(`${this.basePath}/active/vehicle/${seg(chassisId)}`));
   }
 
   async deleteAppointment(appointmentId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.helper.delete(`${this.basePath}/${enc(appointmentId)}/customer`));
+    return BaseResponse.fromJson(await this.helper.delete(`${this.basePath}/${seg(appointmentId)}/customer`));
   }
 
   async getAppointment(appointmentId: string): Promise<AppointmentResp> {
-    return AppointmentResp.fromJson(await this.helper.get(`${this.basePath}/${enc(appointmentId)}/refresh`));
+    return AppointmentResp.fromJson(await this.helper.get(`${this.basePath}/${seg(appointmentId)}/refresh`));
   }
 
   async getActiveAppointment(): Promise<AppointmentsResp> {

@@ -13,7 +13,7 @@ import {
 } from '../../models/response/credit';
 import { logger } from '../../utils/logger';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { enc, seg } from '../encode';
 
 /** Keys of the financing company's product pages. */
 export const PALVO_OTHER_SERVICE_KEYS = { creditProducts: 'kredi_urun', insuranceProducts: 'sigorta_urun' } as const;
@@ -42,11 +42,11 @@ export class CreditRepository {
   }
 
   async paymentPlan(creditId: string): Promise<PaymentPlanResp> {
-    return PaymentPlanResp.fromJson(await this.client.get(`${this.basePath}${enc(creditId)}/payment-plan`));
+    return PaymentPlanResp.fromJson(await this.client.get(`${this.basePath}${seg(creditId)}/payment-plan`));
   }
 
   async transactions(creditId: string): Promise<TransactionResp> {
-    return TransactionResp.fromJson(await this.client.get(`${this.basePath}${enc(creditId)}/transactions`));
+    return TransactionResp.fromJson(await this.client.get(`${this.basePath}${seg(creditId)}/transactions`));
   }
 
   async paymentOptions(): Promise<PaymentOptionsResp> {
@@ -54,7 +54,7 @@ export class CreditRepository {
   }
 
   async getPalvoOtherService(key: string): Promise<PalvoOtherServiceResp> {
-    return PalvoOtherServiceResp.fromJson(await this.client.get(`palvo/other-services/${enc(key)}`));
+    return PalvoOtherServiceResp.fromJson(await this.client.get(`palvo/other-services/${seg(key)}`));
   }
 
   async getPalvoDealers(): Promise<CityDealersResp> {

@@ -2,7 +2,7 @@ import type { UpdateCustomerCustomNotification } from '../../models/request/cust
 import type { BaseResponse } from '../../models/response/base';
 import { CustomNotificationSummariesResp } from '../../models/response/customNotification';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { seg } from '../encode';
 
 export class CustomNotificationRepository {
   private readonly client = new ApiBaseHelper();
@@ -14,7 +14,7 @@ export class CustomNotificationRepository {
 
   /** Hides (or shows) one notification; callers read the reply only as a BaseResponse. */
   async updateCustomNotifications(req: UpdateCustomerCustomNotification): Promise<BaseResponse> {
-    const path = `${this.basePath}${enc(req.notificationId)}/customers/self`;
+    const path = `${this.basePath}${seg(req.notificationId)}/customers/self`;
     return CustomNotificationSummariesResp.fromJson(await this.client.patch(path, req));
   }
 }

@@ -23,7 +23,7 @@ import {
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
-import { BadRequestException } from '../AppException';
+import { BadRequestException, PathArgumentException } from '../AppException';
 import { CustomerBlock } from '../block/CustomerBlock';
 import { CustomerRepository } from './CustomerRepository';
 
@@ -162,13 +162,6 @@ const rows: Row[] = [
     reply: GetCampaignCodeResp,
   },
   {
-    name: 'getCampaignCode of a campaign without id',
-    call: () => repo().getCampaignCode(''),
-    method: 'GET',
-    url: '/api/v1/customers/self/campaigncode/',
-    reply: GetCampaignCodeResp,
-  },
-  {
     name: 'arguments are percent-encoded, in the path and in the query',
     call: () => repo().checkAppScoring('add Document/x'),
     method: 'POST',
@@ -224,9 +217,8 @@ describe('CustomerRepository on the wire', () => {
     const first = await repo().getCampaignCode('kmp-1');
     expect(first.data?.campaigncode).toMatch(/^VLM-[0-9A-F]{6}$/);
     expect((await repo().getCampaignCode('kmp-1')).data?.campaigncode).toBe(first.data?.campaigncode);
-    const none = await repo().getCampaignCode('');
-    expect(none.isSuccess).toBe(false);
-    expect(none.error?.message).toBe('Kampanya bulunamadı.');
+    // a campaign without an id is refused before anything is sent
+    await expect(repo().getCampaignCode('')).rejects.toBeInstanceOf(PathArgumentException);
   });
 
   it('a refusal inside a 200 reply is a decoded reply, not a failure', async () => {

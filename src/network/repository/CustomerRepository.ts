@@ -19,7 +19,7 @@ import {
   TownResp,
 } from '../../models/response/customer';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { enc, seg } from '../encode';
 
 /**
  * The "customers/" family. Paths are the base path and each operation's suffix joined as they
@@ -64,7 +64,7 @@ export class CustomerRepository {
   }
 
   async getTowns(cityId: number): Promise<TownResp> {
-    return TownResp.fromJson(await this.helper.get(`${this.basePath}towns/${enc(cityId)}`));
+    return TownResp.fromJson(await this.helper.get(`${this.basePath}towns/${seg(cityId)}`));
   }
 
   async getFrequentlyQuestions(): Promise<FrequentlyAskedQuestionsResp> {
@@ -81,12 +81,12 @@ export class CustomerRepository {
 
   /** POST without a body. */
   async checkAppScoring(action: string): Promise<CheckScoringResp> {
-    return CheckScoringResp.fromJson(await this.helper.post(`${this.basePath}self/${enc(action)}/shouldask`));
+    return CheckScoringResp.fromJson(await this.helper.post(`${this.basePath}self/${seg(action)}/shouldask`));
   }
 
   /** POST without a body. */
   async logAppScoring(action: string, answer: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.helper.post(`${this.basePath}self/${enc(action)}/log/${enc(answer)}`));
+    return BaseResponse.fromJson(await this.helper.post(`${this.basePath}self/${seg(action)}/log/${seg(answer)}`));
   }
 
   async createTestDrive(testDrive: CreateTestDrive): Promise<BaseResponse> {
@@ -95,6 +95,6 @@ export class CustomerRepository {
 
   /** A campaign without an id is passed as "", which ends the path in its slash. */
   async getCampaignCode(campaignId: string): Promise<GetCampaignCodeResp> {
-    return GetCampaignCodeResp.fromJson(await this.helper.get(`${this.basePath}self/campaigncode/${enc(campaignId)}`));
+    return GetCampaignCodeResp.fromJson(await this.helper.get(`${this.basePath}self/campaigncode/${seg(campaignId)}`));
   }
 }

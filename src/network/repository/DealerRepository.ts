@@ -4,7 +4,7 @@ import type { AddToFavorites } from '../../models/request/dealer';
 import { BaseResponse } from '../../models/response/base';
 import { DealerResp, DealersResp } from '../../models/response/dealer';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { enc, seg } from '../encode';
 
 export class DealerRepository {
   private readonly client = new ApiBaseHelper();
@@ -28,12 +28,12 @@ export class DealerRepository {
 
   /** The reply is read as a dealer reply; the caller sees only its envelope. */
   async deleteFavoriteDealer(dealerId: string): Promise<BaseResponse> {
-    return DealerResp.fromJson(await this.client.delete(this.basePath + '/favorites/' + enc(dealerId)));
+    return DealerResp.fromJson(await this.client.delete(this.basePath + '/favorites/' + seg(dealerId)));
   }
 
   /** A POST without a body: the path names the dealer. */
   async postDealerHistory(dealerId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.client.post(this.basePath + '/history/' + enc(dealerId)));
+    return BaseResponse.fromJson(await this.client.post(this.basePath + '/history/' + seg(dealerId)));
   }
 
   async getHistoryDealers(): Promise<DealersResp> {

@@ -39,20 +39,11 @@ describe('NotificationRepository against the sandbox', () => {
     expect((await repo().checkUnreadNotification()).data?.hasUnread).toBe(true);
   });
 
-  it.each([
-    ['a message without an id', '', 'bm-x', '/api/v1/notifications//customers/self', 'Bildirim bulunamadı.'],
-    [
-      'another customer’s copy',
-      'bld-1',
-      'bm-someone-else-1',
-      '/api/v1/notifications/bld-1/customers/self',
-      'Bildirim bu müşteriye ait değil.',
-    ],
-  ])('refuses %s inside a normal reply', async (_case, id, copy, url, message) => {
-    const reply = await repo().markASRead(UpdateCustomerNotification.markRead(copy), id);
-    expect(sandbox.requests.at(-1)?.url).toBe(url);
+  it('refuses another customer’s copy inside a normal reply', async () => {
+    const reply = await repo().markASRead(UpdateCustomerNotification.markRead('bm-someone-else-1'), 'bld-1');
+    expect(sandbox.requests.at(-1)?.url).toBe('/api/v1/notifications/bld-1/customers/self');
     expect(reply.isSuccess).toBe(false);
-    expect(reply.error?.message).toBe(message);
+    expect(reply.error?.message).toBe('Bildirim bu müşteriye ait değil.');
   });
 
   it('a guest session gets a refusal, not the customer’s messages', async () => {

@@ -2,7 +2,7 @@ import type { UpdateCustomerNotification } from '../../models/request/notificati
 import { BaseResponse } from '../../models/response/base';
 import { CheckUnreadNotificationResp, NotificationSummariesResp } from '../../models/response/notification';
 import { ApiBaseHelper } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { seg } from '../encode';
 
 /** The customer's message inbox. */
 export class NotificationRepository {
@@ -15,7 +15,7 @@ export class NotificationRepository {
 
   /** A message without an id goes to "notifications//customers/self", as callers pass "". */
   async markASRead(notification: UpdateCustomerNotification, notificationId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.helper.patch(`${this.basePath}${enc(notificationId)}/customers/self`, notification));
+    return BaseResponse.fromJson(await this.helper.patch(`${this.basePath}${seg(notificationId)}/customers/self`, notification));
   }
 
   async checkUnreadNotification(): Promise<CheckUnreadNotificationResp> {

@@ -2,7 +2,7 @@ import type { CreateCustomer, MarkAsReadReq, TicketCommentReq } from '../../mode
 import { BaseResponse } from '../../models/response/base';
 import { TicketListResp, TicketResp } from '../../models/response/ticket';
 import { ApiBaseHelper, type UploadFile } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { seg } from '../encode';
 
 /** Support tickets. Reading uses "customers/self", writing "customer", the read mark neither. */
 export class TicketRepository {
@@ -10,7 +10,7 @@ export class TicketRepository {
   private readonly basePath = 'tickets/';
 
   async getTicket(ticketId: string): Promise<TicketResp> {
-    return TicketResp.fromJson(await this.helper.get(`${this.basePath}customers/self/${enc(ticketId)}`));
+    return TicketResp.fromJson(await this.helper.get(`${this.basePath}customers/self/${seg(ticketId)}`));
   }
 
   async getTickets(): Promise<TicketListResp> {
@@ -18,16 +18,16 @@ export class TicketRepository {
   }
 
   async createComment(ticketId: string, body: TicketCommentReq): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.helper.post(`${this.basePath}customer/${enc(ticketId)}/comments`, body));
+    return BaseResponse.fromJson(await this.helper.post(`${this.basePath}customer/${seg(ticketId)}/comments`, body));
   }
 
   async markASRead(body: MarkAsReadReq, ticketId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.helper.patch(`${this.basePath}${enc(ticketId)}/isread`, body));
+    return BaseResponse.fromJson(await this.helper.patch(`${this.basePath}${seg(ticketId)}/isread`, body));
   }
 
   /** Adds one photo to a ticket: no text fields, the photo as the only part "image". */
   async createTicketFile(ticketId: string, file: UploadFile): Promise<BaseResponse> {
-    const json = await this.helper.multiPartPost(`${this.basePath}customer/${enc(ticketId)}/images`, [file], null, 'post', {
+    const json = await this.helper.multiPartPost(`${this.basePath}customer/${seg(ticketId)}/images`, [file], null, 'post', {
       fileFieldName: 'image',
       isOcr: false,
     });

@@ -15,7 +15,7 @@ import {
 } from '../../models/response/serviceHistory';
 import { VehicleListResp, VehicleModelsResp, VehicleResp } from '../../models/response/vehicle';
 import { ApiBaseHelper, type UploadFile } from '../ApiBaseHelper';
-import { enc } from '../encode';
+import { enc, seg } from '../encode';
 
 export class VehicleRepository {
   private readonly client = new ApiBaseHelper();
@@ -26,11 +26,11 @@ export class VehicleRepository {
   }
 
   async postCheckEngineNumber(body: CheckEngineId, vehicleId: string): Promise<VehicleResp> {
-    return VehicleResp.fromJson(await this.client.post(this.basePath + enc(vehicleId) + '/check', body));
+    return VehicleResp.fromJson(await this.client.post(this.basePath + seg(vehicleId) + '/check', body));
   }
 
   async postCheckLicensePlate(body: AddVehicle, vehicleId: string): Promise<VehicleResp> {
-    return VehicleResp.fromJson(await this.client.post(this.basePath + enc(vehicleId), body));
+    return VehicleResp.fromJson(await this.client.post(this.basePath + seg(vehicleId), body));
   }
 
   /** The server reads the licence photo; the photo goes untouched. */
@@ -51,11 +51,11 @@ export class VehicleRepository {
   }
 
   async updatePlate(body: UpdateVehicle, vehicleId: string): Promise<VehicleResp> {
-    return VehicleResp.fromJson(await this.client.patch(this.basePath + enc(vehicleId), body));
+    return VehicleResp.fromJson(await this.client.patch(this.basePath + seg(vehicleId), body));
   }
 
   async deleteVehicle(vehicleId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.client.delete(this.basePath + enc(vehicleId)));
+    return BaseResponse.fromJson(await this.client.delete(this.basePath + seg(vehicleId)));
   }
 
   async createCorrectionRequest(
@@ -63,16 +63,16 @@ export class VehicleRepository {
     files: UploadFile[],
     vehicleId: string,
   ): Promise<VehicleCorrectionRequestResp> {
-    const json = await this.client.multiPartPost(this.basePath + enc(vehicleId) + '/correction-requests', files, body, 'post');
+    const json = await this.client.multiPartPost(this.basePath + seg(vehicleId) + '/correction-requests', files, body, 'post');
     return VehicleCorrectionRequestResp.fromJson(json);
   }
 
   async getLastService(vehicleId: string): Promise<ServiceResp> {
-    return ServiceResp.fromJson(await this.client.get(this.basePath + '/' + enc(vehicleId) + '/services/last'));
+    return ServiceResp.fromJson(await this.client.get(this.basePath + '/' + seg(vehicleId) + '/services/last'));
   }
 
   async getServices(vehicleId: string): Promise<ServicesResp> {
-    return ServicesResp.fromJson(await this.client.get(this.basePath + enc(vehicleId) + '/services'));
+    return ServicesResp.fromJson(await this.client.get(this.basePath + seg(vehicleId) + '/services'));
   }
 
   async getServiceDetail(
@@ -84,7 +84,7 @@ export class VehicleRepository {
   ): Promise<ServiceDetailResp> {
     const path =
       this.basePath +
-      enc(vehicleId) +
+      seg(vehicleId) +
       '/service?mainDealerCode=' +
       enc(mainDealerCode) +
       '&code=' +
@@ -101,17 +101,17 @@ export class VehicleRepository {
   }
 
   async getDocuments(vehicleId: string): Promise<DocumentResp> {
-    return DocumentResp.fromJson(await this.client.get(this.basePath + enc(vehicleId) + '/documents'));
+    return DocumentResp.fromJson(await this.client.get(this.basePath + seg(vehicleId) + '/documents'));
   }
 
   async getDocumentDetails(vehicleId: string, documentId: string): Promise<VehicleDocumentResp> {
     return VehicleDocumentResp.fromJson(
-      await this.client.get(this.basePath + enc(vehicleId) + '/documents/' + enc(documentId)),
+      await this.client.get(this.basePath + seg(vehicleId) + '/documents/' + seg(documentId)),
     );
   }
 
   async createDocument(vehicleId: string, body: CreateVehicleDocument, files: UploadFile[]): Promise<VehicleDocumentResp> {
-    const json = await this.client.multiPartPost(this.basePath + enc(vehicleId) + '/documents', files, body, 'post');
+    const json = await this.client.multiPartPost(this.basePath + seg(vehicleId) + '/documents', files, body, 'post');
     return VehicleDocumentResp.fromJson(json);
   }
 
@@ -120,11 +120,11 @@ export class VehicleRepository {
     documentId: string,
     files: UploadFile[],
   ): Promise<VehicleDocumentResp> {
-    const json = await this.client.multiPartPost(this.basePath + 'documents/' + enc(documentId), files, body, 'patch');
+    const json = await this.client.multiPartPost(this.basePath + 'documents/' + seg(documentId), files, body, 'patch');
     return VehicleDocumentResp.fromJson(json);
   }
 
   async deleteDocument(documentId: string): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await this.client.delete(this.basePath + 'documents/' + enc(documentId)));
+    return BaseResponse.fromJson(await this.client.delete(this.basePath + 'documents/' + seg(documentId)));
   }
 }

@@ -187,13 +187,6 @@ const rows: Row[] = [
     reply: BaseResponse,
   },
   {
-    name: 'inbox markASRead without an id',
-    call: () => inbox().markASRead(UpdateCustomerNotification.markOpened(), ''),
-    method: 'PATCH',
-    url: '/api/v1/notifications//customers/self',
-    reply: BaseResponse,
-  },
-  {
     name: 'checkUnreadNotification',
     call: () => inbox().checkUnreadNotification(),
     method: 'GET',

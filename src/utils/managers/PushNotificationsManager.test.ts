@@ -131,12 +131,14 @@ describe('the notification that started the app', () => {
     expect(JSON.stringify(sandbox.requests[0]?.body)).toBe('{"notificationCustomerId":null,"isRead":null,"isOpened":true}');
   });
 
-  it('without an id is marked under the empty id', async () => {
+  it('without an id is kept but marks nothing (an empty id would address the inbox itself)', async () => {
     push.setToken('pending');
     push.setLaunchMessage(launchWith({ title: 'Duyuru' }));
     void manager().init();
-    await until(() => apiCalls().length > 0, 'the opened mark');
-    expect(apiCalls()).toEqual(['PATCH /api/v1/notifications//customers/self']);
+    await until(() => ResponseDataManager.instance.notification !== undefined, 'the kept message');
+    await settle();
+    expect(ResponseDataManager.instance.notification?.title).toBe('Duyuru');
+    expect(apiCalls()).toEqual([]);
   });
 
   it.each<[string, PushMessage]>([
