@@ -17,6 +17,7 @@ import {
   UnauthorisedException,
 } from './AppException';
 import { HttpMethod } from './HttpMethod';
+import { NO_REDIRECTS } from './noRedirects';
 import type { JsonAdaptor } from './JsonAdaptor';
 import { filePart, formFields } from './multipart';
 
@@ -210,6 +211,7 @@ export class ApiBaseHelper {
         headers: sent,
         body: hasBody && body !== null ? body : undefined,
         signal: limit.signal,
+        redirect: NO_REDIRECTS,
       });
       reply = { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
     } catch (e) {
@@ -276,7 +278,13 @@ export class ApiBaseHelper {
     const limit = new TimeLimit();
     let reply: HttpReply;
     try {
-      const res = await fetch(url, { method: method.toUpperCase(), headers, body: form, signal: limit.signal });
+      const res = await fetch(url, {
+        method: method.toUpperCase(),
+        headers,
+        body: form,
+        signal: limit.signal,
+        redirect: NO_REDIRECTS,
+      });
       reply = { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
     } catch (e) {
       if (limit.expired) throw new Error(`The upload got no reply within ${buildConfig.settings().requestTimeoutMs} ms`);
@@ -303,7 +311,7 @@ export class ApiBaseHelper {
   /**
    * Keeps a new session token, then maps the reply: 200 gives the decoded JSON, 400
    * BadRequestException, 401/403 UnauthorisedException (uploads only reach here with them),
-   * anything else FetchDataException.
+   * anything else (a redirect too) FetchDataException.
    */
   _returnResponse(reply: HttpReply): unknown {
     this.captureToken(reply);

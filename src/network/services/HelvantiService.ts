@@ -7,6 +7,7 @@ import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
 import type { JsonAdaptor } from '../JsonAdaptor';
+import { NO_REDIRECTS } from '../noRedirects';
 
 export interface HelvantiReply {
   status: number;
@@ -58,6 +59,7 @@ export class HelvantiService {
         headers: this.getHttpHeader(),
         body: request.adaptToJson(),
         signal: abort.signal,
+        redirect: NO_REDIRECTS,
       });
       const reply: HelvantiReply = { status: res.status, headers: res.headers, body: await res.arrayBuffer() };
       return this._returnResponse(reply);

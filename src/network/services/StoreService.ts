@@ -7,6 +7,7 @@ import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
 import type { JsonAdaptor } from '../JsonAdaptor';
+import { NO_REDIRECTS } from '../noRedirects';
 import { enc } from '../encode';
 
 export const STORE_SCREEN_BASE_URL = 'StoreScreenBaseUrl';
@@ -116,6 +117,7 @@ export class StoreService {
         headers: this.getHttpHeader(),
         body,
         signal: abort.signal,
+        redirect: NO_REDIRECTS,
       });
       reply = { status: res.status, headers: res.headers, text: decodeText(await res.arrayBuffer(), res.headers.get('content-type')) };
     } catch (e) {
