@@ -16,6 +16,7 @@ import {
   NoConnectionError,
   UnauthorisedException,
 } from './AppException';
+import { charsetOf, decodeText, isUtf8 } from './charset';
 import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
 import type { JsonAdaptor } from './JsonAdaptor';
@@ -48,27 +49,12 @@ function resolveBrand(): string {
   return fromEnv !== '' ? fromEnv : buildConfig.settings().brandKey;
 }
 
-/** The charset named by a content type, lower case, or null. */
-function charsetOf(contentType: string | null): string | null {
-  if (!contentType) return null;
-  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return m?.[1] ? m[1].toLowerCase() : null;
-}
-
 /** The body as text: UTF-8 unless the content type names another charset. */
 export function readBody(res: Response): Promise<string> {
-  const charset = charsetOf(res.headers.get('content-type'));
-  if (charset === null || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') {
-    return res.text();
-  }
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    // a charset the platform does not know: UTF-8 is the best guess
-    return res.text();
-  }
-  return res.arrayBuffer().then((bytes) => decoder.decode(bytes));
+  const contentType = res.headers.get('content-type');
+  const charset = charsetOf(contentType);
+  if (charset === null || isUtf8(charset)) return res.text();
+  return res.arrayBuffer().then((bytes) => decodeText(bytes, contentType));
 }
 
 /** A failure's text form for the log, with its cause (fetch hides the reason there). */

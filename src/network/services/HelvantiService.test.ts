@@ -9,7 +9,8 @@ import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppException, NoConnectionError, UnauthorisedException } from '../AppException';
 import { HelvantiRepository } from '../repository/HelvantiRepository';
-import { decodeBody, HelvantiService } from './HelvantiService';
+import { decodeText } from '../charset';
+import { HelvantiService } from './HelvantiService';
 
 const { sandbox } = setUpSandbox({ build: (s) => ({ helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }) });
 
@@ -156,7 +157,7 @@ describe('reading the help-ticket reply', () => {
     ['latin-5 named', 'text/plain; charset=iso-8859-9', new Uint8Array([0xde, 0x6f, 0x66, 0xf6, 0x72]).buffer, 'Şoför'],
     ['an unknown charset falls back to utf-8', 'text/plain; charset=klingon', utf8('ğ'), 'ğ'],
   ])('decodes the body: %s', (_case, type, bytes, text) => {
-    expect(decodeBody(bytes as ArrayBuffer, type)).toBe(text);
+    expect(decodeText(bytes as ArrayBuffer, type)).toBe(text);
   });
 
   it.each([

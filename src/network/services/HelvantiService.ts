@@ -6,6 +6,7 @@ import { detection } from '../../platform/detection';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
+import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../JsonAdaptor';
 import { NO_REDIRECTS } from '../noRedirects';
 
@@ -13,16 +14,6 @@ export interface HelvantiReply {
   status: number;
   headers: Headers;
   body: ArrayBuffer;
-}
-
-/** Reply text in the charset its content type names, UTF-8 when it names none. */
-export function decodeBody(body: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";]+)"?/i.exec(contentType ?? '')?.[1]?.trim();
-  try {
-    return new TextDecoder(charset || 'utf-8').decode(body);
-  } catch {
-    return new TextDecoder('utf-8').decode(body);
-  }
 }
 
 export class HelvantiService {
@@ -72,7 +63,7 @@ export class HelvantiService {
   }
 
   _returnResponse(reply: HelvantiReply): unknown {
-    const text = decodeBody(reply.body, reply.headers.get('content-type'));
+    const text = decodeText(reply.body, reply.headers.get('content-type'));
     switch (reply.status) {
       case 200:
       case 400: {

@@ -6,6 +6,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
+import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../JsonAdaptor';
 import { NO_REDIRECTS } from '../noRedirects';
 import { enc } from '../encode';
@@ -23,16 +24,6 @@ function base64Utf8(value: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(value)) binary += String.fromCharCode(byte);
   return btoa(binary);
-}
-
-/** Reply text in the charset its content type names, UTF-8 when it names none. */
-function decodeText(body: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";]+)"?/i.exec(contentType ?? '')?.[1]?.trim();
-  try {
-    return new TextDecoder(charset || 'utf-8').decode(body);
-  } catch {
-    return new TextDecoder('utf-8').decode(body);
-  }
 }
 
 /** Registers the store token of a reply, so that no log line shows it. */
