@@ -24,10 +24,10 @@ export const SYSTEM_TAB_OPTIONS: SystemTabOptions = {
   },
 };
 
-/** An address with a scheme (and no fragment), as the browser tab needs. */
+/** An address that parses as absolute, with its scheme, as the browser tab needs; a fragment may follow. */
 export function isAbsoluteUrl(url: string): boolean {
-  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url) || url.includes('#')) return false;
   try {
+    // without a base, only an absolute address parses
     new URL(url);
     return true;
   } catch {
