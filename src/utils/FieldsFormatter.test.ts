@@ -110,12 +110,12 @@ describe('money and counts in Turkish notation', () => {
     ['formatMoney', Number.NaN],
     ['formatNumbers', undefined],
     ['formatNumbers', Number.POSITIVE_INFINITY],
-  ] as const)('%s(%p) prints "object" and gives none', (method, value) => {
+  ] as const)('%s(%p) gives none and prints no debug line', (method, value) => {
     const lines: string[] = [];
     const remove = logger.addSink((_l, line) => lines.push(line));
     try {
       expect(f()[method](value)).toBeUndefined();
-      expect(lines).toEqual(['object']);
+      expect(lines).toEqual([]);
     } finally {
       remove();
     }

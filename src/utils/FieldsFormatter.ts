@@ -3,7 +3,6 @@
 // Date texts of the API are "yyyy-MM-dd"; some screens hold "dd.MM.yyyy" or "dd/MM/yyyy".
 // Parsed dates are local dates at midnight; a text that does not fit its pattern throws.
 import { t } from '../i18n';
-import { logger } from './logger';
 import { ResponseDataManager } from './managers/ResponseDataManager';
 import { PlateInputFormatter } from './PlateInputFormatter';
 import { registerReset } from './resettable';
@@ -203,13 +202,7 @@ export class FieldsFormatter {
 }
 
 function formatWith(format: Intl.NumberFormat, value: unknown): string | undefined {
-  try {
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('not a finite number');
-    return format.format(value);
-  } catch {
-    logger.debug('object');
-    return undefined;
-  }
+  return typeof value === 'number' && Number.isFinite(value) ? format.format(value) : undefined;
 }
 
 registerReset(() => {

@@ -96,6 +96,23 @@ describe('StorageUtil', () => {
     expect(lines.join('\n')).not.toMatch(/SECRET-(TOKEN|KEY)/);
   });
 
+  it('the session and customer calls print no debug lines', async () => {
+    const lines: string[] = [];
+    const remove = logger.addSink((_l, line) => lines.push(line));
+    try {
+      await StorageUtil.getInstance();
+      StorageUtil.saveToken('tok-1');
+      StorageUtil.loadToken();
+      StorageUtil.loadCustomerInfo();
+      StorageUtil.removeCustomer();
+      StorageUtil.removeToken();
+      await settle();
+      expect(lines).toEqual([]);
+    } finally {
+      remove();
+    }
+  });
+
   describe('the push token', () => {
     it('is stored and given to sign-in requests', async () => {
       await StorageUtil.getInstance();

@@ -107,20 +107,17 @@ export class StorageUtil {
 
   // Session token
   static saveToken(token: string): Promise<void> | undefined {
-    logger.debug('testt###saved');
     rdm().authorization = token;
     return StorageUtil.write(keys.token, token);
   }
 
   static loadToken(): string {
-    logger.debug('testt###load');
     const token = StorageUtil.getString(keys.token);
     rdm().authorization = token;
     return token;
   }
 
   static removeToken(): Promise<void> | undefined {
-    logger.debug('testt###removed');
     rdm().authorization = undefined;
     rdm().customer = undefined;
     rdm().sessionEpoch++;
@@ -172,14 +169,12 @@ export class StorageUtil {
   }
 
   static loadCustomerInfo(): Customer | undefined {
-    logger.debug('testt###load customer info');
     const customer = StorageUtil.loadJson(keys.customer, Customer.fromJson);
     if (customer) rdm().customer = customer;
     return customer;
   }
 
   static removeCustomer(): Promise<void> | undefined {
-    logger.debug('testt###removed');
     rdm().customer = undefined;
     return StorageUtil.write(keys.customer, undefined);
   }

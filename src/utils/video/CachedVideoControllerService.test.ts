@@ -58,7 +58,7 @@ describe('CachedVideoControllerService', () => {
 
     expect(controller.source).toEqual({ kind: 'file', uri: `file://${fakeCache.pathOf(url)}` });
     expect(controller.isInitialized).toBe(false);
-    expect(lines).toEqual(['[VideoControllerService]: Loading video from cache', String(videoBytes('radyo_kodu_tuslu.mp4').length)]);
+    expect(lines).toEqual(['[VideoControllerService]: Loading video from cache']);
     await fakeCache.whenIdle();
     expect(downloadsOf('radyo_kodu_tuslu.mp4')).toBe(1);
   });

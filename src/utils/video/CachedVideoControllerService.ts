@@ -18,7 +18,6 @@ export class CachedVideoControllerService {
     const cached = await this._cacheManager.getFileFromCache(url);
     if (cached) {
       logger.debug('[VideoControllerService]: Loading video from cache');
-      logger.debug(`${cached.size}`);
       return videoPlayer.fromFile(cached.uri);
     }
     logger.debug('[VideoControllerService]: No video in cache');
