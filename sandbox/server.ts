@@ -83,7 +83,9 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
 
   // Accept any text body as a string, so clients that send odd content types are still seen.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
-  // The app sends "Content-Type: application/json" on every request, a DELETE without a body too.
+  // The app and the store client send "Content-Type: application/json" on every request, a DELETE
+  // or a bodiless POST too: an empty body reads as none, a malformed one is the client's fault (400).
+  // Every route scope inherits this parser.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
