@@ -3,6 +3,7 @@ import { createHash } from 'crypto';
 import type { FastifyRequest } from 'fastify';
 import { imageSize } from 'image-size';
 import type { RecordedPart } from './context';
+import { recordParts } from './recorder';
 
 export interface UploadedFile {
   /** The part's field name. */
@@ -51,6 +52,6 @@ export async function readForm(req: FastifyRequest): Promise<ReadForm> {
       form.fields[part.fieldname] = value;
     }
   }
-  if (req.recorded) req.recorded.parts = form.parts;
+  if (req.recorded) recordParts(req.recorded, form.parts);
   return form;
 }

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'net';
 import type { RecordedRequest, SandboxContext } from './context';
+import { keepRecord, recordBody } from './recorder';
 import { allRoutes } from './routes';
 import { SandboxState, type Session } from './state';
 
@@ -101,10 +102,10 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     if (req.method === 'OPTIONS') return;
     const rec: RecordedRequest = { method: req.method, url: req.raw.url ?? req.url, headers: { ...req.headers }, body: undefined, at: Date.now() };
     req.recorded = rec;
-    requests.push(rec);
+    keepRecord(requests, rec);
   });
   app.addHook('preHandler', async (req) => {
-    if (req.recorded && !req.isMultipart()) req.recorded.body = req.body;
+    if (req.recorded && !req.isMultipart()) recordBody(req.recorded, req.body);
   });
   // Customer API replies carry the session's token and customer type.
   app.addHook('onSend', async (req, reply, payload) => {

@@ -34,7 +34,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get('/__sandbox/requests', async () =>
-    ctx.requests.map(({ method, url, headers, body, at }) => ({ method, url, headers, body, at })),
+    ctx.requests.map(({ method, url, headers, body, bodyCut, at }) => ({ method, url, headers, body, bodyCut, at })),
   );
   app.delete('/__sandbox/requests', async () => {
     ctx.requests.length = 0;
