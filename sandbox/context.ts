@@ -6,7 +6,10 @@ export interface RecordedRequest {
   /** The path and query exactly as they arrived on the wire (double slashes kept). */
   url: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The parsed body; a long one as the start of its text (see `bodyCut`). */
   body: unknown;
+  /** Set when the body was cut: the length of its whole text. */
+  bodyCut?: { length: number };
   /** Multipart parts, filled by routes that read multipart bodies. */
   parts?: RecordedPart[];
   at: number;
@@ -17,7 +20,9 @@ export interface RecordedPart {
   filename?: string;
   contentType?: string;
   size?: number;
+  /** A field's value; a long one cut like a body (see `valueCut`). */
   value?: string;
+  valueCut?: { length: number };
   width?: number;
   height?: number;
   sha256?: string;
@@ -25,6 +30,7 @@ export interface RecordedPart {
 
 export interface SandboxContext {
   state: SandboxState;
+  /** The newest requests (a bounded log, see recorder.ts). */
   requests: RecordedRequest[];
   /** The session of the request's "authorization" header, or null. */
   sessionOf(req: FastifyRequest): Session | null;

@@ -1,8 +1,9 @@
 // Reading multipart bodies in routes: every part is recorded on the request for tests to see.
 import { createHash } from 'crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { imageSize } from 'image-size';
 import type { RecordedPart } from './context';
+import { recordParts } from './recorder';
 
 export interface UploadedFile {
   /** The part's field name. */
@@ -51,6 +52,22 @@ export async function readForm(req: FastifyRequest): Promise<ReadForm> {
       form.fields[part.fieldname] = value;
     }
   }
-  if (req.recorded) req.recorded.parts = form.parts;
+  if (req.recorded) recordParts(req.recorded, form.parts);
   return form;
+}
+
+/** RFC 5987 form of a file name: UTF-8, percent-encoded outside the attribute characters. */
+const extendedName = (name: string) => encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/**
+ * Sends an uploaded file back as a download: whatever type its uploader named, the browser
+ * saves it instead of showing it on the sandbox's origin, and never guesses another type.
+ */
+export function sendUpload(reply: FastifyReply, file: { filename: string; contentType: string; bytes: Buffer }): FastifyReply {
+  const plain = file.filename.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'dosya';
+  return reply
+    .header('content-disposition', `attachment; filename="${plain}"; filename*=UTF-8''${extendedName(file.filename || 'dosya')}`)
+    .header('x-content-type-options', 'nosniff')
+    .type(file.contentType || 'application/octet-stream')
+    .send(file.bytes);
 }

@@ -1,16 +1,15 @@
 // Simple drawn pictures for the sandbox's seed data (campaign cards, news, store banners):
 // a coloured panel with a caption, served as SVG under /media/<folder>/<name>.svg.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { escapeHtml } from './html';
 
 const COLOURS = ['#1f4e79', '#8b2e2e', '#2e6b4f', '#6b4f2e', '#4b3b7a', '#2e5f6b'];
-
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function pictureSvg(name: string): string {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const fill = COLOURS[hash % COLOURS.length];
-  const caption = escapeXml(name.replace(/\.svg$/, '').replace(/[-_]+/g, ' '));
+  const caption = escapeHtml(name.replace(/\.svg$/, '').replace(/[-_]+/g, ' '));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
     `<rect width="800" height="450" fill="${fill}"/>` +

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'net';
 import type { RecordedRequest, SandboxContext } from './context';
+import { keepRecord, recordBody } from './recorder';
 import { allRoutes } from './routes';
 import { SandboxState, type Session } from './state';
 
@@ -83,7 +84,9 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
 
   // Accept any text body as a string, so clients that send odd content types are still seen.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
-  // The app sends "Content-Type: application/json" on every request, a DELETE without a body too.
+  // The app and the store client send "Content-Type: application/json" on every request, a DELETE
+  // or a bodiless POST too: an empty body reads as none, a malformed one is the client's fault (400).
+  // Every route scope inherits this parser.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -99,10 +102,10 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     if (req.method === 'OPTIONS') return;
     const rec: RecordedRequest = { method: req.method, url: req.raw.url ?? req.url, headers: { ...req.headers }, body: undefined, at: Date.now() };
     req.recorded = rec;
-    requests.push(rec);
+    keepRecord(requests, rec);
   });
   app.addHook('preHandler', async (req) => {
-    if (req.recorded && !req.isMultipart()) req.recorded.body = req.body;
+    if (req.recorded && !req.isMultipart()) recordBody(req.recorded, req.body);
   });
   // Customer API replies carry the session's token and customer type.
   app.addHook('onSend', async (req, reply, payload) => {

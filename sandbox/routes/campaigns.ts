@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/campaigns.json';
 import { ok, refuse } from '../envelope';
+import { htmlPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -25,9 +26,7 @@ function sessionOrRefuse(ctx: SandboxContext, req: FastifyRequest, reply: Fastif
   return session;
 }
 
-const contentPage = (title: string, text: string) =>
-  `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title></head><body style="font-family:sans-serif;margin:16px"><h2>${title}</h2><p>${text}</p></body></html>`;
+const contentPage = (title: string, text: string) => htmlPage(title, [text]);
 
 export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'campaigns');

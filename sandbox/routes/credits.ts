@@ -7,6 +7,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/credits.json';
 import financing from '../data/financing.json';
 import { ok, refuse } from '../envelope';
+import { escapeHtml } from '../html';
 import { customerOf } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
@@ -53,10 +54,11 @@ const signedInCustomer = (ctx: SandboxContext, req: FastifyRequest, reply: Fasti
 const tl = (n: number) =>
   `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)} TL`;
 
+/** A page around `body`, which is already HTML. */
 const page = (title: string, body: string) =>
   `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title><style>body{font-family:sans-serif;margin:16px}table{border-collapse:collapse;width:100%}` +
-  `td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left}</style></head><body><h3>${title}</h3>${body}</body></html>`;
+  `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px}table{border-collapse:collapse;width:100%}` +
+  `td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left}</style></head><body><h3>${escapeHtml(title)}</h3>${body}</body></html>`;
 
 /** "dd/MM/yyyy" of the first instalment, counted back from the credit's opening date "dd.MM.yyyy". */
 function instalmentDate(opened: string, n: number): string {
@@ -75,7 +77,8 @@ function planRows(credit: CreditJson, onlyPaid: boolean): string {
     const paid = n <= detail.paidInstallmentsCount;
     if (onlyPaid && !paid) continue;
     const state = paid ? 'Ödendi' : n === detail.upcomingPaymentNo ? 'Sıradaki taksit' : 'Bekliyor';
-    rows.push(`<tr><td>${n}</td><td>${instalmentDate(credit.date, n)}</td><td>${tl(amount)}</td><td>${state}</td></tr>`);
+    const cells = [String(n), instalmentDate(credit.date, n), tl(amount), state];
+    rows.push(`<tr>${cells.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`);
   }
   return `<table><tr><th>Taksit</th><th>Tarih</th><th>Tutar</th><th>Durum</th></tr>${rows.join('')}</table>`;
 }

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/customNotifications.json';
 import { ok, refuse } from '../envelope';
+import { htmlPage } from '../html';
 import { customerOf } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
@@ -75,10 +76,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get('/survey-pages/:surveyId', async (req, reply) => {
-    const html =
-      '<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-      '<title>Servis Anketi</title></head><body style="font-family:sans-serif;margin:16px"><h2>Servis Anketi</h2>' +
-      '<p>Son servis ziyaretinizden ne kadar memnun kaldınız?</p><p>1 2 3 4 5</p></body></html>';
+    const html = htmlPage('Servis Anketi', ['Son servis ziyaretinizden ne kadar memnun kaldınız?', '1 2 3 4 5']);
     return reply.type('text/html; charset=utf-8').send(html);
   });
 };

@@ -155,28 +155,9 @@ function birthDateOf(v: string): string | null {
   return real && date.getTime() < Date.now() && y >= 1900 ? v : null;
 }
 
-// The app sends "Content-Type: application/json" on every request, also on POSTs without a body.
-function acceptEmptyJson(scope: FastifyInstance): void {
-  scope.removeContentTypeParser('application/json');
-  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const raw = typeof body === 'string' ? body : body.toString('utf8');
-    if (raw.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(raw));
-    } catch {
-      const e = new Error('Body is not valid JSON') as Error & { statusCode: number };
-      e.statusCode = 400;
-      done(e, undefined);
-    }
-  });
-}
-
-export const register: RegisterRoutes = async (app, ctx) => {
+export const register: RegisterRoutes = (app, ctx) => {
   seedCustomers(ctx);
-  await app.register(async (scope) => {
-    acceptEmptyJson(scope);
-    routes(scope, ctx);
-  });
+  routes(app, ctx);
 };
 
 function routes(app: FastifyInstance, ctx: SandboxContext): void {

@@ -143,22 +143,6 @@ function routes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 }
 
-export const register: RegisterRoutes = (app, ctx) => {
-  // The visit is a POST that names the dealer in its path and has no body, though the client
-  // still sends its JSON content type: read an empty JSON body as no body in this scope.
-  void app.register(async (scope) => {
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(text));
-      } catch (e) {
-        const err = e as Error & { statusCode?: number };
-        err.statusCode = 400;
-        done(err, undefined);
-      }
-    });
-    routes(scope, ctx);
-  });
-};
+// The visit is a POST that names the dealer in its path and has no body, though the client
+// still sends its JSON content type: the server's JSON parser reads that as no body.
+export const register: RegisterRoutes = (app, ctx) => routes(app, ctx);

@@ -12,13 +12,30 @@ import { readForm } from "../multipart";
 //   echo    answers {method, segment, query, body} in the envelope (echo/<segment> too)
 //   upload  multipart echo: records the parts it received (request.parts) and answers
 //           {method, fields: {name: value}, files: [...]}
+// A reply over DEBUG_LIMITS (body size, repeats, delay) or with a status outside 200–599 is
+// answered 400 at once, so no query can exhaust the sandbox's memory or hold it for long.
 
 type Query = Record<string, string | string[] | undefined>;
+
+/** What one debug reply may build or wait for; a query over these is answered 400. */
+export const DEBUG_LIMITS = { bytes: 16 * 1024 * 1024, repeat: 1_000_000, delayMs: 60_000 } as const;
 
 const one = (v: string | string[] | undefined): string | undefined =>
   Array.isArray(v) ? v[v.length - 1] : v;
 const many = (v: string | string[] | undefined): string[] =>
   v === undefined ? [] : Array.isArray(v) ? v : [v];
+
+class OverLimit extends Error {}
+
+const overLimit = (reply: FastifyReply, e: OverLimit) =>
+  reply.code(400).type("application/json; charset=utf-8").send({ error: e.message });
+
+/** A delay in milliseconds from the query, within the cap. */
+function delayOf(q: Query, name: string, fallback: number): number {
+  const ms = Number(one(q[name]) ?? fallback) || fallback;
+  if (!(ms <= DEBUG_LIMITS.delayMs)) throw new OverLimit(`${name} is over ${DEBUG_LIMITS.delayMs} ms`);
+  return ms;
+}
 
 function replyBody(q: Query): Buffer {
   const b64 = one(q.bodyBase64);
@@ -26,21 +43,24 @@ function replyBody(q: Query): Buffer {
     b64 !== undefined
       ? Buffer.from(b64, "base64")
       : Buffer.from(one(q.body) ?? "", "utf8");
-  const repeat = Math.max(1, Number(one(q.repeat) ?? 1) || 1);
+  const repeat = Math.max(1, Math.floor(Number(one(q.repeat) ?? 1)) || 1);
+  if (repeat > DEBUG_LIMITS.repeat) throw new OverLimit(`repeat is over ${DEBUG_LIMITS.repeat}`);
   const prefix = Buffer.from(one(q.prefix) ?? "", "utf8");
   const suffix = Buffer.from(one(q.suffix) ?? "", "utf8");
-  return Buffer.concat([
-    prefix,
-    ...Array.from({ length: repeat }, () => unit),
-    suffix,
-  ]);
+  const end = prefix.length + unit.length * repeat;
+  if (end + suffix.length > DEBUG_LIMITS.bytes) throw new OverLimit(`the body is over ${DEBUG_LIMITS.bytes} bytes`);
+  const body = Buffer.allocUnsafe(end + suffix.length);
+  prefix.copy(body, 0);
+  if (unit.length > 0) body.fill(unit, prefix.length, end);
+  suffix.copy(body, end);
+  return body;
 }
 
 async function answer(req: FastifyRequest, reply: FastifyReply) {
   const q = req.query as Query;
-  const delay = Number(one(q.delay) ?? 0) || 0;
-  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  const delay = delayOf(q, "delay", 0);
   const status = Number(one(q.status) ?? 200) || 200;
+  if (!Number.isInteger(status) || status < 200 || status > 599) throw new OverLimit("status is not 200–599");
   const type = one(q.type) ?? "application/json; charset=utf-8";
   const headers: Record<string, string> = {};
   for (const h of many(q.header)) {
@@ -49,6 +69,7 @@ async function answer(req: FastifyRequest, reply: FastifyReply) {
       headers[h.slice(0, i).trim().toLowerCase()] = h.slice(i + 1).trim();
   }
   const body = replyBody(q);
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   if (type === "none") {
     // written by hand: Fastify would name a content type for us
     reply.hijack();
@@ -65,10 +86,23 @@ async function answer(req: FastifyRequest, reply: FastifyReply) {
 export const register: RegisterRoutes = (app) => {
   const base = "/api/v1/debug";
 
-  app.all(`${base}/reply`, async (req, reply) => answer(req, reply));
+  app.all(`${base}/reply`, async (req, reply) => {
+    try {
+      return await answer(req, reply);
+    } catch (e) {
+      if (e instanceof OverLimit) return overLimit(reply, e);
+      throw e;
+    }
+  });
 
   app.all(`${base}/slow`, (req, reply) => {
-    const ms = Number(one((req.query as Query).ms) ?? 1000) || 1000;
+    let ms: number;
+    try {
+      ms = delayOf(req.query as Query, "ms", 1000);
+    } catch (e) {
+      if (e instanceof OverLimit) return overLimit(reply, e);
+      throw e;
+    }
     const timer = setTimeout(() => void ok(reply, { waited: ms }), ms);
     req.raw.socket.once("close", () => clearTimeout(timer));
     return reply;

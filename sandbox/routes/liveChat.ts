@@ -1,4 +1,5 @@
 import type { RegisterRoutes } from '../context';
+import { htmlPage } from '../html';
 
 // A stand-in for the outside chat service: the client-token address and its two pages.
 // Tests choose how the token request is answered through the "liveChat" table.
@@ -10,9 +11,7 @@ export interface LiveChatTable {
 export const liveChatTable = (state: { domain<T>(name: string, init: () => T): T }): LiveChatTable =>
   state.domain<LiveChatTable>('liveChat', () => ({ answer: 'token' }));
 
-const page = (title: string) =>
-  `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>${title}</title></head>` +
-  `<body style="font-family: sans-serif; padding: 24px"><h1>${title}</h1><p>Sandbox sohbet sayfası</p></body></html>`;
+const page = (title: string) => htmlPage(title, ['Sandbox sohbet sayfası']);
 
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/livechat/client-token', async (_req, reply) => {

@@ -2,6 +2,7 @@
 import type { RegisterRoutes } from '../context';
 import seed from '../data/news.json';
 import { ok, refuse } from '../envelope';
+import { htmlPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -25,9 +26,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get<{ Params: { slug: string } }>('/news-pages/:slug', async (req, reply) => {
     const item = newsOf(ctx.state).find((n) => n.contentUrl === `/news-pages/${req.params.slug}`);
     const title = item?.title ?? 'Sayfa bulunamadı';
-    const html =
-      `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-      `<title>${title}</title></head><body style="font-family:sans-serif;margin:16px"><h2>${title}</h2><p>${item?.content ?? ''}</p></body></html>`;
-    return reply.code(item ? 200 : 404).type('text/html; charset=utf-8').send(html);
+    return reply
+      .code(item ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(htmlPage(title, [item?.content ?? '']));
   });
 };

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/settings.json';
 import { ok } from '../envelope';
+import { htmlPage } from '../html';
 
 const P = '/api/v1';
 
@@ -34,10 +35,6 @@ function seededSettings(origin: string): unknown[] {
   }));
 }
 
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
-  `<style>body{font-family:sans-serif;margin:24px;color:#1f2532}h1{font-size:20px}</style></head><body><h1>${title}</h1>${body}</body></html>`;
-
 export const register: RegisterRoutes = (app, ctx) => {
   app.get(`${P}/settings/`, async (req, reply) => {
     const { override } = tablesOf(ctx);
@@ -56,7 +53,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/__sandbox/pages/credit-application', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(page('Kredi Başvurusu', '<p>Palvo Finansman kredi başvuru formu bu sayfada açılır.</p>')),
+      .send(htmlPage('Kredi Başvurusu', ['Palvo Finansman kredi başvuru formu bu sayfada açılır.'])),
   );
 
   app.post('/__sandbox/settings', async (req, reply) => {

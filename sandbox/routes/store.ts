@@ -6,6 +6,7 @@ import { randomBytes } from 'crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/store.json';
+import { htmlPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -67,24 +68,8 @@ function brandSiteOrigin(req: FastifyRequest): string {
   return `${req.protocol}://${other}`;
 }
 
-const htmlPage = (title: string, body: string) =>
-  `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title></head><body style="font-family:sans-serif;margin:16px"><h2>${title}</h2>${body}</body></html>`;
-
 function storeRoutes(ctx: SandboxContext) {
   return async (store: FastifyInstance) => {
-    // The store client sends "Content-Type: application/json" also with an empty body.
-    store.removeContentTypeParser('application/json');
-    store.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      const raw = String(body);
-      if (raw.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(raw));
-      } catch (e) {
-        done(e as Error, undefined);
-      }
-    });
-
     const { user, password, accessToken } = storeCredentials();
     const expected = `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
     const tables = () => storeTablesOf(ctx.state);
@@ -209,10 +194,10 @@ function storeRoutes(ctx: SandboxContext) {
       const token = text((req.query as Record<string, unknown>).token);
       const customerId = tables().tokens.get(token);
       const who = customerId
-        ? `<p>Hoş geldiniz. Sepetinizde ${tables().carts.get(customerId) ?? 0} ürün var.</p>`
-        : '<p>Mağaza oturumu açık değil.</p>';
+        ? `Hoş geldiniz. Sepetinizde ${tables().carts.get(customerId) ?? 0} ürün var.`
+        : 'Mağaza oturumu açık değil.';
       const path = (req.params as { '*': string })['*'];
-      return reply.type('text/html; charset=utf-8').send(htmlPage(`Velmora Online Mağaza – /${path}`, who));
+      return reply.type('text/html; charset=utf-8').send(htmlPage(`Velmora Online Mağaza – /${path}`, [who]));
     });
   };
 }
@@ -224,6 +209,6 @@ export const register: RegisterRoutes = async (app, ctx) => {
     const path = (req.params as { '*': string })['*'];
     return reply
       .type('text/html; charset=utf-8')
-      .send(htmlPage('Velmora', `<p>Model sayfası: /${path}</p><p>Bu sayfa mağaza oturumu bilgisi almaz.</p>`));
+      .send(htmlPage('Velmora', [`Model sayfası: /${path}`, 'Bu sayfa mağaza oturumu bilgisi almaz.']));
   });
 };

@@ -6,7 +6,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/tickets.json';
 import { ok, refuse } from '../envelope';
 import { customerOf } from '../session';
-import { readForm, type UploadedFile } from '../multipart';
+import { readForm, sendUpload, type UploadedFile } from '../multipart';
 
 const P = '/api/v1/tickets';
 const IMAGES = '/__sandbox/ticket-images';
@@ -26,7 +26,7 @@ interface StoredTicket {
 interface TicketTables {
   tickets: Map<string, StoredTicket>;
   seeded: Set<string>;
-  images: Map<string, { bytes: Buffer; contentType: string }>;
+  images: Map<string, UploadedFile>;
   next: number;
 }
 
@@ -105,7 +105,7 @@ function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: Fasti
 function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: UploadedFile): void {
   const tables = tablesOf(ctx);
   const id = `gor-${ticket.json.id}-${ticket.json.ticketImages.length + 1}`;
-  tables.images.set(id, { bytes: file.bytes, contentType: file.contentType });
+  tables.images.set(id, file);
   ticket.json.ticketImages.push({ id, url: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${IMAGES}/${id}` });
 }
 
@@ -194,6 +194,6 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get(`${IMAGES}/:imageId`, async (req, reply) => {
     const image = tablesOf(ctx).images.get((req.params as { imageId: string }).imageId);
     if (!image) return reply.code(404).send();
-    return reply.type(image.contentType).send(image.bytes);
+    return sendUpload(reply, image);
   });
 };

@@ -11,7 +11,7 @@ import seed from '../data/vehicles.json';
 import history from '../data/serviceHistory.json';
 import { ok, refuse } from '../envelope';
 import { customerOf } from '../session';
-import { readForm as readMultipart, type ReadForm, type UploadedFile } from '../multipart';
+import { readForm as readMultipart, sendUpload, type ReadForm, type UploadedFile } from '../multipart';
 import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -199,7 +199,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (req, reply) => {
     const file = tables().files.get(req.params.id);
     if (!file) return reply.code(404).send({ error: 'not found' });
-    return reply.type(file.contentType).send(file.bytes);
+    return sendUpload(reply, { filename: file.name, contentType: file.contentType, bytes: file.bytes });
   });
 
   // ---- adding a vehicle ----
