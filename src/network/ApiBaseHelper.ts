@@ -17,7 +17,7 @@ import {
   UnauthorisedException,
 } from './AppException';
 import { HttpMethod } from './HttpMethod';
-import type { JsonAdaptor } from './JsonAdaptor';
+import type { JsonAdaptor } from '../models/JsonAdaptor';
 import { filePart, formFields } from './multipart';
 
 /** A reply as the client hands it on: status, headers and the body decoded to text. */

@@ -6,7 +6,7 @@ import { detection } from '../../platform/detection';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
-import type { JsonAdaptor } from '../JsonAdaptor';
+import type { JsonAdaptor } from '../../models/JsonAdaptor';
 
 export interface HelvantiReply {
   status: number;

@@ -6,7 +6,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
-import type { JsonAdaptor } from '../JsonAdaptor';
+import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { enc } from '../encode';
 
 export const STORE_SCREEN_BASE_URL = 'StoreScreenBaseUrl';
