@@ -17,6 +17,9 @@ import { runBlockOperation } from './blockOperation';
  * The financing domain. The product pages, financing dealers and application start have no
  * stream: their callers read the operation's result. Closed by dispose().
  */
+// The product pages, channels, financing dealers and the application write nothing to the log.
+const QUIET = { log: 'none' } as const;
+
 export class CreditsBlock extends blockControllers(
   // dispose() closes them in this order
   {
@@ -60,23 +63,23 @@ export class CreditsBlock extends blockControllers(
   }
 
   paymentOptions(): Promise<PaymentOptionsResp | null> {
-    return runBlockOperation(this._paymentOption, () => this.creditRepository.paymentOptions());
+    return runBlockOperation(this._paymentOption, () => this.creditRepository.paymentOptions(), QUIET);
   }
 
   getPalvoOtherService(key: string): Promise<PalvoOtherServiceResp | null> {
-    return runBlockOperation(this._palvoOtherServiceSink, () => this.creditRepository.getPalvoOtherService(key));
+    return runBlockOperation(this._palvoOtherServiceSink, () => this.creditRepository.getPalvoOtherService(key), QUIET);
   }
 
   getPalvoDealers(): Promise<CityDealersResp | null> {
-    return runBlockOperation(this._palvoDealersSink, () => this.creditRepository.getPalvoDealers());
+    return runBlockOperation(this._palvoDealersSink, () => this.creditRepository.getPalvoDealers(), QUIET);
   }
 
   creditApplication(req: CreditApplicationReq): Promise<CreateCreditApplicationResp | null> {
-    return runBlockOperation(this._createCreditSink, () => this.creditRepository.creditApplication(req));
+    return runBlockOperation(this._createCreditSink, () => this.creditRepository.creditApplication(req), QUIET);
   }
 
   verifyCode(req: VerifyCreditApplicationReq): Promise<VerifyApplicationResp | null> {
-    return runBlockOperation(this._verifyCodeSink, () => this.creditRepository.verifyCode(req));
+    return runBlockOperation(this._verifyCodeSink, () => this.creditRepository.verifyCode(req), QUIET);
   }
 
   /** Closes the eight controllers, each once; later calls fail. */

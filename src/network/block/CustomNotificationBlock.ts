@@ -5,6 +5,9 @@ import { CustomNotificationRepository } from '../repository/CustomNotificationRe
 import { blockControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
+// Only failures reach the log, never the cards.
+const FAILURES_ONLY = { log: 'failures' } as const;
+
 /** The brand hub's announcement cards: the list and hiding one. Never closed. */
 export class CustomNotificationBlock extends blockControllers(
   {
@@ -19,12 +22,18 @@ export class CustomNotificationBlock extends blockControllers(
   private readonly customNotificationRepository = new CustomNotificationRepository();
 
   getNotifications(): Promise<CustomNotificationSummariesResp | null> {
-    return runBlockOperation(this._notificationSink, () => this.customNotificationRepository.getCustomNotifications());
+    return runBlockOperation(
+      this._notificationSink,
+      () => this.customNotificationRepository.getCustomNotifications(),
+      FAILURES_ONLY,
+    );
   }
 
   updateCustomerCustomNotification(req: UpdateCustomerCustomNotification): Promise<BaseResponse | null> {
-    return runBlockOperation(this._updateNotificationSink, () =>
-      this.customNotificationRepository.updateCustomNotifications(req),
+    return runBlockOperation(
+      this._updateNotificationSink,
+      () => this.customNotificationRepository.updateCustomNotifications(req),
+      FAILURES_ONLY,
     );
   }
 }
