@@ -1,4 +1,19 @@
-import { decode, JsonDecodeError, jAny, jBool, jInt, jIntList, jModel, jModelList, jReal, jText, jTextList, out, schemaOf } from './json';
+import {
+  decode,
+  JsonDecodeError,
+  jAny,
+  jBool,
+  jInt,
+  jIntList,
+  jModel,
+  jModelList,
+  jReal,
+  jsonModel,
+  jText,
+  jTextList,
+  out,
+  schemaOf,
+} from './json';
 
 class Part {
   a?: number;
@@ -82,5 +97,41 @@ describe('out', () => {
       null,
       [null, { a: 1 }],
     ]);
+  });
+});
+
+describe('jsonModel', () => {
+  class Leaf extends jsonModel<Leaf>()({ n: jInt }) {
+    n?: number;
+  }
+  class Tree extends jsonModel<Tree>()({
+    name: jText,
+    tags: jTextList,
+    leaf: jModel(() => Leaf),
+    leaves: jModelList(() => Leaf),
+  }) {
+    name?: string;
+    tags?: (string | null)[];
+    leaf?: Leaf;
+    leaves?: (Leaf | null)[];
+  }
+
+  it('fromJson gives an instance of the class, also when passed around unbound', () => {
+    const read = Tree.fromJson;
+    const tree = read({ name: 'a', leaf: { n: 1 }, leaves: [{ n: 2 }, null], other: true });
+    expect(tree).toBeInstanceOf(Tree);
+    expect(tree.leaf).toBeInstanceOf(Leaf);
+    expect(tree.leaves?.[0]).toBeInstanceOf(Leaf);
+    expect(tree).not.toHaveProperty('other');
+  });
+
+  it('toJson writes every key in the shape order, absent ones as null, nested models through their toJson', () => {
+    const tree = Tree.fromJson({ leaves: [null, { n: 3 }], tags: ['x', null], name: 'b' });
+    expect(JSON.stringify(tree.toJson())).toBe('{"name":"b","tags":["x",null],"leaf":null,"leaves":[null,{"n":3}]}');
+    expect(Tree.fromJson(tree.toJson())).toEqual(tree);
+  });
+
+  it('a member of another JSON type fails the whole reading', () => {
+    expect(() => Tree.fromJson({ name: 'c', leaves: [{ n: 'four' }] })).toThrow(/^leaves\.0\.n/);
   });
 });

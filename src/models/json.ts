@@ -55,11 +55,17 @@ const nestedModel = <M>(model: () => ModelClass<M>): z.ZodType<M> =>
     return schemaOfModel(m).transform((v) => Object.assign(new m() as object, emptyNulls(v as object)) as M);
   });
 
+// Readers of nested models and of their lists, so that toJson writes them through their own toJson.
+const modelReaders = new WeakSet<z.ZodType>();
+const modelListReaders = new WeakSet<z.ZodType>();
+const tagged = <R extends z.ZodType>(set: WeakSet<z.ZodType>, reader: R): R => (set.add(reader), reader);
+
 /** A nested model; pass a thunk so that models may refer to each other. */
-export const jModel = <M>(model: () => ModelClass<M>) => nullish(nestedModel(model));
+export const jModel = <M>(model: () => ModelClass<M>) => tagged(modelReaders, nullish(nestedModel(model)));
 
 /** A list of nested models; a null element stays null. */
-export const jModelList = <M>(model: () => ModelClass<M>) => nullish(z.array(nestedModel(model).nullable()));
+export const jModelList = <M>(model: () => ModelClass<M>) =>
+  tagged(modelListReaders, nullish(z.array(nestedModel(model).nullable())));
 
 export type Shape = Record<string, z.ZodType>;
 
@@ -92,3 +98,53 @@ export const out = {
   list: (l: (Jsonable | null)[] | undefined): unknown[] | null =>
     l === undefined ? null : l.map((e) => (e === null ? null : e.toJson())),
 };
+
+/**
+ * The toJson of a shape: every key in the given order (the shape's by default), absent values as
+ * null, nested models and lists of them through their own toJson.
+ */
+export function writerOf<S extends Shape>(shape: S, keys: readonly (keyof S & string)[] = Object.keys(shape)) {
+  const fields = keys.map((key) => {
+    const reader = shape[key]!;
+    const write = modelReaders.has(reader)
+      ? (v: unknown) => out.model(v as Jsonable | undefined)
+      : modelListReaders.has(reader)
+        ? (v: unknown) => out.list(v as (Jsonable | null)[] | undefined)
+        : out.v;
+    return [key, write] as const;
+  });
+  return (model: object): Record<string, unknown> => {
+    const rec = model as Record<string, unknown>;
+    const json: Record<string, unknown> = {};
+    for (const [key, write] of fields) json[key] = write(rec[key]);
+    return json;
+  };
+}
+
+/** A model class's reader of JSON: a new instance of the class with the decoded fields. */
+export function readerOf<M>(model: new () => M, schema: z.ZodObject): (json: unknown) => M {
+  return (json) => Object.assign(new model() as object, decode(schema, json)) as M;
+}
+
+/**
+ * Base of a model class: its static `schema`, a static `fromJson` giving an instance of the
+ * class (usable unbound, `Customer.fromJson`), and `toJson` in the shape's key order. The model
+ * names itself for the typing of fromJson and declares its fields:
+ *
+ *     class City extends jsonModel<City>()({ id: jInt, name: jText }) { id?: number; name?: string; }
+ */
+export function jsonModel<M>() {
+  return <S extends Shape>(shape: S) => {
+    const schema = schemaOf(shape);
+    const write = writerOf(shape);
+    return class JsonModel {
+      static readonly schema = schema;
+      static get fromJson(): (json: unknown) => M {
+        return readerOf(this as unknown as new () => M, this.schema);
+      }
+      toJson(): Record<string, unknown> {
+        return write(this);
+      }
+    };
+  };
+}

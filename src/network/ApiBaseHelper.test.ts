@@ -12,7 +12,7 @@ import { StorageUtil } from '../utils/managers/StorageUtil';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, NoConnectionError } from './AppException';
 import { enc } from './encode';
-import { JsonRequest } from './JsonAdaptor';
+import { JsonRequest } from '../models/JsonAdaptor';
 
 const { sandbox } = setUpSandbox({ openStores: true });
 let closedPortUrl: string;

@@ -19,7 +19,7 @@ import {
 import { charsetOf, decodeText, isUtf8 } from './charset';
 import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
-import type { JsonAdaptor } from './JsonAdaptor';
+import type { JsonAdaptor } from '../models/JsonAdaptor';
 import { filePart, formFields } from './multipart';
 
 /** A reply as the client hands it on: status, headers and the body decoded to text. */

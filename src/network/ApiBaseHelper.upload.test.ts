@@ -11,7 +11,7 @@ import { logger } from '../utils/logger';
 import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, NoConnectionError, UnauthorisedException } from './AppException';
-import { JsonRequest } from './JsonAdaptor';
+import { JsonRequest } from '../models/JsonAdaptor';
 
 const { sandbox } = setUpSandbox({ openStores: true });
 

@@ -2,7 +2,7 @@
 import { baseName, fileExtension, type LocalFile } from '../models/FileModel';
 import type { FormFile } from '../platform/files/types';
 import { imageManipulator } from '../platform/imageManipulator';
-import type { JsonAdaptor } from './JsonAdaptor';
+import type { JsonAdaptor } from '../models/JsonAdaptor';
 
 // Documents go as they are, under their own content types.
 const DOCUMENT_TYPES: Record<string, string> = {

@@ -7,7 +7,7 @@ import { buildConfig } from '../platform/buildConfig/fake';
 import { files } from '../platform/files/fake';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { FetchDataException } from './AppException';
-import { JsonRequest } from './JsonAdaptor';
+import { JsonRequest } from '../models/JsonAdaptor';
 import { HelvantiService } from './services/HelvantiService';
 import { StoreService } from './services/StoreService';
 

@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { ApiBaseHelper } from '../network/ApiBaseHelper';
-import { JsonRequest } from '../network/JsonAdaptor';
+import { JsonRequest } from '../models/JsonAdaptor';
 import { buildConfig } from '../platform/buildConfig/fake';
 import { files } from '../platform/files/fake';
 import { headerText, logger, redact } from './logger';

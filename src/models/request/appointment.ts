@@ -1,4 +1,4 @@
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import { out } from '../json';
 import type { FieldsOf } from './fields';
 import type { NoteParentCategories } from '../response/appointment';

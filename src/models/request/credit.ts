@@ -1,5 +1,5 @@
 // Bodies of the quick credit application: the start and the SMS-code verification.
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import { out } from '../json';
 
 export class CreditApplicationReq extends JsonRequest {

@@ -1,5 +1,5 @@
 // Hiding an announcement card, and what a card's hide menu hands to its owner.
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import { out } from '../json';
 import type { Vehicle } from '../response/vehicle';
 

@@ -1,5 +1,5 @@
 // Request bodies of the "customers/" family. Every key is always written; an unset one as null.
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import type { FieldsOf } from './fields';
 
 /** An empty push token means none is known, which goes as null. */

@@ -1,4 +1,4 @@
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 
 /** Adds a dealer to the customer's favourites; "" when the dealer has no id. */
 export class AddToFavorites extends JsonRequest {

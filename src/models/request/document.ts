@@ -1,6 +1,6 @@
 // Request bodies of the document operations, sent as multipart text fields: an unset value goes
 // out as "", "deletedFileIds" as one field of the ids joined by ",". Dates are "yyyy-MM-dd".
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 
 export class CreateVehicleDocument extends JsonRequest {
   title?: string;

@@ -1,4 +1,4 @@
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import { out } from '../json';
 
 /** Marks one inbox message read, or the message that started the app opened. */

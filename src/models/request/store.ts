@@ -1,6 +1,6 @@
 // Bodies of the online store's look-up and create-or-update operations (snake-case keys, as
 // the store spells them).
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 import { out } from '../json';
 
 export class LookupByPhoneReq extends JsonRequest {

@@ -1,6 +1,6 @@
 // Request bodies of the vehicle operations and of the test-drive request. Every field is text;
 // an unset field goes out as JSON null (as "" in a multipart form).
-import { JsonRequest } from '../../network/JsonAdaptor';
+import { JsonRequest } from '../JsonAdaptor';
 
 export class CheckVehicle extends JsonRequest {
   constructor(public chassisId?: string) {

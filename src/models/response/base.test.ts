@@ -1,5 +1,5 @@
-import { JsonDecodeError } from '../json';
-import { BaseResponse, ErrorResp } from './base';
+import { JsonDecodeError, jModel, jsonModel, jText } from '../json';
+import { BaseResponse, ErrorResp, reply } from './base';
 
 describe('BaseResponse', () => {
   it.each([
@@ -29,7 +29,32 @@ describe('BaseResponse', () => {
 
   it('the log form names the class and status, never the fields', () => {
     class CustomerResp extends BaseResponse {}
-    const r = Object.assign(new CustomerResp(), { status: 'Success', error: Object.assign(new ErrorResp(), { message: 'gizli' }) });
+    const r = Object.assign(new CustomerResp(), {
+      status: 'Success',
+      error: Object.assign(new ErrorResp(), { message: 'gizli' }),
+    });
     expect(String(r)).toBe('CustomerResp(status: Success)');
+  });
+});
+
+describe('reply', () => {
+  class Payload extends jsonModel<Payload>()({ id: jText }) {
+    id?: string;
+  }
+  class PayloadResp extends reply<PayloadResp>()({ data: jModel(() => Payload) }) {
+    data?: Payload;
+  }
+
+  it('is a BaseResponse that reads its data and writes status, error, data in this order', () => {
+    const r = PayloadResp.fromJson({ data: { id: 'p1' }, status: 'Success' });
+    expect(r).toBeInstanceOf(PayloadResp);
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toBeInstanceOf(Payload);
+    expect(JSON.stringify(r.toJson())).toBe('{"status":"Success","error":null,"data":{"id":"p1"}}');
+    expect(String(r)).toBe('PayloadResp(status: Success)');
+  });
+
+  it('reads "data" before the envelope, so a broken data member is the one reported', () => {
+    expect(() => PayloadResp.fromJson({ status: 1, data: [] })).toThrow(/^data:/);
   });
 });

@@ -1,17 +1,8 @@
-import { decode, jInt, jModel, jText, out, schemaOf } from '../json';
+import { jInt, jModel, jsonModel, jText, readerOf, schemaOf, writerOf, type Shape } from '../json';
 
-export class ErrorResp {
+export class ErrorResp extends jsonModel<ErrorResp>()({ code: jInt, message: jText }) {
   code?: number;
   message?: string;
-
-  static readonly schema = schemaOf({ code: jInt, message: jText });
-
-  static fromJson(json: unknown): ErrorResp {
-    return Object.assign(new ErrorResp(), decode(ErrorResp.schema, json));
-  }
-  toJson() {
-    return { code: out.v(this.code), message: out.v(this.message) };
-  }
 }
 
 /** The shape every reply of the customer API shares: "status" and "error". */
@@ -20,27 +11,40 @@ export const envelopeShape = {
   error: jModel(() => ErrorResp),
 };
 
-export class BaseResponse {
+export class BaseResponse extends jsonModel<BaseResponse>()(envelopeShape) {
   status?: string;
   error?: ErrorResp;
-
-  static readonly schema = schemaOf(envelopeShape);
-
-  static fromJson(json: unknown): BaseResponse {
-    return Object.assign(new BaseResponse(), decode(BaseResponse.schema, json));
-  }
 
   /** Only the exact status "Success" is a success. */
   get isSuccess(): boolean {
     return this.status === 'Success';
   }
 
-  toJson(): Record<string, unknown> {
-    return { status: out.v(this.status), error: out.model(this.error) };
-  }
-
   /** The log form names the class and status only, never the fields. */
-  toString(): string {
+  override toString(): string {
     return `${this.constructor.name}(status: ${this.status ?? 'null'})`;
   }
+}
+
+/**
+ * Base of a reply envelope: BaseResponse with the reply's own members (its "data"). fromJson
+ * reads the reply's members first, then "status" and "error"; toJson writes "status", "error",
+ * then the reply's members.
+ *
+ *     class CityResp extends reply<CityResp>()({ data: jModel(() => CityData) }) { data?: CityData; }
+ */
+export function reply<M>() {
+  return <S extends Shape>(shape: S) => {
+    const schema = schemaOf({ ...shape, ...envelopeShape });
+    const write = writerOf(schema.shape, [...Object.keys(envelopeShape), ...Object.keys(shape)] as (keyof S & string)[]);
+    return class Reply extends BaseResponse {
+      static override readonly schema = schema;
+      static override get fromJson(): (json: unknown) => M & BaseResponse {
+        return readerOf(this as unknown as new () => M & BaseResponse, this.schema);
+      }
+      override toJson(): Record<string, unknown> {
+        return write(this);
+      }
+    };
+  };
 }

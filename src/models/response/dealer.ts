@@ -1,8 +1,16 @@
 // Dealers with their contact persons, and the replies of the dealer operations.
-import { decode, jBool, jInt, jModel, jModelList, jReal, jText, out, schemaOf } from '../json';
-import { BaseResponse, envelopeShape } from './base';
+import { jBool, jInt, jModel, jModelList, jReal, jText, jsonModel } from '../json';
+import { reply } from './base';
 
-export class DealerContact {
+export class DealerContact extends jsonModel<DealerContact>()({
+  id: jText,
+  name: jText,
+  shortName: jText,
+  surname: jText,
+  phone: jText,
+  title: jText,
+  order: jInt,
+}) {
   id?: string;
   name?: string;
   shortName?: string;
@@ -10,34 +18,30 @@ export class DealerContact {
   phone?: string;
   title?: string;
   order?: number;
-
-  static readonly schema = schemaOf({
-    id: jText,
-    name: jText,
-    shortName: jText,
-    surname: jText,
-    phone: jText,
-    title: jText,
-    order: jInt,
-  });
-
-  static fromJson(json: unknown): DealerContact {
-    return Object.assign(new DealerContact(), decode(DealerContact.schema, json));
-  }
-  toJson() {
-    return {
-      id: out.v(this.id),
-      name: out.v(this.name),
-      shortName: out.v(this.shortName),
-      surname: out.v(this.surname),
-      phone: out.v(this.phone),
-      title: out.v(this.title),
-      order: out.v(this.order),
-    };
-  }
 }
 
-export class Dealer {
+export class Dealer extends jsonModel<Dealer>()({
+  id: jText,
+  name: jText,
+  shortName: jText,
+  code: jText,
+  mainCode: jText,
+  address: jText,
+  district: jText,
+  city: jText,
+  region: jText,
+  country: jText,
+  phone1: jText,
+  phone2: jText,
+  brandCode: jText,
+  latitude: jReal,
+  longitude: jReal,
+  zipCode: jText,
+  isSale: jBool,
+  isService: jBool,
+  isFavorite: jBool,
+  dealerContacts: jModelList(() => DealerContact),
+}) {
   id?: string;
   name?: string;
   shortName?: string;
@@ -58,103 +62,22 @@ export class Dealer {
   isService?: boolean;
   isFavorite?: boolean;
   dealerContacts?: (DealerContact | null)[];
-
-  static readonly schema = schemaOf({
-    id: jText,
-    name: jText,
-    shortName: jText,
-    code: jText,
-    mainCode: jText,
-    address: jText,
-    district: jText,
-    city: jText,
-    region: jText,
-    country: jText,
-    phone1: jText,
-    phone2: jText,
-    brandCode: jText,
-    latitude: jReal,
-    longitude: jReal,
-    zipCode: jText,
-    isSale: jBool,
-    isService: jBool,
-    isFavorite: jBool,
-    dealerContacts: jModelList(() => DealerContact),
-  });
-
-  static fromJson(json: unknown): Dealer {
-    return Object.assign(new Dealer(), decode(Dealer.schema, json));
-  }
-  toJson() {
-    return {
-      id: out.v(this.id),
-      name: out.v(this.name),
-      shortName: out.v(this.shortName),
-      code: out.v(this.code),
-      mainCode: out.v(this.mainCode),
-      address: out.v(this.address),
-      district: out.v(this.district),
-      city: out.v(this.city),
-      region: out.v(this.region),
-      country: out.v(this.country),
-      phone1: out.v(this.phone1),
-      phone2: out.v(this.phone2),
-      brandCode: out.v(this.brandCode),
-      latitude: out.v(this.latitude),
-      longitude: out.v(this.longitude),
-      zipCode: out.v(this.zipCode),
-      isSale: out.v(this.isSale),
-      isService: out.v(this.isService),
-      isFavorite: out.v(this.isFavorite),
-      dealerContacts: out.list(this.dealerContacts),
-    };
-  }
 }
 
-export class DealerData {
+export class DealerData extends jsonModel<DealerData>()({ dealer: jModel(() => Dealer) }) {
   dealer?: Dealer;
-
-  static readonly schema = schemaOf({ dealer: jModel(() => Dealer) });
-
-  static fromJson(json: unknown): DealerData {
-    return Object.assign(new DealerData(), decode(DealerData.schema, json));
-  }
 }
 
-export class DealersData {
+export class DealersData extends jsonModel<DealersData>()({ dealers: jModelList(() => Dealer) }) {
   dealers?: (Dealer | null)[];
-
-  static readonly schema = schemaOf({ dealers: jModelList(() => Dealer) });
-
-  static fromJson(json: unknown): DealersData {
-    return Object.assign(new DealersData(), decode(DealersData.schema, json));
-  }
 }
 
-export class DealerResp extends BaseResponse {
+export class DealerResp extends reply<DealerResp>()({ data: jModel(() => DealerData) }) {
   data?: DealerData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => DealerData), ...envelopeShape });
-
-  static override fromJson(json: unknown): DealerResp {
-    return Object.assign(new DealerResp(), decode(DealerResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }
 
-export class DealersResp extends BaseResponse {
+export class DealersResp extends reply<DealersResp>()({ data: jModel(() => DealersData) }) {
   data?: DealersData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => DealersData), ...envelopeShape });
-
-  static override fromJson(json: unknown): DealersResp {
-    return Object.assign(new DealersResp(), decode(DealersResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 
   /** The dealers in the server's order; never null (a new empty list when none came). */
   getDealers(): (Dealer | null)[] {

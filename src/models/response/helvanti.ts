@@ -1,7 +1,14 @@
-import { decode, jInt, jReal, jText, out, schemaOf } from '../json';
+import { jInt, jReal, jText, jsonModel } from '../json';
 
 /** The help-ticket service's reply (no envelope); a refusal carries its "code" and "message" too. */
-export class CreateTicketExternalResp {
+export class CreateTicketExternalResp extends jsonModel<CreateTicketExternalResp>()({
+  id: jText,
+  customerTicketId: jInt,
+  latitude: jReal,
+  longitude: jReal,
+  code: jInt,
+  message: jText,
+}) {
   id?: string;
   customerTicketId?: number;
   latitude?: number;
@@ -9,32 +16,8 @@ export class CreateTicketExternalResp {
   code?: number;
   message?: string;
 
-  static readonly schema = schemaOf({
-    id: jText,
-    customerTicketId: jInt,
-    latitude: jReal,
-    longitude: jReal,
-    code: jInt,
-    message: jText,
-  });
-
-  static fromJson(json: unknown): CreateTicketExternalResp {
-    return Object.assign(new CreateTicketExternalResp(), decode(CreateTicketExternalResp.schema, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: out.v(this.id),
-      customerTicketId: out.v(this.customerTicketId),
-      latitude: out.v(this.latitude),
-      longitude: out.v(this.longitude),
-      code: out.v(this.code),
-      message: out.v(this.message),
-    };
-  }
-
   /** The log form names the class only. */
-  toString(): string {
+  override toString(): string {
     return `CreateTicketExternalResp(code: ${this.code ?? 'null'})`;
   }
 }

@@ -1,9 +1,23 @@
 // Workshop visits and their invoice lines, dashboard warning lights and correction requests.
-import { decode, jInt, jModel, jModelList, jText, out, schemaOf } from '../json';
-import { BaseResponse, envelopeShape } from './base';
+import { jInt, jModel, jModelList, jText, jsonModel } from '../json';
+import { reply } from './base';
 
 /** One workshop visit; every member is text ("dd.MM.yyyy" dates, kilometres as digits). */
-export class Service {
+export class Service extends jsonModel<Service>()({
+  mainDealerCode: jText,
+  dealerName: jText,
+  code: jText,
+  vehiclePlate: jText,
+  repairDate: jText,
+  repairId: jText,
+  invoiceDate: jText,
+  invoiceId: jText,
+  vehicleKilometer: jText,
+  campaignId: jText,
+  chassisId: jText,
+  takenBy: jText,
+  repairEntryArea: jText,
+}) {
   mainDealerCode?: string;
   dealerName?: string;
   code?: string;
@@ -17,47 +31,19 @@ export class Service {
   chassisId?: string;
   takenBy?: string;
   repairEntryArea?: string;
-
-  static readonly schema = schemaOf({
-    mainDealerCode: jText,
-    dealerName: jText,
-    code: jText,
-    vehiclePlate: jText,
-    repairDate: jText,
-    repairId: jText,
-    invoiceDate: jText,
-    invoiceId: jText,
-    vehicleKilometer: jText,
-    campaignId: jText,
-    chassisId: jText,
-    takenBy: jText,
-    repairEntryArea: jText,
-  });
-
-  static fromJson(json: unknown): Service {
-    return Object.assign(new Service(), decode(Service.schema, json));
-  }
-  toJson() {
-    return {
-      mainDealerCode: out.v(this.mainDealerCode),
-      dealerName: out.v(this.dealerName),
-      code: out.v(this.code),
-      vehiclePlate: out.v(this.vehiclePlate),
-      repairDate: out.v(this.repairDate),
-      repairId: out.v(this.repairId),
-      invoiceDate: out.v(this.invoiceDate),
-      invoiceId: out.v(this.invoiceId),
-      vehicleKilometer: out.v(this.vehicleKilometer),
-      campaignId: out.v(this.campaignId),
-      chassisId: out.v(this.chassisId),
-      takenBy: out.v(this.takenBy),
-      repairEntryArea: out.v(this.repairEntryArea),
-    };
-  }
 }
 
 /** One invoice line of a visit; amounts and the percentage are texts, not numbers. */
-export class ServiceDetail {
+export class ServiceDetail extends jsonModel<ServiceDetail>()({
+  pieceWorkmanship: jText,
+  pieceWorkmanshipCode: jText,
+  explanation: jText,
+  amount: jText,
+  unitPrice: jText,
+  warrantyType: jText,
+  totalAmount: jText,
+  sharePercentage: jText,
+}) {
   pieceWorkmanship?: string;
   pieceWorkmanshipCode?: string;
   explanation?: string;
@@ -66,37 +52,19 @@ export class ServiceDetail {
   warrantyType?: string;
   totalAmount?: string;
   sharePercentage?: string;
-
-  static readonly schema = schemaOf({
-    pieceWorkmanship: jText,
-    pieceWorkmanshipCode: jText,
-    explanation: jText,
-    amount: jText,
-    unitPrice: jText,
-    warrantyType: jText,
-    totalAmount: jText,
-    sharePercentage: jText,
-  });
-
-  static fromJson(json: unknown): ServiceDetail {
-    return Object.assign(new ServiceDetail(), decode(ServiceDetail.schema, json));
-  }
-  toJson() {
-    return {
-      pieceWorkmanship: out.v(this.pieceWorkmanship),
-      pieceWorkmanshipCode: out.v(this.pieceWorkmanshipCode),
-      explanation: out.v(this.explanation),
-      amount: out.v(this.amount),
-      unitPrice: out.v(this.unitPrice),
-      warrantyType: out.v(this.warrantyType),
-      totalAmount: out.v(this.totalAmount),
-      sharePercentage: out.v(this.sharePercentage),
-    };
-  }
 }
 
 /** One dashboard warning light, named in Turkish and in English. */
-export class Lights {
+export class Lights extends jsonModel<Lights>()({
+  id: jInt,
+  name: jText,
+  description: jText,
+  nameEng: jText,
+  descriptionEng: jText,
+  imageName: jText,
+  color: jText,
+  colorId: jInt,
+}) {
   id?: number;
   name?: string;
   description?: string;
@@ -105,187 +73,70 @@ export class Lights {
   imageName?: string;
   color?: string;
   colorId?: number;
-
-  static readonly schema = schemaOf({
-    id: jInt,
-    name: jText,
-    description: jText,
-    nameEng: jText,
-    descriptionEng: jText,
-    imageName: jText,
-    color: jText,
-    colorId: jInt,
-  });
-
-  static fromJson(json: unknown): Lights {
-    return Object.assign(new Lights(), decode(Lights.schema, json));
-  }
-  toJson() {
-    return {
-      id: out.v(this.id),
-      name: out.v(this.name),
-      description: out.v(this.description),
-      nameEng: out.v(this.nameEng),
-      descriptionEng: out.v(this.descriptionEng),
-      imageName: out.v(this.imageName),
-      color: out.v(this.color),
-      colorId: out.v(this.colorId),
-    };
-  }
 }
 
-export class VehicleCorrectionRequestFiles {
+export class VehicleCorrectionRequestFiles extends jsonModel<VehicleCorrectionRequestFiles>()({
+  id: jText,
+  url: jText,
+  name: jText,
+}) {
   id?: string;
   url?: string;
   name?: string;
-
-  static readonly schema = schemaOf({ id: jText, url: jText, name: jText });
-
-  static fromJson(json: unknown): VehicleCorrectionRequestFiles {
-    return Object.assign(new VehicleCorrectionRequestFiles(), decode(VehicleCorrectionRequestFiles.schema, json));
-  }
-  toJson() {
-    return { id: out.v(this.id), url: out.v(this.url), name: out.v(this.name) };
-  }
 }
 
-export class VehicleCorrectionRequest {
+export class VehicleCorrectionRequest extends jsonModel<VehicleCorrectionRequest>()({
+  id: jText,
+  title: jText,
+  description: jText,
+  vehicleCorrectionRequestFiles: jModelList(() => VehicleCorrectionRequestFiles),
+}) {
   id?: string;
   title?: string;
   description?: string;
   vehicleCorrectionRequestFiles?: (VehicleCorrectionRequestFiles | null)[];
-
-  static readonly schema = schemaOf({
-    id: jText,
-    title: jText,
-    description: jText,
-    vehicleCorrectionRequestFiles: jModelList(() => VehicleCorrectionRequestFiles),
-  });
-
-  static fromJson(json: unknown): VehicleCorrectionRequest {
-    return Object.assign(new VehicleCorrectionRequest(), decode(VehicleCorrectionRequest.schema, json));
-  }
-  toJson() {
-    return {
-      id: out.v(this.id),
-      title: out.v(this.title),
-      description: out.v(this.description),
-      vehicleCorrectionRequestFiles: out.list(this.vehicleCorrectionRequestFiles),
-    };
-  }
 }
 
-export class ServiceData {
+export class ServiceData extends jsonModel<ServiceData>()({ service: jModel(() => Service) }) {
   service?: Service;
-
-  static readonly schema = schemaOf({ service: jModel(() => Service) });
-
-  static fromJson(json: unknown): ServiceData {
-    return Object.assign(new ServiceData(), decode(ServiceData.schema, json));
-  }
 }
 
-export class ServicesData {
+export class ServicesData extends jsonModel<ServicesData>()({ services: jModelList(() => Service) }) {
   services?: (Service | null)[];
-
-  static readonly schema = schemaOf({ services: jModelList(() => Service) });
-
-  static fromJson(json: unknown): ServicesData {
-    return Object.assign(new ServicesData(), decode(ServicesData.schema, json));
-  }
 }
 
-export class ServiceDetailData {
+export class ServiceDetailData extends jsonModel<ServiceDetailData>()({ serviceDetails: jModelList(() => ServiceDetail) }) {
   serviceDetails?: (ServiceDetail | null)[];
-
-  static readonly schema = schemaOf({ serviceDetails: jModelList(() => ServiceDetail) });
-
-  static fromJson(json: unknown): ServiceDetailData {
-    return Object.assign(new ServiceDetailData(), decode(ServiceDetailData.schema, json));
-  }
 }
 
-export class LightsData {
+export class LightsData extends jsonModel<LightsData>()({ displayPanelLights: jModelList(() => Lights) }) {
   displayPanelLights?: (Lights | null)[];
-
-  static readonly schema = schemaOf({ displayPanelLights: jModelList(() => Lights) });
-
-  static fromJson(json: unknown): LightsData {
-    return Object.assign(new LightsData(), decode(LightsData.schema, json));
-  }
 }
 
-export class VehicleCorrectionRequestData {
+export class VehicleCorrectionRequestData extends jsonModel<VehicleCorrectionRequestData>()({
+  vehicleCorrectionRequest: jModel(() => VehicleCorrectionRequest),
+}) {
   vehicleCorrectionRequest?: VehicleCorrectionRequest;
-
-  static readonly schema = schemaOf({ vehicleCorrectionRequest: jModel(() => VehicleCorrectionRequest) });
-
-  static fromJson(json: unknown): VehicleCorrectionRequestData {
-    return Object.assign(new VehicleCorrectionRequestData(), decode(VehicleCorrectionRequestData.schema, json));
-  }
 }
 
-export class ServiceResp extends BaseResponse {
+export class ServiceResp extends reply<ServiceResp>()({ data: jModel(() => ServiceData) }) {
   data?: ServiceData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => ServiceData), ...envelopeShape });
-
-  static override fromJson(json: unknown): ServiceResp {
-    return Object.assign(new ServiceResp(), decode(ServiceResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }
 
-export class ServicesResp extends BaseResponse {
+export class ServicesResp extends reply<ServicesResp>()({ data: jModel(() => ServicesData) }) {
   data?: ServicesData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => ServicesData), ...envelopeShape });
-
-  static override fromJson(json: unknown): ServicesResp {
-    return Object.assign(new ServicesResp(), decode(ServicesResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }
 
-export class ServiceDetailResp extends BaseResponse {
+export class ServiceDetailResp extends reply<ServiceDetailResp>()({ data: jModel(() => ServiceDetailData) }) {
   data?: ServiceDetailData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => ServiceDetailData), ...envelopeShape });
-
-  static override fromJson(json: unknown): ServiceDetailResp {
-    return Object.assign(new ServiceDetailResp(), decode(ServiceDetailResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }
 
-export class LightsResp extends BaseResponse {
+export class LightsResp extends reply<LightsResp>()({ data: jModel(() => LightsData) }) {
   data?: LightsData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => LightsData), ...envelopeShape });
-
-  static override fromJson(json: unknown): LightsResp {
-    return Object.assign(new LightsResp(), decode(LightsResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }
 
-export class VehicleCorrectionRequestResp extends BaseResponse {
+export class VehicleCorrectionRequestResp extends reply<VehicleCorrectionRequestResp>()({
+  data: jModel(() => VehicleCorrectionRequestData),
+}) {
   data?: VehicleCorrectionRequestData;
-
-  static override readonly schema = schemaOf({ data: jModel(() => VehicleCorrectionRequestData), ...envelopeShape });
-
-  static override fromJson(json: unknown): VehicleCorrectionRequestResp {
-    return Object.assign(new VehicleCorrectionRequestResp(), decode(VehicleCorrectionRequestResp.schema, json));
-  }
-  override toJson() {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
 }

@@ -7,49 +7,27 @@ import type {
   TimeSlotResp,
 } from '../../models/response/appointment';
 import type { BaseResponse } from '../../models/response/base';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
-import type { ApiResponse } from '../ApiResponse';
 import { AppointmentRepository } from '../repository/AppointmentRepository';
+import { blockControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
 /** Service appointments; creating and reloading share the appointment stream. Never closed. */
-export class AppointmentBlock {
+export class AppointmentBlock extends blockControllers(
+  {
+    _appointmentSink: controller<AppointmentResp>(),
+    _appointmentsSink: controller<AppointmentsResp>(),
+    _timeSlotsSink: controller<TimeSlotResp>(),
+    _appointmentCategorySink: controller<NoteParentCategoriesResp>(),
+    _deleteAppointmentSink: controller<BaseResponse>(),
+    _hasVehicleAppointmentSink: controller<AppointmentActiveResp>(),
+  },
+  {
+    appointmentStream: '_appointmentSink',
+    timeSlotsStream: '_timeSlotsSink',
+    deleteAppointmentStream: '_deleteAppointmentSink',
+  },
+) {
   private readonly appointmentRepository = new AppointmentRepository();
-  private readonly appointmentController = new BroadcastController<ApiResponse<AppointmentResp>>();
-  private readonly appointmentsController = new BroadcastController<ApiResponse<AppointmentsResp>>();
-  private readonly timeSlotsController = new BroadcastController<ApiResponse<TimeSlotResp>>();
-  private readonly appointmentCategoryController = new BroadcastController<ApiResponse<NoteParentCategoriesResp>>();
-  private readonly deleteAppointmentController = new BroadcastController<ApiResponse<BaseResponse>>();
-  private readonly hasVehicleAppointmentController = new BroadcastController<ApiResponse<AppointmentActiveResp>>();
-
-  get appointmentStream(): Stream<ApiResponse<AppointmentResp>> {
-    return this.appointmentController.stream;
-  }
-  get timeSlotsStream(): Stream<ApiResponse<TimeSlotResp>> {
-    return this.timeSlotsController.stream;
-  }
-  get deleteAppointmentStream(): Stream<ApiResponse<BaseResponse>> {
-    return this.deleteAppointmentController.stream;
-  }
-
-  private get _appointmentSink() {
-    return this.appointmentController;
-  }
-  private get _appointmentsSink() {
-    return this.appointmentsController;
-  }
-  private get _timeSlotsSink() {
-    return this.timeSlotsController;
-  }
-  private get _appointmentCategorySink() {
-    return this.appointmentCategoryController;
-  }
-  private get _deleteAppointmentSink() {
-    return this.deleteAppointmentController;
-  }
-  private get _hasVehicleAppointmentSink() {
-    return this.hasVehicleAppointmentController;
-  }
 
   getAppointmentCategory(
     searchTerm: string,

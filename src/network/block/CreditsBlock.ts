@@ -9,66 +9,38 @@ import type {
   TransactionResp,
   VerifyApplicationResp,
 } from '../../models/response/credit';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
-import type { ApiResponse } from '../ApiResponse';
 import { CreditRepository } from '../repository/CreditRepository';
+import { blockControllers, closeControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
 /**
  * The financing domain. The product pages, financing dealers and application start have no
  * stream: their callers read the operation's result. Closed by dispose().
  */
-export class CreditsBlock {
+// The product pages, channels, financing dealers and the application write nothing to the log.
+const QUIET = { log: 'none' } as const;
+
+export class CreditsBlock extends blockControllers(
+  // dispose() closes them in this order
+  {
+    _verifyCodeSink: controller<VerifyApplicationResp>(),
+    _createCreditSink: controller<CreateCreditApplicationResp>(),
+    _palvoDealersSink: controller<CityDealersResp>(),
+    _palvoOtherServiceSink: controller<PalvoOtherServiceResp>(),
+    _creditSink: controller<CreditResp>(),
+    _paymentPlan: controller<PaymentPlanResp>(),
+    _paymentTransaction: controller<TransactionResp>(),
+    _paymentOption: controller<PaymentOptionsResp>(),
+  },
+  {
+    creditStream: '_creditSink',
+    paymentPlanStream: '_paymentPlan',
+    paymentTransactionStream: '_paymentTransaction',
+    paymentOptionsStream: '_paymentOption',
+    verifyCodeStream: '_verifyCodeSink',
+  },
+) {
   private readonly creditRepository = new CreditRepository();
-  private readonly creditController = new BroadcastController<ApiResponse<CreditResp>>();
-  private readonly paymentPlanController = new BroadcastController<ApiResponse<PaymentPlanResp>>();
-  private readonly transactionsController = new BroadcastController<ApiResponse<TransactionResp>>();
-  private readonly paymentOptionsController = new BroadcastController<ApiResponse<PaymentOptionsResp>>();
-  private readonly otherServiceController = new BroadcastController<ApiResponse<PalvoOtherServiceResp>>();
-  private readonly palvoDealersController = new BroadcastController<ApiResponse<CityDealersResp>>();
-  private readonly createCreditController = new BroadcastController<ApiResponse<CreateCreditApplicationResp>>();
-  private readonly verifyCodeController = new BroadcastController<ApiResponse<VerifyApplicationResp>>();
-
-  get creditStream(): Stream<ApiResponse<CreditResp>> {
-    return this.creditController.stream;
-  }
-  get paymentPlanStream(): Stream<ApiResponse<PaymentPlanResp>> {
-    return this.paymentPlanController.stream;
-  }
-  get paymentTransactionStream(): Stream<ApiResponse<TransactionResp>> {
-    return this.transactionsController.stream;
-  }
-  get paymentOptionsStream(): Stream<ApiResponse<PaymentOptionsResp>> {
-    return this.paymentOptionsController.stream;
-  }
-  get verifyCodeStream(): Stream<ApiResponse<VerifyApplicationResp>> {
-    return this.verifyCodeController.stream;
-  }
-
-  private get _creditSink() {
-    return this.creditController;
-  }
-  private get _paymentPlan() {
-    return this.paymentPlanController;
-  }
-  private get _paymentTransaction() {
-    return this.transactionsController;
-  }
-  private get _paymentOption() {
-    return this.paymentOptionsController;
-  }
-  private get _palvoOtherServiceSink() {
-    return this.otherServiceController;
-  }
-  private get _palvoDealersSink() {
-    return this.palvoDealersController;
-  }
-  private get _createCreditSink() {
-    return this.createCreditController;
-  }
-  private get _verifyCodeSink() {
-    return this.verifyCodeController;
-  }
 
   getCreditSelf(
     citizenId: string,
@@ -91,34 +63,27 @@ export class CreditsBlock {
   }
 
   paymentOptions(): Promise<PaymentOptionsResp | null> {
-    return runBlockOperation(this._paymentOption, () => this.creditRepository.paymentOptions());
+    return runBlockOperation(this._paymentOption, () => this.creditRepository.paymentOptions(), QUIET);
   }
 
   getPalvoOtherService(key: string): Promise<PalvoOtherServiceResp | null> {
-    return runBlockOperation(this._palvoOtherServiceSink, () => this.creditRepository.getPalvoOtherService(key));
+    return runBlockOperation(this._palvoOtherServiceSink, () => this.creditRepository.getPalvoOtherService(key), QUIET);
   }
 
   getPalvoDealers(): Promise<CityDealersResp | null> {
-    return runBlockOperation(this._palvoDealersSink, () => this.creditRepository.getPalvoDealers());
+    return runBlockOperation(this._palvoDealersSink, () => this.creditRepository.getPalvoDealers(), QUIET);
   }
 
   creditApplication(req: CreditApplicationReq): Promise<CreateCreditApplicationResp | null> {
-    return runBlockOperation(this._createCreditSink, () => this.creditRepository.creditApplication(req));
+    return runBlockOperation(this._createCreditSink, () => this.creditRepository.creditApplication(req), QUIET);
   }
 
   verifyCode(req: VerifyCreditApplicationReq): Promise<VerifyApplicationResp | null> {
-    return runBlockOperation(this._verifyCodeSink, () => this.creditRepository.verifyCode(req));
+    return runBlockOperation(this._verifyCodeSink, () => this.creditRepository.verifyCode(req), QUIET);
   }
 
   /** Closes the eight controllers, each once; later calls fail. */
   dispose(): void {
-    this.verifyCodeController.close();
-    this.createCreditController.close();
-    this.palvoDealersController.close();
-    this.otherServiceController.close();
-    this.creditController.close();
-    this.paymentPlanController.close();
-    this.transactionsController.close();
-    this.paymentOptionsController.close();
+    closeControllers(this);
   }
 }

@@ -8,9 +8,10 @@
 import type { AddToFavorites } from '../../models/request/dealer';
 import type { BaseResponse } from '../../models/response/base';
 import type { DealerResp, DealersResp } from '../../models/response/dealer';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
+import { BroadcastController } from '../../utils/BroadcastController';
 import type { ApiResponse } from '../ApiResponse';
 import { DealerRepository } from '../repository/DealerRepository';
+import { blockControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
 type Controller<R> = BroadcastController<ApiResponse<R>>;
@@ -29,45 +30,27 @@ class SearchCallSink<R> extends BroadcastController<ApiResponse<R>> {
   }
 }
 
-export class DealerBlock {
+export class DealerBlock extends blockControllers(
+  {
+    _dealersSink: controller<DealersResp>(),
+    _dealerSink: controller<DealerResp>(),
+    _deleteFavoriteDealerSink: controller<BaseResponse>(),
+    _postHistoryDealerSink: controller<BaseResponse>(),
+  },
+  {
+    dealersStream: '_dealersSink',
+    dealerStream: '_dealerSink',
+    deleteFavoriteDealerStream: '_deleteFavoriteDealerSink',
+  },
+) {
   private readonly _dealerRepository: DealerRepository;
-  private readonly _dealersController: Controller<DealersResp>;
-  private readonly _dealerController: Controller<DealerResp>;
-  private readonly _deleteFavoriteDealerController: Controller<BaseResponse>;
-  private readonly _postHistoryDealerController: Controller<BaseResponse>;
 
   private _searchSequence = 0;
   private readonly _searchOfItem = new WeakMap<object, number>();
 
   constructor() {
-    this._dealersController = new BroadcastController();
-    this._dealerController = new BroadcastController();
-    this._deleteFavoriteDealerController = new BroadcastController();
-    this._postHistoryDealerController = new BroadcastController();
+    super();
     this._dealerRepository = new DealerRepository();
-  }
-
-  private get _dealersSink() {
-    return this._dealersController;
-  }
-  private get _dealerSink() {
-    return this._dealerController;
-  }
-  private get _deleteFavoriteDealerSink() {
-    return this._deleteFavoriteDealerController;
-  }
-  private get _postHistoryDealerSink() {
-    return this._postHistoryDealerController;
-  }
-
-  get dealersStream(): Stream<ApiResponse<DealersResp>> {
-    return this._dealersController.stream;
-  }
-  get dealerStream(): Stream<ApiResponse<DealerResp>> {
-    return this._dealerController.stream;
-  }
-  get deleteFavoriteDealerStream(): Stream<ApiResponse<BaseResponse>> {
-    return this._deleteFavoriteDealerController.stream;
   }
 
   /** The number of the newest search call made on this block (0 before the first). */

@@ -1,27 +1,24 @@
 import type { CreateTicketExternalReq } from '../../models/request/helvanti';
 import type { CreateTicketExternalResp } from '../../models/response/helvanti';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
-import type { ApiResponse } from '../ApiResponse';
 import { HelvantiRepository } from '../repository/HelvantiRepository';
 import { HelvantiService } from '../services/HelvantiService';
+import { blockControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
 /**
  * Road-assistance tickets to the help-ticket service. Its client raises no NoConnectionError,
  * so this block publishes ERROR for every failure, never NO_CONNECTION. Never closed.
  */
-export class HelvantiBlock {
-  private readonly createTicketExternalController = new BroadcastController<ApiResponse<CreateTicketExternalResp>>();
+export class HelvantiBlock extends blockControllers(
+  {
+    _createTicketExternalSink: controller<CreateTicketExternalResp>(),
+  },
+  {
+    createTicketExternalStream: '_createTicketExternalSink',
+  },
+) {
   // The service settles its address and key here, when the owning screen starts.
   private readonly helvantiRepository = new HelvantiRepository(new HelvantiService());
-
-  get createTicketExternalStream(): Stream<ApiResponse<CreateTicketExternalResp>> {
-    return this.createTicketExternalController.stream;
-  }
-
-  private get _createTicketExternalSink() {
-    return this.createTicketExternalController;
-  }
 
   createTicketExternal(request: CreateTicketExternalReq): Promise<CreateTicketExternalResp | null> {
     return runBlockOperation(this._createTicketExternalSink, () => this.helvantiRepository.createHelvantiTicket(request));

@@ -5,9 +5,8 @@ import type {
   LookupCustomerByPhoneResp,
   ModelsAndBannersResp,
 } from '../../models/response/store';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
-import type { ApiResponse } from '../ApiResponse';
 import { StoreRepository } from '../repository/StoreRepository';
+import { blockControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
 /**
@@ -15,29 +14,18 @@ import { runBlockOperation } from './blockOperation';
  * connection included, is published as ERROR. The store address is fixed when the block is
  * made. Never closed.
  */
-export class StoreBlock {
+export class StoreBlock extends blockControllers(
+  {
+    _itemCountSink: controller<ItemCountResp>(),
+    _lookupSink: controller<LookupCustomerByPhoneResp>(),
+    _modelsAndBannersSink: controller<ModelsAndBannersResp>(),
+    _createOrUpdateCustomerSink: controller<CreateOrUpdateCustomerResp>(),
+  },
+  {
+    modelsAndBannersStream: '_modelsAndBannersSink',
+  },
+) {
   private readonly storeRepository = new StoreRepository();
-  private readonly itemCountController = new BroadcastController<ApiResponse<ItemCountResp>>();
-  private readonly lookupController = new BroadcastController<ApiResponse<LookupCustomerByPhoneResp>>();
-  private readonly modelsAndBannersController = new BroadcastController<ApiResponse<ModelsAndBannersResp>>();
-  private readonly createOrUpdateCustomerController = new BroadcastController<ApiResponse<CreateOrUpdateCustomerResp>>();
-
-  get modelsAndBannersStream(): Stream<ApiResponse<ModelsAndBannersResp>> {
-    return this.modelsAndBannersController.stream;
-  }
-
-  private get _lookupSink() {
-    return this.lookupController;
-  }
-  private get _createOrUpdateCustomerSink() {
-    return this.createOrUpdateCustomerController;
-  }
-  private get _modelsAndBannersSink() {
-    return this.modelsAndBannersController;
-  }
-  private get _itemCountSink() {
-    return this.itemCountController;
-  }
 
   lookupByPhone(req: LookupByPhoneReq): Promise<LookupCustomerByPhoneResp | null> {
     return runBlockOperation(this._lookupSink, () => this.storeRepository.lookupByPhone(req));

@@ -19,136 +19,51 @@ import type {
   VehicleCorrectionRequestResp,
 } from '../../models/response/serviceHistory';
 import type { VehicleListResp, VehicleModelsResp, VehicleResp } from '../../models/response/vehicle';
-import { BroadcastController, type Stream } from '../../utils/BroadcastController';
 import type { UploadFile } from '../ApiBaseHelper';
-import type { ApiResponse } from '../ApiResponse';
 import { VehicleRepository } from '../repository/VehicleRepository';
+import { blockControllers, closeControllers, controller } from './blockControllers';
 import { runBlockOperation } from './blockOperation';
 
-type Controller<R> = BroadcastController<ApiResponse<R>>;
-
-export class VehicleBlock {
+export class VehicleBlock extends blockControllers(
+  // dispose() closes them in this order
+  {
+    _lastServicesink: controller<ServiceResp>(),
+    _vehicleModelsink: controller<VehicleModelsResp>(),
+    _lightsSink: controller<LightsResp>(),
+    _vehicleOCRSink: controller<VehicleResp>(),
+    _serviceDetailSink: controller<ServiceDetailResp>(),
+    _deleteDocumentSink: controller<BaseResponse>(),
+    _vehicleDocumentSink: controller<VehicleDocumentResp>(),
+    _documentSink: controller<DocumentResp>(),
+    _serviceSink: controller<ServicesResp>(),
+    _vehicleSink: controller<VehicleListResp>(),
+    _deleteVehicleSink: controller<BaseResponse>(),
+    _licensePlateSink: controller<VehicleResp>(),
+    _chassisSink: controller<VehicleResp>(),
+    _engineNumberSink: controller<VehicleResp>(),
+    _correctionRequestSink: controller<VehicleCorrectionRequestResp>(),
+  },
+  {
+    chassisStream: '_chassisSink',
+    engineNumberStream: '_engineNumberSink',
+    licensePlateStream: '_licensePlateSink',
+    vehicleOCRStream: '_vehicleOCRSink',
+    vehicleStream: '_vehicleSink',
+    vehicleDocumentStream: '_vehicleDocumentSink',
+    documentStream: '_documentSink',
+    deleteVehicleStream: '_deleteVehicleSink',
+    deleteDocumentStream: '_deleteDocumentSink',
+    serviceStream: '_serviceSink',
+    serviceDetailStream: '_serviceDetailSink',
+    lightsStream: '_lightsSink',
+    vehicleModelsStream: '_vehicleModelsink',
+  },
+) {
   private readonly _vehicleRepository: VehicleRepository;
-  private readonly _chassisController: Controller<VehicleResp>;
-  private readonly _engineNumberController: Controller<VehicleResp>;
-  private readonly _licensePlateController: Controller<VehicleResp>;
-  private readonly _vehicleOCRController: Controller<VehicleResp>;
-  private readonly _vehicleController: Controller<VehicleListResp>;
-  private readonly _vehicleDocumentController: Controller<VehicleDocumentResp>;
-  private readonly _documentController: Controller<DocumentResp>;
-  private readonly _deleteVehicleController: Controller<BaseResponse>;
-  private readonly _deleteDocumentController: Controller<BaseResponse>;
-  private readonly _serviceController: Controller<ServicesResp>;
-  private readonly _serviceDetailController: Controller<ServiceDetailResp>;
-  private readonly _correctionRequestController: Controller<VehicleCorrectionRequestResp>;
-  private readonly _lightsController: Controller<LightsResp>;
-  private readonly _vehicleModelsController: Controller<VehicleModelsResp>;
-  private readonly _lastServiceController: Controller<ServiceResp>;
 
   constructor() {
-    this._chassisController = new BroadcastController();
-    this._engineNumberController = new BroadcastController();
-    this._licensePlateController = new BroadcastController();
-    this._vehicleOCRController = new BroadcastController();
-    this._vehicleController = new BroadcastController();
-    this._vehicleDocumentController = new BroadcastController();
-    this._documentController = new BroadcastController();
-    this._deleteVehicleController = new BroadcastController();
-    this._deleteDocumentController = new BroadcastController();
-    this._serviceController = new BroadcastController();
-    this._serviceDetailController = new BroadcastController();
-    this._correctionRequestController = new BroadcastController();
-    this._lightsController = new BroadcastController();
-    this._vehicleModelsController = new BroadcastController();
-    this._lastServiceController = new BroadcastController();
+    super();
     this._vehicleRepository = new VehicleRepository();
-  }
-
-  // The adding sides; only the operations below use them.
-  private get _chassisSink() {
-    return this._chassisController;
-  }
-  private get _engineNumberSink() {
-    return this._engineNumberController;
-  }
-  private get _licensePlateSink() {
-    return this._licensePlateController;
-  }
-  private get _vehicleOCRSink() {
-    return this._vehicleOCRController;
-  }
-  private get _vehicleSink() {
-    return this._vehicleController;
-  }
-  private get _vehicleDocumentSink() {
-    return this._vehicleDocumentController;
-  }
-  private get _documentSink() {
-    return this._documentController;
-  }
-  private get _deleteVehicleSink() {
-    return this._deleteVehicleController;
-  }
-  private get _deleteDocumentSink() {
-    return this._deleteDocumentController;
-  }
-  private get _serviceSink() {
-    return this._serviceController;
-  }
-  private get _serviceDetailSink() {
-    return this._serviceDetailController;
-  }
-  private get _correctionRequestSink() {
-    return this._correctionRequestController;
-  }
-  private get _lightsSink() {
-    return this._lightsController;
-  }
-  private get _vehicleModelsink() {
-    return this._vehicleModelsController;
-  }
-  private get _lastServicesink() {
-    return this._lastServiceController;
-  }
-
-  get chassisStream(): Stream<ApiResponse<VehicleResp>> {
-    return this._chassisController.stream;
-  }
-  get engineNumberStream(): Stream<ApiResponse<VehicleResp>> {
-    return this._engineNumberController.stream;
-  }
-  get licensePlateStream(): Stream<ApiResponse<VehicleResp>> {
-    return this._licensePlateController.stream;
-  }
-  get vehicleOCRStream(): Stream<ApiResponse<VehicleResp>> {
-    return this._vehicleOCRController.stream;
-  }
-  get vehicleStream(): Stream<ApiResponse<VehicleListResp>> {
-    return this._vehicleController.stream;
-  }
-  get vehicleDocumentStream(): Stream<ApiResponse<VehicleDocumentResp>> {
-    return this._vehicleDocumentController.stream;
-  }
-  get documentStream(): Stream<ApiResponse<DocumentResp>> {
-    return this._documentController.stream;
-  }
-  get deleteVehicleStream(): Stream<ApiResponse<BaseResponse>> {
-    return this._deleteVehicleController.stream;
-  }
-  get deleteDocumentStream(): Stream<ApiResponse<BaseResponse>> {
-    return this._deleteDocumentController.stream;
-  }
-  get serviceStream(): Stream<ApiResponse<ServicesResp>> {
-    return this._serviceController.stream;
-  }
-  get serviceDetailStream(): Stream<ApiResponse<ServiceDetailResp>> {
-    return this._serviceDetailController.stream;
-  }
-  get lightsStream(): Stream<ApiResponse<LightsResp>> {
-    return this._lightsController.stream;
-  }
-  get vehicleModelsStream(): Stream<ApiResponse<VehicleModelsResp>> {
-    return this._vehicleModelsController.stream;
   }
 
   async checkChassis(body: CheckVehicle): Promise<VehicleResp | null> {
@@ -184,20 +99,12 @@ export class VehicleBlock {
   }
 
   async getDocumentDetails(vehicleId: string, documentId: string): Promise<VehicleDocumentResp | null> {
-    return runBlockOperation(this._vehicleDocumentSink, () =>
-      this._vehicleRepository.getDocumentDetails(vehicleId, documentId),
-    );
+    return runBlockOperation(this._vehicleDocumentSink, () => this._vehicleRepository.getDocumentDetails(vehicleId, documentId));
   }
 
   /** Takes the body first; the repository takes the vehicle id first. */
-  async createDocument(
-    body: CreateVehicleDocument,
-    vehicleId: string,
-    files: UploadFile[],
-  ): Promise<VehicleDocumentResp | null> {
-    return runBlockOperation(this._vehicleDocumentSink, () =>
-      this._vehicleRepository.createDocument(vehicleId, body, files),
-    );
+  async createDocument(body: CreateVehicleDocument, vehicleId: string, files: UploadFile[]): Promise<VehicleDocumentResp | null> {
+    return runBlockOperation(this._vehicleDocumentSink, () => this._vehicleRepository.createDocument(vehicleId, body, files));
   }
 
   async patchDocumentDetails(
@@ -256,20 +163,6 @@ export class VehicleBlock {
 
   /** Closes every controller once; a later call fails at its first item and sends nothing. */
   dispose(): void {
-    this._lastServiceController.close();
-    this._vehicleModelsController.close();
-    this._lightsController.close();
-    this._vehicleOCRController.close();
-    this._serviceDetailController.close();
-    this._deleteDocumentController.close();
-    this._vehicleDocumentController.close();
-    this._documentController.close();
-    this._serviceController.close();
-    this._vehicleController.close();
-    this._deleteVehicleController.close();
-    this._licensePlateController.close();
-    this._chassisController.close();
-    this._engineNumberController.close();
-    this._correctionRequestController.close();
+    closeControllers(this);
   }
 }

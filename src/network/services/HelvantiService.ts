@@ -7,7 +7,7 @@ import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
 import { decodeText } from '../charset';
-import type { JsonAdaptor } from '../JsonAdaptor';
+import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { NO_REDIRECTS } from '../noRedirects';
 
 export interface HelvantiReply {

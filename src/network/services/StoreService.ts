@@ -7,7 +7,7 @@ import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
 import { decodeText } from '../charset';
-import type { JsonAdaptor } from '../JsonAdaptor';
+import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { NO_REDIRECTS } from '../noRedirects';
 import { enc } from '../encode';
 
