@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
 import { brandFontFamily } from '../../theme';
+import { Store } from '../../utils/Store';
 
 export const OTP_LENGTH = 4;
 
@@ -39,8 +40,7 @@ export class OtpTextFieldState {
   readonly texts: string[] = Array.from({ length: OTP_LENGTH }, () => '');
   focused: number | null = null;
 
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new Store();
 
   private callbacks: OtpCallbacks = { onCompleted: () => {}, onIncomplete: () => {} };
 
@@ -96,16 +96,11 @@ export class OtpTextFieldState {
     return this.entries.map((e) => e ?? '').join('');
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.getVersion;
 
   private changed(): void {
-    this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.changes.notify();
   }
 }
 
