@@ -5,15 +5,15 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
-import { brandFontFamily } from '../../theme';
+import { brandFontFamily, colors, gaps } from '../../theme';
 import { Store } from '../../utils/Store';
 
 export const OTP_LENGTH = 4;
 
 export const OTP_COLORS = {
-  digit: '#1F2532',
-  empty: '#D8D8D8',
-  emptyFocused: '#2282C7',
+  digit: colors.codeBoxFilled,
+  empty: colors.codeBoxEmpty,
+  emptyFocused: colors.codeBoxFocused,
 } as const;
 
 export interface OtpTextFieldProps {
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   box: {
     width: 60,
     height: 80,
-    marginRight: 10,
+    marginRight: gaps.inset,
     borderBottomWidth: 2,
     textAlign: 'center',
     fontFamily: brandFontFamily(),
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     padding: 0,
     // the underline shows the focus; no browser focus ring on top
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: colors.none,
   },
 });
