@@ -21,8 +21,12 @@ const root = path.join(__dirname, '..');
 const LIMIT = 1.3;
 const RUNS = 7;
 
-/** Ratios to the bare shell (its initial JS, its first paint) measured on 2026-12-21. */
-const WELCOME_BASELINE = { size: 0, time: 0 };
+/**
+ * The welcome figures' ratios to the bare shell (its initial JS, its first paint) with the
+ * landing screens only, 2026-12-26: 529 KiB / 195 KiB, about 1.4 s / 250 ms (median of five runs).
+ * Limits: 1.5x these, 4.06 and 8.55.
+ */
+const WELCOME_BASELINE = { size: 2.71, time: 5.7 };
 const WELCOME_LIMIT = 1.5;
 
 const gzipOf = (dir: string, urlPath: string) =>
@@ -64,37 +68,49 @@ interface Start {
   welcome?: { time: number; jsGzip: number };
 }
 
-async function measure(browser: Browser, dir: string, withWelcome: boolean): Promise<Start[]> {
-  const web = await serveWeb(dir);
-  const starts: Start[] = [];
+/** One start of the build served at `url`; with `withWelcome`, on to the handled tap. */
+async function measureOnce(browser: Browser, dir: string, url: string, withWelcome: boolean): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(WATCH_START_PAINT);
+    if (withWelcome) await page.addInitScript(WATCH_WELCOME_TAP);
+    await page.goto(url);
+    await page.waitForFunction('window.__startPaint !== undefined', null, { timeout: 30_000 });
+    const start: Start = { paint: Number(await page.evaluate('window.__startPaint')) };
+    if (withWelcome) {
+      await page.getByTestId('welcome-guest').click({ timeout: 30_000 });
+      await page.waitForFunction('window.__tapHandled !== undefined', null, { timeout: 30_000 });
+      const time = Number(await page.evaluate('window.__tapHandled'));
+      const scripts = (await page.evaluate(`
+        performance.getEntriesByType('resource')
+          .filter((e) => e.startTime < window.__tapAt && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname)
+      `)) as string[];
+      start.welcome = { time, jsGzip: [...new Set(scripts)].reduce((sum, p) => sum + gzipOf(dir, p), 0) };
+    }
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's and the bare shell's starts, taken in turns so that both see the same load of the machine. */
+async function measure(browser: Browser, appDir: string, bareDir: string): Promise<{ app: Start[]; bare: Start[] }> {
+  const appWeb = await serveWeb(appDir);
+  const bareWeb = await serveWeb(bareDir);
+  const starts = { app: [] as Start[], bare: [] as Start[] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      await page.addInitScript(WATCH_START_PAINT);
-      if (withWelcome) await page.addInitScript(WATCH_WELCOME_TAP);
-      await page.goto(web.url);
-      await page.waitForFunction('window.__startPaint !== undefined', null, { timeout: 30_000 });
-      const start: Start = { paint: Number(await page.evaluate('window.__startPaint')) };
-      if (withWelcome) {
-        await page.getByTestId('welcome-guest').click({ timeout: 30_000 });
-        await page.waitForFunction('window.__tapHandled !== undefined', null, { timeout: 30_000 });
-        const time = Number(await page.evaluate('window.__tapHandled'));
-        const scripts = (await page.evaluate(`
-          performance.getEntriesByType('resource')
-            .filter((e) => e.startTime < window.__tapAt && new URL(e.name).pathname.endsWith('.js'))
-            .map((e) => new URL(e.name).pathname)
-        `)) as string[];
-        start.welcome = { time, jsGzip: [...new Set(scripts)].reduce((sum, p) => sum + gzipOf(dir, p), 0) };
-      }
-      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-      starts.push(start);
-      await context.close();
+      starts.app.push(await measureOnce(browser, appDir, appWeb.url, true));
+      starts.bare.push(await measureOnce(browser, bareDir, bareWeb.url, false));
     }
   } finally {
-    await web.close();
+    await appWeb.close();
+    await bareWeb.close();
   }
   return starts;
 }
@@ -127,8 +143,7 @@ async function main(): Promise<void> {
     let app: Start[];
     let bareStarts: Start[];
     try {
-      app = await measure(browser, appDir, true);
-      bareStarts = await measure(browser, bareDir, false);
+      ({ app, bare: bareStarts } = await measure(browser, appDir, bareDir));
     } finally {
       await browser.close();
     }
