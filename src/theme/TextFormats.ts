@@ -89,15 +89,15 @@ export const TEXT_STYLE_SPECS = {
 
 export type TextFormatName = keyof typeof TEXT_STYLE_SPECS;
 
-/** The React Native style of one spec. */
-export function toTextStyle(spec: TextStyleSpec): TextStyle {
-  const style: TextStyle = { fontFamily: brandFontFamily(), fontSize: spec.size, color: argb(spec.color) };
-  if (spec.weight) style.fontWeight = spec.weight;
+/** The React Native style of one designed text style. */
+export function toTextStyle(textStyle: TextStyleSpec): TextStyle {
+  const style: TextStyle = { fontFamily: brandFontFamily(), fontSize: textStyle.size, color: argb(textStyle.color) };
+  if (textStyle.weight) style.fontWeight = textStyle.weight;
   // React Native takes the line height in points
-  if (spec.lineHeight !== undefined) style.lineHeight = spec.size * spec.lineHeight;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.decoration) style.textDecorationLine = spec.decoration;
-  if (spec.fontStyle) style.fontStyle = spec.fontStyle;
+  if (textStyle.lineHeight !== undefined) style.lineHeight = textStyle.size * textStyle.lineHeight;
+  if (textStyle.letterSpacing !== undefined) style.letterSpacing = textStyle.letterSpacing;
+  if (textStyle.decoration) style.textDecorationLine = textStyle.decoration;
+  if (textStyle.fontStyle) style.fontStyle = textStyle.fontStyle;
   return style;
 }
 

@@ -16,12 +16,16 @@ export const palette = {
   accent: '#1199D8',
   accentDeep: '#138ED2',
   plateBlue: '#61CFE9',
+  focusBlue: '#2282C7',
+  slate: '#6B7A8C',
   // neutrals
   white: '#FFFFFF',
   snow: '#F8F8F8',
   mist: '#F5F5F5',
   fog: '#F0F1F2',
   pearl: '#F3F5F6',
+  platinum: '#E0E0E0',
+  ash: '#D8D8D8',
   cloud: '#E6E7E8',
   line: '#DADCDF',
   silver: '#BDBFC3',
@@ -30,6 +34,7 @@ export const palette = {
   graphite: '#404040',
   charcoal: '#2E2E30',
   ink: '#000002',
+  black: '#000000',
   nearBlack: '#1A1A1A',
   // outcomes
   successGreen: '#33572D',
@@ -41,7 +46,9 @@ export const palette = {
   signalRed: '#F44336',
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
+  greyTranslucent: 'rgba(145, 145, 145, 0.8)',
   scrim: 'rgba(16, 20, 28, 0.48)',
+  transparent: 'transparent',
 } as const;
 
 export const colors = {
@@ -63,7 +70,7 @@ export const colors = {
   borderStrong: palette.nearBlack,
   fieldUnderline: palette.silver,
   icon: palette.graphite,
-  iconMuted: '#6B7A8C',
+  iconMuted: palette.slate,
   success: palette.successGreen,
   progress: palette.progressGreen,
   valid: palette.checkGreen,
@@ -74,4 +81,17 @@ export const colors = {
   scrim: palette.scrim,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
+  /** Lines between the rows of a list. */
+  divider: palette.platinum,
+  shadow: palette.black,
+  /** The rows of a date wheel. */
+  wheelItem: palette.black,
+  /** The thumb of a switch that is off and cannot be changed. */
+  switchThumbDisabled: palette.greyTranslucent,
+  /** The underline of an SMS code box: holding a digit, empty, empty with the focus. */
+  codeBoxFilled: palette.navy,
+  codeBoxEmpty: palette.ash,
+  codeBoxFocused: palette.focusBlue,
+  /** Nothing drawn: hidden focus rings, a bar over the page, a placeholder mark. */
+  none: palette.transparent,
 } as const;

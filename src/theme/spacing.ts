@@ -7,6 +7,38 @@ export const spacing = {
   lg: 16,
   xl: 24,
   xxl: 32,
+  xxxl: 48,
+} as const;
+
+/** The design's distances between the steps of the scale, named by what they set apart. */
+export const gaps = {
+  /** A text inside a thin frame (the plate), an icon lowered to a text's first line. */
+  hair: 3,
+  /** A title or a second choice beside or under its neighbour; the welcome picture's inset. */
+  nudge: 5,
+  /** Inside compact controls: field prefixes and paddings, icon buttons, date heads. */
+  compact: 6,
+  /** The search bar's start inset. */
+  searchInset: 7,
+  /** The texts of an icon button with a description, from its top. */
+  describedButtonTop: 9.5,
+  /** The inset of a dialog's frame; the space between code boxes and around a logo. */
+  inset: 10,
+  /** Under an explanation paragraph. */
+  paragraph: 15,
+  /** Around the welcome page's description. */
+  welcomeBlock: 18,
+  /** Between groups on a page or in a dialog. */
+  group: 20,
+  /** Between the terms row and the consent switch under it. */
+  consent: 21,
+  /** Between the sections of a page or a dialog. */
+  section: 25,
+  /** The indent of sub-options under their switch; a page's closing space. */
+  indent: 30,
+  /** The SMS code boxes: space under the description and above the button. */
+  codeTop: 65,
+  codeBottom: 55,
 } as const;
 
 export const radius = {

@@ -1,23 +1,26 @@
 // Application-wide state that screens read and that re-renders its readers when it notifies.
+import { Store } from '../../utils/Store';
+
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new Store();
 
   addListener(fn: () => void): void {
-    this.listeners.add(fn);
+    this.changes.subscribe(fn);
   }
 
   removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
+    this.changes.unsubscribe(fn);
   }
 
   notifyListeners(): void {
-    this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.changes.notify();
   }
+
+  /** The subscription useSyncExternalStore takes. */
+  readonly subscribe = this.changes.subscribe;
 
   /** Grows with every notification; lets React hooks see a change. */
   get changeVersion(): number {
-    return this.version;
+    return this.changes.getVersion();
   }
 }

@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { StatusTitle } from '../../widgets/appbar/StatusTitle';
 
 export function BaseAppBar() {
@@ -25,6 +25,6 @@ export function BaseAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.none },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

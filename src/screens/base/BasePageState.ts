@@ -22,6 +22,7 @@ import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { Store } from '../../utils/Store';
 import { colors } from '../../theme';
 import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
 import { AppLogoWidget, AppNewLogoWidget } from '../../widgets/appbar/Logos';
@@ -44,8 +45,6 @@ import { BaseAppBar } from './BaseAppBar';
 import { contactPermission, doChallenge, galleryPermissionStatus, locationPermissionStatus, permissionStatus, type PermissionStatus } from './permissionStatus';
 import { callPhone, openInAppBrowser, openUrlSelectTool, openUrlWithLaunch } from './links';
 import { openLiveChat } from './liveChat';
-
-type Listener = () => void;
 
 /** A map marker as `getBounds` reads it. */
 export interface MarkerLike {
@@ -83,8 +82,7 @@ export abstract class BasePageState<P = undefined> {
   private _disposed = false;
   private _subscriptions: Subscription[] = [];
   private _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _listeners = new Set<Listener>();
-  private _version = 0;
+  private readonly _renders = new Store();
 
   /** From initState until dispose. */
   get mounted(): boolean {
@@ -130,8 +128,7 @@ export abstract class BasePageState<P = undefined> {
       return;
     }
     change?.();
-    this._version++;
-    for (const fn of [...this._listeners]) fn();
+    this._renders.notify();
   }
 
   /** Listens to a stream until the screen goes away. */
@@ -198,7 +195,7 @@ export abstract class BasePageState<P = undefined> {
     this._mounted = false;
     this._disposed = true;
     this.dispose();
-    this._listeners.clear();
+    this._renders.clear();
   }
 
   /** The page rendered again with these props. */
@@ -206,12 +203,9 @@ export abstract class BasePageState<P = undefined> {
     this.props = props;
   }
 
-  subscribe = (fn: Listener): (() => void) => {
-    this._listeners.add(fn);
-    return () => this._listeners.delete(fn);
-  };
-
-  getVersion = (): number => this._version;
+  /** The re-render signal useScreenState subscribes to. */
+  readonly subscribe = this._renders.subscribe;
+  readonly getVersion = this._renders.getVersion;
 
   // ---- page services -----------------------------------------------------------------------
 

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t, tKey, type TranslationKey } from '../../i18n';
 import { useStoreProvider } from '../../network/provider/AppProviders';
 import type { RootStackParamList } from '../../routes/types';
-import { colors, TextFormats } from '../../theme';
+import { colors, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { paddingTop: 4, paddingBottom: 4 },
-  label: { marginTop: 2, lineHeight: 17, flexShrink: 0 },
+  item: { paddingTop: spacing.xs, paddingBottom: spacing.xs },
+  label: { marginTop: spacing.xxs, lineHeight: 17, flexShrink: 0 },
   iconSlot: { width: 40, height: 28 },
   icon: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 15,
     minHeight: 15,
-    paddingHorizontal: 2,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
     backgroundColor: colors.badge,
     alignItems: 'center',

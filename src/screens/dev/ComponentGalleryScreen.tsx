@@ -373,7 +373,7 @@ export function ComponentGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 48 },
+  content: { paddingBottom: spacing.xxxl },
   title: { marginVertical: spacing.lg },
   section: { marginBottom: spacing.xl },
   sectionTitle: { textTransform: 'uppercase', letterSpacing: 1, color: palette.grey, marginBottom: spacing.sm },
@@ -384,8 +384,8 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   swatch: { width: 72, alignItems: 'center' },
   swatchColour: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: colors.border },
-  styleRow: { paddingVertical: 2 },
-  onDark: { backgroundColor: colors.primary, padding: 4, borderRadius: 4, alignSelf: 'stretch' },
+  styleRow: { paddingVertical: spacing.xxs },
+  onDark: { backgroundColor: colors.primary, padding: spacing.xs, borderRadius: 4, alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   half: { flex: 1 },
   opener: { alignSelf: 'stretch' },

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import type { GetPhoneVerificationResp } from '../../models/response/customer';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { colors } from '../../theme';
+import { colors, gaps, spacing } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
@@ -129,7 +129,7 @@ export function GetPhoneVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap30: { height: 30 },
-  gap4: { height: 4 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  gap30: { height: gaps.indent },
+  gap4: { height: spacing.xs },
 });

@@ -13,7 +13,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { detection } from '../../platform/detection';
 import { AppNavigator } from '../../routes/AppNavigator';
 import type { RootStackParamList } from '../../routes/types';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
@@ -192,11 +192,11 @@ export function PostPhoneVerificationScreen({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // 25 points stay clear above the keyboard
-  content: { paddingHorizontal: 16, paddingBottom: 25 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: gaps.section },
   description: { lineHeight: 22 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap55: { height: 55 },
-  gap65: { height: 65 },
+  gap10: { height: gaps.inset },
+  gap20: { height: gaps.group },
+  gap30: { height: gaps.indent },
+  gap55: { height: gaps.codeBottom },
+  gap65: { height: gaps.codeTop },
 });

@@ -9,7 +9,7 @@ import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { detection } from '../../platform/detection';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { Validator } from '../../utils/Validator';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
@@ -186,9 +186,13 @@ export class RegisterScreenState extends BasePageState {
   };
 }
 
+const TERMS_LINK_MARK = '\u0000';
+
 export function RegisterScreen() {
   const state = useScreenState(() => new RegisterScreenState(), undefined);
   const { width } = useWindowDimensions();
+  // the link sits inside the sentence where each language puts it
+  const [termsBefore = '', termsAfter = ''] = t('accept_term_of_use', { link: TERMS_LINK_MARK }).split(TERMS_LINK_MARK);
   const textField = (controller: TextEditingController, label: string, isValid: boolean, testID: string, email = false) => (
     <TextFieldWidget
       testID={testID}
@@ -229,10 +233,11 @@ export function RegisterScreen() {
               <View style={styles.gap25} />
               <View style={styles.termsRow}>
                 <Text style={[TextFormats.textRegular, styles.termsText]}>
+                  {termsBefore}
                   <Text style={TextFormats.linkStyle} onPress={state.openTermOfUse} accessibilityRole="link" testID="register-terms-link">
-                    Kullanım koşulları
+                    {t('term_of_use_link')}
                   </Text>
-                  nı kabul ediyorum
+                  {termsAfter}
                 </Text>
                 <View style={styles.termsSwitch}>
                   <SwitchWithText testID="register-terms-switch" text="" value={state.isTermOfUse} onChanged={state.temrOfUseOnChange} />
@@ -285,18 +290,18 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { marginHorizontal: 8, paddingHorizontal: 8 },
-  explanation: { marginBottom: 15 },
+  body: { marginHorizontal: spacing.sm, paddingHorizontal: spacing.sm },
+  explanation: { marginBottom: gaps.paragraph },
   termsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  termsText: { flex: 1, paddingRight: 12 },
+  termsText: { flex: 1, paddingRight: spacing.md },
   termsSwitch: { width: 64 },
-  channels: { paddingLeft: 30 },
+  channels: { paddingLeft: gaps.indent },
   channelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channelOff: { color: colors.textMuted },
   channelSwitch: { width: 110 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap21: { height: 21 },
-  gap25: { height: 25 },
+  gap8: { height: spacing.sm },
+  gap16: { height: spacing.lg },
+  gap20: { height: gaps.group },
+  gap21: { height: gaps.consent },
+  gap25: { height: gaps.section },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { launcher } from '../../platform/launcher';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { colors, radius, TextFormats } from '../../theme';
+import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
 import { CachedImage } from '../../widgets/images/CachedImage';
@@ -90,22 +90,22 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, marginHorizontal: 8 },
+  column: { flex: 1, marginHorizontal: spacing.sm },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  picture: { alignSelf: 'stretch', marginHorizontal: 5, borderRadius: radius.tile },
-  gap4: { height: 4 },
-  gap5: { height: 5 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap18: { height: 18 },
+  picture: { alignSelf: 'stretch', marginHorizontal: gaps.nudge, borderRadius: radius.tile },
+  gap4: { height: spacing.xs },
+  gap5: { height: gaps.nudge },
+  gap8: { height: spacing.sm },
+  gap12: { height: spacing.md },
+  gap18: { height: gaps.welcomeBlock },
   assistance: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surfaceRaised,
     borderRadius: radius.button,
-    paddingHorizontal: 4,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.md,
     shadowColor: colors.primary,
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   },
   assistancePressed: { backgroundColor: colors.surfaceMuted },
   assistanceIcon: { width: 60, height: 40 },
-  assistanceLabel: { flex: 1, marginLeft: 8 },
-  assistanceNumber: { marginHorizontal: 8, letterSpacing: 0.5 },
+  assistanceLabel: { flex: 1, marginLeft: spacing.sm },
+  assistanceNumber: { marginHorizontal: spacing.sm, letterSpacing: 0.5 },
 });

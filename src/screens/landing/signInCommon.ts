@@ -5,6 +5,7 @@ import { t, tKey, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { colors } from '../../theme';
 import type { Stream } from '../../utils/BroadcastController';
 import type { BasePageState } from '../base/BasePageState';
 
@@ -70,5 +71,5 @@ export function goToDashBoard(): void {
 
 export const signInStyles = StyleSheet.create({
   // the field's underline shows the focus
-  noFocusRing: { outlineWidth: 0, outlineColor: 'transparent' },
+  noFocusRing: { outlineWidth: 0, outlineColor: colors.none },
 });

@@ -33,7 +33,7 @@ export function ErrorBanner({ title, text, onCloseClick, columnShare, testID }: 
         testID="error-banner-close"
       >
         <Text style={TextFormats.whiteRegularNormal}>{t('close')}</Text>
-        <View style={{ width: 4 }} />
+        <View style={{ width: spacing.xs }} />
         <Ionicons name="close" size={17} color={colors.textOnBrand} />
       </Pressable>
     </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     minHeight: 36,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../images/CachedImage';
 import { BackButton } from './BackButton';
 import { ErrorBanner } from './ErrorBanner';
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.border,
   },
-  compactTitle: { flexShrink: 1, marginRight: 25, textAlign: 'center' },
+  compactTitle: { flexShrink: 1, marginRight: gaps.section, textAlign: 'center' },
   backExpanded: { position: 'absolute', top: 12, left: 8 },
   titleRow: {
     position: 'absolute',
@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 12,
+    paddingRight: spacing.md,
   },
-  expandedTitle: { flexShrink: 1, marginLeft: 5 },
-  success: { height: RESULT_HEIGHT, backgroundColor: colors.success, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 12 },
-  successIcon: { width: 71, height: 50, marginBottom: 8 },
-  successText: { textAlign: 'center', paddingHorizontal: 16 },
+  expandedTitle: { flexShrink: 1, marginLeft: gaps.nudge },
+  success: { height: RESULT_HEIGHT, backgroundColor: colors.success, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.md },
+  successIcon: { width: 71, height: 50, marginBottom: spacing.sm },
+  successText: { textAlign: 'center', paddingHorizontal: spacing.lg },
 });

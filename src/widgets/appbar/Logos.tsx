@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { CachedImage } from '../images/CachedImage';
+import { gaps } from '../../theme';
 
 const LOGO = 'assets/logos/velmora_single_logo.png';
 
@@ -24,7 +25,7 @@ export function AppNewLogoWidget() {
 
 const styles = StyleSheet.create({
   box: { width: 162, height: 64 },
-  right: { alignItems: 'flex-end', paddingTop: 10 },
+  right: { alignItems: 'flex-end', paddingTop: gaps.inset },
   small: { width: 162 * 0.8, height: 54 },
   fill: { width: 162, height: 64 },
 });

@@ -2,7 +2,7 @@
 // page, and the title centred in the rest. The dark variant is chosen by its exact colour.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, TextFormats } from '../../theme';
+import { colors, spacing, TextFormats } from '../../theme';
 import { BackButton } from './BackButton';
 import { closeCurrentRoute } from './closeRoute';
 
@@ -65,7 +65,7 @@ export function SmallHeaderAppBarWidget({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   border: { borderBottomWidth: 1, borderBottomColor: colors.border },
   left: { minWidth: 40, justifyContent: 'center' },
   cancel: { minHeight: 40, justifyContent: 'center' },

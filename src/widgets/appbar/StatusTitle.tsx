@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, gaps } from '../../theme';
 
 /** The title of the plain app bar: an empty ring and a small gap. */
 export function StatusTitle() {
   return (
     <View style={styles.row} testID="status-title">
       <View style={styles.ring} />
-      <View style={{ width: 5 }} />
+      <View style={{ width: gaps.nudge }} />
     </View>
   );
 }

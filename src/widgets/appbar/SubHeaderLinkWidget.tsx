@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, TextFormats } from '../../theme';
 
 export interface SubHeaderLinkWidgetProps {
   title: string;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   circle: {
-    marginLeft: 5,
+    marginLeft: gaps.nudge,
     width: 20,
     height: 20,
     borderRadius: 10,

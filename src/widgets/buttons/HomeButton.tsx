@@ -1,7 +1,7 @@
 // The large tile of the home pages; its size follows the screen.
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, palette, TextFormats } from '../../theme';
+import { colors, palette, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../images/CachedImage';
 
 export interface HomeButtonProps {
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { backgroundColor: colors.primaryPressed },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   text: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@
 // text at the right and an optional discount badge. A tap calls `onClick`, also while loading.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, palette, radius, TextFormats } from '../../theme';
+import { colors, gaps, palette, radius, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { CachedImage } from '../images/CachedImage';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
@@ -81,20 +81,20 @@ export function LeftIconButton({
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: colors.surfaceMuted, borderRadius: radius.tile, padding: 6, minHeight: 52 },
+  base: { backgroundColor: colors.surfaceMuted, borderRadius: radius.tile, padding: gaps.compact, minHeight: 52 },
   pressed: { backgroundColor: colors.primaryDisabled },
   loading: { height: 40, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40 },
-  networkIcon: { marginTop: 3 },
-  texts: { flex: 1, marginLeft: 12, alignSelf: 'flex-start' },
-  textsWithDesc: { paddingTop: 9.5 },
+  networkIcon: { marginTop: gaps.hair },
+  texts: { flex: 1, marginLeft: spacing.md, alignSelf: 'flex-start' },
+  textsWithDesc: { paddingTop: gaps.describedButtonTop },
   badge: {
-    marginLeft: 5,
+    marginLeft: gaps.nudge,
     borderRadius: radius.button,
     backgroundColor: palette.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
 });

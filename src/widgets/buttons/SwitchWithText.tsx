@@ -2,7 +2,7 @@
 // renders it again. While disabled a turn is ignored and the shown value stays.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { detection } from '../../platform/detection';
-import { colors, palette, TextFormats } from '../../theme';
+import { colors, palette, spacing, TextFormats } from '../../theme';
 
 export interface SwitchWithTextProps {
   text: string;
@@ -14,7 +14,7 @@ export interface SwitchWithTextProps {
 
 export function SwitchWithText({ text, value, disabled = false, onChanged, testID }: SwitchWithTextProps) {
   const ios = detection.isIOS();
-  const offThumb = disabled ? 'rgba(145, 145, 145, 0.8)' : palette.white;
+  const offThumb = disabled ? colors.switchThumbDisabled : palette.white;
   const onThumb = ios ? colors.primary : palette.white;
   // the browser's switch takes its "on" colours from props of its own
   const webColours = { activeThumbColor: onThumb, activeTrackColor: palette.greyDark } as object;
@@ -41,5 +41,5 @@ export function SwitchWithText({ text, value, disabled = false, onChanged, testI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, paddingRight: 12 },
+  label: { flex: 1, paddingRight: spacing.md },
 });

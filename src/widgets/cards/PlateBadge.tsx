@@ -1,7 +1,7 @@
 // The licence plate in the vehicles' house style: a light rounded box with a blue strip at
 // its left and the plate split into its groups.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, palette, radius, TextFormats } from '../../theme';
+import { colors, gaps, palette, radius, spacing, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 
 export interface PlateBadgeProps {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'flex-start', borderRadius: radius.plate, backgroundColor: palette.mist, overflow: 'hidden', minHeight: 20 },
   white: { backgroundColor: colors.surface },
   strip: { width: 8, backgroundColor: palette.plateBlue },
-  text: { paddingHorizontal: 3, paddingVertical: 2, alignSelf: 'center' },
+  text: { paddingHorizontal: gaps.hair, paddingVertical: spacing.xxs, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Vehicle } from '../../models/response/vehicle';
-import { colors, radius, TextFormats } from '../../theme';
+import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { Helper } from '../../utils/Helper';
 import { CachedImage } from '../images/CachedImage';
 import { PlateBadge } from './PlateBadge';
@@ -39,7 +39,7 @@ export function VehicleInfoWidget({ vehicle, onTap, testID }: VehicleInfoWidgetP
         <Text style={TextFormats.myVehiclePopupModelName} numberOfLines={2}>
           {name}
         </Text>
-        <View style={{ height: 6 }} />
+        <View style={{ height: gaps.compact }} />
         <PlateBadge plate={vehicle?.plate ?? ''} tone="white" />
       </View>
       <View style={PICTURE}>{vehicle && picture ? <CachedImage uri={picture} style={PICTURE} contentFit="contain" testID="vehicle-picture" /> : null}</View>
@@ -48,7 +48,7 @@ export function VehicleInfoWidget({ vehicle, onTap, testID }: VehicleInfoWidgetP
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceTile, borderRadius: radius.button, padding: 8, minHeight: 66 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceTile, borderRadius: radius.button, padding: spacing.sm, minHeight: 66 },
   pressed: { backgroundColor: colors.primaryDisabled },
-  texts: { flex: 1, paddingRight: 8 },
+  texts: { flex: 1, paddingRight: spacing.sm },
 });

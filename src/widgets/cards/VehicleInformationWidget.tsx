@@ -1,6 +1,6 @@
 // The one-line model and plate strip of cards; without a plate the badge is left out.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, TextFormats } from '../../theme';
+import { colors, spacing, TextFormats } from '../../theme';
 import { PlateBadge } from './PlateBadge';
 
 export interface VehicleInformationWidgetProps {
@@ -18,7 +18,7 @@ export function VehicleInformationWidget({ modelName = '', plate, noLeftInset = 
       </Text>
       {plate ? (
         <>
-          <View style={{ width: 8 }} />
+          <View style={{ width: spacing.sm }} />
           <PlateBadge plate={plate} />
         </>
       ) : null}

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { languageCode, t } from '../../i18n';
-import { colors, palette, radius, TextFormats } from '../../theme';
+import { colors, gaps, palette, radius, spacing, TextFormats } from '../../theme';
 import { clampDay, isWithin, monthGrid, sameDay, startOfDay } from './dates';
 
 export interface CalendarDatePickerDialogProps {
@@ -168,21 +168,21 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, onC
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: radius.dialog, overflow: 'hidden', elevation: 8 },
-  head: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 16 },
-  headline: { marginTop: 6 },
-  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 52 },
-  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 8 },
+  head: { backgroundColor: colors.primary, paddingHorizontal: gaps.group, paddingVertical: spacing.lg },
+  headline: { marginTop: gaps.compact },
+  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, height: 52 },
+  monthButton: { flexDirection: 'row', alignItems: 'center', gap: gaps.compact, minHeight: 44, paddingHorizontal: spacing.sm },
   arrows: { flexDirection: 'row' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: 8 },
+  grid: { paddingHorizontal: spacing.sm },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { width: DAY, textAlign: 'center', color: palette.grey, paddingVertical: 4 },
+  weekday: { width: DAY, textAlign: 'center', color: palette.grey, paddingVertical: spacing.xs },
   day: { width: DAY, height: DAY, alignItems: 'center', justifyContent: 'center', borderRadius: DAY / 2 },
   daySelected: { backgroundColor: colors.primary },
   dayOff: { color: palette.silver },
   years: { height: 6 * DAY + 24 },
   year: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22, margin: 0 },
   yearSelected: { backgroundColor: colors.primary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 4 },
-  action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm, gap: spacing.xs },
+  action: { minHeight: 44, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { languageCode, t } from '../../i18n';
-import { colors, palette, brandFontFamily } from '../../theme';
+import { brandFontFamily, colors, gaps, palette, spacing } from '../../theme';
 import { daysInMonth, withParts } from './dates';
 
 export interface WheelDatePickerSheetProps {
@@ -103,8 +103,8 @@ export function WheelDatePickerSheet({ initialDate, onDateChanged }: WheelDatePi
 }
 
 const styles = StyleSheet.create({
-  area: { height: 216, paddingTop: 6, backgroundColor: colors.surface },
-  wheels: { flexDirection: 'row', height: ROW * VISIBLE, paddingHorizontal: 12 },
+  area: { height: 216, paddingTop: gaps.compact, backgroundColor: colors.surface },
+  wheels: { flexDirection: 'row', height: ROW * VISIBLE, paddingHorizontal: spacing.md },
   band: {
     position: 'absolute',
     left: 12,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fog,
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  item: { fontSize: 22, fontFamily: brandFontFamily(), color: '#000000' },
+  item: { fontSize: 22, fontFamily: brandFontFamily(), color: colors.wheelItem },
   itemSelected: { opacity: 1 },
   itemOther: { opacity: 0.35 },
 });

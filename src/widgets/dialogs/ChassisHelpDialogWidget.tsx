@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogFrame } from './DialogFrame';
@@ -50,6 +50,6 @@ export function ChassisHelpDialogWidget({ description, onRetryClick, onCallMeCli
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 24 },
+  buttons: { marginTop: spacing.xl },
   gap: { height: 5 },
 });

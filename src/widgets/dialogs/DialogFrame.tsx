@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, radius, TextFormats } from '../../theme';
+import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../images/CachedImage';
 
 export interface DialogFrameProps {
@@ -54,13 +54,13 @@ export function DialogFrame({ title, text, onClose, closeTapMargin = 7, textSide
 export const dialogFrameStyles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   card: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     backgroundColor: colors.surface,
     borderRadius: radius.dialog,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 8,
-    shadowColor: '#000000',
+    paddingHorizontal: gaps.inset,
+    paddingTop: gaps.inset,
+    paddingBottom: spacing.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.14,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   close: { width: 24, height: 24 },
-  text: { marginTop: 16 },
+  text: { marginTop: spacing.lg },
 });

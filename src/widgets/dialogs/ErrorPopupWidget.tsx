@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { DialogFrame } from './DialogFrame';
+import { spacing } from '../../theme';
 
 export interface ErrorPopupWidgetProps {
   title: string;
@@ -22,5 +23,5 @@ export function ErrorPopupWidget({ title, message, onClose }: ErrorPopupWidgetPr
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 24 },
+  button: { marginTop: spacing.xl },
 });

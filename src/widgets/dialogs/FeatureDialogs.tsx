@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DOCUMENT_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import type { Settings } from '../../models/response/settings';
-import { TextFormats } from '../../theme';
+import { gaps, spacing, TextFormats } from '../../theme';
 import { lastSetting, SettingNames, type SettingsList } from '../../utils/screenSettings';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { LeftIconButton } from '../buttons/LeftIconButton';
@@ -140,10 +140,10 @@ export function NoteCategoriesPopupWidget({ title, text, onClose, showEditButton
 }
 
 const styles = StyleSheet.create({
-  choices: { marginTop: 24 },
-  second: { marginTop: 5 },
-  confirmRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  choices: { marginTop: spacing.xl },
+  second: { marginTop: gaps.nudge },
+  confirmRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   half: { flex: 1 },
-  edit: { marginTop: 16 },
+  edit: { marginTop: spacing.lg },
   editIcon: { width: 30, height: 30 },
 });

@@ -11,6 +11,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogFrame } from './DialogFrame';
+import { spacing } from '../../theme';
 
 export interface ForceUpdatePopupProps {
   forceUpdateMessage: ForceUpdateMessage;
@@ -41,6 +42,6 @@ export function ForceUpdatePopup({ forceUpdateMessage: m, onCancel }: ForceUpdat
 }
 
 const styles = StyleSheet.create({
-  update: { marginTop: 16 },
+  update: { marginTop: spacing.lg },
   none: { height: 0 },
 });

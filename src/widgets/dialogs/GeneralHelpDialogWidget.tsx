@@ -8,6 +8,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { LeftIconButton } from '../buttons/LeftIconButton';
 import { DialogFrame } from './DialogFrame';
 import { DialogIcon } from './dialogIcon';
+import { gaps } from '../../theme';
 
 export type GeneralHelpResult = ['roadAssistance'];
 
@@ -51,6 +52,6 @@ export function GeneralHelpDialogWidget({ onClose }: GeneralHelpDialogWidgetProp
 }
 
 const styles = StyleSheet.create({
-  rows: { marginTop: 25 },
+  rows: { marginTop: gaps.section },
   gap: { height: 5 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { languageCode, setLocale, t, type AppLocale } from '../../i18n';
 import { BasePageState } from '../../screens/base/BasePageState';
 import { useScreenState } from '../../screens/base/useScreenState';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { DialogFrame } from './DialogFrame';
@@ -82,11 +82,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
     minHeight: 44,
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   label: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: -10 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -gaps.inset },
 });

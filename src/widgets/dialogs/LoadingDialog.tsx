@@ -2,7 +2,7 @@
 // It cannot be dismissed: a tap outside and the back key are refused.
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
 import { showDialog } from './DialogHost';
 import { dialogStore, type DialogKey } from './dialogStore';
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 4,
-    paddingVertical: 20,
-    paddingHorizontal: 8,
+    paddingVertical: gaps.group,
+    paddingHorizontal: spacing.sm,
     minWidth: 200,
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@
 // the permission button (closes, then runs its callback) and "skip_now".
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
-import { TextFormats } from '../../theme';
+import { gaps, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogIcon } from './dialogIcon';
@@ -67,7 +67,7 @@ export function PermissionPopupWidget({
 const styles = StyleSheet.create({
   ...dialogFrameStyles,
   title: { textAlign: 'center' },
-  picture: { marginTop: 16, alignItems: 'center' },
-  description: { marginTop: 16, paddingHorizontal: 8 },
-  button: { marginTop: 24, marginBottom: 5 },
+  picture: { marginTop: spacing.lg, alignItems: 'center' },
+  description: { marginTop: spacing.lg, paddingHorizontal: spacing.sm },
+  button: { marginTop: spacing.xl, marginBottom: gaps.nudge },
 });

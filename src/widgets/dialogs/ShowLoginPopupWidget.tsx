@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { TextFormats } from '../../theme';
+import { spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogFrame } from './DialogFrame';
@@ -54,6 +54,6 @@ export function ShowLoginPopupWidget(props: ShowLoginPopupWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 16 },
-  primary: { marginTop: 16 },
+  text: { marginTop: spacing.lg },
+  primary: { marginTop: spacing.lg },
 });

@@ -10,6 +10,7 @@ import { BasePageState } from '../../screens/base/BasePageState';
 import { useScreenState } from '../../screens/base/useScreenState';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
 import { DialogFrame } from './DialogFrame';
+import { gaps } from '../../theme';
 
 export interface TermOfUsePopupProps {
   onClose?: () => void;
@@ -91,6 +92,6 @@ export function TermOfUsePopup(props: TermOfUsePopupProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 25 },
-  web: { marginTop: 25, width: '100%' },
+  spinner: { marginVertical: gaps.section },
+  web: { marginTop: gaps.section, width: '100%' },
 });

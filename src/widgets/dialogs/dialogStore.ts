@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { logger } from '../../utils/logger';
 import { registerReset } from '../../utils/resettable';
+import { Store } from '../../utils/Store';
 
 export type DialogKind = 'dialog' | 'sheet';
 
@@ -55,15 +56,12 @@ export interface DialogEntry {
   readonly handle: DialogHandle;
 }
 
-type Listener = () => void;
-
 class DialogStore {
   private entries: DialogEntry[] = [];
   private resolvers = new Map<number, (result: unknown) => void>();
-  private listeners = new Set<Listener>();
+  private readonly changes = new Store();
   private nextId = 1;
   private routeKeys: readonly string[] | null = null;
-  private version = 0;
 
   /** Opens a dialog at once; the promise completes with its result when it closes. */
   open<T>(kind: DialogKind, build: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions & SheetOptions = {}): { handle: DialogHandle<T>; result: Promise<T | undefined> } {
@@ -164,16 +162,11 @@ class DialogStore {
     for (const e of [...this.entries].reverse()) if (e.anchor === routeKey) this.close(e.id);
   }
 
-  subscribe = (fn: Listener): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.getVersion;
 
   private changed(): void {
-    this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.changes.notify();
   }
 
   reset(): void {

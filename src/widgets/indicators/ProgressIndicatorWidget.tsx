@@ -33,7 +33,7 @@ export function ProgressIndicatorWidget({ width = 20, height = 20, tone = 'brand
             borderRadius: size / 2,
             borderWidth: STROKE,
             borderColor: colour,
-            borderTopColor: 'transparent',
+            borderTopColor: colors.none,
             opacity: 0.9,
             transform: [{ rotate }],
           }}

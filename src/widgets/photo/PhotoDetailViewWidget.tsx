@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, palette, TextFormats } from '../../theme';
+import { colors, palette, spacing, TextFormats } from '../../theme';
 import { closeCurrentRoute } from '../appbar/closeRoute';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { HomeWidget } from '../layout/HomeWidget';
@@ -73,10 +73,10 @@ export function PhotoDetailViewWidget({ url, isNetwork, onBack }: PhotoDetailVie
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  bar: { height: 56, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xs },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   lineArea: { height: 40, backgroundColor: palette.ink, justifyContent: 'flex-end' },
   line: { height: 1, backgroundColor: palette.charcoal },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { position: 'absolute', left: 16, right: 16, bottom: 24, padding: 12, borderRadius: 8, backgroundColor: colors.error },
+  notice: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.xl, padding: spacing.md, borderRadius: 8, backgroundColor: colors.error },
 });

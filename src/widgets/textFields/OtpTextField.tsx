@@ -5,14 +5,15 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
-import { brandFontFamily } from '../../theme';
+import { brandFontFamily, colors, gaps } from '../../theme';
+import { Store } from '../../utils/Store';
 
 export const OTP_LENGTH = 4;
 
 export const OTP_COLORS = {
-  digit: '#1F2532',
-  empty: '#D8D8D8',
-  emptyFocused: '#2282C7',
+  digit: colors.codeBoxFilled,
+  empty: colors.codeBoxEmpty,
+  emptyFocused: colors.codeBoxFocused,
 } as const;
 
 export interface OtpTextFieldProps {
@@ -39,8 +40,7 @@ export class OtpTextFieldState {
   readonly texts: string[] = Array.from({ length: OTP_LENGTH }, () => '');
   focused: number | null = null;
 
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new Store();
 
   private callbacks: OtpCallbacks = { onCompleted: () => {}, onIncomplete: () => {} };
 
@@ -96,16 +96,11 @@ export class OtpTextFieldState {
     return this.entries.map((e) => e ?? '').join('');
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.getVersion;
 
   private changed(): void {
-    this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.changes.notify();
   }
 }
 
@@ -167,7 +162,7 @@ const styles = StyleSheet.create({
   box: {
     width: 60,
     height: 80,
-    marginRight: 10,
+    marginRight: gaps.inset,
     borderBottomWidth: 2,
     textAlign: 'center',
     fontFamily: brandFontFamily(),
@@ -177,6 +172,6 @@ const styles = StyleSheet.create({
     padding: 0,
     // the underline shows the focus; no browser focus ring on top
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: colors.none,
   },
 });

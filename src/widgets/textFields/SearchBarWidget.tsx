@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors, radius, TextFormats } from '../../theme';
+import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import type { TextEditingController } from './TextEditingController';
 import { useFormattedText } from './useFormattedText';
 
@@ -43,7 +43,7 @@ export function SearchBarWidget({ onChanged, controller, testID }: SearchBarWidg
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceMuted, borderRadius: radius.search, paddingLeft: 7 },
-  icon: { marginTop: 5, marginRight: 6, alignSelf: 'flex-start', paddingTop: 8 },
+  box: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceMuted, borderRadius: radius.search, paddingLeft: gaps.searchInset },
+  icon: { marginTop: gaps.nudge, marginRight: gaps.compact, alignSelf: 'flex-start', paddingTop: spacing.sm },
   input: { flex: 1, paddingVertical: 0, height: 50 },
 });

@@ -1,9 +1,10 @@
 // The text of one field, owned by its screen: the field shows it and writes every change back.
+import { Store } from '../../utils/Store';
 import { collapsed, type TextEditingValue, type TextSelection } from './editing';
 
 export class TextEditingController {
   private _value: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Store();
 
   constructor(text = '') {
     this._value = { text, selection: collapsed(text.length) };
@@ -21,7 +22,7 @@ export class TextEditingController {
   setValue(next: TextEditingValue): void {
     if (next.text === this._value.text && next.selection.start === this._value.selection.start && next.selection.end === this._value.selection.end) return;
     this._value = next;
-    for (const fn of [...this.listeners]) fn();
+    this.changes.notify();
   }
 
   get text(): string {
@@ -50,8 +51,5 @@ export class TextEditingController {
   }
 
   /** Calls `fn` after every change; returns the removal (the shape useSyncExternalStore takes). */
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  readonly subscribe = this.changes.subscribe;
 }

@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { colors, TextFormats } from '../../theme';
+import { colors, gaps, spacing, TextFormats } from '../../theme';
 import type { TextInputFormatter } from './editing';
 import type { TextEditingController } from './TextEditingController';
 import { useFormattedText } from './useFormattedText';
@@ -107,7 +107,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         />
         <View style={styles.suffix}>
           {suffixIcon ?? (
-            <Ionicons name="checkmark-circle" size={20} color={isValid ? colors.valid : 'transparent'} testID={isValid ? 'field-valid-mark' : 'field-mark-space'} />
+            <Ionicons name="checkmark-circle" size={20} color={isValid ? colors.valid : colors.none} testID={isValid ? 'field-valid-mark' : 'field-mark-space'} />
           )}
         </View>
       </View>
@@ -118,11 +118,11 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4, justifyContent: 'flex-end' },
   focused: { borderBottomWidth: 2 },
-  label: { marginBottom: 2 },
+  label: { marginBottom: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
-  lifted: { marginTop: -8 },
-  lowered: { marginBottom: -4 },
-  prefix: { marginRight: 6 },
-  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minHeight: 40 },
+  lifted: { marginTop: -spacing.sm },
+  lowered: { marginBottom: -spacing.xs },
+  prefix: { marginRight: gaps.compact },
+  input: { flex: 1, paddingVertical: gaps.compact, paddingHorizontal: 0, minHeight: 40 },
   suffix: { width: 24, alignItems: 'center' },
 });
