@@ -184,7 +184,7 @@ export function VehicleScreen() {
       />
     );
   }
-  return <HomeWidget backgroundColor={colors.surface} body={content} testID="vehicle-screen" />;
+  return <HomeWidget backgroundColor={colors.surface} body={content} testID="tab-page-VehicleScreen" />;
 }
 
 const styles = StyleSheet.create({
