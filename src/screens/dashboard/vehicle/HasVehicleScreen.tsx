@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 20 },
   modelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', minHeight: 44, paddingHorizontal: spacing.lg },
   arrowBadge: { marginLeft: spacing.sm, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
-  plate: { marginTop: spacing.sm, alignItems: 'center' },
+  plate: { marginTop: spacing.sm, alignSelf: 'center' },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'flex-start' },
   loyalty: { marginTop: spacing.sm, alignSelf: 'center', minHeight: 32 },
   fill: { width: '100%', height: '100%' },
