@@ -298,7 +298,7 @@ export function HasVehicleScreen(props: HasVehicleScreenProps) {
         style={styles.modelRow}
         testID="vehicle-switcher"
       >
-        <Text style={TextFormats.myVehicleModelHeaderText} numberOfLines={1} testID="vehicle-model-name">
+        <Text style={[TextFormats.myVehicleModelHeaderText, styles.modelName]} numberOfLines={1} testID="vehicle-model-name">
           {name}
         </Text>
         <View style={styles.arrowBadge}>
@@ -365,7 +365,8 @@ export function HasVehicleScreen(props: HasVehicleScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingTop: 20 },
-  modelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', minHeight: 44, paddingHorizontal: spacing.lg },
+  modelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', maxWidth: '100%', minHeight: 44, paddingHorizontal: spacing.lg },
+  modelName: { flexShrink: 1 },
   arrowBadge: { marginLeft: spacing.sm, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
   plate: { marginTop: spacing.sm, alignSelf: 'center' },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'flex-start' },
