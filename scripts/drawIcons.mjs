@@ -92,6 +92,113 @@ draw('assets/icons/vehicle/ic_edit.png', 90, 90, [
   [segment(16, 80, 74, 80, 4), GREY],
 ]);
 
+// the vehicle page's entries: navy line art on the soft tile
+const carSide = (c, dx = 0, dy = 0, k = 1) => {
+  const P = (pts) => pts.map(([x, y]) => [dx + x * k, dy + y * k]);
+  return [
+    [outline(polygon(P([[16, 76], [22, 58], [40, 52], [54, 36], [86, 36], [100, 52], [106, 58], [106, 76]])), 6 * k), c],
+    [circle(dx + 38 * k, dy + 78 * k, 9 * k), c],
+    [circle(dx + 86 * k, dy + 78 * k, 9 * k), c],
+  ];
+};
+const plusBadge = (cx, cy, r, fill, mark) => [
+  [circle(cx, cy, r), fill],
+  [segment(cx, cy - r * 0.5, cx, cy + r * 0.5, r * 0.28), mark],
+  [segment(cx - r * 0.5, cy, cx + r * 0.5, cy, r * 0.28), mark],
+];
+draw('assets/icons/vehicle/ic_detaylar.png', 120, 120, [
+  tile,
+  ...carSide(NAVY, 0, 4),
+  [circle(92, 30, 16), ACCENT],
+  [segment(92, 28, 92, 38, 4.5), WHITE],
+  [circle(92, 21.5, 2.6), WHITE],
+]);
+draw('assets/icons/vehicle/ic_belgeler.png', 120, 120, [
+  tile,
+  [outline(polygon([[30, 18], [72, 18], [90, 36], [90, 102], [30, 102]]), 6), NAVY],
+  [polyline([[70, 20], [70, 38], [88, 38]], 5), NAVY],
+  [segment(42, 56, 78, 56, 5), NAVY],
+  [segment(42, 70, 78, 70, 5), NAVY],
+  [segment(42, 84, 64, 84, 5), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_service.png', 120, 120, [
+  tile,
+  [outline(roundRect(20, 28, 100, 100, 10), 6), NAVY],
+  [segment(20, 48, 100, 48, 6), NAVY],
+  [segment(40, 18, 40, 36, 6), NAVY],
+  [segment(80, 18, 80, 36, 6), NAVY],
+  [polyline([[42, 74], [54, 86], [78, 62]], 7), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_past.png', 120, 120, [
+  tile,
+  [arc(62, 62, 36, 7, -Math.PI * 0.95, Math.PI * 0.85), NAVY],
+  [polygon([[14, 46], [36, 42], [22, 62]]), NAVY],
+  [polyline([[62, 40], [62, 64], [78, 74]], 6.5), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_yol_yardim.png', 120, 120, [
+  tile,
+  [outline(polygon([[60, 18], [104, 96], [16, 96]]), 7), NAVY],
+  [segment(60, 48, 60, 72, 8), ACCENT],
+  [circle(60, 84, 5), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_diy.png', 120, 120, [
+  tile,
+  [segment(40, 80, 74, 46, 11), NAVY],
+  [subtract(circle(80, 40, 20), union(circle(90, 30, 10), segment(90, 30, 104, 16, 10))), NAVY],
+  [circle(36, 84, 9), NAVY],
+  [circle(36, 84, 3.5), WHITE],
+  [circle(94, 92, 12), ACCENT],
+  [polyline([[88, 92], [93, 97], [101, 88]], 4), WHITE],
+]);
+draw('assets/icons/vehicle/ic_radyo.png', 120, 120, [
+  tile,
+  [outline(roundRect(16, 40, 104, 98, 10), 6), NAVY],
+  [segment(30, 40, 84, 18, 5), NAVY],
+  [ring(44, 69, 14, 6), NAVY],
+  [segment(70, 58, 90, 58, 5), ACCENT],
+  [segment(70, 70, 90, 70, 5), ACCENT],
+  [segment(70, 82, 90, 82, 5), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_yeni_arac.png', 120, 120, [tile, ...carSide(NAVY, 0, 8), ...plusBadge(92, 30, 17, ACCENT, WHITE)]);
+draw('assets/icons/vehicle/ic_view_model.png', 120, 120, [
+  tile,
+  ...carSide(NAVY, 0, 8),
+  [circle(92, 30, 17), ACCENT],
+  [outline(polygon([[80, 30], [92, 22], [104, 30], [92, 38]]), 3.5), WHITE],
+  [circle(92, 30, 3.5), WHITE],
+]);
+// white line art for the dark home tiles
+draw('assets/icons/vehicle/ic_yeni_arac_2.png', 120, 120, [...carSide(WHITE, 0, 8), ...plusBadge(92, 30, 17, ACCENT, WHITE)]);
+draw('assets/icons/modeller.png', 120, 120, [
+  ...carSide(WHITE, 2, 12, 0.78),
+  [outline(roundRect(70, 14, 110, 50, 6), 5), WHITE],
+  [segment(80, 26, 100, 26, 4), ACCENT],
+  [segment(80, 38, 94, 38, 4), ACCENT],
+]);
+// the appointment card's badge over its top left corner
+draw('assets/icons/card_icon_appointment.png', 186, 186, [
+  [circle(93, 93, 88), NAVY],
+  [outline(roundRect(48, 56, 138, 136, 10), 7), WHITE],
+  [segment(48, 80, 138, 80, 7), WHITE],
+  [segment(70, 44, 70, 64, 7), WHITE],
+  [segment(116, 44, 116, 64, 7), WHITE],
+  [polyline([[72, 106], [88, 120], [116, 92]], 8), ACCENT],
+]);
+// the financing card's header icon
+draw('assets/icons/credit/ic_credit.png', 120, 120, [
+  [outline(roundRect(12, 30, 108, 92, 10), 6), NAVY],
+  [segment(12, 48, 108, 48, 9), NAVY],
+  [segment(26, 72, 56, 72, 6), ACCENT],
+  [circle(88, 74, 9), ACCENT],
+]);
+// the loyalty programme's mark: the brand's "V" in a frame
+draw('assets/logos/velmora_frame_logo_black.png', 282, 126, [
+  [outline(roundRect(6, 6, 276, 120, 14), 6), NAVY],
+  [polyline([[28, 34], [48, 92], [68, 34]], 10), NAVY],
+  [segment(84, 50, 254, 50, 6), NAVY],
+  [segment(84, 76, 214, 76, 6), ACCENT],
+]);
+
 // success banner pictures: white line art on the green banner
 draw('assets/icons/vehicle/ic_message_success.png', 213, 150, [
   [outline(roundRect(40, 30, 160, 112, 12), 7), WHITE],

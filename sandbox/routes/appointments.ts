@@ -33,11 +33,39 @@ interface AppointmentTables {
 }
 
 export const tablesOf = (ctx: SandboxContext): AppointmentTables =>
-  ctx.state.domain<AppointmentTables>('appointments', () => ({
-    appointments: new Map(),
-    taken: new Set(),
-    next: 1,
-  }));
+  ctx.state.domain<AppointmentTables>('appointments', () => seededTables(ctx));
+
+/** The active appointments of the seed, a few days from today. */
+function seededTables(ctx: SandboxContext): AppointmentTables {
+  const tables: AppointmentTables = { appointments: new Map(), taken: new Set(), next: 1 };
+  const today = new Date();
+  for (const a of seed.active) {
+    const vehicle = vehicleTables(ctx.state).vehicles.get(a.vehicleId);
+    const dealer = dealerSeed.dealers.find((d) => d.id === a.dealerId);
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + a.daysFromToday);
+    if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+    const n = tables.next++;
+    const json = {
+      id: `rnd-${1000 + n}`,
+      skfId: `SKF-${20250000 + n}`,
+      km: a.km,
+      sorvaneAssignee: consultantOf(dealer),
+      appointmentDate: isoDate(day),
+      timeSlot: a.timeSlot,
+      deliveryDate: null,
+      serviceFee: null,
+      vehicle: vehicle ? structuredClone(vehicle) : { id: a.vehicleId },
+      dealer: dealer ? structuredClone(dealer) : { id: a.dealerId },
+      appointmentStatus: a.status,
+      appointmentSorvaneStatus: { id: 'ss-2', name: 'Onaylandı' },
+      appointmentNotes: a.notes.map((note, i) => ({ id: `not-${1000 + n}-${i + 1}`, note, type: 0 })),
+      appointmentTypes: [{ id: 'tip-1', name: 'Bakım ve Onarım' }],
+    };
+    tables.taken.add(`${a.dealerId}|${json.appointmentDate}|${a.timeSlot}`);
+    tables.appointments.set(json.id, { customerId: a.customerId, active: true, json, dealerId: a.dealerId, chassisId: vehicle?.chassisId ?? null });
+  }
+  return tables;
+}
 
 
 const pad = (n: number) => String(n).padStart(2, '0');

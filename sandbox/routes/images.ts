@@ -1,7 +1,9 @@
 import type { RegisterRoutes } from '../context';
+import { vehiclePictureSvg } from '../pictures';
 
-// The brand's asset store: the how-to videos under /images/vusk_video/. Each is a few bytes
-// shaped like the start of an MP4 file (an "ftyp" box and a "free" box naming the video),
+// The brand's asset store: the how-to videos under /images/vusk_video/, and the image service's
+// vehicle pictures at /images/<width>/<height>/<picture path> (drawn, whatever the size).
+// Each video is a few bytes shaped like the start of an MP4 file (an "ftyp" box and a "free" box naming the video),
 // enough for the app's cache to store and find again.
 export const VIDEO_PATH = '/images/vusk_video/';
 
@@ -21,6 +23,11 @@ export function videoBytes(name: string): Buffer {
 }
 
 export const register: RegisterRoutes = (app) => {
+  app.get<{ Params: { width: string; height: string; '*': string } }>('/images/:width/:height/*', async (req, reply) => {
+    const svg = /^\d+$/.test(req.params.width) && /^\d+$/.test(req.params.height) ? vehiclePictureSvg(req.params['*']) : null;
+    if (!svg) return reply.code(404).send({ error: 'not found' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
   app.get<{ Params: { name: string } }>(`${VIDEO_PATH}:name`, async (req, reply) => {
     const { name } = req.params;
     if (!(VIDEO_NAMES as readonly string[]).includes(name)) {

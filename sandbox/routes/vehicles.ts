@@ -10,7 +10,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/vehicles.json';
 import history from '../data/serviceHistory.json';
 import { ok, refuse } from '../envelope';
-import { customerOf } from '../session';
+import { customerOf, type GuestAnswer } from '../session';
 import { readForm as readMultipart, sendUpload, type ReadForm, type UploadedFile } from '../multipart';
 import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
@@ -82,8 +82,8 @@ function seedFor(ctx: SandboxContext, customerId: string): void {
 const isFree = (t: VehicleTables, vehicleId: string) => !t.owners.has(vehicleId) && !t.reserved.has(vehicleId);
 
 /** The signed-in customer's id; otherwise answers the refusal and gives null. */
-export function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
-  const customerId = customerOf(ctx, req, reply);
+export function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply, guest: GuestAnswer = 'sign-in'): string | null {
+  const customerId = customerOf(ctx, req, reply, guest);
   if (customerId) seedFor(ctx, customerId);
   return customerId;
 }
@@ -292,8 +292,9 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   // ---- the customer's vehicles ----
 
+  // A guest has no vehicles to list: the request fails as without a session.
   app.get(`${P}/customers/self`, async (req, reply) => {
-    const customerId = signedInCustomer(ctx, req, reply);
+    const customerId = signedInCustomer(ctx, req, reply, 'expired');
     if (!customerId) return reply;
     const origin = originOf(req);
     const mine = [...tables().vehicles.values()].filter((v) => tables().owners.get(v.id) === customerId);

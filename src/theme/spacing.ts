@@ -18,8 +18,11 @@ export const gaps = {
   nudge: 5,
   /** Inside compact controls: field prefixes and paddings, icon buttons, date heads. */
   compact: 6,
-  /** The search bar's start inset. */
+  /** A line's width of space: under a card's texts. */
+  hairline: 1,
+  /** The search bar's start inset; the inset of a pop-up's close button. */
   searchInset: 7,
+  closeInset: 7,
   /** The texts of an icon button with a description, from its top. */
   describedButtonTop: 9.5,
   /** The inset of a dialog's frame; the space between code boxes and around a logo. */
@@ -36,6 +39,10 @@ export const gaps = {
   section: 25,
   /** The indent of sub-options under their switch; a page's closing space. */
   indent: 30,
+  /** Above the vehicle page's entry tiles. */
+  entriesTop: 40,
+  /** The vehicle card's texts, right of its picture. */
+  carTextIndent: 70,
   /** The SMS code boxes: space under the description and above the button. */
   codeTop: 65,
   codeBottom: 55,

@@ -16,6 +16,7 @@ import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
 import { TabComingSoon } from './TabComingSoon';
+import { VehicleScreen } from './vehicle/VehicleScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -59,7 +60,7 @@ export const HOME_TABS: readonly TabSpec[] = [
     name: 'VehicleScreen',
     label: () => t('my_vehicle'),
     icons: ['car-sport-outline', 'car-sport'],
-    page: comingSoon('VehicleScreen', () => t('my_vehicle'), tKey('tab_soon_vehicle'), 'car-sport'),
+    page: VehicleScreen,
   },
   {
     name: 'LocationsScreen',

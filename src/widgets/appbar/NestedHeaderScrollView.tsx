@@ -1,18 +1,20 @@
 // A scrolling page under a pinned `FloatingSliverAppBar`: the header shrinks while the content
 // scrolls in, and the content goes under it once it is collapsed. A new header (another kind
 // after a request) is drawn on the next render.
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { colors } from '../../theme';
 import { appBarExtents, FloatingSliverAppBar, type FloatingSliverAppBarProps } from './FloatingSliverAppBar';
 
 export interface NestedHeaderScrollViewProps {
   header: FloatingSliverAppBarProps;
   children: ReactNode;
+  /** A pull-to-refresh control for the scrolling content. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
-export function NestedHeaderScrollView({ header, children, testID }: NestedHeaderScrollViewProps) {
+export function NestedHeaderScrollView({ header, children, refreshControl, testID }: NestedHeaderScrollViewProps) {
   const [scrollY, setScrollY] = useState(0);
   const { maxExtent, minExtent } = appBarExtents(header.appbarType);
   const shrinkOffset = Math.max(0, Math.min(scrollY, maxExtent - minExtent));
@@ -24,6 +26,7 @@ export function NestedHeaderScrollView({ header, children, testID }: NestedHeade
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: maxExtent }}
+        refreshControl={refreshControl}
         testID="nested-header-scroll"
       >
         {children}

@@ -1,0 +1,192 @@
+// The vehicle tab of the home host: the customer's vehicles, the one shown (the dashboard
+// vehicle, remembered between runs) and its last service; the vehicle page, the no-vehicle
+// page or a spinner. Reloads on pull-down and, when another flow asked for it, on becoming
+// fully visible; hands a finished task's name to the app-scoring check.
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { t } from '../../../i18n';
+import type { ServiceResp } from '../../../models/response/serviceHistory';
+import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
+import type { ApiResponse } from '../../../network/ApiResponse';
+import { Status } from '../../../network/ApiResponse';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import { colors } from '../../../theme';
+import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../../utils/managers/StorageUtil';
+import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
+import { HomeWidget } from '../../../widgets/layout/HomeWidget';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import { HasVehicleScreen } from './HasVehicleScreen';
+import { NoVehicleScreen } from './NoVehicleScreen';
+import { checkAppScoring } from './vehicleEntries';
+
+export class VehicleScreenState extends BasePageState {
+  vehicles?: Vehicle[];
+  dashboardVehicle?: Vehicle;
+  dashboardVehicleId = '';
+  /** Always the reply for `lastServiceVehicleId`; dropped when another vehicle is shown. */
+  lastService?: ServiceResp;
+  lastServiceVehicleId?: string;
+  isVehicleLoading = true;
+  isServiceLoading = true;
+  vehicleBlock!: VehicleBlock;
+  scoringCustomerBlock!: CustomerBlock;
+  private lastServiceRequest = 0;
+
+  override initState(): void {
+    this.scoringCustomerBlock = new CustomerBlock();
+    this.vehicleBlock = new VehicleBlock();
+    this.loadCreditData();
+    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    super.initState();
+    this.srGetVehicle();
+    this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
+  }
+
+  override onVisible(): void {
+    this.onVisibilityChanged(1);
+  }
+
+  srGetVehicle(): void {
+    void this.vehicleBlock.getVehicles();
+  }
+
+  rpGetVehicle(response: ApiResponse<VehicleListResp>): void {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => {
+          this.isVehicleLoading = true;
+        });
+        return;
+      case Status.COMPLETED: {
+        const reply = response.data;
+        if (!reply?.isSuccess) {
+          this.endLoading();
+          void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+          return;
+        }
+        this.vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => !!v);
+        if (this.vehicles.length > 0) this.selectDashboardVehicle(this.vehicles);
+        if (this.dashboardVehicle && this.lastServiceOf(this.dashboardVehicle) === undefined) void this.srGetServiceLastService();
+        this.endLoading();
+        return;
+      }
+      case Status.ERROR:
+        this.endLoading();
+        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+        return;
+      default:
+        this.endLoading();
+    }
+  }
+
+  /** The stored vehicle, else the first one, whose id is then stored. */
+  private selectDashboardVehicle(vehicles: Vehicle[]): void {
+    const stored = this.dashboardVehicleId === '' ? undefined : vehicles.find((v) => v.id === this.dashboardVehicleId);
+    const chosen = stored ?? vehicles[0]!;
+    if (!stored) {
+      this.dashboardVehicleId = chosen.id ?? '';
+      void StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
+    }
+    this.dashboardVehicle = chosen;
+    if (this.lastServiceVehicleId !== chosen.id) {
+      this.lastService = undefined;
+      this.lastServiceVehicleId = undefined;
+    }
+  }
+
+  private endLoading(): void {
+    this.setState(() => {
+      this.isVehicleLoading = false;
+      this.isServiceLoading = false;
+    });
+  }
+
+  /** The held last-service reply when it was read for this vehicle. */
+  lastServiceOf(vehicle: Vehicle): ServiceResp | undefined {
+    return vehicle.id !== undefined && vehicle.id === this.lastServiceVehicleId ? this.lastService : undefined;
+  }
+
+  /** Also the vehicle page's way to ask again; the reply is kept only for the vehicle still shown. */
+  srGetServiceLastService = async (_options: { val?: boolean } = {}): Promise<void> => {
+    const vehicleId = this.dashboardVehicleId;
+    if (vehicleId === '') return;
+    const request = ++this.lastServiceRequest;
+    this.setState(() => {
+      this.isServiceLoading = true;
+    });
+    const reply = await this.guard(this.vehicleBlock.getLastService(vehicleId));
+    if (request !== this.lastServiceRequest) return;
+    this.setState(() => {
+      this.isServiceLoading = false;
+      if (vehicleId !== this.dashboardVehicleId) return;
+      this.lastService = reply ?? undefined;
+      this.lastServiceVehicleId = reply ? vehicleId : undefined;
+    });
+  };
+
+  /** Acts only when the tab is fully visible: a requested reload first, else a pending task name. */
+  onVisibilityChanged(visibleFraction: number): void {
+    if (Math.round(visibleFraction * 100) !== 100) return;
+    const session = ResponseDataManager.instance;
+    if (session.isNeedVehicleUpdate) {
+      this.setState(() => {
+        session.isNeedVehicleUpdate = false;
+      });
+      this.srGetVehicle();
+      return;
+    }
+    const action = session.action;
+    if (action) {
+      session.action = undefined;
+      void this.srCheckAppScoring(action);
+    }
+  }
+
+  /** Where the tab hands a finished task's name to the app-scoring check. */
+  srCheckAppScoring(action: string): Promise<boolean> {
+    return checkAppScoring(this.scoringCustomerBlock, action);
+  }
+
+  refreshVehicle = (): void => {
+    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.srGetVehicle();
+  };
+
+  /** Called when the vehicle detail page closes. */
+  onEndCallback = (_text: string): void => {};
+}
+
+export function VehicleScreen() {
+  const state = useScreenState(() => new VehicleScreenState(), undefined);
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={state.refreshVehicle} />;
+  const vehicle = state.dashboardVehicle;
+  let content;
+  if (state.isVehicleLoading || state.isServiceLoading) {
+    content = (
+      <View style={styles.loading}>
+        <ProgressIndicatorWidget width={32} height={32} />
+      </View>
+    );
+  } else if (!state.vehicles?.length || !vehicle) {
+    content = <NoVehicleScreen refreshControl={refreshControl} />;
+  } else {
+    content = (
+      <HasVehicleScreen
+        key={vehicle.id}
+        vehicles={state.vehicles}
+        vehicle={vehicle}
+        lastService={state.lastServiceOf(vehicle)}
+        onEndCallback={state.onEndCallback}
+        getLastService={state.srGetServiceLastService}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return <HomeWidget backgroundColor={colors.surface} body={content} testID="tab-page-VehicleScreen" />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
