@@ -2,9 +2,9 @@ import { NavigationContainer, getStateFromPath as defaultGetStateFromPath, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ComingSoonScreen } from '../screens/ComingSoonScreen';
 import { namedRouteOfPath, namedRouteOfState, routePath, withNamedRoutes } from './linking';
 import { Routes } from './Routes';
+import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
 // The addresses the nine named routes answer to, in table order.
@@ -53,8 +53,8 @@ describe('named-route addresses', () => {
     expect(getPath({ routes: [{ name: 'SplashScreen' }] } as unknown as NavigationState, linking.config)).toBe('/');
   });
 
-  it('does not claim a placeholder opened with another title', () => {
-    const state = { index: 0, routes: [{ key: 'a', name: 'ComingSoonScreen', params: { title: 'Başka bir sayfa' } }] };
+  it('does not claim a screen opened with other params', () => {
+    const state = { index: 0, routes: [{ key: 'a', name: 'HomeScreen', params: { initialIndex: 2 } }] };
 
     expect(namedRouteOfState(state as unknown as NavigationState)).toBeUndefined();
   });
@@ -62,6 +62,7 @@ describe('named-route addresses', () => {
 
 describe('a named route in the navigator', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
+  const placeholders = screens.filter((s) => s.name === 'CreditLoginScreen' || s.name === 'ContactScreen');
 
   function Start() {
     return <Text>start</Text>;
@@ -72,7 +73,9 @@ describe('a named route in the navigator', () => {
       <NavigationContainer initialState={initialState as never}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SplashScreen" component={Start} />
-          <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
+          {placeholders.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     );
