@@ -1,18 +1,11 @@
-// Every route of the app's one stack and its params. Screens take their props from here.
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  ComponentGalleryScreen: undefined;
-  ComingSoonScreen: { title: string };
-  WelcomeScreen: undefined;
-  HomeScreen: { initialIndex?: number } | undefined;
-  CreditLoginScreen: undefined;
-  VehicleCallMeScreen: undefined;
-  VehicleSelfServiceScreen: { vehicles?: unknown[]; vehicle?: unknown } | undefined;
-  GetPhoneVerificationScreen: undefined;
-  /** `phone`: the typed number as shown ("0555 000 0000"). */
-  PostPhoneVerificationScreen: { phone: string };
-  RegisterScreen: undefined;
-  WelcomeVehicleScreen: { afterSignUp?: boolean } | undefined;
-};
+// Every route of the app's one stack and its params, derived from the area tables (./areas).
+// Screens take their props from here.
+import type { areas } from './areas';
+import type { AreaNamedRoutes, ParamsOfAreas } from './screenTable';
+
+export type RootStackParamList = ParamsOfAreas<typeof areas>;
 
 export type RouteName = keyof RootStackParamList;
+
+/** The named routes the tables declare ("/contact"). */
+export type NamedRoute = AreaNamedRoutes<(typeof areas)[number]>;
