@@ -10,6 +10,7 @@ export interface CachedImageProps {
   assetPath?: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for a screen reader; without it the picture is decorative and hidden from it. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -26,6 +27,9 @@ export function CachedImage({ uri, assetPath, style, contentFit = 'contain', acc
       transition={120}
       accessible={!!accessibilityLabel}
       accessibilityLabel={accessibilityLabel}
+      // the browser's empty alt marks a picture as decorative
+      alt={accessibilityLabel ?? ''}
+      importantForAccessibility={accessibilityLabel ? 'yes' : 'no'}
       testID={testID}
     />
   );
