@@ -26,9 +26,8 @@ export function CachedImage({ uri, assetPath, style, contentFit = 'contain', acc
       cachePolicy="memory-disk"
       transition={120}
       accessible={!!accessibilityLabel}
-      accessibilityLabel={accessibilityLabel}
-      // the browser's empty alt marks a picture as decorative
-      alt={accessibilityLabel ?? ''}
+      // in the browser an empty label becomes the empty alt that marks a picture as decorative
+      accessibilityLabel={accessibilityLabel ?? ''}
       importantForAccessibility={accessibilityLabel ? 'yes' : 'no'}
       testID={testID}
     />
