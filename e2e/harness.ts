@@ -25,8 +25,9 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * Colour pairs below the contrast minimum that the app's design fixes, so axe's contrast rule
  * lets exactly these pass (foreground on background, as axe reports them).
  */
-export const KNOWN_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; fontWeight?: 'bold'; style: string }[] = [
-  { fg: '#919191', bg: '#ffffff', fontWeight: 'bold', style: 'TextFormats.warmGraySemiBoldNormal, greyishBrownFiveSemiBold' },
+export const KNOWN_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; px?: number; style: string }[] = [
+  { fg: '#919191', bg: '#ffffff', px: 14, style: 'TextFormats.warmGraySemiBoldNormal' },
+  { fg: '#919191', bg: '#ffffff', px: 20, style: 'TextFormats.greyishBrownFiveSemiBold' },
   { fg: '#1199d8', bg: '#ffffff', style: 'TextFormats.linkStyle' },
   { fg: '#138ed2', bg: '#ffffff', style: 'TextFormats.textSecondaryAction' },
 ];
@@ -130,7 +131,7 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
 
   async function faultsOf(page: Page, watch: Watch, label: string): Promise<string[]> {
     const faults = watch.errors.splice(0).map((e) => `${label}: ${e}`);
-    if (!page.isClosed()) {
+    if (!page.isClosed() && page.url() !== 'about:blank') {
       for (const v of await accessibilityFaults(page)) faults.push(`${label}: ${v}`);
     }
     return faults;
@@ -220,8 +221,10 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
 
 function isKnownContrastException(checks: { data?: unknown }[]): boolean {
   return checks.some((c) => {
-    const d = c.data as { fgColor?: string; bgColor?: string; fontWeight?: string } | undefined;
-    return KNOWN_CONTRAST_EXCEPTIONS.some((x) => x.fg === d?.fgColor && x.bg === d?.bgColor && (!x.fontWeight || x.fontWeight === d?.fontWeight));
+    const d = c.data as { fgColor?: string; bgColor?: string; fontSize?: string } | undefined;
+    return KNOWN_CONTRAST_EXCEPTIONS.some(
+      (x) => x.fg === d?.fgColor && x.bg === d?.bgColor && (x.px === undefined || (d?.fontSize ?? '').includes(`(${x.px}px)`)),
+    );
   });
 }
 

@@ -144,7 +144,8 @@ describe('start-up in the browser', () => {
 
   it('a launch notification is marked opened, once, and the start goes on', async () => {
     const launch = { data: { notification: JSON.stringify({ id: 'bld-1', title: 'Bahar bakım kampanyası', notificationType: { id: '1', name: 'campaign' } }) } };
-    const { page } = await app.newPage({ storage: { [LAUNCH_KEY]: JSON.stringify(launch) } });
+    // a guest may not mark it: the refusal is logged by the browser
+    const { page } = await app.newPage({ storage: { [LAUNCH_KEY]: JSON.stringify(launch) }, expectConsoleErrors: [/status of 401 .*\/notifications\/bld-1\//] });
     await step(app, page, 'startup-launch-notification', async () => {
       await page.goto(app.web.url);
       await visible(page, 'welcome-screen');

@@ -17,7 +17,7 @@ describe('taps inside every built page', () => {
       for (let y = 120; y < 820 && spots.length < 4; y += 70) {
         for (const x of [6, 195, 384]) {
           const el = document.elementFromPoint(x, y);
-          const control = el?.closest('button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"], [tabindex="0"]');
+          const control = el?.closest('button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"]');
           if (el && !control) spots.push([x, y]);
         }
       }
@@ -50,7 +50,8 @@ describe('taps inside every built page', () => {
       await page.getByTestId('welcome-login').click();
       await page.getByTestId('phone-field').waitFor();
       await tapAround(page, ['phone-field']);
-      await page.keyboard.type(NEWCOMER.typed);
+      await page.getByTestId('phone-field').click();
+      await page.keyboard.type(NEWCOMER.typed, { delay: 20 });
       await tapAround(page, ['phone-field']);
       await app.check(page, 'phone entry');
 
