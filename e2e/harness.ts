@@ -157,7 +157,11 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
         }, opts.storage);
       }
       const page = await context.newPage();
-      const watch: Watch = { context, errors: [], expected: [...ALWAYS_EXPECTED_CONSOLE_ERRORS, ...(opts.expectConsoleErrors ?? [])] };
+      const watch: Watch = {
+        context,
+        errors: [],
+        expected: [...ALWAYS_EXPECTED_CONSOLE_ERRORS, ...(opts.expectConsoleErrors ?? [])],
+      };
       watches.set(page, watch);
       page.on('pageerror', (e) => watch.errors.push(`page error: ${e.stack ?? e.message}`));
       page.on('crash', () => watch.errors.push('the page crashed'));

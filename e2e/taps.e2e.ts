@@ -17,7 +17,9 @@ describe('taps inside every built page', () => {
       for (let y = 120; y < 820 && spots.length < 4; y += 70) {
         for (const x of [6, 195, 384]) {
           const el = document.elementFromPoint(x, y);
-          const control = el?.closest('button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"]');
+          const control = el?.closest(
+            'button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"]',
+          );
           if (el && !control) spots.push([x, y]);
         }
       }
@@ -86,7 +88,15 @@ describe('taps inside every built page', () => {
     });
   });
 
-  for (const path of ['/check-chassis', '/check-engine-number', '/check-license-plate', '/vehicle-detail', '/credit-list', '/credit-login', '/contact']) {
+  for (const path of [
+    '/check-chassis',
+    '/check-engine-number',
+    '/check-license-plate',
+    '/vehicle-detail',
+    '/credit-list',
+    '/credit-login',
+    '/contact',
+  ]) {
     it(`the placeholder page of ${path}`, async () => {
       const { page } = await app.newPage();
       await step(app, page, `taps${path.replace(/\//g, '-')}`, async () => {

@@ -84,6 +84,10 @@ function run(cmd: string, args: string[], timeout: number, quiet: boolean): bool
   return r.status === 0;
 }
 
+function runs(browser: string): boolean {
+  return spawnSync(browser, ['--headless', '--version'], { stdio: 'ignore', timeout: 30_000 }).status === 0;
+}
+
 const install: Record<Installer, () => boolean> = {
   // its output is long and useless when the download host is out of reach
   playwright: () =>
@@ -109,8 +113,10 @@ export function ensureChromium(m: Machine = thisMachine(), log: (line: string) =
     log(`[e2e] Chromium not found; installing it with ${how === 'apt' ? 'apt-get' : "Playwright's installer"}…`);
     const ok = install[how]();
     const after = findChromium(m, true);
-    if (ok && after.path) return after;
-    tried.push(how === 'apt' ? 'apt-get install chromium failed' : "Playwright's installer could not download it");
+    // a downloaded browser may lack the system libraries it needs; then the package manager goes on
+    if (ok && after.path && runs(after.path)) return after;
+    const what = how === 'apt' ? 'apt-get install chromium' : "Playwright's installer";
+    tried.push(!ok ? `${what} failed` : `${what} gave no Chromium that starts`);
   }
   const hint = plan.includes('apt')
     ? ''
@@ -118,4 +124,13 @@ export function ensureChromium(m: Machine = thisMachine(), log: (line: string) =
       ? ' (as root on Debian or Ubuntu it is installed with apt-get)'
       : '';
   return { reason: `Chromium not found and not installed (${tried.join('; ')}): put it on PATH or set CHROMIUM_PATH${hint}` };
+}
+
+// `npm test` runs this first (pretest), so a machine without Chromium stops before anything else runs
+if (require.main === module) {
+  const found = ensureChromium();
+  if (!found.path) {
+    console.error(`[e2e] ${found.reason}`);
+    process.exit(1);
+  }
 }
