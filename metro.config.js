@@ -16,4 +16,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Web chunks: the app chunk (src/appChunk.ts: start-up, providers, landing) is loaded before any
+// other page, so the code an area chunk shares with it stays in the app chunk instead of the
+// common chunk that the start bundle loads up front (see src/routes/screenTable.tsx).
+hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
+
 module.exports = config;
+
+function hoistSharedCodeIntoAppChunk(appChunkFile) {
+  const fs = require('fs');
+  const Module = require('module');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', { paths: [require.resolve('expo/metro-config')] });
+  const anchor = 'removeEntryDepsFromAsyncChunks(entryChunk, chunks);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(anchor)) throw new Error(`metro.config.js: ${file} changed; update hoistSharedCodeIntoAppChunk`);
+  const hoist = `
+function hoistIntoAppChunk(chunks, appChunkFile) {
+  const app = [...chunks].find((c) => c.isAsync && !c.sealed && [...c.entries].some((m) => m.path === appChunkFile));
+  if (!app) return;
+  for (const chunk of chunks) {
+    if (chunk === app || chunk.sealed || chunk.isEntry || !chunk.isAsync) continue;
+    for (const dep of chunk.deps) if (app.deps.has(dep)) chunk.deps.delete(dep);
+  }
+}
+`;
+  const patched = source.replace(anchor, `${anchor} hoistIntoAppChunk(chunks, ${JSON.stringify(appChunkFile)});`) + hoist;
+  const mod = new Module(file, module);
+  mod.filename = file;
+  mod.paths = Module._nodeModulePaths(path.dirname(file));
+  mod._compile(patched, file);
+  require(file).graphToSerialAssetsAsync = mod.exports.graphToSerialAssetsAsync;
+}
