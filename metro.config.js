@@ -17,8 +17,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web chunks: the app chunk (src/appChunk.ts: start-up, providers, landing) is loaded before any
-// other page, so the code an area chunk shares with it stays in the app chunk instead of the
-// common chunk that the start bundle loads up front (see src/routes/screenTable.tsx).
+// area chunk (see src/routes/screenTable.tsx), so the code an area shares with it or with another
+// area goes in the app chunk, not in a common chunk that the start bundle would load up front.
 hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
 
 module.exports = config;
@@ -34,9 +34,18 @@ function hoistSharedCodeIntoAppChunk(appChunkFile) {
 function hoistIntoAppChunk(chunks, appChunkFile) {
   const app = [...chunks].find((c) => c.isAsync && !c.sealed && [...c.entries].some((m) => m.path === appChunkFile));
   if (!app) return;
-  for (const chunk of chunks) {
-    if (chunk === app || chunk.sealed || chunk.isEntry || !chunk.isAsync) continue;
-    for (const dep of chunk.deps) if (app.deps.has(dep)) chunk.deps.delete(dep);
+  const areas = [...chunks].filter((c) => c !== app && !c.sealed && !c.isEntry && c.isAsync);
+  // code that two area chunks share joins the app chunk too, rather than the start bundle
+  const seen = new Set();
+  for (const chunk of areas) {
+    for (const dep of chunk.deps) {
+      if (chunk.entries.has(dep)) continue;
+      if (seen.has(dep)) app.deps.add(dep);
+      else seen.add(dep);
+    }
+  }
+  for (const chunk of areas) {
+    for (const dep of chunk.deps) if (app.deps.has(dep) && !chunk.entries.has(dep)) chunk.deps.delete(dep);
   }
 }
 `;
