@@ -27,6 +27,7 @@ export const buildSettings = {
   imageServiceUrl: env('VUSK_IMAGE_SERVICE_URL', `${sandbox}/images`),
   personalDataUrl: env('VUSK_PERSONAL_DATA_URL', 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi'),
   requestTimeoutMs: env('VUSK_REQUEST_TIMEOUT_MS', '30000'),
+  mapTileUrl: env('VUSK_MAP_TILE_URL', ''),
   devGallery: env('VUSK_DEV_GALLERY', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
 };
 

@@ -12,3 +12,7 @@ export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificati
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';
 export { ComponentGalleryScreen } from './screens/dev/ComponentGalleryScreen';
+// dealer search, favourites and visit history
+export { LocationsSearchScreen } from './screens/locations/LocationsSearchScreen';
+export { FavoriteDealersScreen } from './screens/locations/FavoriteDealersScreen';
+export { HistoryDealersScreen } from './screens/locations/HistoryDealersScreen';

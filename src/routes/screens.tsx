@@ -28,6 +28,21 @@ export const screens: { name: RouteName; component: ComponentType<any> }[] = [
       ),
     ),
   },
+  // Dealer search, favourites and visit history.
+  { name: 'LocationsSearchScreen', component: lazyScreen(() => loadApp().then((m) => m.LocationsSearchScreen)) },
+  { name: 'FavoriteDealersScreen', component: lazyScreen(() => loadApp().then((m) => m.FavoriteDealersScreen)) },
+  { name: 'HistoryDealersScreen', component: lazyScreen(() => loadApp().then((m) => m.HistoryDealersScreen)) },
+  // The appointment request comes here; until it is built, its place is named.
+  {
+    name: 'ServiceAppointmentScreen',
+    component: lazyScreen(() =>
+      loadApp().then(({ ComingSoonScreen }) =>
+        function ServiceAppointmentScreen(props: ComponentProps<typeof ComingSoonScreen>) {
+          return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t('coming_soon_route_service_appointment') } }} />;
+        },
+      ),
+    ),
+  },
   // The component gallery, in development builds only ("/dev/gallery").
   ...(buildConfig.settings().devGallery
     ? [

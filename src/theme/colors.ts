@@ -42,6 +42,11 @@ export const palette = {
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   scrim: 'rgba(16, 20, 28, 0.48)',
+  // the drawn base map of the browser build
+  seaBlue: '#CFE3EE',
+  landCream: '#FBFAF6',
+  landGrey: '#E4E5E1',
+  borderGrey: '#A9AEB4',
 } as const;
 
 export const colors = {
@@ -72,6 +77,15 @@ export const colors = {
   badge: palette.signalRed,
   errorRaised: palette.errorRedRaised,
   scrim: palette.scrim,
+  /** The outline map: sea, Turkey, its neighbours, borders; the default pin and its outline. */
+  mapSea: palette.seaBlue,
+  mapLand: palette.landCream,
+  mapNeighbour: palette.landGrey,
+  mapBorder: palette.borderGrey,
+  mapPin: palette.accent,
+  mapPinOutline: palette.white,
+  /** The grab handle of sheets and cards. */
+  handle: palette.silver,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
 } as const;

@@ -21,6 +21,7 @@ const defaults = (): BuildSettings => ({
   imageServiceUrl: 'http://127.0.0.1:9/images',
   personalDataUrl: 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi',
   requestTimeoutMs: 30000,
+  mapTileUrl: '',
   devGallery: true,
 });
 let current = defaults();

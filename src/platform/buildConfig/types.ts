@@ -24,6 +24,8 @@ export interface BuildSettings {
   /** The brand's page on the protection of personal data. */
   personalDataUrl: string;
   requestTimeoutMs: number;
+  /** Map tiles for the browser build ("https://…/{z}/{x}/{y}.png"); "" draws the packaged outline only. */
+  mapTileUrl: string;
   devGallery: boolean;
 }
 

@@ -15,6 +15,7 @@ import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
+import { LocationsScreen } from './locations/LocationsScreen';
 import { TabComingSoon } from './TabComingSoon';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -65,7 +66,7 @@ export const HOME_TABS: readonly TabSpec[] = [
     name: 'LocationsScreen',
     label: () => t('locations'),
     icons: ['location-outline', 'location'],
-    page: comingSoon('LocationsScreen', () => t('locations'), tKey('tab_soon_locations'), 'location'),
+    page: LocationsScreen,
   },
   {
     name: 'StoreScreen',
