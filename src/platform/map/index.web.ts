@@ -1,16 +1,18 @@
 // The browser: a Leaflet map (loaded when the first map view mounts), marker pictures by their
 // bundled address, and the browser's geolocation.
+import { Asset } from 'expo-asset';
 import { PixelRatio } from 'react-native';
 import type { LatLng, LocationAccuracy, LocationPermission, LocationServicePort, MapPort, MarkerImageSource } from './types';
 import { WebMapView } from './WebMapView';
 
 export { navigationApps } from './navigationApps';
 
-/** The picture's bundled address (react-native-web gives a string or an object with `uri`). */
+/** The picture's bundled address. */
 function addressOf(module: unknown): string {
   if (typeof module === 'string') return module;
-  const m = module as { uri?: string; default?: string } | null;
-  return m?.uri ?? m?.default ?? '';
+  if (typeof module === 'number') return Asset.fromModule(module).uri;
+  const m = module as { uri?: string } | null;
+  return m?.uri ?? '';
 }
 
 function naturalSize(uri: string): Promise<{ width: number; height: number }> {

@@ -90,6 +90,7 @@ export class LeafletMap {
   private readonly pin: L.DivIcon;
   private readonly icons = new Map<string, L.Icon>();
   private readonly userDot: L.CircleMarker;
+  private readonly resize: ResizeObserver;
 
   constructor(container: HTMLElement, private readonly options: LeafletMapOptions) {
     const { initialCamera, colors } = options;
@@ -118,7 +119,24 @@ export class LeafletMap {
       this.cull();
       options.onCameraMove();
     });
-    this.map.whenReady(() => options.onReady(this.controller()));
+    // A tab that was hidden when the map was made has no size until it is shown; the map
+    // counts as ready only once it has one, so that no camera fit runs on an empty box.
+    let ready = false;
+    const readyWhenSized = () => {
+      if (ready || container.clientWidth === 0 || container.clientHeight === 0) return;
+      ready = true;
+      options.onReady(this.controller());
+    };
+    // While a page covers the tab its box may have no size: the map keeps its last one, and
+    // keeps its centre when the box comes back.
+    this.resize = new ResizeObserver(() => {
+      if (container.clientWidth === 0 || container.clientHeight === 0) return;
+      this.map.invalidateSize({ pan: true, animate: false });
+      this.cull();
+      readyWhenSized();
+    });
+    this.resize.observe(container);
+    this.map.whenReady(readyWhenSized);
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -150,6 +168,7 @@ export class LeafletMap {
   }
 
   destroy(): void {
+    this.resize.disconnect();
     this.map.remove();
   }
 

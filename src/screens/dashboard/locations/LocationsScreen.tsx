@@ -45,17 +45,20 @@ export class LocationsScreenState extends DealerMapState {
   isFavoriteBusy = false;
   dealerBeingAdded?: Dealer;
   dealerBeingRemoved?: Dealer;
-  private firstFrameDone = false;
+  private shownBefore = false;
 
   protected override listenToBlock(): void {
     this.listen(this.dealerBlock.dealerStream, (r) => this.rpFavoriteDealer(r));
     this.listen(this.dealerBlock.deleteFavoriteDealerStream, (r) => this.rpDeleteFavoriteDealer(r));
   }
 
-  /** The location step after the first frame, whatever the permission (once: the tab stays). */
-  override onFirstFrame(): void {
-    if (this.firstFrameDone) return;
-    this.firstFrameDone = true;
+  /**
+   * The location step when the tab is first shown, whatever the permission. The host makes
+   * every tab at once; the step waits until the customer opens this one, and runs only once.
+   */
+  override onVisible(): void {
+    if (this.shownBefore) return;
+    this.shownBefore = true;
     void this.getLocationOrAskPermission();
   }
 
