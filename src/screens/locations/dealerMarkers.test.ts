@@ -35,7 +35,7 @@ describe('marker icons', () => {
 
 describe('markers from dealers', () => {
   it('leaves dealers without a position or id off the map and keeps each id once', () => {
-    const noId = dealer('x', 41, 29);
+    const noId: Dealer = dealer('x', 41, 29);
     noId.id = undefined;
     const dealers = [dealer('a', 41, 29), dealer('b', undefined, 30), dealer('c', 39), noId, dealer('a', 10, 10), dealer('d', 0, 0)];
     const markers = markersFor(dealers, icons, label);
