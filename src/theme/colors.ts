@@ -26,6 +26,7 @@ export const palette = {
   line: '#DADCDF',
   silver: '#BDBFC3',
   grey: '#919191',
+  slate: '#667383',
   greyDark: '#646464',
   graphite: '#404040',
   charcoal: '#2E2E30',
@@ -59,6 +60,8 @@ export const colors = {
   text: palette.graphite,
   textStrong: palette.ink,
   textMuted: palette.grey,
+  /** Hints and empty-state lines on white that must stay readable (4.5:1). */
+  textHint: palette.slate,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,

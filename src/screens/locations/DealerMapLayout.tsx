@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   searchOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
-  searchText: { marginLeft: spacing.sm, color: colors.textMuted },
+  searchText: { marginLeft: spacing.sm, color: colors.textHint },
   barIcon: { width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     position: 'absolute',
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: minTouch - spacing.md },
   handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.handle, alignSelf: 'center' },
-  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.xl, color: colors.textMuted },
+  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.xl, color: colors.textHint },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   rowIcon: { width: 40, height: 41 },
 });

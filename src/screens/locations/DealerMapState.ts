@@ -60,17 +60,32 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   dealerBlock!: DealerBlock;
 
   private mapController = new Completer<MapController>();
+  private mapStarted = false;
   private byId = new Map<string, Dealer>();
   private regionRequest = 0;
 
   override initState(): void {
     super.initState();
-    this.sendCurrentPage(this.analyticsPage);
-    void this.generateMapIcons();
     this.dealerBlock = new DealerBlock();
     this.listen(this.dealerBlock.dealersStream, (r) => this.rpDealerBlock(r));
     this.listenToBlock();
+  }
+
+  /**
+   * The map's start, once, when the screen is first shown: the analytics page, the marker
+   * pictures (not awaited) and the dealer request. A home tab is made with the host but starts
+   * only when the customer opens it.
+   */
+  startMap(): void {
+    if (this.mapStarted) return;
+    this.mapStarted = true;
+    this.sendCurrentPage(this.analyticsPage);
+    void this.generateMapIcons();
     void this.srGetDealers();
+  }
+
+  override onVisible(): void {
+    this.startMap();
   }
 
   /** The screen's own streams of its block, beyond the dealer list. */

@@ -54,6 +54,6 @@ export function RowList({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   spinner: { alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', marginTop: spacing.xl, color: colors.textMuted },
+  empty: { textAlign: 'center', marginTop: spacing.xl, color: colors.textHint },
   rows: { gap: spacing.sm, marginTop: spacing.md },
 });

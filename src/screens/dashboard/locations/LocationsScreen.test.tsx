@@ -2,6 +2,7 @@
 // the card, the location step, the search pages' results and the favourite chip.
 import { t } from '../../../i18n';
 import { Dealer } from '../../../models/response/dealer';
+import { analytics } from '../../../platform/analytics/fake';
 import { detection } from '../../../platform/detection/fake';
 import { FakeMapController, locationService, map, navigationApps } from '../../../platform/map/fake';
 import { permissions } from '../../../platform/permissions/fake';
@@ -26,6 +27,7 @@ function started(opts: { signedIn?: boolean } = {}) {
   ResponseDataManager.instance.customerType = opts.signedIn === false ? undefined : '0';
   installMemoryNavigator('HomeScreen');
   const state = keep(new LocationsScreenState().start(undefined));
+  state.startMap();
   return state;
 }
 
@@ -202,15 +204,21 @@ describe('the location step', () => {
     await eventually(() => expect(camera(controller)).toContain('animate 13'));
   });
 
-  it('starts once, when the tab is first shown', async () => {
-    const state = started();
+  it('the map and the location step start once, when the tab is first shown', async () => {
+    ResponseDataManager.instance.customerType = '0';
+    installMemoryNavigator('HomeScreen');
+    const state = keep(new LocationsScreenState().start(undefined));
     await settle();
     expect(topDialog()).toBeUndefined();
+    expect(fixture.sandbox.requests).toEqual([]);
+    expect(map.iconLoads).toEqual([]);
     state.onVisible();
     state.onHidden();
     state.onVisible();
     await settle();
     expect(permissions.statusReads.filter((k) => k === 'locationWhenInUse')).toHaveLength(1);
+    expect(fixture.sandbox.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true']);
+    expect(analytics.screens).toEqual(['DealerLocationPage']);
   });
 
   it.each([

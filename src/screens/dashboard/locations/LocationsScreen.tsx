@@ -53,10 +53,11 @@ export class LocationsScreenState extends DealerMapState {
   }
 
   /**
-   * The location step when the tab is first shown, whatever the permission. The host makes
-   * every tab at once; the step waits until the customer opens this one, and runs only once.
+   * The map's start and the location step when the tab is first shown, whatever the
+   * permission. The host makes every tab at once; both wait until the customer opens this one.
    */
   override onVisible(): void {
+    super.onVisible();
     if (this.shownBefore) return;
     this.shownBefore = true;
     void this.getLocationOrAskPermission();
