@@ -30,7 +30,7 @@ export const palette = {
   line: '#DADCDF',
   silver: '#BDBFC3',
   grey: '#919191',
-  slate: '#667383',
+  slateDeep: '#667383',
   greyDark: '#646464',
   graphite: '#404040',
   charcoal: '#2E2E30',
@@ -69,7 +69,7 @@ export const colors = {
   /** Secondary text; dark enough for the contrast minimum on white. */
   textMuted: palette.greyDark,
   /** Hints and empty-state lines on white that must stay readable (4.5:1). */
-  textHint: palette.slate,
+  textHint: palette.slateDeep,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,

@@ -2,10 +2,10 @@
 import { setUpSandbox } from '../../../sandbox/testing';
 import { dealerTables } from '../../../sandbox/routes/dealers';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { loopbackFetchForFile } from '../landing/testing/loopbackFetch';
-import { endScreensAfterEach, eventually, settle, topDialog } from '../landing/testing/signInTesting';
+import { loopbackFetchForFile } from '../../testing/loopbackFetch';
+import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { FavoriteDealersScreenState } from './FavoriteDealersScreen';
 import { HistoryDealersScreenState } from './HistoryDealersScreen';
 import { LocationsSearchScreenState } from './LocationsSearchScreen';

@@ -7,12 +7,12 @@ import { detection } from '../../../platform/detection/fake';
 import { FakeMapController, locationService, map, navigationApps } from '../../../platform/map/fake';
 import { permissions } from '../../../platform/permissions/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { installMemoryNavigator } from '../../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { launcher } from '../../../platform/launcher/fake';
 import { setUpSandbox } from '../../../../sandbox/testing';
-import { loopbackFetchForFile } from '../../landing/testing/loopbackFetch';
-import { endScreensAfterEach, eventually, settle, topDialog } from '../../landing/testing/signInTesting';
+import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
+import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
 import { LocationsScreenState, dealerPhone, serviceAndSaleKey } from './LocationsScreen';
 
 loopbackFetchForFile();
