@@ -12,3 +12,12 @@ export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificati
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';
 export { ComponentGalleryScreen } from './screens/dev/ComponentGalleryScreen';
+// adding a vehicle and the document camera
+export { WelcomeVehicleScreen } from './screens/vehicle/addVehicle/WelcomeVehicleScreen';
+export { VehicleChassisScreen } from './screens/vehicle/addVehicle/VehicleChassisScreen';
+export { VehicleEngineNumberScreen } from './screens/vehicle/addVehicle/VehicleEngineNumberScreen';
+export { VehicleLicencePlateScreen } from './screens/vehicle/addVehicle/VehicleLicencePlateScreen';
+export { VehicleAddedScreen } from './screens/vehicle/addVehicle/VehicleAddedScreen';
+export { VehicleCallMeScreen } from './screens/vehicle/addVehicle/VehicleCallMeScreen';
+export { VehicleCallMeTransmittedScreen } from './screens/vehicle/addVehicle/VehicleCallMeTransmittedScreen';
+export { CameraDocumentScanScreen } from './screens/documents/CameraDocumentScanScreen';

@@ -14,12 +14,13 @@ const routes = {
   '/home': { screen: 'HomeScreen', params: () => undefined },
   // GetPhoneVerificationScreen: no params
   '/get-phone-verification': { screen: 'GetPhoneVerificationScreen', params: () => undefined },
-  // VehicleChassisScreen: title the "add_scanning_licence" text, fail counter 0, no OCR redirect, no chassis number
-  '/check-chassis': comingSoon(tKey('coming_soon_route_check_chassis')),
-  // VehicleEngineNumberScreen: fail counter 0, no chassis number, no vehicle id
-  '/check-engine-number': comingSoon(tKey('coming_soon_route_check_engine_number')),
-  // VehicleLicencePlateScreen: no vehicle id, chassis number, engine digits or plate
-  '/check-license-plate': comingSoon(tKey('coming_soon_route_check_license_plate')),
+  // the manual steps of adding a vehicle, built as for manual entry
+  '/check-chassis': {
+    screen: 'VehicleChassisScreen',
+    params: () => ({ scanButtonTitle: t('add_scanning_licence'), failCount: 0, isOcrRedirect: false }),
+  },
+  '/check-engine-number': { screen: 'VehicleEngineNumberScreen', params: () => ({ failCount: 0 }) },
+  '/check-license-plate': { screen: 'VehicleLicencePlateScreen', params: () => ({}) },
   // VehicleDetailScreen: no vehicle, no plate-change result
   '/vehicle-detail': comingSoon(tKey('coming_soon_route_vehicle_detail')),
   // ShowCreditListScreen: no params

@@ -1,8 +1,7 @@
 // Every screen of the app's one stack. Add a screen here and its params in ./types.
 // Only the start-up screen is in the start bundle; every other screen goes through lazyScreen
 // and is exported by src/appChunk.ts.
-import type { ComponentProps, ComponentType } from 'react';
-import { t } from '../i18n';
+import type { ComponentType } from 'react';
 import { SplashScreen } from '../screens/landing/SplashScreen';
 import { buildConfig } from '../platform/buildConfig';
 import { lazyScreen } from './lazyScreen';
@@ -17,17 +16,15 @@ export const screens: { name: RouteName; component: ComponentType<any> }[] = [
   { name: 'GetPhoneVerificationScreen', component: lazyScreen(() => loadApp().then((m) => m.GetPhoneVerificationScreen)) },
   { name: 'PostPhoneVerificationScreen', component: lazyScreen(() => loadApp().then((m) => m.PostPhoneVerificationScreen)) },
   { name: 'RegisterScreen', component: lazyScreen(() => loadApp().then((m) => m.RegisterScreen)) },
-  // The add-a-vehicle start page comes here; until it is built, its place is named.
-  {
-    name: 'WelcomeVehicleScreen',
-    component: lazyScreen(() =>
-      loadApp().then(({ ComingSoonScreen }) =>
-        function WelcomeVehicleScreen(props: ComponentProps<typeof ComingSoonScreen>) {
-          return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t('coming_soon_route_welcome_vehicle') } }} />;
-        },
-      ),
-    ),
-  },
+  // adding a vehicle and the document camera
+  { name: 'WelcomeVehicleScreen', component: lazyScreen(() => loadApp().then((m) => m.WelcomeVehicleScreen)) },
+  { name: 'VehicleChassisScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleChassisScreen)) },
+  { name: 'VehicleEngineNumberScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleEngineNumberScreen)) },
+  { name: 'VehicleLicencePlateScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleLicencePlateScreen)) },
+  { name: 'VehicleAddedScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleAddedScreen)) },
+  { name: 'VehicleCallMeScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleCallMeScreen)) },
+  { name: 'VehicleCallMeTransmittedScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleCallMeTransmittedScreen)) },
+  { name: 'CameraDocumentScanScreen', component: lazyScreen(() => loadApp().then((m) => m.CameraDocumentScanScreen)) },
   // The component gallery, in development builds only ("/dev/gallery").
   ...(buildConfig.settings().devGallery
     ? [

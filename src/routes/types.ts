@@ -13,6 +13,15 @@ export type RootStackParamList = {
   PostPhoneVerificationScreen: { phone: string };
   RegisterScreen: undefined;
   WelcomeVehicleScreen: { afterSignUp?: boolean } | undefined;
+  // adding a vehicle and the document camera
+  VehicleChassisScreen: { scanButtonTitle?: string; failCount?: number; isOcrRedirect?: boolean; chassisFromOcr?: string } | undefined;
+  VehicleEngineNumberScreen: { chassisId?: string; vehicleId?: string; failCount?: number } | undefined;
+  VehicleLicencePlateScreen: { vehicleId?: string; chassisId?: string; engineDigits?: string; plate?: string } | undefined;
+  /** `vehicle`: the added vehicle as the API sent it (its JSON). */
+  VehicleAddedScreen: { vehicle?: Record<string, unknown> };
+  VehicleCallMeTransmittedScreen: { isSuccess: boolean; message: string };
+  /** `isWarning`: the licence-scan rule pop-up opens after the first frame. */
+  CameraDocumentScanScreen: { title: string; description: string; isWarning: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -29,6 +29,7 @@ export const palette = {
   greyDark: '#646464',
   graphite: '#404040',
   charcoal: '#2E2E30',
+  frameGrey: '#D8D8D8',
   ink: '#000002',
   nearBlack: '#1A1A1A',
   // outcomes
@@ -74,4 +75,11 @@ export const colors = {
   scrim: palette.scrim,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
+  /** The document camera: its page, frame corners, gallery button and shutter. */
+  cameraBackground: palette.charcoal,
+  cameraFrame: palette.frameGrey,
+  cameraButton: palette.graphite,
+  cameraShutter: palette.white,
+  cameraShutterRing: palette.ink,
+  cameraText: palette.white,
 } as const;

@@ -27,6 +27,7 @@ function read(): BuildSettings {
     appStoreUrl: text('appStoreUrl'),
     playStoreUrl: text('playStoreUrl'),
     imageServiceUrl: text('imageServiceUrl'),
+    assetStoreUrl: text('assetStoreUrl'),
     personalDataUrl: text('personalDataUrl'),
     requestTimeoutMs: Number(raw.requestTimeoutMs ?? 30000) || 30000,
     devGallery: text('devGallery') === 'true',
