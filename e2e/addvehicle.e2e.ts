@@ -2,7 +2,7 @@
 // by a licence photo given to the camera's picture-file stand-in (headless Chromium has no
 // camera); and three refused chassis numbers that lead to the help options and a call-me
 // ticket. Every page is checked for page errors and with axe-core.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -17,6 +17,7 @@ import { detection } from '../../platform/detection';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
+import { camera } from '../../platform/camera';
 import { PushNotificationsManager } from '../../utils/managers/PushNotificationsManager';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
@@ -107,6 +108,8 @@ export class SplashScreenState extends BasePageState {
       logger.warn('device data not ready', e);
     }
     PushNotificationsManager.instance.init().catch((e: unknown) => logger.warn('push messages did not start', e));
+    // identity photos never outlive the run that took them
+    camera.clearPictures().catch((e: unknown) => logger.warn('old pictures were not deleted', e));
     await this.srGetSettings();
   }
 
