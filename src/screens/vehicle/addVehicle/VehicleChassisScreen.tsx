@@ -3,7 +3,6 @@
 // do not count. The step also offers the licence photo once more.
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CheckVehicle } from '../../../models/request/vehicle';
 import type { VehicleResp } from '../../../models/response/vehicle';
@@ -17,7 +16,6 @@ import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import {
   captureLicencePhoto,
@@ -26,21 +24,15 @@ import {
   goToEngineStepAboveBottom,
   goToVehicleCallMeTransmittedScreen,
   LicencePhoto,
-  RefusalCounter,
   sendVehicleCreationTicket,
 } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
+import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
 
-export class VehicleChassisScreenState extends BasePageState<RouteParams<'VehicleChassisScreen'>> {
+export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
   readonly chassisController = new TextEditingController();
-  isValid = false;
-  isLoading = false;
-  hasError = false;
-  errorTitle = '';
-  errorText = '';
   readonly licencePhoto = new LicencePhoto();
-  refusals!: RefusalCounter;
   vehicleBlock!: VehicleBlock;
   ticketBlock!: TicketBlock;
   readonly loadingKey = {};
@@ -53,7 +45,7 @@ export class VehicleChassisScreenState extends BasePageState<RouteParams<'Vehicl
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleChassisPage');
-    this.refusals = new RefusalCounter(this.props?.failCount ?? 0);
+    this.refusals.failCount = this.props?.failCount ?? 0;
     this.ticketBlock = new TicketBlock();
     this.vehicleBlock = new VehicleBlock();
     this.listen(this.vehicleBlock.chassisStream, (r) => this.rpPostChassis(r));
@@ -85,24 +77,11 @@ export class VehicleChassisScreenState extends BasePageState<RouteParams<'Vehicl
   srPostChassis = (): Promise<unknown> => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text));
 
   rpPostChassis(response: ApiResponse<VehicleResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const reply = response.data;
-        if (reply?.isSuccess) this.goToEngineNumberScreen(reply.data?.vehicle);
-        else this.checkFailCountThenReport(reply?.error?.message ?? '');
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isLoading = false));
-    }
+    this.rpCheck(
+      response,
+      (reply) => this.goToEngineNumberScreen(reply.data?.vehicle),
+      (message) => this.checkFailCountThenReport(message),
+    );
   }
 
   /** A refused chassis: the server's message, or at every third refusal the help options. */
@@ -115,26 +94,9 @@ export class VehicleChassisScreenState extends BasePageState<RouteParams<'Vehicl
     this.showError(t('error'), message);
   }
 
-  get failCount(): number {
-    return this.refusals.failCount;
-  }
-
-  private showError(title: string, text: string): void {
-    this.setState(() => {
-      this.hasError = true;
-      this.errorTitle = title;
-      this.errorText = text;
-    });
-  }
-
-  closeError = (): void => {
-    this.setState(() => (this.hasError = false));
-  };
-
-  private tryAgain = (): void => {
-    this.closeError();
+  protected closeTopDialog(): void {
     AppNavigator.pop();
-  };
+  }
 
   goToEngineNumberScreen(vehicle: { chassisId?: string; id?: string } | undefined): void {
     void AppNavigator.push('VehicleEngineNumberScreen', { chassisId: vehicle?.chassisId, vehicleId: vehicle?.id, failCount: 0 });
@@ -199,13 +161,7 @@ export function VehicleChassisScreen({ route }: ScreenProps<'VehicleChassisScree
   return (
     <AddVehicleLayout
       testID="vehicle-chassis-screen"
-      header={{
-        title: t('chassis_no'),
-        appbarType: state.hasError ? APPBAR_TYPES.Error : APPBAR_TYPES.Floating,
-        errorHeader: state.errorTitle,
-        errorDesc: state.errorText,
-        onCloseClick: state.closeError,
-      }}
+      header={state.header(t('chassis_no'))}
     >
       <View style={styles.gap20} />
       <ButtonTransparent testID="chassis-scan" text={state.scanButtonTitle} hasBorder onPressed={state.captureDocument} />

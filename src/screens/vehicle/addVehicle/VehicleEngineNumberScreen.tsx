@@ -1,11 +1,10 @@
 // The engine-number step: the last four characters of the engine number confirm the vehicle
 // found by its chassis number. Refusals count as on the chassis step.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CheckEngineId } from '../../../models/request/vehicle';
 import type { Vehicle, VehicleResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { TextFormats } from '../../../theme';
@@ -14,24 +13,17 @@ import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
-import { RefusalCounter } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
+import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
 
 export const ENGINE_DIGITS = 4;
 /** Shown before the typed characters; never sent. */
 export const ENGINE_PREFIX = 'XXXXXXXX';
 
-export class VehicleEngineNumberScreenState extends BasePageState<RouteParams<'VehicleEngineNumberScreen'>> {
+export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'VehicleEngineNumberScreen'>> {
   readonly engineController = new TextEditingController();
-  isValid = false;
-  isLoading = false;
-  hasError = false;
-  errorTitle = '';
-  errorText = '';
-  refusals!: RefusalCounter;
   vehicleBlock!: VehicleBlock;
 
   get chassisId(): string {
@@ -41,7 +33,7 @@ export class VehicleEngineNumberScreenState extends BasePageState<RouteParams<'V
   override initState(): void {
     super.initState();
     this.sendCurrentPage('AddVehicleEngineNumberPage');
-    this.refusals = new RefusalCounter(this.props?.failCount ?? 0);
+    this.refusals.failCount = this.props?.failCount ?? 0;
     this.vehicleBlock = new VehicleBlock();
     this.track({ cancel: this.engineController.subscribe(this.engineNumberTextChanged) });
     this.listen(this.vehicleBlock.engineNumberStream, (r) => this.rpPostEngineNumber(r));
@@ -55,58 +47,29 @@ export class VehicleEngineNumberScreenState extends BasePageState<RouteParams<'V
     this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? '');
 
   rpPostEngineNumber(response: ApiResponse<VehicleResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const reply = response.data;
-        if (reply?.isSuccess) {
-          logger.debug('engine number accepted for', reply.data?.vehicle?.id);
-          this.goToPlateScreen(reply.data?.vehicle);
-        } else {
-          this.checkFailCountThenReport(reply?.error?.message ?? '');
-        }
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isLoading = false));
-    }
+    this.rpCheck(
+      response,
+      (reply) => {
+        logger.debug('engine number accepted for', reply.data?.vehicle?.id);
+        this.goToPlateScreen(reply.data?.vehicle);
+      },
+      (message) => this.checkFailCountThenReport(message),
+    );
   }
 
   checkFailCountThenReport(message: string): void {
     if (this.refusals.refuse()) {
       this.showError(t('engine_chassis_dont_match'), t('try_below_options'));
       // "call_me" keeps the dialog's own action: the call-me page over the dialog
-      void this.showChassisHelpDialog(t('adding_engine_number_error_desc'), () => {
-        this.closeError();
-        AppNavigator.pop();
-      });
+      void this.showChassisHelpDialog(t('adding_engine_number_error_desc'), this.tryAgain);
       return;
     }
     this.showError(t('error'), message);
   }
 
-  get failCount(): number {
-    return this.refusals.failCount;
+  protected closeTopDialog(): void {
+    AppNavigator.pop();
   }
-
-  private showError(title: string, text: string): void {
-    this.setState(() => {
-      this.hasError = true;
-      this.errorTitle = title;
-      this.errorText = text;
-    });
-  }
-
-  closeError = (): void => {
-    this.setState(() => (this.hasError = false));
-  };
 
   goToPlateScreen(vehicle: Vehicle | undefined): void {
     void AppNavigator.push('VehicleLicencePlateScreen', {
@@ -124,13 +87,7 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
   return (
     <AddVehicleLayout
       testID="vehicle-engine-number-screen"
-      header={{
-        title: t('engine_number'),
-        appbarType: state.hasError ? APPBAR_TYPES.Error : APPBAR_TYPES.Floating,
-        errorHeader: state.errorTitle,
-        errorDesc: state.errorText,
-        onCloseClick: state.closeError,
-      }}
+      header={state.header(t('engine_number'))}
     >
       <View style={styles.gap20} />
       <Text style={TextFormats.warmGreySixSemibold}>{t('chassis_no')}</Text>
