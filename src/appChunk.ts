@@ -12,3 +12,5 @@ export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificati
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';
 export { ComponentGalleryScreen } from './screens/dev/ComponentGalleryScreen';
+// customer profile
+export { UserProfileScreen } from './screens/profile/UserProfileScreen';

@@ -28,6 +28,8 @@ export const screens: { name: RouteName; component: ComponentType<any> }[] = [
       ),
     ),
   },
+  // customer profile
+  { name: 'UserProfileScreen', component: lazyScreen(() => loadApp().then((m) => m.UserProfileScreen)) },
   // The component gallery, in development builds only ("/dev/gallery").
   ...(buildConfig.settings().devGallery
     ? [

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   PostPhoneVerificationScreen: { phone: string };
   RegisterScreen: undefined;
   WelcomeVehicleScreen: { afterSignUp?: boolean } | undefined;
+  // customer profile
+  UserProfileScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

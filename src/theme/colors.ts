@@ -72,6 +72,9 @@ export const colors = {
   badge: palette.signalRed,
   errorRaised: palette.errorRedRaised,
   scrim: palette.scrim,
+  /** Small rounded header buttons: the light ground and the dark one of a confirming action. */
+  chip: palette.pearl,
+  chipStrong: palette.graphite,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
 } as const;

@@ -15,6 +15,7 @@ import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
+import { BrandTabStandIn } from './BrandTabStandIn';
 import { TabComingSoon } from './TabComingSoon';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -53,7 +54,8 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     name: 'VelmoraScreen',
     label: brandLabel,
-    page: comingSoon('VelmoraScreen', brandLabel, tKey('tab_soon_velmora'), 'sparkles'),
+    // the hub's profile and help buttons over the coming-soon page, until the hub is built
+    page: BrandTabStandIn,
   },
   {
     name: 'VehicleScreen',
