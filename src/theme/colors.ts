@@ -27,6 +27,7 @@ export const palette = {
   silver: '#BDBFC3',
   grey: '#919191',
   greyDark: '#646464',
+  stone: '#6B6B6B',
   graphite: '#404040',
   charcoal: '#2E2E30',
   ink: '#000002',
@@ -54,6 +55,8 @@ export const colors = {
   text: palette.graphite,
   textStrong: palette.ink,
   textMuted: palette.grey,
+  /** Small labels over values: the warm grey, dark enough to read on white (4.5:1). */
+  textLabel: palette.stone,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,

@@ -468,7 +468,7 @@ function HeaderChip({ label, onPress, dark = false, icon, testID }: { label: str
 function ViewRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View accessible accessibilityLabel={`${label}: ${value}`} testID={testID}>
-      <Text style={TextFormats.warmGreySixSemibold}>{label}</Text>
+      <Text style={[TextFormats.warmGreySixSemibold, styles.label]}>{label}</Text>
       <Text style={[TextFormats.textRegular, styles.value]} testID={`${testID}-value`}>
         {value}
       </Text>
@@ -586,6 +586,7 @@ const styles = StyleSheet.create({
   chipDarkText: { color: colors.textOnBrand },
   chipPressed: { opacity: 0.8 },
   chipIcon: { marginLeft: spacing.xs },
+  label: { color: colors.textLabel },
   value: { marginTop: spacing.xs },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   noteText: { marginLeft: spacing.xs },

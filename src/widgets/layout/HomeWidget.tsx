@@ -51,8 +51,8 @@ export function HomeWidget({ body, appBar, safeAreaTop = true, hasSideInset = fa
 function dismissKeyboard(e: GestureResponderEvent): void {
   // react-native-web only has currentlyFocusedField; React Native marks it deprecated
   const fields = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  const focusedField = fields.currentlyFocusedInput ?? fields.currentlyFocusedField;
-  const focused = focusedField?.() ?? null;
+  // called on the State object: react-native-web's reads its own fields through `this`
+  const focused = (fields.currentlyFocusedInput ? fields.currentlyFocusedInput() : fields.currentlyFocusedField?.()) ?? null;
   if (focused !== null && focused === (e.target as unknown)) return;
   Keyboard.dismiss();
 }
