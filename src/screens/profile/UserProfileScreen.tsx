@@ -280,8 +280,8 @@ export class UserProfileScreenState extends BasePageState {
 
   // ---- pickers -------------------------------------------------------------------------------
 
-  selectCity(index: number): void {
-    const city = this.sortedCities[index];
+  selectCity(index: number, cities: readonly City[] = this.sortedCities): void {
+    const city = cities[index];
     if (!city) return;
     this.setState(() => {
       this.selectedCity = city;
@@ -295,7 +295,8 @@ export class UserProfileScreenState extends BasePageState {
   }
 
   showCityList = (): void => {
-    if (this.sortedCities.length === 0) return;
+    const cities = this.sortedCities;
+    if (cities.length === 0) return;
     if (this.cityIndex === 0) {
       const first = this.sortedCities[0]!;
       this.setState(() => {
@@ -309,19 +310,25 @@ export class UserProfileScreenState extends BasePageState {
       () =>
         createElement(WheelPickerSheet, {
           label: t('choose_city'),
-          items: this.sortedCities.map((c) => c.name ?? ''),
+          items: cities.map((c) => c.name ?? ''),
           initialIndex: this.cityIndex,
           rowHeight: 32,
-          onSelectedItemChanged: (k: number) => this.selectCity(k),
+          onSelectedItemChanged: (k: number) => this.selectCity(k, cities),
           testID: 'city-picker',
         }),
       { name: 'CityPicker' },
     );
   };
 
-  selectTown(index: number): void {
-    const town = this.sortedTowns[index];
+  /**
+   * `towns` is the list the picker shows. A town of a city other than the chosen one (a list
+   * still shown from the previous city) is not taken.
+   */
+  selectTown(index: number, towns: readonly Town[] = this.sortedTowns): void {
+    const town = towns[index];
     if (!town) return;
+    const cityId = this.selectedCity?.id;
+    if (cityId !== undefined && town.city?.id !== undefined && town.city.id !== cityId) return;
     this.setState(() => {
       this.selectedTown = town;
       this.townController.text = town.name ?? '';
@@ -331,15 +338,16 @@ export class UserProfileScreenState extends BasePageState {
 
   showTowns = (): void => {
     if (this.sortedTowns.length === 0) return;
-    if (this.townIndex === 0) this.selectTown(0);
+    const towns = this.sortedTowns;
+    if (this.townIndex === 0) this.selectTown(0, towns);
     void showModalBottomSheet<void>(
       () =>
         createElement(WheelPickerSheet, {
           label: t('choose_town'),
-          items: this.sortedTowns.map((x) => x.name ?? ''),
+          items: towns.map((x) => x.name ?? ''),
           initialIndex: this.townIndex,
           rowHeight: 30,
-          onSelectedItemChanged: (k: number) => this.selectTown(k),
+          onSelectedItemChanged: (k: number) => this.selectTown(k, towns),
           testID: 'town-picker',
         }),
       { name: 'TownPicker' },

@@ -23,9 +23,16 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   const current = useRef(start);
   const scroll = useRef<ScrollView>(null);
   const pad = (HEIGHT - rowHeight) / 2;
+  // scroll events before the wheel stands at its start row, or after it has gone, choose nothing
+  const placed = useRef(false);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: start * rowHeight, animated: false });
+    placed.current = true;
+    // a closing sheet's scroll view reports offset 0 as it goes; that is no choice either
+    return () => {
+      placed.current = false;
+    };
     // only where the wheel starts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -36,7 +43,15 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
     setIndex(i);
     onSelectedItemChanged(i);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => choose(Math.round(e.nativeEvent.contentOffset.y / rowHeight));
+  const rowAt = (e: NativeSyntheticEvent<NativeScrollEvent>) => Math.round(e.nativeEvent.contentOffset.y / rowHeight);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (placed.current) choose(rowAt(e));
+  };
+  // the wheel comes to rest with a row in the centre band
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.max(0, Math.min(items.length - 1, rowAt(e)));
+    if (Math.abs(e.nativeEvent.contentOffset.y - i * rowHeight) > 1) scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
+  };
   const turnTo = (i: number) => {
     choose(i);
     scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
@@ -57,8 +72,9 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
-        snapToInterval={rowHeight}
         decelerationRate="fast"
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
         contentOffset={{ x: 0, y: start * rowHeight }}
         contentContainerStyle={{ paddingVertical: pad }}
         onScroll={onScroll}
