@@ -141,7 +141,7 @@ export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p
   if (!taskName) return;
   rdm.action = undefined;
   const reply = await host.guard(host.customerBlock.checkAppScoring(taskName));
-  if (reply && !reply.error && reply.data?.shouldask === true) await openAppScoringPopup(host, taskName);
+  if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
 }
 
 /**
