@@ -32,6 +32,7 @@ export const palette = {
   grey: '#919191',
   slateDeep: '#667383',
   greyDark: '#646464',
+  stone: '#6B6B6B',
   graphite: '#404040',
   charcoal: '#2E2E30',
   frameGrey: '#D8D8D8',
@@ -71,6 +72,8 @@ export const colors = {
   textMuted: palette.greyDark,
   /** Hints and empty-state lines on white that must stay readable (4.5:1). */
   textHint: palette.slateDeep,
+  /** Small labels over values: the warm grey, dark enough to read on white (4.5:1). */
+  textLabel: palette.stone,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,
@@ -98,6 +101,9 @@ export const colors = {
   mapPinOutline: palette.white,
   /** The grab handle of sheets and cards. */
   handle: palette.silver,
+  /** Small rounded header buttons: the light ground and the dark one of a confirming action. */
+  chip: palette.pearl,
+  chipStrong: palette.graphite,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
   /** Lines between the rows of a list. */

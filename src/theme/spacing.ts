@@ -61,3 +61,9 @@ export const radius = {
 
 /** Smallest side of anything the user taps (platform guidance: 44 to 48 points). */
 export const minTouch = 44;
+
+/** The centre band of the wheel pickers. */
+export const pickerTokens = { bandInset: 12, bandRadius: 8 } as const;
+
+/** Gaps of the long forms (the profile): between rows, and before the closing section. */
+export const formTokens = { rowGap: 20, sectionGap: 25, sideMargin: 8 } as const;

@@ -1,4 +1,7 @@
 // The customer's profile and settings.
 import { defineArea } from '../screenTable';
 
-export const profileArea = defineArea('profile', () => import('../../screens/profile/chunk'), () => ({}));
+export const profileArea = defineArea('profile', () => import('../../screens/profile/chunk'), (make) => ({
+  /** The signed-in customer's details, their editing, the language and sign-out. */
+  UserProfileScreen: make.screen(),
+}));

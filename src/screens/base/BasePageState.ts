@@ -45,6 +45,7 @@ import { BaseAppBar } from './BaseAppBar';
 import { contactPermission, doChallenge, galleryPermissionStatus, locationPermissionStatus, permissionStatus, type PermissionStatus } from './permissionStatus';
 import { callPhone, openInAppBrowser, openUrlSelectTool, openUrlWithLaunch } from './links';
 import { openLiveChat } from './liveChat';
+import * as appScoring from './appScoring';
 
 /** A map marker as `getBounds` reads it. */
 export interface MarkerLike {
@@ -360,6 +361,32 @@ export abstract class BasePageState<P = undefined> {
         createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
       { name: 'NoteCategoriesPopupWidget' },
     );
+  }
+
+  // ---- app scoring (./appScoring) -------------------------------------------------------------
+
+  openAppScoringPopup(taskName: string): Promise<void> {
+    return appScoring.openAppScoringPopup(this, taskName);
+  }
+
+  openPositiveAppScoringPopup(taskName: string): Promise<void> {
+    return appScoring.openPositiveAppScoringPopup(this, taskName);
+  }
+
+  openNegativeAppScoringPopup(taskName: string): Promise<void> {
+    return appScoring.openNegativeAppScoringPopup(this, taskName);
+  }
+
+  showAppScoringDialog(fields: appScoring.AppScoringDialogFields): Promise<void> {
+    return appScoring.showAppScoringDialog(this, fields).result;
+  }
+
+  accessAppReview(): Promise<void> {
+    return appScoring.accessAppReview(this);
+  }
+
+  srLogAppReview(taskName: string, answer: appScoring.AppScoringAnswer): void {
+    appScoring.srLogAppReview(this, taskName, answer);
   }
 
   // ---- stored credit look-up -----------------------------------------------------------------

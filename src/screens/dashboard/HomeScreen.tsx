@@ -16,6 +16,7 @@ import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
 import { LocationsScreen } from './locations/LocationsScreen';
+import { BrandTabStandIn } from './BrandTabStandIn';
 import { TabComingSoon } from './TabComingSoon';
 import { VehicleScreen } from './vehicle/VehicleScreen';
 
@@ -55,7 +56,8 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     name: 'VelmoraScreen',
     label: brandLabel,
-    page: comingSoon('VelmoraScreen', brandLabel, tKey('tab_soon_velmora'), 'sparkles'),
+    // the hub's profile and help buttons over the coming-soon page, until the hub is built
+    page: BrandTabStandIn,
   },
   {
     name: 'VehicleScreen',

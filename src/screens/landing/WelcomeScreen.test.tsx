@@ -5,7 +5,7 @@ import { buildConfig } from '../../platform/buildConfig/fake';
 import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
-import { spacedShortNumber } from './roadAssistance';
+import { spacedShortNumber } from '../base/roadAssistance';
 import { WelcomeScreen, WelcomeScreenState } from './WelcomeScreen';
 
 describe('WelcomeScreenState', () => {

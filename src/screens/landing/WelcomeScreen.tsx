@@ -2,7 +2,6 @@
 // guest, or call road assistance (always at the bottom of the page).
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { launcher } from '../../platform/launcher';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
@@ -11,7 +10,7 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
-import { roadAssistanceNumber, spacedShortNumber } from './roadAssistance';
+import { dialRoadAssistance, roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
 
 const WELCOME_PICTURE = 'assets/logos/splash_logo.png';
 const ROAD_ASSISTANCE_ICON = 'assets/icons/ic_vehicle_asistant.png';
@@ -36,8 +35,9 @@ export class WelcomeScreenState extends BasePageState {
     void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
   };
 
+  /** The welcome page is for users who are not signed in: it always dials. */
   callRoadAssistance = (): void => {
-    void launcher.openURL(`tel:${roadAssistanceNumber()}`);
+    dialRoadAssistance();
   };
 }
 

@@ -27,9 +27,10 @@ import { vehicleName } from '../../../widgets/dialogs/vehicleChoice';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { useScreenState } from '../../base/useScreenState';
-import { modelsPageUrl, startRoadAssistance, vehicleTargets } from './vehicleEntries';
+import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
 
 export interface HasVehicleScreenProps {
   vehicles: Vehicle[];
@@ -51,7 +52,7 @@ export function discountText(n: number): string {
   return currentLocale().startsWith('tr') ? `%${n}` : `${n}%`;
 }
 
-export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> {
+export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehicleScreenProps> {
   appointmentBlock!: AppointmentBlock;
   appointments?: Appointment[];
   activeAppointment?: Appointment;
@@ -61,7 +62,8 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   /** The switcher's own browser tab. */
   readonly switcherBrowser = new MyChromeSafariBrowser(new MyInAppBrowser());
 
-  get vehicle(): Vehicle {
+  /** The vehicle this page shows (the mix-in's `vehicle` is the one a ticket is about). */
+  get shownVehicle(): Vehicle {
     return this.props.vehicle;
   }
 
@@ -91,7 +93,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   /** The shown vehicle's appointment: the last of the list that names it. */
   getDashboardVehicleAppointment(): void {
     for (const appointment of this.appointments ?? []) {
-      if (appointment.vehicle?.id !== undefined && appointment.vehicle.id === this.vehicle.id) {
+      if (appointment.vehicle?.id !== undefined && appointment.vehicle.id === this.shownVehicle.id) {
         this.setState(() => {
           this.activeAppointment = appointment;
         });
@@ -102,7 +104,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   /** The shown vehicle's stored credit: the last one with its chassis number. */
   getDasboardVehicleCredit(): void {
     for (const credit of this.credits ?? []) {
-      if (credit.chassisId !== undefined && credit.chassisId === this.vehicle.chassisId) {
+      if (credit.chassisId !== undefined && credit.chassisId === this.shownVehicle.chassisId) {
         this.setState(() => {
           this.vehicleCredit = credit;
         });
@@ -111,7 +113,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   }
 
   get hasLoyaltyDiscount(): boolean {
-    return loyaltyDiscountOf(this.vehicle) !== 0;
+    return loyaltyDiscountOf(this.shownVehicle) !== 0;
   }
 
   /** Opens the login pop-up for a guest; true when the action may go on. */
@@ -128,7 +130,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
       (d) =>
         createElement(ChangeVehiclePopupWidget, {
           vehicles: this.props.vehicles,
-          vehicle: this.vehicle,
+          vehicle: this.shownVehicle,
           onClose: () => d.close(),
           onSeeModels: () => void openInAppBrowser(this.switcherBrowser, modelsPageUrl()),
         }),
@@ -147,7 +149,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
 
   onLoyaltyLogo = (): void => {
     if (!this.signedInOrLogin()) return;
-    if (this.vehicle.isLoyal === true) void vehicleTargets.loyaltyDetail();
+    if (this.shownVehicle.isLoyal === true) void vehicleTargets.loyaltyDetail();
     else void vehicleTargets.serviceAppointment();
   };
 
@@ -185,7 +187,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
 
   /** Where the vehicle page starts the road-assistance ticket for the shown vehicle. */
   callRoadAssistance = (): void => {
-    startRoadAssistance(this.isSignedIn, this.vehicle.id);
+    this.roadAssistance(this.shownVehicle);
   };
 
   goToSelfServiceScreen = (): void => {
@@ -205,7 +207,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   }
 
   get appointmentButtonDiscount(): { advantageDiscount?: string; desc?: string } {
-    const n = loyaltyDiscountOf(this.vehicle);
+    const n = loyaltyDiscountOf(this.shownVehicle);
     if (n === 0) return {};
     const text = discountText(n);
     return { advantageDiscount: text, desc: `${text} ${t('advantage_button_desc', { brand: 'Velmora' })}` };

@@ -10,8 +10,9 @@ import { HomeButton } from '../../../widgets/buttons/HomeButton';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { BasePageState } from '../../base/BasePageState';
+import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { useScreenState } from '../../base/useScreenState';
-import { modelsPageUrl, startRoadAssistance, vehicleTargets } from './vehicleEntries';
+import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
 
 const BENEFITS = [
   tKey('get_service_appointment'),
@@ -21,7 +22,7 @@ const BENEFITS = [
   tKey('getting_radio_code'),
 ] as const;
 
-export class NoVehicleScreenState extends BasePageState {
+export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
   goToChassisScreen = (): void => {
     if (!this.isSignedIn) {
       void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
@@ -36,7 +37,7 @@ export class NoVehicleScreenState extends BasePageState {
 
   /** Where the no-vehicle page starts road assistance, without a vehicle. */
   callRoadAssistance = (): void => {
-    startRoadAssistance(this.isSignedIn);
+    this.roadAssistance();
   };
 
   goToSelfServiceScreen = (): void => {

@@ -145,8 +145,10 @@ export class VehicleScreenState extends BasePageState {
   }
 
   /** Where the tab hands a finished task's name to the app-scoring check. */
-  srCheckAppScoring(action: string): Promise<boolean> {
-    return checkAppScoring(this.scoringCustomerBlock, action);
+  async srCheckAppScoring(action: string): Promise<boolean> {
+    const due = await checkAppScoring(this.scoringCustomerBlock, action);
+    if (due) void this.openAppScoringPopup(action);
+    return due;
   }
 
   refreshVehicle = (): void => {

@@ -4,10 +4,8 @@
 import { t, tKey, type TranslationKey } from '../../../i18n';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
-import { launcher } from '../../../platform/launcher';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
-import { roadAssistanceNumber } from '../../landing/roadAssistance';
 
 const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScreen', { title: t(title) });
 
@@ -27,19 +25,6 @@ export const vehicleTargets = {
 
 /** The brand's passenger-car models page, a setting of the build. */
 export const modelsPageUrl = (): string => buildConfig.settings().modelsPageUrl;
-
-/**
- * Road assistance from the vehicle pages: a guest dials the line (a ticket would carry no name
- * or phone); a signed-in customer gets the help-ticket flow for the vehicle, or without one.
- */
-export function startRoadAssistance(isSignedIn: boolean, vehicleId?: string): void {
-  if (!isSignedIn) {
-    void launcher.openURL(`tel:${roadAssistanceNumber()}`);
-    return;
-  }
-  logger.debug(`road assistance ticket for ${vehicleId ?? 'no vehicle'}`);
-  void comingSoon(tKey('coming_soon_route_road_assistance'));
-}
 
 /**
  * Asks the customer API whether to ask the customer about the finished task; the question

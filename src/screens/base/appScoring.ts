@@ -1,0 +1,172 @@
+// The app-scoring dialogs of every screen: the question after a finished task, then the
+// positive answer (the store review) or the negative one (feedback). Each answer is logged
+// once under the task's name, never awaited; the dialogs take no tap outside, the back key
+// closes them without a log.
+import { Ionicons } from '@expo/vector-icons';
+import { createElement, type ReactElement } from 'react';
+import { t } from '../../i18n';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { buildConfig } from '../../platform/buildConfig';
+import { launcher } from '../../platform/launcher';
+import type { StoreReviewPort } from '../../platform/storeReview/types';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors } from '../../theme';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
+import { openDialog } from '../../widgets/dialogs/DialogHost';
+import type { LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
+
+/** The answers the customer API logs. */
+export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'not_now' | 'feed_back';
+
+/** What the scoring dialogs need of a screen state. */
+export interface AppScoringHost {
+  customerBlock: CustomerBlock;
+  readonly inAppReview: StoreReviewPort;
+  isSignedIn: boolean;
+  isIOS(): boolean;
+  showLoginPopup(title: string, text: string, buttons?: Partial<LoginPopupButtons>): Promise<void>;
+}
+
+/** Dialog fields the opener gives; the close icon comes from the opener. */
+export type AppScoringDialogFields = Omit<AppScoringPopupWidgetProps, 'onClose' | 'feedback'>;
+
+/** Logs one answer; a failure is only logged here. */
+export function srLogAppReview(host: AppScoringHost, taskName: string, answer: AppScoringAnswer): void {
+  host.customerBlock.logAppScoring(taskName, answer).catch((e: unknown) => logger.warn('app scoring log failed', e));
+}
+
+/**
+ * Shows one scoring dialog. A tap outside does nothing, the back key closes it. The close icon
+ * (with a title only) logs "cancel" through a block of the dialog's own, then closes.
+ */
+export function showAppScoringDialog(host: AppScoringHost, fields: AppScoringDialogFields): { close: () => void; result: Promise<void> } {
+  const dialogBlock = new CustomerBlock();
+  const { handle, result } = openDialog<void>(
+    (d) =>
+      createElement(AppScoringPopupWidget, {
+        ...fields,
+        feedback: fields.isFeedBack ? createElement(GiveFeedbackStandIn, { host }) : undefined,
+        onClose: () => {
+          dialogBlock.logAppScoring(fields.appReviewScreenName, 'cancel').catch((e: unknown) => logger.warn('app scoring log failed', e));
+          d.close();
+        },
+      }),
+    { name: 'AppScoringPopupWidget', barrierDismissible: false },
+  );
+  return { close: () => handle.close(), result: result.then(() => undefined) };
+}
+
+export function openAppScoringPopup(host: AppScoringHost, taskName: string): Promise<void> {
+  const dialog = showAppScoringDialog(host, {
+    title: t('have_a_question'),
+    description: t('have_a_question_desc'),
+    bigIconPath: 'assets/icons/ic_chatIcon.png',
+    activeButtonText: t('so_beautiful'),
+    passiveButtonText: t('not_much'),
+    appReviewScreenName: taskName,
+    activeButtonClick: () => {
+      srLogAppReview(host, taskName, 'very_good');
+      dialog.close();
+      void openPositiveAppScoringPopup(host, taskName);
+    },
+    passiveButtonClick: () => {
+      srLogAppReview(host, taskName, 'no_good');
+      dialog.close();
+      void openNegativeAppScoringPopup(host, taskName);
+    },
+  });
+  return dialog.result;
+}
+
+export function openPositiveAppScoringPopup(host: AppScoringHost, taskName: string): Promise<void> {
+  const dialog = showAppScoringDialog(host, {
+    description: t('positive_scoring_desc'),
+    bigIconPath: 'assets/icons/ic_positive.png',
+    activeButtonText: t('point'),
+    passiveButtonText: t('not_now'),
+    appReviewScreenName: taskName,
+    activeButtonClick: () => {
+      dialog.close();
+      void accessAppReview(host);
+      srLogAppReview(host, taskName, 'rate');
+    },
+    passiveButtonClick: () => {
+      srLogAppReview(host, taskName, 'not_now');
+      dialog.close();
+    },
+  });
+  return dialog.result;
+}
+
+export function openNegativeAppScoringPopup(host: AppScoringHost, taskName: string): Promise<void> {
+  const dialog = showAppScoringDialog(host, {
+    description: t('negative_scoring_desc'),
+    bigIconPath: 'assets/icons/ic_negative.png',
+    activeButtonText: t('give_feedback'),
+    isFeedBack: true,
+    passiveButtonText: t('not_now'),
+    appReviewScreenName: taskName,
+    passiveButtonClick: () => {
+      srLogAppReview(host, taskName, 'not_now');
+      dialog.close();
+    },
+  });
+  return dialog.result;
+}
+
+/** The in-app rating prompt where the platform has one, else the app's store page. */
+export async function accessAppReview(host: AppScoringHost): Promise<void> {
+  try {
+    if (await host.inAppReview.isAvailable()) {
+      await host.inAppReview.requestReview();
+      return;
+    }
+    const settings = buildConfig.settings();
+    await host.inAppReview.openStorePage(host.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
+  } catch (e) {
+    logger.warn('store review failed', e);
+  }
+}
+
+/**
+ * For the pages that ask after a finished task when they become fully visible: clears the
+ * pending task name and opens the question when the customer API says to ask.
+ */
+export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p: Promise<T>): Promise<T> }): Promise<void> {
+  const rdm = ResponseDataManager.instance;
+  const taskName = rdm.action;
+  if (!taskName) return;
+  rdm.action = undefined;
+  const reply = await host.guard(host.customerBlock.checkAppScoring(taskName));
+  if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
+}
+
+/**
+ * The feedback component's button in the negative dialog. The feedback form is not built yet:
+ * a signed-in customer is shown the page that names it (over the dialog, which stays); a guest
+ * is asked to sign in.
+ */
+function GiveFeedbackStandIn({ host }: { host: AppScoringHost }): ReactElement {
+  const onPressed = () => {
+    if (host.isSignedIn) {
+      void AppNavigator.push('ComingSoonScreen', { title: t('give_feedback') });
+      return;
+    }
+    void host.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
+      buttonText: t('call_call_center'),
+      buttonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
+      secondButtonText: t('login'),
+      secondButtonClick: () => void AppNavigator.push('WelcomeScreen'),
+    });
+  };
+  return createElement(ButtonApp, {
+    text: t('give_feedback'),
+    enabled: true,
+    icon: createElement(Ionicons, { name: 'checkmark', size: 20, color: colors.textOnBrand }),
+    onPressed,
+    testID: 'app-scoring-feedback',
+  });
+}
