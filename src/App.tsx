@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from './network/provider/AppProviders';
 import { analytics } from './platform/analytics';
 import { withNamedRoutes } from './routes/linking';
+import { vehicleHelpPaths } from './routes/vehicleHelpPaths';
 import { navigationRef } from './routes/navigationRef';
 import { screens } from './routes/screens';
 import type { RootStackParamList } from './routes/types';
@@ -17,7 +18,16 @@ export const APP_TITLE = 'Velmora Vusk';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Web addresses: the start page at "/", the named routes at their own paths.
-const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '', ComponentGalleryScreen: 'dev/gallery' } } });
+const linking = withNamedRoutes({
+  prefixes: [],
+  config: {
+    screens: {
+      SplashScreen: '',
+      ComponentGalleryScreen: 'dev/gallery',
+      ...vehicleHelpPaths,
+    },
+  },
+});
 
 type RouteListener = (routeName: string, previous: string | undefined) => void;
 

@@ -12,3 +12,8 @@ export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificati
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';
 export { ComponentGalleryScreen } from './screens/dev/ComponentGalleryScreen';
+// service history, self service and warning lights
+export { VehicleServiceHistoryScreen } from './screens/vehicle/serviceHistory/VehicleServiceHistoryScreen';
+export { VehicleSelfServiceScreen } from './screens/vehicle/selfService/VehicleSelfServiceScreen';
+export { DisplayPanelLightsScreen } from './screens/vehicle/selfService/DisplayPanelLightsScreen';
+export { DisplayPanelLightDetailScreen } from './screens/vehicle/selfService/DisplayPanelLightDetailScreen';

@@ -28,6 +28,21 @@ export const screens: { name: RouteName; component: ComponentType<any> }[] = [
       ),
     ),
   },
+  // service history, self service and warning lights; the radio-code page is named until it is built
+  { name: 'VehicleServiceHistoryScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleServiceHistoryScreen)) },
+  { name: 'VehicleSelfServiceScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleSelfServiceScreen)) },
+  { name: 'DisplayPanelLightsScreen', component: lazyScreen(() => loadApp().then((m) => m.DisplayPanelLightsScreen)) },
+  { name: 'DisplayPanelLightDetailScreen', component: lazyScreen(() => loadApp().then((m) => m.DisplayPanelLightDetailScreen)) },
+  {
+    name: 'VehicleRadioCodeScreen',
+    component: lazyScreen(() =>
+      loadApp().then(({ ComingSoonScreen }) =>
+        function VehicleRadioCodeScreen(props: ComponentProps<typeof ComingSoonScreen>) {
+          return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t('coming_soon_route_radio_code') } }} />;
+        },
+      ),
+    ),
+  },
   // The component gallery, in development builds only ("/dev/gallery").
   ...(buildConfig.settings().devGallery
     ? [

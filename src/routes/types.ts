@@ -1,4 +1,7 @@
 // Every route of the app's one stack and its params. Screens take their props from here.
+import type { Lights } from '../models/response/serviceHistory';
+import type { Vehicle } from '../models/response/vehicle';
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   ComponentGalleryScreen: undefined;
@@ -7,7 +10,13 @@ export type RootStackParamList = {
   HomeScreen: { initialIndex?: number } | undefined;
   CreditLoginScreen: undefined;
   VehicleCallMeScreen: undefined;
-  VehicleSelfServiceScreen: { vehicles?: unknown[]; vehicle?: unknown } | undefined;
+  // service history, self service and warning lights
+  /** The customer's vehicles and the selected one; neither from the no-vehicle page or the help dialog. */
+  VehicleSelfServiceScreen: { vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined;
+  VehicleServiceHistoryScreen: { vehicle: Vehicle };
+  DisplayPanelLightsScreen: undefined;
+  DisplayPanelLightDetailScreen: { light: Lights };
+  VehicleRadioCodeScreen: { vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined;
   GetPhoneVerificationScreen: undefined;
   /** `phone`: the typed number as shown ("0555 000 0000"). */
   PostPhoneVerificationScreen: { phone: string };
