@@ -92,6 +92,40 @@ draw('assets/icons/vehicle/ic_edit.png', 90, 90, [
   [segment(16, 80, 74, 80, 4), GREY],
 ]);
 
+// service history, self service and warning lights
+draw('assets/icons/vehicle/ic_servis_tarihce.png', 120, 120, [
+  tile,
+  [arc(60, 62, 34, 6, -Math.PI * 0.9, Math.PI * 0.95), NAVY],
+  [polygon([[20, 42], [36, 36], [34, 54]]), NAVY],
+  [polyline([[60, 40], [60, 62], [76, 72]], 6), NAVY],
+  [circle(60, 62, 4), ACCENT],
+]);
+draw('assets/icons/vehicle/ic_dashboard_lights.png', 120, 120, [
+  tile,
+  [arc(60, 70, 40, 6, Math.PI, Math.PI * 2), NAVY],
+  [segment(60, 70, 84, 46, 5), ACCENT],
+  [circle(60, 70, 6), NAVY],
+  [outline(polygon([[60, 80], [78, 104], [42, 104]]), 4), NAVY],
+  [segment(60, 87, 60, 96, 3.5), NAVY],
+]);
+draw('assets/icons/vehicle/ic_radyo.png', 120, 120, [
+  tile,
+  [outline(roundRect(18, 38, 102, 96, 8), 6), NAVY],
+  [segment(34, 38, 80, 18, 5), NAVY],
+  [ring(44, 67, 13, 5), NAVY],
+  [segment(66, 56, 88, 56, 5), NAVY],
+  [segment(66, 68, 88, 68, 5), ACCENT],
+  [segment(66, 80, 88, 80, 5), NAVY],
+]);
+draw('assets/icons/vehicle/ic_document.png', 120, 120, [
+  tile,
+  [outline(polygon([[30, 20], [70, 20], [90, 40], [90, 100], [30, 100]]), 6), NAVY],
+  [polyline([[68, 22], [68, 42], [88, 42]], 5), NAVY],
+  [segment(42, 58, 78, 58, 5), NAVY],
+  [segment(42, 72, 78, 72, 5), NAVY],
+  [segment(42, 86, 64, 86, 5), ACCENT],
+]);
+
 // success banner pictures: white line art on the green banner
 draw('assets/icons/vehicle/ic_message_success.png', 213, 150, [
   [outline(roundRect(40, 30, 160, 112, 12), 7), WHITE],
