@@ -52,7 +52,7 @@ function dismissKeyboard(e: GestureResponderEvent): void {
   // react-native-web only has currentlyFocusedField; React Native marks it deprecated
   const fields = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
   const focusedField = fields.currentlyFocusedInput ?? fields.currentlyFocusedField;
-  const focused = focusedField?.() ?? null;
+  const focused = focusedField?.call(TextInput.State) ?? null;
   if (focused !== null && focused === (e.target as unknown)) return;
   Keyboard.dismiss();
 }
