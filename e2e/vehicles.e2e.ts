@@ -115,13 +115,24 @@ describe('the vehicle tab', () => {
         ['vehicle-details', tr.coming_soon_route_vehicle_detail],
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
         ['vehicle-appointment', tr.coming_soon_route_service_appointment],
-        ['vehicle-service-history', tr.coming_soon_route_service_history],
-        ['vehicle-road-assistance', tr.coming_soon_route_road_assistance],
-        ['vehicle-self-service', tr.coming_soon_route_self_service],
         ['vehicle-radio-code', tr.coming_soon_route_radio_code],
       ] as const) {
         await openEntry(page, testId, title);
       }
+      for (const [testId, screen] of [
+        ['vehicle-service-history', 'service-history-screen'],
+        ['vehicle-self-service', 'self-service-screen'],
+      ] as const) {
+        await page.getByTestId(testId).click();
+        await visible(page, screen);
+        await page.goBack();
+        await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
+      }
+      // a signed-in customer's road assistance asks before it sends a ticket
+      await page.getByTestId('vehicle-road-assistance').click();
+      await visible(page, 'helvanti-confirm-popup');
+      await page.getByTestId('helvanti-confirm-cancel').click();
+      await page.getByTestId('helvanti-confirm-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-radio-code').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');

@@ -198,6 +198,23 @@ draw('assets/logos/velmora_frame_logo_black.png', 282, 126, [
   [segment(84, 50, 254, 50, 6), NAVY],
   [segment(84, 76, 214, 76, 6), ACCENT],
 ]);
+// service history, self service and warning lights
+draw('assets/icons/vehicle/ic_dashboard_lights.png', 120, 120, [
+  tile,
+  [arc(60, 70, 40, 6, Math.PI, Math.PI * 2), NAVY],
+  [segment(60, 70, 84, 46, 5), ACCENT],
+  [circle(60, 70, 6), NAVY],
+  [outline(polygon([[60, 80], [78, 104], [42, 104]]), 4), NAVY],
+  [segment(60, 87, 60, 96, 3.5), NAVY],
+]);
+draw('assets/icons/vehicle/ic_document.png', 120, 120, [
+  tile,
+  [outline(polygon([[30, 20], [70, 20], [90, 40], [90, 100], [30, 100]]), 6), NAVY],
+  [polyline([[68, 22], [68, 42], [88, 42]], 5), NAVY],
+  [segment(42, 58, 78, 58, 5), NAVY],
+  [segment(42, 72, 78, 72, 5), NAVY],
+  [segment(42, 86, 64, 86, 5), ACCENT],
+]);
 
 // success banner pictures: white line art on the green banner
 draw('assets/icons/vehicle/ic_message_success.png', 213, 150, [

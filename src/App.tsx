@@ -6,6 +6,7 @@ import { AppProviders, type ProvidersLoader } from './network/provider/AppProvid
 import { analytics } from './platform/analytics';
 import { withNamedRoutes } from './routes/linking';
 import { loadApp } from './routes/loadApp';
+import { vehicleHelpPaths } from './routes/vehicleHelpPaths';
 import { navigationRef } from './routes/navigationRef';
 import { prefetchAreasWhenIdle } from './routes/prefetch';
 import { screenPaths, screens } from './routes/screens';
@@ -19,7 +20,8 @@ export const APP_TITLE = 'Velmora Vusk';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Web addresses: the start page at "/", the named routes at their own paths.
-const linking = withNamedRoutes({ prefixes: [], config: { screens: screenPaths() } });
+// Pages opened with a vehicle or a warning light carry its id in their address.
+const linking = withNamedRoutes({ prefixes: [], config: { screens: { ...screenPaths(), ...vehicleHelpPaths } } });
 
 // The providers' code, with the blocks behind them, comes with the app chunk after the first frame.
 const loadProviders: ProvidersLoader = async () => {

@@ -14,6 +14,7 @@ import { customerOf, type GuestAnswer } from '../session';
 import { readForm as readMultipart, sendUpload, type ReadForm, type UploadedFile } from '../multipart';
 import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
+import { serveWarningLights } from '../warningLights';
 
 const P = '/api/v1/vehicles';
 
@@ -201,7 +202,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   servePictures(app, 'vehicle-pictures');
-  servePictures(app, 'warning-lights');
+  serveWarningLights(app, (icon) => history.lights.find((l) => l.icon === icon)?.colorId);
 
   app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (req, reply) => {
     const file = tables().files.get(req.params.id);

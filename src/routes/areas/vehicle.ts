@@ -1,4 +1,5 @@
 // Adding a vehicle (chassis, engine number, plate), the vehicle pages and the help with them.
+import type { Lights } from '../../models/response/serviceHistory';
 import type { Vehicle } from '../../models/response/vehicle';
 import { t } from '../../i18n';
 import { defineArea } from '../screenTable';
@@ -23,5 +24,10 @@ export const vehicleArea = defineArea('vehicle', () => import('../../screens/veh
   /** Opened with no vehicle and no plate-change result. */
   VehicleDetailScreen: make.placeholder<{ vehicle?: Vehicle } | undefined>('coming_soon_route_vehicle_detail').named('/vehicle-detail'),
   /** The self-service pages for the customer's vehicles, or for one of them. */
-  VehicleSelfServiceScreen: make.placeholder<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>('coming_soon_route_vehicle_self_service'),
+  VehicleSelfServiceScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>(),
+  /** The vehicle's service visits by year. */
+  VehicleServiceHistoryScreen: make.screen<{ vehicle: Vehicle }>(),
+  DisplayPanelLightsScreen: make.screen(),
+  DisplayPanelLightDetailScreen: make.screen<{ light: Lights }>(),
+  VehicleRadioCodeScreen: make.placeholder<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>('coming_soon_route_radio_code'),
 }));

@@ -6,3 +6,7 @@ export { VehicleLicencePlateScreen } from './addVehicle/VehicleLicencePlateScree
 export { VehicleAddedScreen } from './addVehicle/VehicleAddedScreen';
 export { VehicleCallMeScreen } from './addVehicle/VehicleCallMeScreen';
 export { VehicleCallMeTransmittedScreen } from './addVehicle/VehicleCallMeTransmittedScreen';
+export { VehicleServiceHistoryScreen } from './serviceHistory/VehicleServiceHistoryScreen';
+export { VehicleSelfServiceScreen } from './selfService/VehicleSelfServiceScreen';
+export { DisplayPanelLightsScreen } from './selfService/DisplayPanelLightsScreen';
+export { DisplayPanelLightDetailScreen } from './selfService/DisplayPanelLightDetailScreen';

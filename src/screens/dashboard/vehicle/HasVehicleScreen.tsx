@@ -181,7 +181,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
       void this.showErrorPopupDialog(t('warning'), message);
       return;
     }
-    await vehicleTargets.serviceHistory();
+    await vehicleTargets.serviceHistory(this.shownVehicle);
     logger.debug('VehicleHistoryEnded');
   };
 
@@ -191,7 +191,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   };
 
   goToSelfServiceScreen = (): void => {
-    void vehicleTargets.selfService();
+    void vehicleTargets.selfService(this.props.vehicles, this.shownVehicle);
   };
 
   goToRadioCodeScreen = (): void => {

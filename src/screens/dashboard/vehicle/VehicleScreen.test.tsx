@@ -244,7 +244,7 @@ describe('the vehicle page', () => {
     const known = vehiclePage('veh-1002', { lastService: ServiceResp.fromJson({ status: 'Success', data: { service: { repairDate: '14.10.2023' } } }) });
     void known.state.goToServiceHistoryScreen();
     await settle();
-    expect(nav.names()).toEqual(['HomeScreen', 'ComingSoonScreen']);
+    expect(nav.names()).toEqual(['HomeScreen', 'VehicleServiceHistoryScreen']);
   });
 
   it('shows the discount of a loyalty vehicle by the language, and none for a fraction', async () => {

@@ -2,6 +2,7 @@
 // each becomes a real screen by changing its line here. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
 import { t, tKey, type TranslationKey } from '../../../i18n';
+import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { AppNavigator } from '../../../routes/AppNavigator';
@@ -15,8 +16,8 @@ export const vehicleTargets = {
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
   serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
   appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),
-  serviceHistory: () => comingSoon(tKey('coming_soon_route_service_history')),
-  selfService: () => comingSoon(tKey('coming_soon_route_self_service')),
+  serviceHistory: (vehicle: Vehicle) => AppNavigator.push('VehicleServiceHistoryScreen', { vehicle }),
+  selfService: (vehicles?: Vehicle[], vehicle?: Vehicle) => AppNavigator.push('VehicleSelfServiceScreen', vehicles || vehicle ? { vehicles, vehicle } : undefined),
   radioCode: () => comingSoon(tKey('coming_soon_route_radio_code')),
   loyaltyDetail: () => comingSoon(tKey('coming_soon_route_loyalty_detail')),
   /** The first add-a-vehicle page, with its back arrow. */

@@ -1,0 +1,120 @@
+// Service history, self service and the warning lights in the browser, against the sandbox:
+// a signed-in customer opens a vehicle's history and one visit's work items, searches the
+// lights for "fren", opens one, and sees it in English after switching the language.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, step, type AppSession } from './harness';
+
+/** The seeded customer Ayşe Yılmaz, owner of veh-1001. */
+const AYSE = { api: '905321234567', typed: '5321234567' };
+
+describe('service history, self service and warning lights', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function signIn(page: Page): Promise<void> {
+    await page.goto(app.web.url);
+    await page.getByTestId('welcome-login').click({ timeout: 30_000 });
+    await page.getByTestId('phone-field').click();
+    await page.keyboard.type(AYSE.typed, { delay: 20 });
+    await page.getByTestId('phone-continue').click();
+    await page.getByTestId('otp-box-0').click();
+    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${AYSE.api}`);
+    const { code } = (await res.json()) as { code: string };
+    for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
+    await page.getByTestId('code-continue').click();
+    await page.getByTestId('home-screen').waitFor();
+  }
+
+  /** Opens an address inside the running app, as a link would, keeping the session in memory. */
+  async function openPath(page: Page, path: string): Promise<void> {
+    await page.evaluate((p) => {
+      window.history.pushState({}, '', p);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+  }
+
+  async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(450);
+    await app.screenshot(page, name);
+  }
+
+  it('opens the history and a visit, then finds, opens and reads a warning light in both languages', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR' });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(`${e.message} at ${page.url()}`));
+    await step(app, page, 'servicehistory', async () => {
+      await signIn(page);
+
+      await openPath(page, '/vehicles/veh-1001/service-history');
+      const history = page.getByTestId('service-history-screen');
+      await history.getByTestId('service-history-list').waitFor({ timeout: 20_000 });
+      assert.deepEqual(await history.getByTestId('service-history-year').allTextContents(), ['2024', '2023']);
+      assert.equal(await history.getByTestId('service-history-row').count(), 3);
+      await history.getByText('18 Mart 2023 - Velmora Maslak Otomotiv').waitFor();
+      await shot(page, 'servicehistory-01-list');
+
+      await history.getByTestId('service-history-row').nth(2).click();
+      const sheet = page.getByTestId('service-detail-sheet');
+      await sheet.waitFor();
+      assert.deepEqual(await sheet.getByTestId('service-detail-item').allInnerTexts(), [
+        'Yağ filtresi\nOF-15208',
+        'Motor yağı 5W-30 (4 lt)\nEO-5W30-4L',
+        'Periyodik bakım işçiliği\nLB-1010',
+      ]);
+      await sheet.getByText('15.080 KM').waitFor();
+      await shot(page, 'servicehistory-02-visit');
+      await sheet.getByTestId('service-detail-back').click();
+      await sheet.waitFor({ state: 'detached' });
+      // loaded once: a second look asks nothing
+      await history.getByTestId('service-history-row').nth(2).click();
+      await sheet.waitFor();
+      assert.equal(app.sandbox.requests.filter((r) => r.url.startsWith('/api/v1/vehicles/veh-1001/service?')).length, 1);
+      await sheet.getByTestId('service-detail-back').click();
+
+      await openPath(page, '/self-service');
+      const selfService = page.getByTestId('self-service-screen');
+      await selfService.getByTestId('self-service-question').first().waitFor({ timeout: 20_000 });
+      await shot(page, 'servicehistory-03-self-service');
+      await selfService.getByTestId('self-service-lights').click();
+
+      const lights = page.getByTestId('display-panel-lights-screen');
+      await lights.getByTestId('display-panel-lights-grid').waitFor();
+      assert.equal(await lights.getByTestId('display-panel-light').count(), 12);
+      await shot(page, 'servicehistory-04-lights');
+      await lights.getByTestId('display-panel-lights-search').fill('fren');
+      await lights.getByTestId('display-panel-lights-results').waitFor();
+      assert.equal(await lights.getByTestId('display-panel-light-result').count(), 2);
+      await shot(page, 'servicehistory-05-lights-fren');
+      await lights.getByTestId('display-panel-light-result').first().click();
+      const detail = page.getByTestId('display-panel-light-detail-screen');
+      await detail.getByText('Fren Sistemi Uyarısı').waitFor();
+      await shot(page, 'servicehistory-06-light-tr');
+
+      // the language is switched in the gallery's language pop-up
+      await openPath(page, '/dev/gallery');
+      await page.getByText('Dil seçimini aç').click({ timeout: 20_000 });
+      await page.getByTestId('language-option-en').click();
+      await page.getByTestId('language-option-en-check').waitFor();
+      await page.getByTestId('dialog-close').click();
+
+      await openPath(page, '/display-panel-lights');
+      const lightsEn = page.getByTestId('display-panel-lights-screen');
+      await lightsEn.getByTestId('display-panel-lights-grid').waitFor({ timeout: 20_000 });
+      await lightsEn.getByTestId('display-panel-lights-search').fill('fren');
+      await lightsEn.getByText('Brake System').waitFor();
+      await shot(page, 'servicehistory-07-lights-fren-en');
+      await lightsEn.getByTestId('display-panel-light-result').first().click();
+      const detailEn = page.getByTestId('display-panel-light-detail-screen');
+      await detailEn.getByText('The parking brake may be on, or the brake fluid level is low.').waitFor();
+      await shot(page, 'servicehistory-08-light-en');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

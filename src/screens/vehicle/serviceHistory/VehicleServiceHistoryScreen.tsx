@@ -1,0 +1,138 @@
+// A vehicle's workshop visits as the customer API returns them, under year headings; each
+// visit's row opens its work items. Loaded once per opening, no refresh of its own.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../../i18n';
+import type { Service, ServicesResp } from '../../../models/response/serviceHistory';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import type { RootStackParamList } from '../../../routes/types';
+import { colors, gaps, spacing, TextFormats } from '../../../theme';
+import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
+import { PlateBadge } from '../../../widgets/cards/PlateBadge';
+import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
+import { HomeWidget } from '../../../widgets/layout/HomeWidget';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import { serviceHistoryEntries } from './serviceHistoryYears';
+import { ViewServiceHistoryDetailModalSheet } from './ViewServiceHistoryDetailModalSheet';
+
+type Props = RootStackParamList['VehicleServiceHistoryScreen'];
+
+export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
+  loading = true;
+  /** The visits of the last successful reply; absent until then. */
+  services?: Service[];
+  vehicleBlock!: VehicleBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
+    this.loading = true;
+    this.vehicleBlock = new VehicleBlock();
+    this.srGetServices(this.props.vehicle.id ?? '');
+    this.rpGetServices();
+  }
+
+  srGetServices(vehicleId: string): void {
+    void this.vehicleBlock.getServices(vehicleId);
+  }
+
+  rpGetServices(): void {
+    this.listen(this.vehicleBlock.serviceStream, (r: ApiResponse<ServicesResp>) => {
+      switch (r.status) {
+        case Status.LOADING:
+          this.setState(() => (this.loading = true));
+          return;
+        case Status.COMPLETED:
+          this.setState(() => {
+            if (r.data?.isSuccess) this.services = (r.data.data?.services ?? []).filter((s): s is Service => s != null);
+            this.loading = false;
+          });
+          if (!r.data?.isSuccess) void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
+          return;
+        default:
+          // a lost connection counts as an error here
+          this.setState(() => (this.loading = false));
+          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      }
+    });
+  }
+}
+
+export function VehicleServiceHistoryScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VehicleServiceHistoryScreen'>) {
+  const state = useScreenState(() => new VehicleServiceHistoryScreenState(), route.params);
+  const { vehicle } = route.params;
+  return (
+    <HomeWidget
+      testID="service-history-screen"
+      backgroundColor={colors.surface}
+      body={
+        <NestedHeaderScrollView header={{ title: t('service_history'), backButtonEnable: true }}>
+          {state.loading ? (
+            <View style={styles.spinner} testID="service-history-loading">
+              <ProgressIndicatorWidget />
+            </View>
+          ) : (
+            <View style={styles.body}>
+              <View style={styles.gap40} />
+              <View style={styles.titleRow}>
+                <Text style={[TextFormats.detailsVehicleName, styles.name]} accessibilityRole="header">
+                  {vehicle.modelName ?? ''}
+                </Text>
+                <PlateBadge plate={vehicle.plate} />
+              </View>
+              <View style={styles.gap55} />
+              <ServiceHistoryList services={state.services} vehicleId={vehicle.id ?? ''} />
+            </View>
+          )}
+        </NestedHeaderScrollView>
+      }
+    />
+  );
+}
+
+function ServiceHistoryList({ services, vehicleId }: { services: Service[] | undefined; vehicleId: string }) {
+  const entries = serviceHistoryEntries(services);
+  if (entries.length === 0) {
+    return (
+      <Text style={TextFormats.textRegular} testID="service-history-empty">
+        {t('service_history_empty')}
+      </Text>
+    );
+  }
+  return (
+    <View testID="service-history-list">
+      {entries.map((e, i) =>
+        e.kind === 'year' ? (
+          <Text
+            key={`year-${i}`}
+            style={[TextFormats.grayishBrownHeader, styles.year, !e.first && styles.laterYear]}
+            accessibilityRole="header"
+            testID="service-history-year"
+          >
+            {e.year === 0 ? t('service_history_no_date') : String(e.year)}
+          </Text>
+        ) : (
+          <View key={`service-${i}`} style={styles.row}>
+            <ViewServiceHistoryDetailModalSheet service={e.service} vehicleId={vehicleId} testID="service-history-row" />
+          </View>
+        ),
+      )}
+      <View style={styles.gap25} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingTop: spacing.xxl, alignItems: 'center' },
+  body: { paddingHorizontal: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { marginRight: spacing.sm },
+  year: { marginBottom: gaps.nudge },
+  laterYear: { marginTop: gaps.indent },
+  row: { marginBottom: gaps.inset },
+  gap25: { height: gaps.section },
+  gap40: { height: 40 },
+  gap55: { height: 55 },
+});
