@@ -26,6 +26,7 @@ export const buildSettings = {
   playStoreUrl: env('VUSK_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.velmora.vusk'),
   imageServiceUrl: env('VUSK_IMAGE_SERVICE_URL', `${sandbox}/images`),
   personalDataUrl: env('VUSK_PERSONAL_DATA_URL', 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi'),
+  modelsPageUrl: env('VUSK_MODELS_PAGE_URL', 'https://www.velmora.com.tr/binek-araclar'),
   requestTimeoutMs: env('VUSK_REQUEST_TIMEOUT_MS', '30000'),
   devGallery: env('VUSK_DEV_GALLERY', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
 };

@@ -72,6 +72,16 @@ export const colors = {
   badge: palette.signalRed,
   errorRaised: palette.errorRedRaised,
   scrim: palette.scrim,
+  /** The announcement menu button while its menu is open (grey at 50 %). */
+  menuButtonActive: '#91919180',
+  /** The campaign "discover" button and its page dots. */
+  highlight: '#F5C518',
+  dotActive: palette.greyDark,
+  dotIdle: palette.line,
+  /** The box over a campaign picture (white at 97 %). */
+  overlayPanel: '#FFFFFFF7',
+  /** Behind a picture while it loads or when it has none. */
+  imagePlaceholder: palette.silver,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
 } as const;

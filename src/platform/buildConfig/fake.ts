@@ -20,6 +20,7 @@ const defaults = (): BuildSettings => ({
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.velmora.vusk',
   imageServiceUrl: 'http://127.0.0.1:9/images',
   personalDataUrl: 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi',
+  modelsPageUrl: 'https://www.velmora.com.tr/binek-araclar',
   requestTimeoutMs: 30000,
   devGallery: true,
 });

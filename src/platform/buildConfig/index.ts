@@ -28,6 +28,7 @@ function read(): BuildSettings {
     playStoreUrl: text('playStoreUrl'),
     imageServiceUrl: text('imageServiceUrl'),
     personalDataUrl: text('personalDataUrl'),
+    modelsPageUrl: text('modelsPageUrl'),
     requestTimeoutMs: Number(raw.requestTimeoutMs ?? 30000) || 30000,
     devGallery: text('devGallery') === 'true',
   };

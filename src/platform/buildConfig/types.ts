@@ -23,6 +23,8 @@ export interface BuildSettings {
   imageServiceUrl: string;
   /** The brand's page on the protection of personal data. */
   personalDataUrl: string;
+  /** The maker's passenger-car models page. */
+  modelsPageUrl: string;
   requestTimeoutMs: number;
   devGallery: boolean;
 }

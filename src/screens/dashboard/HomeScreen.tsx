@@ -13,6 +13,7 @@ import { colors, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
+import { VelmoraScreen } from '../brandhub/VelmoraScreen';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
 import { TabComingSoon } from './TabComingSoon';
@@ -53,7 +54,7 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     name: 'VelmoraScreen',
     label: brandLabel,
-    page: comingSoon('VelmoraScreen', brandLabel, tKey('tab_soon_velmora'), 'sparkles'),
+    page: VelmoraScreen,
   },
   {
     name: 'VehicleScreen',
