@@ -168,7 +168,7 @@ export function VelmoraScreen() {
 
   return (
     <HomeWidget
-      testID="velmora-screen"
+      testID="tab-page-VelmoraScreen"
       body={
         <View style={styles.flex} testID="velmora_screen_widget">
           <ScrollView
