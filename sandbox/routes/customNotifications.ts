@@ -6,7 +6,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/customNotifications.json';
 import { ok, refuse } from '../envelope';
 import { htmlPage } from '../html';
-import { SESSION_EXPIRED } from '../session';
+import { openToGuests, SESSION_EXPIRED } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -45,14 +45,21 @@ function visible(state: SandboxState, customerId: string, origin: string) {
 
 const GUEST = 'guest:';
 
-/** Whose cards a request reads: the customer's, or a guest session's own; none is refused. */
+/**
+ * Whose cards a request reads: the customer's, or a guest's own (by the guest session, else by
+ * the device); a request that names neither is refused.
+ */
 function ownerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  if (!openToGuests(ctx, req, reply)) return null;
   const session = ctx.sessionOf(req);
-  if (!session) {
+  if (session?.customerId) return session.customerId;
+  const device = req.headers['device-id'];
+  const guest = session?.token ?? (typeof device === 'string' && device !== '' ? `device:${device}` : '');
+  if (!guest) {
     void refuse(reply, 401, SESSION_EXPIRED, 401);
     return null;
   }
-  return session.customerId ?? `${GUEST}${session.token}`;
+  return `${GUEST}${guest}`;
 }
 
 export const register: RegisterRoutes = (app, ctx) => {

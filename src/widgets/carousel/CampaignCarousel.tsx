@@ -35,7 +35,7 @@ function BarPointSelected({ count, currentIndex }: { count: number; currentIndex
   return (
     <View
       style={styles.dots}
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={t('carousel_page_of', { current: currentIndex + 1, count })}
       testID="campaign-dots"
     >

@@ -21,7 +21,7 @@ function NewsItem({ news, onOpen }: { news: News; onOpen: (news: News) => void }
   const title = news.title ?? '';
   return (
     <Pressable onPress={() => onOpen(news)} accessibilityRole="button" accessibilityLabel={title} style={styles.tile} testID={`news-tile-${news.id ?? ''}`}>
-      <View style={styles.picture}>{news.imageUrl ? <CachedImage uri={news.imageUrl} style={styles.picture} contentFit="fill" /> : null}</View>
+      <View style={styles.picture}>{news.imageUrl ? <CachedImage uri={news.imageUrl} style={styles.picture} contentFit="cover" /> : null}</View>
       <View style={styles.titleBox}>
         <Text style={[TextFormats.blackSemibold, styles.title]} numberOfLines={3}>
           {title}

@@ -25,7 +25,8 @@ export function CachedImage({ uri, assetPath, style, contentFit = 'contain', acc
       cachePolicy="memory-disk"
       transition={120}
       accessible={!!accessibilityLabel}
-      accessibilityLabel={accessibilityLabel}
+      // an empty label marks the picture decorative (alt="" in a browser)
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

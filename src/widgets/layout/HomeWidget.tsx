@@ -52,7 +52,8 @@ function dismissKeyboard(e: GestureResponderEvent): void {
   // react-native-web only has currentlyFocusedField; React Native marks it deprecated
   const fields = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
   const focusedField = fields.currentlyFocusedInput ?? fields.currentlyFocusedField;
-  const focused = focusedField?.() ?? null;
+  // a method of TextInput.State: react-native-web reads its own fields through `this`
+  const focused = focusedField?.call(fields) ?? null;
   if (focused !== null && focused === (e.target as unknown)) return;
   Keyboard.dismiss();
 }
