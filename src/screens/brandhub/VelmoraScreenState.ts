@@ -20,6 +20,7 @@ import { NewsBlock } from '../../network/block/NewsBlock';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
+import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
@@ -39,7 +40,6 @@ export const ENGAGE_RETRY_MS = 5000;
 export const ENGAGE_MAX_TRIES = 6;
 
 const rdm = () => ResponseDataManager.instance;
-const isFinal = (s: Status) => s !== Status.LOADING;
 
 export class VelmoraScreenState extends BasePageState<undefined> {
   loyaltyBlock!: LoyaltyBlock;
@@ -165,30 +165,34 @@ export class VelmoraScreenState extends BasePageState<undefined> {
     void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
   }
 
-  rpGetLoyalty(): void {
-    this.listen(this.loyaltyBlock.loyaltyStream, (r: ApiResponse<LoyaltyResp | null>) => {
-      if (r.status === Status.LOADING) return this.setState(() => (this.isLoyaltyLoading = true));
-      if (r.status === Status.COMPLETED) {
-        if (r.data?.isSuccess) this.setState(() => (this.loyaltyResp = r.data ?? undefined));
-        this.setState(() => (this.isLoyaltyLoading = false));
-        if (!r.data?.isSuccess) this.warn(r.data);
-        return;
-      }
-      if (isFinal(r.status)) this.setState(() => (this.isLoyaltyLoading = false));
+  /**
+   * The loyalty and campaign listeners: LOADING sets the flag; a successful reply is kept; every
+   * final item clears the flag; a refused or empty reply opens the "warning".
+   */
+  private listenWithLoading<R extends BaseResponse>(stream: Stream<ApiResponse<R | null>>, setLoading: (on: boolean) => void, keep: (reply: R) => void): void {
+    this.listen(stream, (r) => {
+      if (r.status === Status.LOADING) return this.setState(() => setLoading(true));
+      const reply = r.status === Status.COMPLETED ? r.data : undefined;
+      if (reply?.isSuccess) this.setState(() => keep(reply));
+      this.setState(() => setLoading(false));
+      if (r.status === Status.COMPLETED && !reply?.isSuccess) this.warn(reply);
     });
   }
 
+  rpGetLoyalty(): void {
+    this.listenWithLoading<LoyaltyResp>(
+      this.loyaltyBlock.loyaltyStream,
+      (on) => (this.isLoyaltyLoading = on),
+      (reply) => (this.loyaltyResp = reply),
+    );
+  }
+
   rpGetCampaigns(): void {
-    this.listen(this.campaignBlock.campaignsStream, (r: ApiResponse<CampaignsResp | null>) => {
-      if (r.status === Status.LOADING) return this.setState(() => (this.isCampaignsLoading = true));
-      if (r.status === Status.COMPLETED) {
-        if (r.data?.isSuccess) this.setState(() => (this.campaignsResp = r.data ?? undefined));
-        this.setState(() => (this.isCampaignsLoading = false));
-        if (!r.data?.isSuccess) this.warn(r.data);
-        return;
-      }
-      this.setState(() => (this.isCampaignsLoading = false));
-    });
+    this.listenWithLoading<CampaignsResp>(
+      this.campaignBlock.campaignsStream,
+      (on) => (this.isCampaignsLoading = on),
+      (reply) => (this.campaignsResp = reply),
+    );
   }
 
   rpGetNews(): void {
