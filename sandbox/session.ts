@@ -24,3 +24,17 @@ export function customerOf(ctx: SandboxContext, req: FastifyRequest, reply: Fast
   }
   return session.customerId;
 }
+
+/**
+ * For content that guests see too: true when the request may read it (a known session, or no
+ * session token at all); a token the sandbox does not know is answered as an expired session.
+ */
+export function openToGuests(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): boolean {
+  const h = req.headers['authorization'];
+  const hasToken = typeof h === 'string' && h.replace(/^Bearer\s+/i, '') !== '';
+  if (hasToken && !ctx.sessionOf(req)) {
+    void refuse(reply, 401, SESSION_EXPIRED, 401);
+    return false;
+  }
+  return true;
+}

@@ -1,9 +1,9 @@
 // Campaigns with their categories, and the campaign pages. The campaign codes are served by
 // the customers routes ("customers/self/campaigncode/...").
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RegisterRoutes, SandboxContext } from '../context';
+import type { RegisterRoutes } from '../context';
 import seed from '../data/campaigns.json';
-import { ok, refuse } from '../envelope';
+import { ok } from '../envelope';
+import { openToGuests } from '../session';
 import { htmlPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
@@ -20,11 +20,6 @@ interface CampaignTables {
 export const campaignTablesOf = (state: SandboxState): CampaignTables =>
   state.domain<CampaignTables>('campaigns', () => ({ campaigns: structuredClone(seed.campaigns) }));
 
-function sessionOrRefuse(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) {
-  const session = ctx.sessionOf(req);
-  if (!session) void refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
-  return session;
-}
 
 const contentPage = (title: string, text: string) => htmlPage(title, [text]);
 
@@ -32,9 +27,10 @@ export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'campaigns');
   servePictures(app, 'icons');
 
-  // Guests get every campaign too; the app shows them only the "GENERAL" ones.
+  // Guests (with a guest session or none) get every campaign too; the app shows them only the
+  // "GENERAL" ones.
   app.get(`${P}/customers/self`, async (req, reply) => {
-    if (!sessionOrRefuse(ctx, req, reply)) return reply;
+    if (!openToGuests(ctx, req, reply)) return reply;
     const origin = originOf(req);
     return ok(reply, { campaigns: campaignTablesOf(ctx.state).campaigns.map((c) => absolute(c, origin, URL_KEYS)) });
   });

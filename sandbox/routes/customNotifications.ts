@@ -1,21 +1,22 @@
-// The brand hub's announcement cards: each customer starts with the seeded ones and can hide
-// a card (PATCH with "isVisible" false); hidden cards stay out of the list.
+// The brand hub's announcement cards: each customer starts with the seeded ones, each guest
+// session with the guests' ones, and can hide a card (PATCH with "isVisible" false); hidden
+// cards stay out of the list.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/customNotifications.json';
 import { ok, refuse } from '../envelope';
 import { htmlPage } from '../html';
-import { customerOf } from '../session';
+import { openToGuests, SESSION_EXPIRED } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
 const P = '/api/v1/customNotifications';
 const URL_KEYS = ['imageUrl', 'iconUrl', 'actionUrl'] as const;
 
-type SeedNotice = (typeof seed.customNotifications)[number];
+type SeedNotice = (typeof seed.customNotifications)[number] | (typeof seed.guestNotifications)[number];
 
 interface NoticeTables {
-  /** Customer id → the customer's cards, seeded on first use. */
+  /** Customer id (or "guest:" and the session token) → the cards, seeded on first use. */
   notices: Map<string, SeedNotice[]>;
   /** Customer id → ids of the hidden cards. */
   hidden: Map<string, Set<number>>;
@@ -29,7 +30,7 @@ export function noticesOf(state: SandboxState, customerId: string): SeedNotice[]
   const tables = noticeTablesOf(state);
   let list = tables.notices.get(customerId);
   if (!list) {
-    list = structuredClone(seed.customNotifications);
+    list = structuredClone<SeedNotice[]>(customerId.startsWith(GUEST) ? seed.guestNotifications : seed.customNotifications);
     tables.notices.set(customerId, list);
   }
   return list;
@@ -42,20 +43,36 @@ function visible(state: SandboxState, customerId: string, origin: string) {
     .map((n) => absolute(n, origin, URL_KEYS));
 }
 
-/** A guest session is answered like none. */
-const signedInCustomer = (ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) => customerOf(ctx, req, reply, 'expired');
+const GUEST = 'guest:';
+
+/**
+ * Whose cards a request reads: the customer's, or a guest's own (by the guest session, else by
+ * the device); a request that names neither is refused.
+ */
+function ownerOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): string | null {
+  if (!openToGuests(ctx, req, reply)) return null;
+  const session = ctx.sessionOf(req);
+  if (session?.customerId) return session.customerId;
+  const device = req.headers['device-id'];
+  const guest = session?.token ?? (typeof device === 'string' && device !== '' ? `device:${device}` : '');
+  if (!guest) {
+    void refuse(reply, 401, SESSION_EXPIRED, 401);
+    return null;
+  }
+  return `${GUEST}${guest}`;
+}
 
 export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'notices');
 
   app.get(`${P}/customers/self`, async (req, reply) => {
-    const customerId = signedInCustomer(ctx, req, reply);
+    const customerId = ownerOf(ctx, req, reply);
     if (!customerId) return reply;
     return ok(reply, { customNotificationSummaries: visible(ctx.state, customerId, originOf(req)) });
   });
 
   app.patch<{ Params: { id: string } }>(`${P}/:id/customers/self`, async (req, reply) => {
-    const customerId = signedInCustomer(ctx, req, reply);
+    const customerId = ownerOf(ctx, req, reply);
     if (!customerId) return reply;
     const body = (req.body ?? {}) as { isVisible?: unknown; notificationId?: unknown; vehicleId?: unknown };
     const id = Number(req.params.id);

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import type { RegisterRoutes } from '../context';
 import { vehiclePictureSvg } from '../pictures';
 
@@ -22,7 +24,22 @@ export function videoBytes(name: string): Buffer {
   return Buffer.concat([ftyp, box('free', Buffer.from(name, 'utf8'))]);
 }
 
+// The brand's asset storage: real (short, drawn) MP4 files under ".../vusk_video/<name>".
+const ASSET_VIDEOS_DIR = path.join(__dirname, '..', 'data', 'videos');
+export const ASSET_VIDEO_NAMES = ['add_vehicle.mp4', 'radyo_kodu_dokunmatik.mp4', 'radyo_kodu_tuslu.mp4'] as const;
+
 export const register: RegisterRoutes = (app) => {
+  app.get<{ Params: { '*': string } }>('/asset-store/*', async (req, reply) => {
+    const parts = req.params['*'].split('/');
+    const name = parts.at(-1) ?? '';
+    if (parts.at(-2) !== 'vusk_video' || !(ASSET_VIDEO_NAMES as readonly string[]).includes(name)) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    return reply
+      .header('content-type', 'video/mp4')
+      .header('cache-control', 'public, max-age=604800')
+      .send(fs.readFileSync(path.join(ASSET_VIDEOS_DIR, name)));
+  });
   app.get<{ Params: { width: string; height: string; '*': string } }>('/images/:width/:height/*', async (req, reply) => {
     const svg = /^\d+$/.test(req.params.width) && /^\d+$/.test(req.params.height) ? vehiclePictureSvg(req.params['*']) : null;
     if (!svg) return reply.code(404).send({ error: 'not found' });

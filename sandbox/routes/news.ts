@@ -1,7 +1,8 @@
 // The brand's news and their pages.
 import type { RegisterRoutes } from '../context';
 import seed from '../data/news.json';
-import { ok, refuse } from '../envelope';
+import { ok } from '../envelope';
+import { openToGuests } from '../session';
 import { htmlPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
@@ -17,8 +18,9 @@ export const newsOf = (state: SandboxState): SeedNews[] =>
 export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'news');
 
+  // guests too, with a guest session or none
   app.get(`${P}/customers/self`, async (req, reply) => {
-    if (!ctx.sessionOf(req)) return refuse(reply, 401, 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', 401);
+    if (!openToGuests(ctx, req, reply)) return reply;
     const origin = originOf(req);
     return ok(reply, { news: newsOf(ctx.state).map((n) => absolute(n, origin, URL_KEYS)) });
   });

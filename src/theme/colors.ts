@@ -104,6 +104,16 @@ export const colors = {
   /** Small rounded header buttons: the light ground and the dark one of a confirming action. */
   chip: palette.pearl,
   chipStrong: palette.graphite,
+  /** The announcement menu button while its menu is open (grey at 50 %). */
+  menuButtonActive: '#91919180',
+  /** The campaign "discover" button and its page dots. */
+  highlight: '#F5C518',
+  dotActive: palette.greyDark,
+  dotIdle: palette.line,
+  /** The box over a campaign picture (white at 97 %). */
+  overlayPanel: '#FFFFFFF7',
+  /** Behind a picture while it loads or when it has none. */
+  imagePlaceholder: palette.silver,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
   /** Lines between the rows of a list. */

@@ -4,7 +4,8 @@ import { withSandbox, type Sandbox } from '../../../sandbox/testing';
 import { CampaignRepository } from '../../network/repository/CampaignRepository';
 import { CreditRepository } from '../../network/repository/CreditRepository';
 import { buildConfig } from '../../platform/buildConfig/fake';
-import { preferences } from '../../platform/preferences/fake';
+import { secureStore } from '../../platform/secureStore/fake';
+import { Customer } from './customer';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { resetAllForTests } from '../../utils/resettable';
@@ -40,9 +41,13 @@ describe('stored replies survive a restart', () => {
     await signedIn();
     const reply = await new CreditRepository().getCreditSelf('', '4560012345', '3008719044', false);
     expect(reply.data?.credits).toHaveLength(2);
+    // kept for the signed-in customer it was read for, in the secure store
+    const owner = () => Object.assign(ResponseDataManager.instance, { customerType: '0', customer: Customer.fromJson({ id: 'cus-fin-3' }) });
+    owner();
     StorageUtil.saveCreditResp(reply);
     await restart();
-    expect(preferences.data.has('_CREDIT_RESP')).toBe(true);
+    expect(secureStore.data.has('_CREDIT_RESP')).toBe(true);
+    owner();
     const loaded = StorageUtil.loadCreditResp();
     expect(loaded).toBeInstanceOf(CreditResp);
     expect(loaded?.toJson()).toEqual(reply.toJson());
@@ -61,7 +66,7 @@ describe('stored replies survive a restart', () => {
     expect(loaded).toBeInstanceOf(CampaignsResp);
     expect(loaded?.toJson()).toEqual(reply.toJson());
     const list = loaded?.getCampaignList() ?? [];
-    expect(list.map((c) => c?.campaignCategory?.key)).toEqual(['GENERAL', 'SALES', 'SERVICE', 'CUSTOMER']);
+    expect(list.map((c) => c?.campaignCategory?.key)).toEqual(['GENERAL', 'SALES', 'SERVICE', 'CUSTOMER', 'GENERAL']);
     expect(list[2]?.dealer?.latitude).toBe(38.4622);
     expect(list[3]?.vehicles?.[0]?.model?.name).toBe('Teros');
   });

@@ -228,7 +228,7 @@ describe('campaigns, news, announcements and loyalty', () => {
     await signIn(null);
     const reply = await new CampaignRepository().getCampaigns();
     const list = reply.getCampaignList();
-    expect(list.map((c) => c?.campaignCategory?.key)).toEqual(['GENERAL', 'SALES', 'SERVICE', 'CUSTOMER']);
+    expect(list.map((c) => c?.campaignCategory?.key)).toEqual(['GENERAL', 'SALES', 'SERVICE', 'CUSTOMER', 'GENERAL']);
     expect(list[2]?.dealer?.city).toBe('İzmir');
     expect(list[3]?.vehicles?.[0]?.loyaltyDiscount).toBe(7.5);
     expect(list[0]?.campaignActionType?.navigationLink).toBe('service-appointment');

@@ -16,6 +16,8 @@ import { nativeChannels, PlatformChannelError } from '../../platform/nativeChann
 import { permissions } from '../../platform/permissions/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
+import { secureStore } from '../../platform/secureStore/fake';
+import { Customer } from '../../models/response/customer';
 import { Routes } from '../../routes/Routes';
 import { BroadcastController } from '../../utils/BroadcastController';
 import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
@@ -246,13 +248,17 @@ describe('stored credit look-up', () => {
 
   beforeEach(async () => {
     await StorageUtil.getInstance();
+    // the stored reply belongs to the signed-in customer it was read for
+    rdm().customerType = '0';
+    rdm().customer = Customer.fromJson({ id: 'customer-1' });
   });
 
   it('setCreditData stores the reply and loadCreditData reads it back into the session', async () => {
     const state = started();
     state.setCreditData(reply());
     await settle();
-    expect(preferences.data.has('_CREDIT_RESP')).toBe(true);
+    expect(secureStore.data.has('_CREDIT_RESP')).toBe(true);
+    expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe('customer-1');
     rdm().creditData = undefined;
     expect(state.loadCreditData()?.credits?.[0]?.chassisId).toBe('NMT1234567');
     expect(rdm().creditData?.credits).toHaveLength(1);

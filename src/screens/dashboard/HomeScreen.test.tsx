@@ -24,7 +24,8 @@ class BasketStub extends ChangeNotifier {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderHome(params?: { initialIndex?: number }, store = new BasketStub()) {
-  const providers = Promise.resolve({ store, notification: new ChangeNotifier() } as unknown as Providers);
+  const notification = Object.assign(new ChangeNotifier(), { checkUnreadNotification: async () => undefined });
+  const providers = Promise.resolve({ store, notification } as unknown as Providers);
   const ui = (
     <AppProviders load={() => providers}>
       <NavigationContainer>

@@ -13,10 +13,10 @@ import { colors, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
+import { VelmoraScreen } from '../brandhub/VelmoraScreen';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
 import { LocationsScreen } from './locations/LocationsScreen';
-import { BrandTabStandIn } from './BrandTabStandIn';
 import { TabComingSoon } from './TabComingSoon';
 import { VehicleScreen } from './vehicle/VehicleScreen';
 
@@ -56,8 +56,7 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     name: 'VelmoraScreen',
     label: brandLabel,
-    // the hub's profile and help buttons over the coming-soon page, until the hub is built
-    page: BrandTabStandIn,
+    page: VelmoraScreen,
   },
   {
     name: 'VehicleScreen',

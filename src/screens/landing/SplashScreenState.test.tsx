@@ -13,6 +13,7 @@ import { nativeChannels } from '../../platform/nativeChannels/fake';
 import { push } from '../../platform/push/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
+import { Customer } from '../../models/response/customer';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
@@ -226,8 +227,10 @@ describe('the customer reply', () => {
   /** What a signed-in customer leaves on the phone, besides the token. */
   async function seedSessionData(): Promise<void> {
     await StorageUtil.getInstance();
-    await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [] } }));
     rdm().customerType = '0';
+    // the stored credit reply belongs to the customer it was read for
+    await StorageUtil.saveCustomer(Customer.fromJson({ id: CUSTOMER_ID, phone: '905321234567' }));
+    await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [] } }));
     rdm().storeToken = 'store-token-123';
     rdm().basketUrl = 'https://magaza.example.com/sepet';
   }
@@ -344,7 +347,8 @@ describe('the customer reply', () => {
     await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [] } }));
     start();
     expect(await landing()).toEqual(['WelcomeScreen']);
-    expect(StorageUtil.loadCreditResp()).toBeDefined();
+    // the stored credit reply belongs to a signed-in customer: a guest never gets it
+    expect(StorageUtil.loadCreditResp()).toBeUndefined();
     expect(storeSession.clearSession).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { CreditResp } from '../../models/response/credit';
+import { Customer } from '../../models/response/customer';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { logger } from '../logger';
@@ -154,5 +156,54 @@ describe('StorageUtil.getInstance opened twice at once', () => {
     await second;
     expect(StorageUtil.loadToken()).toBe('saved-between');
     expect(await StorageUtil.getInstance()).toBe(await first);
+  });
+});
+
+describe('the stored financing reply belongs to one customer', () => {
+  const reply = () => CreditResp.fromJson({ status: 'Success', data: { credits: [{ id: 'PLV-1' }] } });
+  const signIn = (id: string) => {
+    rdm().customerType = '0';
+    rdm().customer = Customer.fromJson({ id });
+  };
+
+  beforeEach(async () => {
+    await StorageUtil.getInstance();
+    signIn('ayse');
+    await StorageUtil.saveCreditResp(reply());
+    rdm().creditData = undefined;
+  });
+
+  it('is kept in the secure store with its owner and read back by that customer', () => {
+    expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe('ayse');
+    expect(preferences.data.has('_CREDIT_RESP')).toBe(false);
+    expect(StorageUtil.loadCreditResp()?.data?.credits?.[0]?.id).toBe('PLV-1');
+    expect(rdm().creditData?.credits).toHaveLength(1);
+  });
+
+  it.each([
+    ['a guest', () => Object.assign(rdm(), { customerType: '1' }), true],
+    ['a signed-in session whose customer is not known yet', () => Object.assign(rdm(), { customer: undefined }), true],
+    ['another customer', () => signIn('mehmet'), false],
+  ])('is not given to %s', async (_who, become, kept) => {
+    become();
+    expect(StorageUtil.loadCreditResp()).toBeUndefined();
+    expect(rdm().creditData).toBeUndefined();
+    await settle();
+    expect(secureStore.data.has('_CREDIT_RESP')).toBe(kept);
+  });
+
+  it('goes when another customer is saved or the token is removed', async () => {
+    void StorageUtil.saveCustomer(Customer.fromJson({ id: 'ayse' }));
+    await settle();
+    expect(secureStore.data.has('_CREDIT_RESP')).toBe(true);
+    void StorageUtil.saveCustomer(Customer.fromJson({ id: 'mehmet' }));
+    await settle();
+    expect(secureStore.data.has('_CREDIT_RESP')).toBe(false);
+
+    signIn('ayse');
+    await StorageUtil.saveCreditResp(reply());
+    void StorageUtil.removeToken();
+    await settle();
+    expect([secureStore.data.has('_CREDIT_RESP'), secureStore.data.has('_CREDIT_RESP_OWNER')]).toEqual([false, false]);
   });
 });

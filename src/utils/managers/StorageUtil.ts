@@ -17,6 +17,8 @@ const keys = {
   deviceId: '_DeviceId_',
   customer: '_customer_',
   creditResp: '_CREDIT_RESP',
+  /** The customer id the stored financing reply was read for. */
+  creditRespOwner: '_CREDIT_RESP_OWNER',
   campaigns: 'CAMPAIGNS',
   loyaltyCampaign: '_loyaltyCampaign',
   loyalty: '_loyalty',
@@ -28,7 +30,7 @@ const keys = {
   brand: '_Brand_',
 } as const;
 
-const SECURE_KEYS: readonly string[] = [keys.token, keys.baseUrl, keys.helvantiUrl, keys.helvantiKey, keys.brand];
+const SECURE_KEYS: readonly string[] = [keys.token, keys.baseUrl, keys.helvantiUrl, keys.helvantiKey, keys.brand, keys.creditResp, keys.creditRespOwner];
 
 type Stores = { prefs: Map<string, string>; secure: Map<string, string> };
 
@@ -94,6 +96,14 @@ export class StorageUtil {
     );
   }
 
+  /** Removes a key that earlier versions kept in the preferences store. */
+  private static removeLegacyPreference(key: string): Promise<void> | undefined {
+    const stores = StorageUtil._stores;
+    if (!stores) return undefined;
+    stores.prefs.delete(key);
+    return preferences.removeItem(key).catch((e: unknown) => logger.warn(`storage remove failed for ${key}`, e));
+  }
+
   private static loadJson<M>(key: string, fromJson: (json: unknown) => M): M | undefined {
     const text = StorageUtil.getString(key);
     if (text === '') return undefined;
@@ -125,6 +135,7 @@ export class StorageUtil {
       logger.debug('preferences null');
       return undefined;
     }
+    void StorageUtil.deleteCreditResp();
     return StorageUtil.write(keys.token, undefined);
   }
 
@@ -165,6 +176,9 @@ export class StorageUtil {
   // Customer
   static saveCustomer(customer: Customer): Promise<void> | undefined {
     rdm().customer = customer;
+    // another customer on this phone: the previous one's financing reply goes
+    const owner = StorageUtil.getString(keys.creditRespOwner);
+    if (owner !== '' && owner !== (customer.id ?? '')) void StorageUtil.deleteCreditResp();
     return StorageUtil.write(keys.customer, JSON.stringify(customer.toJson()));
   }
 
@@ -179,13 +193,26 @@ export class StorageUtil {
     return StorageUtil.write(keys.customer, undefined);
   }
 
-  // Financing reply
+  // Financing reply: in the secure store, with the id of the customer it was read for; only
+  // that customer, signed in, gets it back.
   static saveCreditResp(resp: CreditResp | undefined | null): Promise<void> | undefined {
     if (!resp) return undefined;
-    return StorageUtil.write(keys.creditResp, JSON.stringify(resp.toJson()));
+    const owner = rdm().customer?.id ?? '';
+    return Promise.all([
+      StorageUtil.write(keys.creditRespOwner, owner),
+      StorageUtil.write(keys.creditResp, JSON.stringify(resp.toJson())),
+    ]).then(() => undefined);
   }
 
   static loadCreditResp(): CreditResp | undefined {
+    const owner = StorageUtil.getString(keys.creditRespOwner);
+    const customerId = rdm().customer?.id ?? '';
+    if (rdm().customerType !== '0' || customerId === '' || owner !== customerId) {
+      // a guest, or a customer not known yet, sees nothing; another customer removes it
+      if (StorageUtil.getString(keys.creditResp) !== '' && customerId !== '' && owner !== customerId) void StorageUtil.deleteCreditResp();
+      rdm().creditData = undefined;
+      return undefined;
+    }
     const resp = StorageUtil.loadJson(keys.creditResp, CreditResp.fromJson);
     if (resp) rdm().creditData = resp.data;
     return resp;
@@ -193,7 +220,12 @@ export class StorageUtil {
 
   static deleteCreditResp(): Promise<void> | undefined {
     rdm().creditData = undefined;
-    return StorageUtil.write(keys.creditResp, undefined);
+    return Promise.all([
+      StorageUtil.write(keys.creditResp, undefined),
+      StorageUtil.write(keys.creditRespOwner, undefined),
+      // where earlier versions kept it
+      StorageUtil.removeLegacyPreference(keys.creditResp),
+    ]).then(() => undefined);
   }
 
   // Campaigns and loyalty

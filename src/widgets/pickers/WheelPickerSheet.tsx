@@ -2,7 +2,8 @@
 // it is reported whenever it changes, also while the wheel is still turning. A tap on a row
 // turns it to the centre; screen readers step through the rows with increment and decrement.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { detection } from '../../platform/detection';
 import { colors, pickerTokens, TextFormats } from '../../theme';
 
 export interface WheelPickerSheetProps {
@@ -16,6 +17,7 @@ export interface WheelPickerSheetProps {
 }
 
 const HEIGHT = 200;
+const web = detection.isWeb();
 
 export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSelectedItemChanged, testID = 'wheel-picker' }: WheelPickerSheetProps) {
   const start = Math.max(0, Math.min(items.length - 1, initialIndex));
@@ -61,12 +63,17 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
     <View
       style={styles.area}
       testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: items[index] ?? '' }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => turnTo(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      // phones read the wheel as one adjustable control; a browser reads its rows as radio buttons
+      {...(web
+        ? { role: 'radiogroup' as const, 'aria-label': label }
+        : {
+            accessible: true,
+            accessibilityRole: 'adjustable' as const,
+            accessibilityLabel: label,
+            accessibilityValue: { text: items[index] ?? '' },
+            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+            onAccessibilityAction: (e: AccessibilityActionEvent) => turnTo(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1)),
+          })}
     >
       <View style={[styles.band, { top: pad, height: rowHeight }]} pointerEvents="none" />
       <ScrollView
@@ -85,9 +92,8 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
             key={`${item}-${i}`}
             style={[styles.row, { height: rowHeight }]}
             onPress={() => turnTo(i)}
-            accessibilityRole="button"
+            {...(web ? { role: 'radio' as const, 'aria-checked': i === index } : { accessibilityRole: 'button' as const, accessibilityState: { selected: i === index } })}
             accessibilityLabel={item}
-            accessibilityState={{ selected: i === index }}
             testID={`${testID}-row-${i}`}
           >
             <Text style={[TextFormats.textRegular, i === index ? styles.selected : styles.other]} numberOfLines={1}>

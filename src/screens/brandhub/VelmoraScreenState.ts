@@ -1,0 +1,491 @@
+// The brand tab's state: the five loads in a row (loyalty, campaigns, news, credits,
+// announcements), what each reply leaves on screen, the refresh rules, and the steps after the
+// first frame. One state lives as long as the home host; a failed reload keeps what was shown.
+import { languageCode, t } from '../../i18n';
+import type { SelectedUpdateCustomNotification, UpdateCustomerCustomNotification } from '../../models/request/customNotification';
+import type { BaseResponse } from '../../models/response/base';
+import type { Campaign, CampaignsResp } from '../../models/response/campaign';
+import type { CreditModel, CreditResp } from '../../models/response/credit';
+import type { CustomNotificationSummaries, CustomNotificationSummariesResp } from '../../models/response/customNotification';
+import type { LoyaltyResp } from '../../models/response/loyalty';
+import type { News, NewsResp } from '../../models/response/news';
+import type { NotificationSummaries } from '../../models/response/notification';
+import type { Settings } from '../../models/response/settings';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { CampaignBlock } from '../../network/block/CampaignBlock';
+import { CreditsBlock } from '../../network/block/CreditsBlock';
+import { CustomNotificationBlock } from '../../network/block/CustomNotificationBlock';
+import { LoyaltyBlock } from '../../network/block/LoyaltyBlock';
+import { NewsBlock } from '../../network/block/NewsBlock';
+import { CustomerRepository } from '../../network/repository/CustomerRepository';
+import { buildConfig } from '../../platform/buildConfig';
+import { AppNavigator } from '../../routes/AppNavigator';
+import type { Stream } from '../../utils/BroadcastController';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { createTestDriveTitle } from '../../utils/screenSettings';
+import { BasePageState } from '../base/BasePageState';
+import { HelvantiMixin } from '../base/HelvantiMixin';
+import { roadAssistanceNumber } from '../base/roadAssistance';
+import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
+import { openPendingScreen, type PendingScreen } from './pendingScreens';
+
+/** What the tab needs of the app-wide unread-message notifier. */
+export interface UnreadChecker {
+  checkUnreadNotification(): Promise<void>;
+}
+
+/** The engagement step waits for a customer this long between tries, at most this often. */
+export const ENGAGE_RETRY_MS = 5000;
+export const ENGAGE_MAX_TRIES = 6;
+
+const rdm = () => ResponseDataManager.instance;
+
+export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> {
+  loyaltyBlock!: LoyaltyBlock;
+  campaignBlock!: CampaignBlock;
+  creditsBlock!: CreditsBlock;
+  customNotificationBlock!: CustomNotificationBlock;
+  newsBlock!: NewsBlock;
+
+  isLoyaltyLoading = true;
+  isCampaignsLoading = true;
+  isNewsLoading = true;
+  screenSettings?: Settings[];
+  loyaltyResp?: LoyaltyResp;
+  campaignsResp?: CampaignsResp;
+  customNotificationsResp?: CustomNotificationSummariesResp;
+  newsResp?: NewsResp;
+  /** The financing credits; undefined while there is no financing session. */
+  credits?: (CreditModel | null)[];
+
+  private engageTries = 0;
+  private firstFrameDone = false;
+  private savedLoyaltyCampaign = '';
+
+  constructor(private readonly unread?: UnreadChecker) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VelmoraPage');
+    StorageUtil.loadCustomerInfo();
+    this.checkUnread();
+    this.loadPalvoCredits();
+    this.creditsBlock = new CreditsBlock();
+    this.loyaltyBlock = new LoyaltyBlock();
+    this.campaignBlock = new CampaignBlock();
+    this.newsBlock = new NewsBlock();
+    this.customNotificationBlock = new CustomNotificationBlock();
+    void this.callServices();
+    this.rpGetNews();
+    this.rpGetLoyalty();
+    this.rpGetCampaigns();
+    this.rpGetPalvoCredits();
+    this.rpGetCustomNotifications();
+    this.rpUpdateCustomerCustomNotification();
+    void this.getUserIfNull();
+  }
+
+  /** The page calls this once, after its first frame: the engagement step, then the push hand-off. */
+  onFirstFrame(): void {
+    if (this.firstFrameDone) return;
+    this.firstFrameDone = true;
+    void this.engagePermission();
+    this.navigateFromNotification();
+  }
+
+  // ---- loading -------------------------------------------------------------------------------
+
+  /** The five loads, each after the previous one's reply, then the unread check. */
+  async callServices(): Promise<void> {
+    await this.srGetLoyalty();
+    await this.srGetCampaigns();
+    await this.srGetNews();
+    await this.srGetPalvoCredits();
+    await this.srGetCustomNotifications();
+    this.checkUnread();
+  }
+
+  async srGetLoyalty(): Promise<void> {
+    const reply = await this.guard(this.loyaltyBlock.getLoyalty());
+    void StorageUtil.saveLoyaltyResp(reply);
+  }
+
+  async srGetCampaigns(): Promise<void> {
+    const reply = await this.guard(this.campaignBlock.getCampaigns());
+    // kept whether or not it is a success: the campaign detail looks campaigns up there
+    void StorageUtil.saveCampaignsResp(reply);
+  }
+
+  async srGetNews(): Promise<void> {
+    await this.guard(this.newsBlock.getNews());
+  }
+
+  async srGetPalvoCredits(): Promise<void> {
+    if (!rdm().creditData) {
+      this.setState(() => (this.credits = undefined));
+      return;
+    }
+    await this.guard(this.creditsBlock.getCreditSelf('', '', '', false, { nonQuery: true }));
+  }
+
+  async srGetCustomNotifications(): Promise<void> {
+    await this.guard(this.customNotificationBlock.getNotifications());
+  }
+
+  async srUpdateCustomerCustomNotification(request: UpdateCustomerCustomNotification): Promise<void> {
+    await this.guard(this.customNotificationBlock.updateCustomerCustomNotification(request));
+  }
+
+  /** The credits of the stored financing reply (only the signed-in owner's); nothing is sent. */
+  loadPalvoCredits(): void {
+    StorageUtil.loadCreditResp();
+    const data = rdm().creditData;
+    this.setState(() => (this.credits = data ? (data.credits ?? []) : undefined));
+  }
+
+  /** Refreshes the session's customer for a signed-in session; a missing one is fetched. */
+  async getUserIfNull(): Promise<void> {
+    if (!this.isSignedIn) return;
+    const repository = new CustomerRepository();
+    try {
+      const reply = await this.guard(repository.getCustomer());
+      const customer = reply.data?.customer;
+      if (customer) void StorageUtil.saveCustomer(customer);
+    } catch (e) {
+      logger.debug(`customer not refreshed: ${String(e)}`);
+    }
+  }
+
+  // ---- replies -------------------------------------------------------------------------------
+
+  private warn(reply: BaseResponse | null | undefined): void {
+    void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+  }
+
+  /**
+   * The loyalty and campaign listeners: LOADING sets the flag; a successful reply is kept; every
+   * final item clears the flag; a refused or empty reply opens the "warning".
+   */
+  private listenWithLoading<R extends BaseResponse>(stream: Stream<ApiResponse<R | null>>, setLoading: (on: boolean) => void, keep: (reply: R) => void): void {
+    this.listen(stream, (r) => {
+      if (r.status === Status.LOADING) return this.setState(() => setLoading(true));
+      const reply = r.status === Status.COMPLETED ? r.data : undefined;
+      if (reply?.isSuccess) this.setState(() => keep(reply));
+      this.setState(() => setLoading(false));
+      if (r.status === Status.COMPLETED && !reply?.isSuccess) this.warn(reply);
+    });
+  }
+
+  rpGetLoyalty(): void {
+    this.listenWithLoading<LoyaltyResp>(
+      this.loyaltyBlock.loyaltyStream,
+      (on) => (this.isLoyaltyLoading = on),
+      (reply) => (this.loyaltyResp = reply),
+    );
+  }
+
+  rpGetCampaigns(): void {
+    this.listenWithLoading<CampaignsResp>(
+      this.campaignBlock.campaignsStream,
+      (on) => (this.isCampaignsLoading = on),
+      (reply) => (this.campaignsResp = reply),
+    );
+  }
+
+  rpGetNews(): void {
+    this.listen(this.newsBlock.newsStream, (r: ApiResponse<NewsResp | null>) => {
+      if (r.status === Status.LOADING) return this.setState(() => (this.isNewsLoading = true));
+      if (r.status === Status.COMPLETED) {
+        this.setState(() => (this.isNewsLoading = false));
+        if (r.data?.isSuccess) this.setState(() => (this.newsResp = r.data ?? undefined));
+        else this.warn(r.data);
+        return;
+      }
+      // a failed news load also ends the campaigns' spinner
+      this.setState(() => {
+        this.isNewsLoading = false;
+        this.isCampaignsLoading = false;
+      });
+    });
+  }
+
+  rpGetCustomNotifications(): void {
+    this.listen(this.customNotificationBlock.notificationStream, (r: ApiResponse<CustomNotificationSummariesResp | null>) => {
+      if (r.status !== Status.COMPLETED) return this.setState();
+      if (r.data?.isSuccess) {
+        logger.debug(String(r.data));
+        this.setState(() => (this.customNotificationsResp = r.data ?? undefined));
+      } else {
+        this.setState();
+        this.warn(r.data);
+      }
+    });
+  }
+
+  rpGetPalvoCredits(): void {
+    this.listen(this.creditsBlock.creditStream, (r: ApiResponse<CreditResp | null>) => {
+      const reply = r.status === Status.COMPLETED ? r.data : undefined;
+      if (reply?.isSuccess) {
+        this.setCreditData(reply);
+        this.setState(() => (this.credits = reply.data?.credits ?? []));
+      } else {
+        this.setState();
+      }
+    });
+  }
+
+  rpUpdateCustomerCustomNotification(): void {
+    this.listen(this.customNotificationBlock.updateNotificationStream, (r: ApiResponse<BaseResponse | null>) => {
+      logger.debug(`datadone ${String(r)}`);
+      if (r.status !== Status.COMPLETED) return;
+      logger.debug(`Completed case ${String(r)}`);
+      if (r.data?.isSuccess) {
+        void this.srGetCustomNotifications();
+        this.setState();
+      } else {
+        this.setState();
+        this.warn(r.data);
+      }
+    });
+  }
+
+  // ---- refresh -------------------------------------------------------------------------------
+
+  /** Fully visible again: only the first rule that applies runs. */
+  override onVisible(): void {
+    const m = rdm();
+    if (m.isNeedCreditUpdate) {
+      m.isNeedCreditUpdate = false;
+      this.loadPalvoCredits();
+    } else if (m.action != null) {
+      const action = m.action;
+      m.action = undefined;
+      void this.srCheckAppScoring(action);
+    } else if (m.isNeedUnreadNotificationUpdate) {
+      m.isNeedUnreadNotificationUpdate = false;
+      this.checkUnread();
+    }
+  }
+
+  async srCheckAppScoring(action: string): Promise<void> {
+    const reply = await this.guard(this.customerBlock.checkAppScoring(action));
+    if (reply && !reply.error && reply.data?.shouldask === true) void this.openAppScoringPopup(action);
+  }
+
+  /** The pull indicator closes at once; the loading flags show the progress. */
+  refreshHomePage = (): void => {
+    void this.callServices();
+  };
+
+  private checkUnread(): void {
+    this.unread?.checkUnreadNotification().catch((e: unknown) => logger.debug(`unread check failed: ${String(e)}`));
+  }
+
+  // ---- after the first frame -------------------------------------------------------------------
+
+  /** The contacts permission and the engagement challenge; waits a bounded time for a customer. */
+  async engagePermission(): Promise<void> {
+    if (!this.isSignedIn) return;
+    const customer = rdm().customer;
+    if (!customer) {
+      this.engageTries++;
+      if (this.engageTries < ENGAGE_MAX_TRIES) this.setTimer(ENGAGE_RETRY_MS, () => void this.engagePermission());
+      return;
+    }
+    const phone = customer.phone ?? '';
+    const status = await this.guard(this.contactPermissionStatus());
+    if (status === 'undetermined') {
+      void this.showPermissionsDialog(
+        t('contact_permission_dialog_desc', { brand: 'Velmora' }),
+        false,
+        () => void this.contactPermission(phone),
+        t('contact_permission_dialog_allow'),
+        t('contact_permission_dialog_title'),
+      );
+    } else if (status === 'granted') {
+      await this.contactPermission(phone);
+    }
+  }
+
+  /** Takes the pending push notification and opens what it points at. */
+  navigateFromNotification(): void {
+    const notification = rdm().notification;
+    if (!notification) return;
+    rdm().notification = undefined;
+    this.openNotificationTarget(notification);
+  }
+
+  private openNotificationTarget(n: NotificationSummaries): void {
+    const type = n.notificationType?.name;
+    const action = n.notificationActionType?.name;
+    if ((type === 'campaign_detail' || type === 'news_detail') && action === 'LINK_OUT') {
+      void this.openInAppBrowser(type === 'campaign_detail' ? n.campaign?.actionUrl : n.news?.actionUrl);
+      return;
+    }
+    const screen = NOTIFICATION_TARGETS[type ?? ''];
+    if (screen) void openPendingScreen(screen);
+  }
+
+  // ---- what the sections show ----------------------------------------------------------------
+
+  /** Copies the session's screen settings; the page calls it on every render. */
+  readSettings(): void {
+    this.screenSettings = rdm().screenSettings;
+  }
+
+  /** The campaigns of the section; stores the loyalty campaign while the customer is loyal. */
+  campaignsShown(): Campaign[] {
+    if (isLoyal(this.loyaltyResp)) this.saveLoyaltyCampaign();
+    return campaignsToShow(this.campaignsResp, this.isSignedIn);
+  }
+
+  private saveLoyaltyCampaign(): void {
+    const json = JSON.stringify(buildLoyaltyCampaign(this.loyaltyResp, this.screenSettings, languageCode()).toJson());
+    if (json === this.savedLoyaltyCampaign) return;
+    this.savedLoyaltyCampaign = json;
+    void StorageUtil.saveLoyaltCampaign(buildLoyaltyCampaign(this.loyaltyResp, this.screenSettings, languageCode()));
+  }
+
+  getLoyaltyText(content: boolean): string {
+    return getLoyaltyText(content, this.screenSettings, languageCode());
+  }
+
+  /** The test-drive button's text: "" without settings, undefined without the setting. */
+  getButtonTitle(): string | undefined {
+    return createTestDriveTitle(languageCode(), this.screenSettings);
+  }
+
+  announcements(): CustomNotificationSummaries[] {
+    return (this.customNotificationsResp?.data?.customNotificationSummaries ?? []).filter((n): n is CustomNotificationSummaries => n !== null);
+  }
+
+  news(): News[] {
+    return (this.newsResp?.getNews() ?? []).filter((n): n is News => n !== null);
+  }
+
+  get isLoading(): boolean {
+    return this.isCampaignsLoading || this.isNewsLoading || this.isLoyaltyLoading;
+  }
+
+  // ---- actions -------------------------------------------------------------------------------
+
+  private loginPopup(): void {
+    void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+  }
+
+  goToProfileScreen = (): void => {
+    if (this.isSignedIn) void AppNavigator.push('UserProfileScreen');
+    else this.loginPopup();
+  };
+
+  goToMessageListScreen = (): void => {
+    if (this.isSignedIn) void openPendingScreen('MessageListScreen');
+    else this.loginPopup();
+  };
+
+  onHelp = async (): Promise<void> => {
+    const result = await this.guard(this.showGeneralHelpDialog());
+    if (result?.[0] !== 'roadAssistance') return;
+    if (this.isSignedIn) this.startHelvantiTicket();
+    else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`);
+  };
+
+  goToCampaignListScreen = (): void => void openPendingScreen('CampaignListScreen');
+  goToNewsListScreen = (): void => void openPendingScreen('NewsListScreen');
+  goToFinanceScreen = (): void => void openPendingScreen('CreditMenuScreen');
+  goToCreditApplication = (): void => void openPendingScreen('CreditApplicationScreen');
+  goToTestDriveScreen = (): void => void openPendingScreen('VehicleTestDriveScreen');
+  goToCreditDetail = (_credit: CreditModel): void => void openPendingScreen('CreditDetailScreen');
+  goToNewsDetail = (_news: News): void => void openPendingScreen('NewsDetailScreen');
+  goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);
+
+  openCampaign = (target: 'CampaignDetailScreen' | 'LoyaltyDetailScreen', _campaign: Campaign): void => {
+    void openPendingScreen(target);
+  };
+
+  goToCreditLogin = (): void => {
+    if (!this.isSignedIn) return this.loginPopup();
+    void AppNavigator.pushNamed(rdm().creditData?.credits ? '/credit-list' : '/credit-login');
+  };
+
+  /** An announcement with a page of its own opens it; any other follows its action. */
+  reDirect = (announcement: CustomNotificationSummaries | undefined): void => {
+    if (!announcement?.content) {
+      if (announcement) this.customNavigationRules(announcement);
+      return;
+    }
+    void openPendingScreen('CustomerCustomNotificationDetailScreen');
+  };
+
+  hideAnnouncement = (selection: SelectedUpdateCustomNotification | undefined): void => {
+    const request = selection?.toHideRequest();
+    if (request) void this.srUpdateCustomerCustomNotification(request);
+  };
+
+  /** Where an announcement without a page of its own leads; it marks nothing read. */
+  customNavigationRules(n: CustomNotificationSummaries): void {
+    const vehicleId = n.vehicle?.id;
+    if (vehicleId) void StorageUtil.saveDashboardVehicleId(vehicleId);
+    const survey = n.customNotificationType?.name === 'survey';
+    const url = `${n.actionUrl ?? ''}${survey ? `/${n.surveyId ?? ''}` : ''}`;
+    switch (n.customNotificationActionType?.name) {
+      case 'LINK_IN':
+        void openPendingScreen('WebViewScreen');
+        return;
+      case 'LINK_OUT':
+        void this.openInAppBrowser(url);
+        return;
+      case 'APP_REDIRECT': {
+        const type = n.notificationType?.name ?? '';
+        if (type === 'my_vehicles') {
+          void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: 1 }, () => false);
+        } else if (type === 'palvo_credit') {
+          this.goToCreditLogin();
+        } else if (type === 'show_velmora_models') {
+          this.goToModels();
+        } else if (type === 'contact_screen') {
+          void AppNavigator.pushNamed('/contact');
+        } else if (type === 'my_profile') {
+          void AppNavigator.push('UserProfileScreen');
+        } else {
+          const screen = APP_REDIRECT_TARGETS[type];
+          if (screen) void openPendingScreen(screen);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+}
+
+/** The screens of the announcements' in-app destinations that are not built yet. */
+const APP_REDIRECT_TARGETS: Record<string, PendingScreen | undefined> = {
+  campaign: 'CampaignListScreen',
+  news: 'NewsListScreen',
+  service_appointment: 'ServiceAppointmentScreen',
+  test_drive: 'VehicleTestDriveScreen',
+  palvo_credit_application: 'CreditApplicationScreen',
+  my_messages: 'MessageListScreen',
+  ticket_comment: 'ComplaintTrackingScreen',
+  ticket_status_update: 'ComplaintTrackingScreen',
+  radio_code: 'RadioCodeScreen',
+};
+
+/** Where a push notification that started the app leads, by its type. */
+const NOTIFICATION_TARGETS: Record<string, PendingScreen | undefined> = {
+  campaign: 'CampaignListScreen',
+  campaign_detail: 'CampaignListScreen',
+  news: 'NewsListScreen',
+  news_detail: 'NewsListScreen',
+  test_drive: 'VehicleTestDriveScreen',
+  palvo_credit_application: 'CreditApplicationScreen',
+  ticket_comment: 'ComplaintTrackingScreen',
+  ticket_status_update: 'ComplaintTrackingScreen',
+  my_messages: 'MessageListScreen',
+};
