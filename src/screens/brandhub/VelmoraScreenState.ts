@@ -474,7 +474,7 @@ const APP_REDIRECT_TARGETS: Record<string, PendingScreen | undefined> = {
   my_messages: 'MessageListScreen',
   ticket_comment: 'ComplaintTrackingScreen',
   ticket_status_update: 'ComplaintTrackingScreen',
-  radio_code: 'RadioCodeScreen',
+  radio_code: 'VehicleRadioCodeScreen',
 };
 
 /** Where a push notification that started the app leads, by its type. */
