@@ -112,7 +112,6 @@ describe('the vehicle tab', () => {
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Solena 1.4 MPI Comfort');
 
       for (const [testId, title] of [
-        ['vehicle-details', tr.coming_soon_route_vehicle_detail],
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
         ['vehicle-appointment', tr.coming_soon_route_service_appointment],
         ['vehicle-service-history', tr.coming_soon_route_service_history],
@@ -122,6 +121,12 @@ describe('the vehicle tab', () => {
       ] as const) {
         await openEntry(page, testId, title);
       }
+      // the details entry opens the shown vehicle's detail page
+      await page.getByTestId('vehicle-details').click();
+      await visible(page, 'vehicle-detail-screen');
+      assert.equal(await page.getByTestId('vehicle-detail-name').innerText(), 'Solena 1.4 MPI Comfort');
+      await page.getByTestId('vehicle-detail-screen').getByTestId('back-button').click();
+      await page.getByTestId('vehicle-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-radio-code').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');

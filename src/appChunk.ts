@@ -12,3 +12,7 @@ export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificati
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';
 export { ComponentGalleryScreen } from './screens/dev/ComponentGalleryScreen';
+// vehicle detail, plate change and correction request
+export { VehicleDetailScreen } from './screens/vehicle/detail/VehicleDetailScreen';
+export { CorrectionRequestTransmittedScreen } from './screens/vehicle/detail/CorrectionRequestTransmittedScreen';
+export { PhotoDetailViewScreen } from './screens/photo/PhotoDetailViewScreen';

@@ -21,7 +21,7 @@ const routes = {
   // VehicleLicencePlateScreen: no vehicle id, chassis number, engine digits or plate
   '/check-license-plate': comingSoon(tKey('coming_soon_route_check_license_plate')),
   // VehicleDetailScreen: no vehicle, no plate-change result
-  '/vehicle-detail': comingSoon(tKey('coming_soon_route_vehicle_detail')),
+  '/vehicle-detail': { screen: 'VehicleDetailScreen', params: () => undefined },
   // ShowCreditListScreen: no params
   '/credit-list': comingSoon(tKey('coming_soon_route_credit_list')),
   // CreditLoginScreen: no params

@@ -28,6 +28,10 @@ export const screens: { name: RouteName; component: ComponentType<any> }[] = [
       ),
     ),
   },
+  // vehicle detail, plate change and correction request
+  { name: 'VehicleDetailScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleDetailScreen)) },
+  { name: 'CorrectionRequestTransmittedScreen', component: lazyScreen(() => loadApp().then((m) => m.CorrectionRequestTransmittedScreen)) },
+  { name: 'PhotoDetailViewWidget', component: lazyScreen(() => loadApp().then((m) => m.PhotoDetailViewScreen)) },
   // The component gallery, in development builds only ("/dev/gallery").
   ...(buildConfig.settings().devGallery
     ? [

@@ -13,6 +13,14 @@ export type RootStackParamList = {
   PostPhoneVerificationScreen: { phone: string };
   RegisterScreen: undefined;
   WelcomeVehicleScreen: { afterSignUp?: boolean } | undefined;
+  // vehicle detail, plate change and correction request
+  /** `vehicle`: the vehicle as the API sent it (its JSON); none when opened by "/vehicle-detail". */
+  VehicleDetailScreen: { vehicle?: Record<string, unknown>; isSuccess?: boolean; isShowResult?: boolean; message?: string } | undefined;
+  CorrectionRequestTransmittedScreen: { isSuccess: boolean; message: string };
+  /** `url`: a network address or a local file path. */
+  PhotoDetailViewWidget: { url: string; isNetwork: boolean };
+  /** `isWarning`: the licence-scan rule pop-up opens after the first frame. */
+  CameraDocumentScanScreen: { title: string; description: string; isWarning: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -47,6 +47,7 @@ export const palette = {
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
+  black45: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(16, 20, 28, 0.48)',
   transparent: 'transparent',
 } as const;
@@ -94,4 +95,8 @@ export const colors = {
   codeBoxFocused: palette.focusBlue,
   /** Nothing drawn: hidden focus rings, a bar over the page, a placeholder mark. */
   none: palette.transparent,
+  /** The line under a bottom sheet's top bar. */
+  sheetRule: palette.ash,
+  /** The thin frame of a photo tile. */
+  photoTileBorder: palette.black45,
 } as const;

@@ -136,7 +136,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
     );
 
   goToVehicleDetailScreen = async (): Promise<void> => {
-    await vehicleTargets.vehicleDetail();
+    await vehicleTargets.vehicleDetail(this.vehicle);
     logger.debug('VehicleDetailScreen');
     this.props.onEndCallback('detail_end');
   };

@@ -2,6 +2,7 @@
 // each becomes a real screen by changing its line here. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
 import { t, tKey, type TranslationKey } from '../../../i18n';
+import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { launcher } from '../../../platform/launcher';
@@ -13,7 +14,7 @@ const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScree
 
 /** The pages the vehicle page and the no-vehicle page open, on top of the home host. */
 export const vehicleTargets = {
-  vehicleDetail: () => comingSoon(tKey('coming_soon_route_vehicle_detail')),
+  vehicleDetail: (vehicle: Vehicle) => AppNavigator.push('VehicleDetailScreen', { vehicle: vehicle.toJson() }),
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
   serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
   appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),
