@@ -1,51 +1,143 @@
-// Browser tests: the web export served locally with the sandbox, in the system Chromium at a
-// phone viewport. Screenshots go to e2e/artifacts/.
+// Browser tests: the web export served locally with the sandbox, in Chromium at a phone
+// viewport. Screenshots go to e2e/artifacts/.
+//
+// Every page a test opens is watched: an uncaught error in the page, or a console error the
+// test did not declare, fails the test, and each screen the test looks at (each screenshot,
+// each `check`, and the last screen of every test) is checked with axe-core for WCAG 2.1 A and
+// AA. Use `useApp()` inside a `describe` so these checks run at the end of each test.
+import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'fs';
+import { after, afterEach, before } from 'node:test';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/chromium';
 import { serveWeb, type WebServer } from '../scripts/webServer';
+import { E2E_DIST, E2E_SANDBOX_PORT } from './config';
 
-export const E2E_SANDBOX_PORT = Number(process.env.VUSK_E2E_SANDBOX_PORT ?? 18787);
-export const E2E_DIST = path.join(__dirname, '..', 'dist-e2e');
+export { E2E_DIST, E2E_SANDBOX_PORT };
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 export const PHONE = { width: 390, height: 844 };
 
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Colour pairs below the contrast minimum that the app's design fixes, so axe's contrast rule
+ * lets exactly these pass (foreground on background, as axe reports them).
+ */
+export const KNOWN_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; px?: number; style: string }[] = [
+  { fg: '#919191', bg: '#ffffff', px: 14, style: 'TextFormats.warmGraySemiBoldNormal' },
+  { fg: '#919191', bg: '#ffffff', px: 20, style: 'TextFormats.greyishBrownFiveSemiBold' },
+  { fg: '#1199d8', bg: '#ffffff', style: 'TextFormats.linkStyle' },
+  { fg: '#138ed2', bg: '#ffffff', style: 'TextFormats.textSecondaryAction' },
+];
+
+/** The browser's own log line for a reply the app expects: the customer look-up of a start without a session is refused. */
+const ALWAYS_EXPECTED_CONSOLE_ERRORS = [/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/customers\/self:/];
+
+/** The Chromium to drive (see scripts/chromium.ts); throws with one line when there is none. */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = path.join(dir, name);
-      if (fs.existsSync(p)) return p;
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found.path) throw new Error(found.reason);
+  return found.path;
+}
+
+export interface PageOptions {
+  locale?: string;
+  storage?: Record<string, string>;
+  /** Console errors this test causes on purpose (an offline start, a refused request). */
+  expectConsoleErrors?: RegExp[];
 }
 
 export interface AppSession {
   sandbox: Sandbox;
   web: WebServer;
   browser: Browser;
-  newPage(opts?: { locale?: string; storage?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(opts?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** Fails on the page's errors so far and on any accessibility fault of the screen shown. */
+  check(page: Page, label?: string): Promise<void>;
+  /** Saves a screenshot of the screen and checks it like `check`. */
   screenshot(page: Page, name: string): Promise<string>;
+  /** Checks every page still open, closes them, and fails with everything found. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
+interface Watch {
+  context: BrowserContext;
+  errors: string[];
+  expected: RegExp[];
+}
+
+/** Finds Chromium before anything starts, and closes what it started when a later step fails. */
 export async function startApp(): Promise<AppSession> {
   if (!fs.existsSync(path.join(E2E_DIST, 'index.html'))) {
     throw new Error('dist-e2e is missing: run `npm run test:e2e` (it builds the web app first)');
   }
+  const executablePath = chromiumPath();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, host: '127.0.0.1' });
-  const web = await serveWeb(E2E_DIST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  const opened: (() => Promise<unknown>)[] = [];
+  const closeOpened = async () => {
+    for (const close of opened.reverse()) await close().catch(() => undefined);
+  };
+  try {
+    const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, host: '127.0.0.1' });
+    opened.push(() => sandbox.close());
+    const web = await serveWeb(E2E_DIST);
+    opened.push(() => web.close());
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    opened.push(() => browser.close());
+    return session(sandbox, web, browser, closeOpened);
+  } catch (e) {
+    await closeOpened();
+    throw e;
+  }
+}
+
+/** The app session of a `describe`: started before its tests, pages checked after each, closed after all. */
+export function useApp(): AppSession {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await startApp();
   });
-  const contexts: BrowserContext[] = [];
-  return {
+  afterEach(async () => {
+    await app?.closePages();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return new Proxy({} as AppSession, {
+    get(_target, key) {
+      if (!app) throw new Error('the app session has not started');
+      const value = app[key as keyof AppSession];
+      return typeof value === 'function' ? value.bind(app) : value;
+    },
+  });
+}
+
+function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: () => Promise<void>): AppSession {
+  const watches = new Map<Page, Watch>();
+
+  async function faultsOf(page: Page, watch: Watch, label: string): Promise<string[]> {
+    const faults = watch.errors.splice(0).map((e) => `${label}: ${e}`);
+    if (!page.isClosed() && page.url() !== 'about:blank') {
+      for (const v of await accessibilityFaults(page)) faults.push(`${label}: ${v}`);
+    }
+    return faults;
+  }
+
+  const app: AppSession = {
     sandbox,
     web,
     browser,
@@ -57,7 +149,6 @@ export async function startApp(): Promise<AppSession> {
         hasTouch: true,
         locale: opts.locale ?? 'tr-TR',
       });
-      contexts.push(context);
       if (opts.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('__vusk_seeded')) return;
@@ -66,28 +157,87 @@ export async function startApp(): Promise<AppSession> {
         }, opts.storage);
       }
       const page = await context.newPage();
+      const watch: Watch = {
+        context,
+        errors: [],
+        expected: [...ALWAYS_EXPECTED_CONSOLE_ERRORS, ...(opts.expectConsoleErrors ?? [])],
+      };
+      watches.set(page, watch);
+      page.on('pageerror', (e) => watch.errors.push(`page error: ${e.stack ?? e.message}`));
+      page.on('crash', () => watch.errors.push('the page crashed'));
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        const { url, lineNumber } = msg.location();
+        const text = `${msg.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+        if (!watch.expected.some((re) => re.test(text))) watch.errors.push(`console error: ${text}`);
+      });
       return { context, page };
+    },
+    async check(page, label = page.url()) {
+      const watch = watches.get(page);
+      if (!watch) throw new Error('check: not a page of this session');
+      const faults = await faultsOf(page, watch, label);
+      if (faults.length) throw new Error(`${faults.length} fault(s) in the browser:\n${faults.join('\n')}`);
     },
     async screenshot(page, name) {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
+      await app.check(page, name);
       return file;
     },
+    async closePages() {
+      const faults: string[] = [];
+      for (const [page, watch] of watches) {
+        faults.push(
+          ...(await faultsOf(page, watch, `last screen (${page.isClosed() ? 'closed' : page.url()})`).catch((e: Error) => [
+            e.message,
+          ])),
+        );
+        await watch.context.close().catch(() => undefined);
+      }
+      watches.clear();
+      if (faults.length) throw new Error(`${faults.length} fault(s) in the browser:\n${faults.join('\n')}`);
+    },
     async close() {
-      for (const c of contexts) await c.close().catch(() => undefined);
-      await browser.close().catch(() => undefined);
-      await web.close();
-      await sandbox.close();
+      try {
+        await app.closePages();
+      } finally {
+        await closeAll();
+      }
     },
   };
+  return app;
+}
+
+/** axe-core's WCAG 2.1 A and AA violations on the screen shown, one line per element. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
+  const faults: string[] = [];
+  for (const v of results.violations) {
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && isKnownContrastException(node.any)) continue;
+      const what = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
+      faults.push(`axe ${v.id} (${v.impact ?? 'n/a'}): ${v.help} at ${node.target.join(' ')} ${node.html.slice(0, 160)} ${what}`);
+    }
+  }
+  return faults;
+}
+
+function isKnownContrastException(checks: { data?: unknown }[]): boolean {
+  return checks.some((c) => {
+    const d = c.data as { fgColor?: string; bgColor?: string; fontSize?: string } | undefined;
+    return KNOWN_CONTRAST_EXCEPTIONS.some(
+      (x) => x.fg === d?.fgColor && x.bg === d?.bgColor && (x.px === undefined || (d?.fontSize ?? '').includes(`(${x.px}px)`)),
+    );
+  });
 }
 
 /** Runs a step and keeps a screenshot when it fails. */
-export async function step<T>(app: AppSession, page: Page, name: string, fn: () => Promise<T>): Promise<T> {
+export async function step<T>(_app: AppSession, page: Page, name: string, fn: () => Promise<T>): Promise<T> {
   try {
     return await fn();
   } catch (e) {
-    await app.screenshot(page, `FAILED-${name}`).catch(() => undefined);
+    await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${name}.png`) }).catch(() => undefined);
     throw e;
   }
 }

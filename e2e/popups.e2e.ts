@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startApp, step, type AppSession } from './harness';
+import { describe, it } from 'node:test';
+import { step, useApp } from './harness';
 
 // The language pop-up, opened from the development gallery: a choice switches every text on
 // screen at once and becomes the session's language.
 describe('language pop-up in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   it('switches the texts on screen and the session language', async () => {
     const { page } = await app.newPage({ locale: 'tr-TR' });

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startApp, step, type AppSession } from './harness';
+import { describe, it } from 'node:test';
+import { step, useApp } from './harness';
 
 // Named routes open by address in the web build; the component gallery is reachable in
 // development builds.
 describe('named routes and the gallery in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   for (const [path, check] of [
     ['/get-phone-verification', 'get-phone-verification-screen'],

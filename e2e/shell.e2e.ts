@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startApp, step, type AppSession } from './harness';
+import { describe, it } from 'node:test';
+import { step, useApp } from './harness';
 
 describe('app shell in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   // A Turkish browser gets Turkish; any other language English.
   for (const [locale, expected] of [

@@ -1,9 +1,9 @@
 // Signing in and up by SMS code in the browser, against the sandbox: from the welcome screen's
 // "login" to the home host (a known customer) or the add-a-vehicle start (a new number).
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { step, useApp } from './harness';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 const PUSH_TOKEN = 'e2e-push-token-of-this-browser';
@@ -12,13 +12,7 @@ const AYSE = { api: '905321234567', typed: '5321234567', shown: '0532 123 4567' 
 const MEHMET = { api: '905559876543', typed: '5559876543' };
 
 describe('sign-in and sign-up by SMS code', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   /** A fresh browser with this phone's push token, opened on the welcome screen. */
   async function openWelcome(locale = 'tr-TR'): Promise<Page> {

@@ -1,9 +1,9 @@
 // The start of the app in the browser against the sandbox: welcome or home, the guest entry,
 // refused and offline sessions, the force-update notice, the launch notification.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { step, useApp } from './harness';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 const LAUNCH_KEY = 'vusk.launchNotification';
@@ -23,13 +23,7 @@ const notice = (isMandatory: boolean) => ({
 });
 
 describe('start-up in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
   afterEach(async () => {
     if (!app.sandbox.app.server.listening) return;
     await fetch(`${app.sandbox.url}/__sandbox/settings`, { method: 'DELETE' });
@@ -150,7 +144,8 @@ describe('start-up in the browser', () => {
 
   it('a launch notification is marked opened, once, and the start goes on', async () => {
     const launch = { data: { notification: JSON.stringify({ id: 'bld-1', title: 'Bahar bakım kampanyası', notificationType: { id: '1', name: 'campaign' } }) } };
-    const { page } = await app.newPage({ storage: { [LAUNCH_KEY]: JSON.stringify(launch) } });
+    // a guest may not mark it: the refusal is logged by the browser
+    const { page } = await app.newPage({ storage: { [LAUNCH_KEY]: JSON.stringify(launch) }, expectConsoleErrors: [/status of 401 .*\/notifications\/bld-1\//] });
     await step(app, page, 'startup-launch-notification', async () => {
       await page.goto(app.web.url);
       await visible(page, 'welcome-screen');
@@ -164,7 +159,7 @@ describe('start-up in the browser', () => {
   it('with the sandbox stopped, a stored token still opens home', async () => {
     const token = session();
     await app.sandbox.close();
-    const { page } = await app.newPage({ storage: { [TOKEN_KEY]: token } });
+    const { page } = await app.newPage({ storage: { [TOKEN_KEY]: token }, expectConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
     await step(app, page, 'startup-offline', async () => {
       await page.goto(app.web.url);
       await visible(page, 'home-screen');

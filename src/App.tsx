@@ -6,7 +6,7 @@ import { AppProviders } from './network/provider/AppProviders';
 import { analytics } from './platform/analytics';
 import { withNamedRoutes } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
-import { screens } from './routes/screens';
+import { screenPaths, screens } from './routes/screens';
 import type { RootStackParamList } from './routes/types';
 import { logger } from './utils/logger';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
@@ -17,7 +17,7 @@ export const APP_TITLE = 'Velmora Vusk';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Web addresses: the start page at "/", the named routes at their own paths.
-const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '', ComponentGalleryScreen: 'dev/gallery' } } });
+const linking = withNamedRoutes({ prefixes: [], config: { screens: screenPaths() } });
 
 type RouteListener = (routeName: string, previous: string | undefined) => void;
 

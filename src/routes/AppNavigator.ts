@@ -162,6 +162,12 @@ export const AppNavigator = {
     return done;
   },
 
+  /** Makes the stack these pages, bottom first (the pages that leave hand back nothing). */
+  resetTo(pages: { name: RouteName; params?: object }[]): void {
+    if (!ready('resetTo') || pages.length === 0) return;
+    driver.setRoutes(pages.map((p) => ({ key: newKey(p.name), name: p.name, params: p.params })));
+  },
+
   /** Pops pages (and their dialogs) until the predicate keeps one; the bottom page always stays. */
   popUntil(predicate: RoutePredicate): void {
     if (!ready('popUntil')) return;

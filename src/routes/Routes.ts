@@ -1,36 +1,30 @@
-// The named routes: each name opens one screen of the stack with fixed params. Screens that
-// are not built yet open ComingSoonScreen; swapping an entry's target is a one-line change.
-import { t, tKey, type TranslationKey } from '../i18n';
-import type { RootStackParamList, RouteName } from './types';
+// The named routes: each name opens one screen of the stack with fixed params. They are declared
+// by the rows of the area tables (./areas); a screen not built yet opens its placeholder page.
+import { areas } from './areas';
+import type { ScreenArea } from './screenTable';
+import type { NamedRoute, RootStackParamList, RouteName } from './types';
+
+export type { NamedRoute } from './types';
 
 /** What a named route opens: a screen and the params it is built with (made at each opening). */
 export type RouteTarget = { [K in RouteName]: { screen: K; params: () => RootStackParamList[K] } }[RouteName];
 
-const comingSoon = (title: TranslationKey): RouteTarget => ({ screen: 'ComingSoonScreen', params: () => ({ title: t(title) }) });
+/** The named routes of these areas, in their order; a name declared twice or on a development-only row fails. */
+export function collectNamedRoutes(list: readonly ScreenArea[]): Record<string, { screen: string; params: () => unknown }> {
+  const found: Record<string, { screen: string; params: () => unknown }> = {};
+  for (const area of list) {
+    for (const [screen, row] of Object.entries(area.screens)) {
+      if (!row.route) continue;
+      const name: string = row.route.name;
+      if (found[name]) throw new Error(`the named route ${name} is declared by ${found[name].screen} and ${screen}`);
+      if (row.devOnly) throw new Error(`the named route ${name} opens ${screen}, which only development builds have`);
+      found[name] = { screen, params: row.route.params };
+    }
+  }
+  return found;
+}
 
-// In this order. The comment names the screen that comes there and the params it gets.
-const routes = {
-  // HomeScreen: no start tab, the default tab opens
-  '/home': { screen: 'HomeScreen', params: () => undefined },
-  // GetPhoneVerificationScreen: no params
-  '/get-phone-verification': { screen: 'GetPhoneVerificationScreen', params: () => undefined },
-  // VehicleChassisScreen: title the "add_scanning_licence" text, fail counter 0, no OCR redirect, no chassis number
-  '/check-chassis': comingSoon(tKey('coming_soon_route_check_chassis')),
-  // VehicleEngineNumberScreen: fail counter 0, no chassis number, no vehicle id
-  '/check-engine-number': comingSoon(tKey('coming_soon_route_check_engine_number')),
-  // VehicleLicencePlateScreen: no vehicle id, chassis number, engine digits or plate
-  '/check-license-plate': comingSoon(tKey('coming_soon_route_check_license_plate')),
-  // VehicleDetailScreen: no vehicle, no plate-change result
-  '/vehicle-detail': { screen: 'VehicleDetailScreen', params: () => undefined },
-  // ShowCreditListScreen: no params
-  '/credit-list': comingSoon(tKey('coming_soon_route_credit_list')),
-  // CreditLoginScreen: no params
-  '/credit-login': comingSoon(tKey('coming_soon_route_credit_login')),
-  // ContactScreen: no params
-  '/contact': comingSoon(tKey('coming_soon_route_contact')),
-} satisfies Record<string, RouteTarget>;
-
-export type NamedRoute = keyof typeof routes;
+const routes = collectNamedRoutes(areas) as Record<NamedRoute, RouteTarget>;
 
 export class Routes {
   static readonly routes: Readonly<Record<NamedRoute, RouteTarget>> = routes;

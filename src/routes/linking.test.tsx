@@ -2,9 +2,10 @@ import { NavigationContainer, getStateFromPath as defaultGetStateFromPath, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ComingSoonScreen } from '../screens/ComingSoonScreen';
+import { pagesAfterStartUp } from './entry';
 import { namedRouteOfPath, namedRouteOfState, routePath, withNamedRoutes } from './linking';
 import { Routes } from './Routes';
+import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
 // The addresses the nine named routes answer to, in table order.
@@ -24,7 +25,34 @@ const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScree
 const getState = linking.getStateFromPath!;
 const getPath = linking.getPathFromState!;
 
+// once start-up is over, addresses open what they name
+const startUpOver = () => void pagesAfterStartUp('WelcomeScreen');
+
+describe('an address opened before start-up is over', () => {
+  it.each([
+    ['/contact', 'WelcomeScreen', [{ name: 'WelcomeScreen' }, { name: 'ContactScreen', params: undefined }]],
+    ['/contact', 'HomeScreen', [{ name: 'HomeScreen' }, { name: 'ContactScreen', params: undefined }]],
+    ['/home', 'WelcomeScreen', [{ name: 'HomeScreen', params: undefined }]],
+    ['/get-phone-verification', 'HomeScreen', [{ name: 'HomeScreen' }, { name: 'GetPhoneVerificationScreen', params: undefined }]],
+    ['/', 'HomeScreen', [{ name: 'HomeScreen' }]],
+    ['/no-such-page', 'WelcomeScreen', [{ name: 'WelcomeScreen' }]],
+  ] as const)('%s opens the start-up screen, then what it names over %s', (path, home, pages) => {
+    expect(getState(path, linking.config)?.routes).toEqual([{ name: 'SplashScreen' }]);
+    expect(pagesAfterStartUp(home)).toEqual(pages);
+  });
+
+  it('is honoured once: later addresses open at once', () => {
+    getState('/contact', linking.config);
+    pagesAfterStartUp('WelcomeScreen');
+
+    expect(pagesAfterStartUp('WelcomeScreen')).toEqual([{ name: 'WelcomeScreen' }]);
+    expect(getState('/credit-list', linking.config)?.routes).toEqual([{ name: 'ShowCreditListScreen', params: undefined }]);
+  });
+});
+
 describe('named-route addresses', () => {
+  beforeEach(startUpOver);
+
   it('has an address for each named route, in table order', () => {
     expect(Routes.names.map((n) => `/${routePath(n)}`)).toEqual(NAMED_PATHS);
   });
@@ -53,15 +81,17 @@ describe('named-route addresses', () => {
     expect(getPath({ routes: [{ name: 'SplashScreen' }] } as unknown as NavigationState, linking.config)).toBe('/');
   });
 
-  it('does not claim a placeholder opened with another title', () => {
-    const state = { index: 0, routes: [{ key: 'a', name: 'ComingSoonScreen', params: { title: 'Başka bir sayfa' } }] };
+  it('does not claim a screen opened with other params', () => {
+    const state = { index: 0, routes: [{ key: 'a', name: 'HomeScreen', params: { initialIndex: 2 } }] };
 
     expect(namedRouteOfState(state as unknown as NavigationState)).toBeUndefined();
   });
 });
 
 describe('a named route in the navigator', () => {
+  beforeEach(startUpOver);
   const Stack = createNativeStackNavigator<RootStackParamList>();
+  const placeholders = screens.filter((s) => s.name === 'CreditLoginScreen' || s.name === 'ContactScreen');
 
   function Start() {
     return <Text>start</Text>;
@@ -72,7 +102,9 @@ describe('a named route in the navigator', () => {
       <NavigationContainer initialState={initialState as never}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SplashScreen" component={Start} />
-          <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
+          {placeholders.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -81,7 +113,7 @@ describe('a named route in the navigator', () => {
   it('opened by its address shows its page', async () => {
     render(<App initialState={getState('/credit-login', linking.config)} />);
 
-    expect(await screen.findByText('Loan Look-up')).toBeTruthy();
+    expect(await screen.findByText('Loan Look-up', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.queryByTestId('coming-soon-back')).toBeNull();
   });
@@ -100,7 +132,7 @@ describe('a named route in the navigator', () => {
       />,
     );
 
-    fireEvent.press(await screen.findByTestId('coming-soon-back'));
+    fireEvent.press(await screen.findByTestId('coming-soon-back', {}, { timeout: 15_000 }));
 
     await waitFor(() => expect(screen.queryByTestId('coming-soon')).toBeNull());
     expect(screen.getByText('start')).toBeTruthy();

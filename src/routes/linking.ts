@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { throughStartUp } from './entry';
 import { Routes, type NamedRoute } from './Routes';
 import type { RootStackParamList } from './types';
 
@@ -32,12 +33,12 @@ export function stateForNamedRoute(name: NamedRoute): PartialState<NavigationSta
 const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 
 /**
- * The named route whose screen and params the focused route of the stack has, when that
- * route has no navigator of its own inside (those keep the paths of the linking config).
+ * The named route whose screen and params the focused route of the stack has; a host with a
+ * navigator inside (the home host's tabs) is named by its route whatever its tab.
  */
 export function namedRouteOfState(state: AnyState): NamedRoute | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (!route || route.state) return undefined;
+  if (!route) return undefined;
   return Routes.names.find((n) => {
     const target = Routes.resolve(n);
     return target.screen === route.name && sameParams(target.params, route.params);
@@ -46,7 +47,8 @@ export function namedRouteOfState(state: AnyState): NamedRoute | undefined {
 
 /**
  * Adds the named routes to a linking config: their addresses are read and written here, every
- * other address goes to the config's own (or React Navigation's default) parsing.
+ * other address goes to the config's own (or React Navigation's default) parsing. An address
+ * read before start-up is over opens the start-up screen, which opens the address after it.
  */
 export function withNamedRoutes(options: LinkingOptions<RootStackParamList>): LinkingOptions<RootStackParamList> {
   const baseGetState = options.getStateFromPath ?? defaultGetStateFromPath;
@@ -55,7 +57,7 @@ export function withNamedRoutes(options: LinkingOptions<RootStackParamList>): Li
     ...options,
     getStateFromPath(path, config) {
       const named = namedRouteOfPath(path);
-      return named ? stateForNamedRoute(named) : baseGetState(path, config);
+      return throughStartUp(named ? stateForNamedRoute(named) : baseGetState(path, config));
     },
     getPathFromState(state, config) {
       return namedRouteOfState(state) ?? baseGetPath(state, config);

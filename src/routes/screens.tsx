@@ -1,44 +1,36 @@
-// Every screen of the app's one stack. Add a screen here and its params in ./types.
-// Only the start-up screen is in the start bundle; every other screen goes through lazyScreen
-// and is exported by src/appChunk.ts.
-import type { ComponentProps, ComponentType } from 'react';
-import { t } from '../i18n';
-import { SplashScreen } from '../screens/landing/SplashScreen';
+// The app's one stack, derived from the area tables (./areas): a screen per row, loaded when it
+// first opens; development-only rows in development builds only.
+import type { ComponentType } from 'react';
 import { buildConfig } from '../platform/buildConfig';
-import { lazyScreen } from './lazyScreen';
-import { loadApp } from './loadApp';
+import { SplashScreen } from '../screens/landing/SplashScreen';
+import { areas } from './areas';
+import { rowComponent, type ScreenRow } from './screenTable';
 import type { RouteName } from './types';
 
-export const screens: { name: RouteName; component: ComponentType<any> }[] = [
-  { name: 'SplashScreen', component: SplashScreen },
-  { name: 'ComingSoonScreen', component: lazyScreen(() => loadApp().then((m) => m.ComingSoonScreen)) },
-  { name: 'WelcomeScreen', component: lazyScreen(() => loadApp().then((m) => m.WelcomeScreen)) },
-  { name: 'HomeScreen', component: lazyScreen(() => loadApp().then((m) => m.HomeScreen)) },
-  { name: 'GetPhoneVerificationScreen', component: lazyScreen(() => loadApp().then((m) => m.GetPhoneVerificationScreen)) },
-  { name: 'PostPhoneVerificationScreen', component: lazyScreen(() => loadApp().then((m) => m.PostPhoneVerificationScreen)) },
-  { name: 'RegisterScreen', component: lazyScreen(() => loadApp().then((m) => m.RegisterScreen)) },
-  // The add-a-vehicle start page comes here; until it is built, its place is named.
-  {
-    name: 'WelcomeVehicleScreen',
-    component: lazyScreen(() =>
-      loadApp().then(({ ComingSoonScreen }) =>
-        function WelcomeVehicleScreen(props: ComponentProps<typeof ComingSoonScreen>) {
-          return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t('coming_soon_route_welcome_vehicle') } }} />;
-        },
-      ),
-    ),
-  },
-  // vehicle detail, plate change and correction request
-  { name: 'VehicleDetailScreen', component: lazyScreen(() => loadApp().then((m) => m.VehicleDetailScreen)) },
-  { name: 'CorrectionRequestTransmittedScreen', component: lazyScreen(() => loadApp().then((m) => m.CorrectionRequestTransmittedScreen)) },
-  { name: 'PhotoDetailViewWidget', component: lazyScreen(() => loadApp().then((m) => m.PhotoDetailViewScreen)) },
-  // The component gallery, in development builds only ("/dev/gallery").
-  ...(buildConfig.settings().devGallery
-    ? [
-        {
-          name: 'ComponentGalleryScreen' as const,
-          component: lazyScreen(() => loadApp().then((m) => m.ComponentGalleryScreen)),
-        },
-      ]
-    : []),
-];
+export interface StackScreen {
+  name: RouteName;
+  component: ComponentType<any>;
+  /** The web address of a screen without a named route. */
+  path?: string;
+}
+
+/** Every row of every area, with its route name. */
+export function allRows(): { name: RouteName; area: string; row: ScreenRow<unknown, any> }[] {
+  return areas.flatMap((area) =>
+    (Object.entries(area.screens) as [RouteName, ScreenRow<unknown, any>][]).map(([name, row]) => ({ name, area: area.name, row })),
+  );
+}
+
+function stackScreens(): StackScreen[] {
+  const dev = buildConfig.settings().devGallery;
+  return allRows()
+    .filter(({ row }) => dev || !row.devOnly)
+    .map(({ name, row }) => ({ name, component: rowComponent(row, SplashScreen), path: row.path }));
+}
+
+export const screens: StackScreen[] = stackScreens();
+
+/** The linking config's addresses of the screens that have one of their own. */
+export function screenPaths(): Partial<Record<RouteName, string>> {
+  return Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path!]));
+}

@@ -61,7 +61,8 @@ export const colors = {
   surfaceRaised: palette.pearl,
   text: palette.graphite,
   textStrong: palette.ink,
-  textMuted: palette.grey,
+  /** Secondary text; dark enough for the contrast minimum on white. */
+  textMuted: palette.greyDark,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,

@@ -240,7 +240,11 @@ export function RegisterScreen() {
                   {termsAfter}
                 </Text>
                 <View style={styles.termsSwitch}>
-                  <SwitchWithText testID="register-terms-switch" text="" value={state.isTermOfUse} onChanged={state.temrOfUseOnChange} />
+                  <SwitchWithText
+                    testID="register-terms-switch"
+                    text=""
+                    accessibilityLabel="Kullanım koşullarını kabul ediyorum"
+                    value={state.isTermOfUse} onChanged={state.temrOfUseOnChange} />
                 </View>
               </View>
               <View style={styles.gap21} />
@@ -256,6 +260,7 @@ export function RegisterScreen() {
                       <SwitchWithText
                         testID={`register-${channel}-switch`}
                         text=""
+                        accessibilityLabel={label}
                         value={state.channels[channel]}
                         disabled={!state.isEtk}
                         onChanged={(v) => state.channelOnChange(channel, v)}

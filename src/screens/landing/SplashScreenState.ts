@@ -15,6 +15,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { detection } from '../../platform/detection';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { pagesAfterStartUp } from '../../routes/entry';
 import { logger } from '../../utils/logger';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
 import { PushNotificationsManager } from '../../utils/managers/PushNotificationsManager';
@@ -186,14 +187,14 @@ export class SplashScreenState extends BasePageState {
     await Promise.all(writes);
   }
 
-  /** Welcome without a stored token, else home; either replaces the whole stack. */
+  /**
+   * Welcome without a stored token, else home; either replaces the whole stack. The address
+   * the app was opened at (web) comes on top, see routes/entry.
+   */
   async tokenCheckAndRedirect(): Promise<void> {
     await this.guard(StorageUtil.getInstance());
     const token = StorageUtil.loadToken();
-    this.setTimer(1, () => {
-      if (token === '') void AppNavigator.pushAndRemoveUntil('WelcomeScreen', undefined, () => false);
-      else void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
-    });
+    this.setTimer(1, () => AppNavigator.resetTo(pagesAfterStartUp(token === '' ? 'WelcomeScreen' : 'HomeScreen')));
   }
 
   /** The session's language follows the translation host. */

@@ -72,8 +72,8 @@ export function WelcomeScreen() {
           </ScrollView>
           <View style={styles.gap8} />
           <Pressable
+            // its name is the visible label and number
             accessibilityRole="button"
-            accessibilityLabel={`${t('call_road_assistance')} ${spacedShortNumber(roadAssistanceNumber())}`}
             onPress={state.callRoadAssistance}
             style={({ pressed }) => [styles.assistance, pressed && styles.assistancePressed]}
             testID="welcome-road-assistance"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { renderWidget } from '../testing/renderWidget';
 import { appBarExtents, FloatingSliverAppBar } from './FloatingSliverAppBar';
@@ -168,6 +168,34 @@ describe('HomeWidget', () => {
     fireEvent.press(screen.getByTestId('home-widget-body'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  // The field state as each platform keeps it: react-native-web's reads itself through `this`.
+  const field = { id: 'focused field' };
+  const browserState = (focused: unknown) => ({
+    _currentlyFocusedNode: focused,
+    currentlyFocusedField(this: { _currentlyFocusedNode: unknown }) {
+      return this._currentlyFocusedNode;
+    },
+  });
+  const phoneState = (focused: unknown) => ({ currentlyFocusedInput: () => focused, currentlyFocusedField: () => focused });
+  it.each([
+    { name: 'browser, nothing focused', state: browserState(null), event: {}, closes: true },
+    { name: 'browser, a tap elsewhere while a field is focused', state: browserState(field), event: {}, closes: true },
+    { name: 'browser, the tap that focused the field', state: browserState(field), event: { target: field }, closes: false },
+    { name: 'phone, nothing focused', state: phoneState(null), event: {}, closes: true },
+    { name: 'phone, the focused field', state: phoneState(field), event: { target: field }, closes: false },
+  ])('a tap of the body ($name) closes the keyboard: $closes', async ({ state, event, closes }) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const restore = jest.replaceProperty(TextInput as unknown as { State: unknown }, 'State', state);
+    try {
+      await renderWidget(<HomeWidget body={<Text>içerik</Text>} />);
+      fireEvent.press(screen.getByTestId('home-widget-body'), event);
+      expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    } finally {
+      restore.restore();
+      dismiss.mockRestore();
+    }
   });
 
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

@@ -28,7 +28,8 @@ export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, l
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       onPress={() => {
         if (enabled) onPressed?.();
       }}

@@ -47,8 +47,8 @@ export function LeftIconButton({
   return (
     <Pressable
       testID={testID}
+      // its name is the texts it shows, in their order
       accessibilityRole="button"
-      accessibilityLabel={desc ? `${title}, ${desc}` : title}
       accessibilityState={{ busy: loading }}
       onPress={() => onClick?.()}
       style={({ pressed }) => [styles.base, pressed && styles.pressed]}

@@ -9,10 +9,12 @@ export interface SwitchWithTextProps {
   value: boolean;
   disabled?: boolean;
   onChanged?: (value: boolean) => void;
+  /** The switch's name for a screen reader when its visible label is drawn beside it rather than as `text`. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function SwitchWithText({ text, value, disabled = false, onChanged, testID }: SwitchWithTextProps) {
+export function SwitchWithText({ text, value, disabled = false, onChanged, accessibilityLabel, testID }: SwitchWithTextProps) {
   const ios = detection.isIOS();
   const offThumb = disabled ? colors.switchThumbDisabled : palette.white;
   const onThumb = ios ? colors.primary : palette.white;
@@ -23,9 +25,8 @@ export function SwitchWithText({ text, value, disabled = false, onChanged, testI
       <Text style={[TextFormats.textRegular, styles.label]}>{text}</Text>
       <Switch
         testID={testID}
-        accessibilityLabel={text}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled }}
+        accessibilityLabel={accessibilityLabel ?? text}
+        disabled={disabled}
         value={value}
         onValueChange={(next) => {
           if (!disabled) onChanged?.(next);

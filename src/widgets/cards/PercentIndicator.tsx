@@ -1,6 +1,7 @@
 // The half-circle gauge of paid instalments with "paid/total" inside it.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { t } from '../../i18n';
 import { palette, TextFormats } from '../../theme';
 import { GAUGE_STROKE, gaugeGeometry } from './gauge';
 
@@ -27,7 +28,13 @@ export function PercentPainters({ paidValue, totalValue, width, height }: { paid
 export function PercentIndicator({ paid, total, paidValue, totalValue, width, height }: PercentIndicatorProps) {
   const screen = useWindowDimensions();
   return (
-    <View style={{ width, height }} testID="percent-indicator" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: paid }}>
+    <View
+      style={{ width, height }}
+      testID="percent-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('paid_installments', { paid, total })}
+      accessibilityValue={{ min: 0, max: total, now: paid }}
+    >
       <View style={[styles.count, { top: 35, left: screen.width * 0.145 }]}>
         <Text style={TextFormats.numberOfCreditPaidStyle}>{String(paid)}</Text>
         <Text style={TextFormats.numberOfTotalCreditStyle}>{`/${total}`}</Text>

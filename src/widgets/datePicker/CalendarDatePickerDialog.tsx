@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: spacing.sm },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { width: DAY, textAlign: 'center', color: palette.grey, paddingVertical: spacing.xs },
+  weekday: { width: DAY, textAlign: 'center', color: colors.textMuted, paddingVertical: spacing.xs },
   day: { width: DAY, height: DAY, alignItems: 'center', justifyContent: 'center', borderRadius: DAY / 2 },
   daySelected: { backgroundColor: colors.primary },
   dayOff: { color: palette.silver },

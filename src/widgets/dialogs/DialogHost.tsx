@@ -76,7 +76,9 @@ function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: b
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialogStore.tapBarrier(entry.id)}
-        accessibilityLabel={t('close')}
+        // a barrier that closes nothing is no control
+        accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={entry.barrierDismissible ? t('close') : undefined}
         accessible={entry.barrierDismissible}
         testID="dialog-barrier"
       />

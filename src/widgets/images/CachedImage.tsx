@@ -10,6 +10,7 @@ export interface CachedImageProps {
   assetPath?: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for a screen reader; without it the picture is decorative and hidden from it. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -25,7 +26,9 @@ export function CachedImage({ uri, assetPath, style, contentFit = 'contain', acc
       cachePolicy="memory-disk"
       transition={120}
       accessible={!!accessibilityLabel}
-      accessibilityLabel={accessibilityLabel}
+      // in the browser an empty label becomes the empty alt that marks a picture as decorative
+      accessibilityLabel={accessibilityLabel ?? ''}
+      importantForAccessibility={accessibilityLabel ? 'yes' : 'no'}
       testID={testID}
     />
   );

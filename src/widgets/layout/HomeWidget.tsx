@@ -49,12 +49,20 @@ export function HomeWidget({ body, appBar, safeAreaTop = true, hasSideInset = fa
 // In a browser a field does not take the press for itself, so a tap on the field that has just
 // been focused reaches this frame too; it must not close what it opened.
 function dismissKeyboard(e: GestureResponderEvent): void {
-  // react-native-web only has currentlyFocusedField; React Native marks it deprecated
-  const fields = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  // called on TextInput.State: react-native-web's reads its own fields through `this`
-  const focused = (fields.currentlyFocusedInput ? fields.currentlyFocusedInput() : fields.currentlyFocusedField?.()) ?? null;
+  const focused = currentlyFocusedField();
   if (focused !== null && focused === (e.target as unknown)) return;
   Keyboard.dismiss();
+}
+
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
+// Called on TextInput.State itself: react-native-web's version reads its own fields through
+// `this`. React Native has currentlyFocusedInput (currentlyFocusedField is deprecated there);
+// react-native-web only has currentlyFocusedField.
+function currentlyFocusedField(): unknown {
+  const state = TextInput.State as FocusState;
+  if (state.currentlyFocusedInput) return state.currentlyFocusedInput() ?? null;
+  return state.currentlyFocusedField?.() ?? null;
 }
 
 const styles = StyleSheet.create({

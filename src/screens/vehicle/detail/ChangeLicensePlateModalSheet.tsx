@@ -96,7 +96,7 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
 
   /** The detail page with the outcome, alone above the home host. */
   goToVehicleDetailPage(isSuccess: boolean, message: string): void {
-    void AppNavigator.pushAndRemoveUntil('VehicleDetailScreen', { vehicle: this.vehicle.toJson(), isSuccess, isShowResult: true, message }, aboveHomeHost);
+    void AppNavigator.pushAndRemoveUntil('VehicleDetailScreen', { vehicle: this.vehicle, isSuccess, isShowResult: true, message }, aboveHomeHost);
   }
 }
 

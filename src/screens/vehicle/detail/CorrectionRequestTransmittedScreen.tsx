@@ -1,11 +1,9 @@
 // The outcome of a correction request: the result banner (success for three seconds, an error
 // until closed; no header afterwards), what happens next, and the way back to the vehicle tab.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
-import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
@@ -15,10 +13,11 @@ import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import { BasePageState } from '../../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { goToVehicleTab } from './vehicleTab';
 
-export type CorrectionRequestTransmittedParams = RootStackParamList['CorrectionRequestTransmittedScreen'];
+export type CorrectionRequestTransmittedParams = RouteParams<'CorrectionRequestTransmittedScreen'>;
 
 export class CorrectionRequestTransmittedScreenState extends BasePageState<CorrectionRequestTransmittedParams> {
   banner!: ResultBanner;
@@ -44,9 +43,7 @@ export class CorrectionRequestTransmittedScreenState extends BasePageState<Corre
   };
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CorrectionRequestTransmittedScreen'>;
-
-export function CorrectionRequestTransmittedScreen({ route }: Props) {
+export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'CorrectionRequestTransmittedScreen'>) {
   const state = useScreenState(() => new CorrectionRequestTransmittedScreenState(), route.params);
   const { width } = useWindowDimensions();
   const body = (

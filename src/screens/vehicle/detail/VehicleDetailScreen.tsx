@@ -1,14 +1,12 @@
 // One vehicle's registered data: the name with the plate badge, six labelled fields, and at
 // the foot the edit menu (plate change, correction request) and the deletion. Opened again by
 // the plate change with its outcome, which the header shows as a result banner.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import type { BaseResponse } from '../../../models/response/base';
 import { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
-import type { RootStackParamList } from '../../../routes/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
@@ -23,21 +21,17 @@ import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import { BasePageState } from '../../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { showEditVehicleDialog } from './EditVehiclePopupWidget';
 import { goToVehicleTab } from './vehicleTab';
 
-export type VehicleDetailParams = RootStackParamList['VehicleDetailScreen'];
+export type VehicleDetailParams = RouteParams<'VehicleDetailScreen'>;
 
-/** The vehicle of the params; none when they carry no vehicle object. */
+/** The vehicle of the params; none when they carry no vehicle (a web address gives only texts). */
 export function vehicleOfParams(params: VehicleDetailParams): Vehicle | undefined {
-  const json = params?.vehicle;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  try {
-    return Vehicle.fromJson(json);
-  } catch {
-    return undefined;
-  }
+  const vehicle: unknown = params?.vehicle;
+  return vehicle instanceof Vehicle ? vehicle : undefined;
 }
 
 export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams> {
@@ -146,9 +140,7 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
   }
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VehicleDetailScreen'>;
-
-export function VehicleDetailScreen({ route }: Props) {
+export function VehicleDetailScreen({ route }: ScreenProps<'VehicleDetailScreen'>) {
   const state = useScreenState(() => new VehicleDetailScreenState(), route.params);
   const vehicle = state.vehicle;
   return (

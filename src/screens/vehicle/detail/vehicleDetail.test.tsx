@@ -36,7 +36,7 @@ beforeEach(async () => {
   ResponseDataManager.instance.isNeedVehicleUpdate = false;
 });
 
-const ova = () => Vehicle.fromJson(OVA);
+const ova = (changes: Record<string, unknown> = {}) => Vehicle.fromJson({ ...OVA, ...changes });
 const detailPage = (params: VehicleDetailParams) => keep(new VehicleDetailScreenState().start(params));
 const plateSheet = () => keep(new ChangeLicensePlateModalSheetState().start({ vehicle: ova() }));
 const topParams = () => nav.topParams() as Record<string, unknown>;
@@ -76,7 +76,7 @@ describe('the plate change', () => {
     // the old detail page (and the sheet and menu with it) are gone
     expect(nav.names()).toEqual(['HomeScreen', 'VehicleDetailScreen']);
     expect(topParams()).toMatchObject({ isSuccess: true, isShowResult: true, message: '' });
-    expect((topParams().vehicle as Record<string, unknown>).plate).toBe('34ABC123');
+    expect((topParams().vehicle as Vehicle).plate).toBe('34ABC123');
   });
 
   it('keeps one request in flight: a second tap while sending sends nothing', async () => {
@@ -105,7 +105,7 @@ describe('the plate change', () => {
 
     const expected = message === 'unexpected_error' ? t('unexpected_error') : message;
     expect(topParams()).toMatchObject({ isSuccess: false, isShowResult: true, message: expected });
-    expect((topParams().vehicle as Record<string, unknown>).plate).toBe('06KLM456');
+    expect((topParams().vehicle as Vehicle).plate).toBe('06KLM456');
     expect(ResponseDataManager.instance.isNeedVehicleUpdate).toBe(false);
     const page = detailPage(topParams() as VehicleDetailParams);
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Error);
@@ -126,7 +126,7 @@ describe('the detail page', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads the vehicle and shows its six fields in order', () => {
-    const page = detailPage({ vehicle: { ...OVA, color: 'Grafit Gri', engineDetail: '1.6 CRDi', fuelType: 'Dizel', gear: 'Manuel' } });
+    const page = detailPage({ vehicle: ova({ color: 'Grafit Gri', engineDetail: '1.6 CRDi', fuelType: 'Dizel', gear: 'Manuel' }) });
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Floating);
     expect(page.banner.showsBar).toBe(false);
     expect(page.fields.map((f) => [f.key, f.value])).toEqual([
@@ -147,7 +147,7 @@ describe('the detail page', () => {
 
   it('after a successful plate change shows the success banner with its bar for three seconds, then the plain header', () => {
     jest.useFakeTimers();
-    const page = detailPage({ vehicle: OVA, isSuccess: true, isShowResult: true, message: '' });
+    const page = detailPage({ vehicle: ova(), isSuccess: true, isShowResult: true, message: '' });
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Success);
     expect(page.banner.showsBar).toBe(true);
     jest.advanceTimersByTime(RESULT_PROGRESS_MS / 2);
@@ -160,7 +160,7 @@ describe('the detail page', () => {
 
   it('after a failed plate change keeps the error banner, without a bar, until it is closed', () => {
     jest.useFakeTimers();
-    const page = detailPage({ vehicle: OVA, isSuccess: false, isShowResult: true, message: 'Plaka kullanılıyor.' });
+    const page = detailPage({ vehicle: ova(), isSuccess: false, isShowResult: true, message: 'Plaka kullanılıyor.' });
     jest.advanceTimersByTime(RESULT_PROGRESS_MS * 2);
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Error);
     expect(page.banner.showsBar).toBe(false);
@@ -170,7 +170,7 @@ describe('the detail page', () => {
 
   it('deletes after the confirmation and leaves a fresh home host on the vehicle tab alone', async () => {
     // the sandbox keeps its state for the file: the Solena goes, the Ova stays for the other tests
-    const page = detailPage({ vehicle: { ...OVA, id: 'veh-solena-7765' } });
+    const page = detailPage({ vehicle: ova({ id: 'veh-solena-7765' }) });
     page.onDeleteVehicle();
     expect(topDialog()).toMatchObject({ name: 'DeleteDocumentPopupWidget', props: { title: t('delete_vehicle'), text: t('are_you_sure_delete_vehicle') } });
     (topDialog()!.props.onDelete as () => void)();
@@ -183,7 +183,7 @@ describe('the detail page', () => {
   });
 
   it('"cancel" in the confirmation deletes nothing', async () => {
-    const page = detailPage({ vehicle: OVA });
+    const page = detailPage({ vehicle: ova() });
     page.onDeleteVehicle();
     (topDialog()!.props.onCancel as () => void)();
     await settle();
@@ -192,7 +192,7 @@ describe('the detail page', () => {
   });
 
   it('a refused deletion shows the server text in a warning and keeps the page', async () => {
-    const page = detailPage({ vehicle: { ...OVA, id: 'veh-not-kemals' } });
+    const page = detailPage({ vehicle: ova({ id: 'veh-not-kemals' }) });
     page.onDeleteVehicle();
     (topDialog()!.props.onDelete as () => void)();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));

@@ -1,0 +1,4 @@
+// The brand hub: news, campaigns and brand content.
+import { defineArea } from '../screenTable';
+
+export const brandhubArea = defineArea('brandhub', () => import('../../screens/brandhub/chunk'), () => ({}));

@@ -1,0 +1,6 @@
+// Contact: the ways to reach the brand.
+import { defineArea } from '../screenTable';
+
+export const contactArea = defineArea('contact', () => import('../../screens/contact/chunk'), (make) => ({
+  ContactScreen: make.placeholder('coming_soon_route_contact').named('/contact'),
+}));

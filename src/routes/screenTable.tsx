@@ -1,0 +1,144 @@
+// How a screen area declares its screens: one row per screen. The stack (./screens), the param
+// types (./types), the lazy loading and the named routes (./Routes) are all derived from the
+// area tables in ./areas. How to add a screen: src/screens/README.md.
+import type { ComponentProps, ComponentType } from 'react';
+import { t, type TranslationKey } from '../i18n';
+import { lazyScreen } from './lazyScreen';
+import { loadApp } from './loadApp';
+
+/** A named route's name, which is also its web address ("/contact"). */
+export type NamedRoutePath = `/${string}`;
+
+declare const paramsType: unique symbol;
+
+/** One screen of an area; `P` is what it is opened with (`undefined`: nothing), `N` its named route. */
+export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
+  /** Loads the page component: from the area's chunk, or the placeholder that names the screen. */
+  readonly load: () => Promise<ComponentType<any>>;
+  /** The start-up screen: in the start bundle, given to the stack by ./screens. */
+  readonly start?: boolean;
+  /** The named route that opens this screen, with the params it opens with (made at each opening). */
+  readonly route?: { readonly name: N; readonly params: () => P };
+  /** The web address of a screen without a named route ("dev/gallery"; "" is the start page). */
+  readonly path?: string;
+  /** Only in development builds (those with the component gallery). */
+  readonly devOnly?: boolean;
+  /** Set while the screen is not built: the translation key of the title its placeholder shows. */
+  readonly placeholder?: TranslationKey;
+  /** Carries the param type only; there is no such value. */
+  readonly [paramsType]?: (params: P) => void;
+
+  /** This row with a named route. */
+  named<M extends NamedRoutePath>(name: M, ...params: undefined extends P ? [params?: () => P] : [params: () => P]): ScreenRow<P, M>;
+  /** This row with a web address of its own. */
+  at(path: string): ScreenRow<P, N>;
+  /** This row in development builds only. */
+  onlyInDevelopment(): ScreenRow<P, N>;
+}
+
+type RowData = Pick<ScreenRow<any, any>, 'load' | 'start' | 'route' | 'path' | 'devOnly' | 'placeholder'>;
+
+function row<P, N extends NamedRoutePath>(data: RowData): ScreenRow<P, N> {
+  return {
+    ...data,
+    named: (name, ...params) => row({ ...data, route: { name, params: params[0] ?? (() => undefined) } }),
+    at: (path) => row({ ...data, path }),
+    onlyInDevelopment: () => row({ ...data, devOnly: true }),
+  } as ScreenRow<P, N>;
+}
+
+/** An area: a name, the chunk its screens load from, and its rows by route name. */
+export interface ScreenArea<S extends Record<string, ScreenRow<any, any>> = Record<string, ScreenRow<any, any>>> {
+  readonly name: string;
+  /** Loads the area's code (once); the app prefetches it when idle. */
+  readonly preload: () => Promise<unknown>;
+  /** Whether the area has a built screen (an area of placeholders has no code to fetch). */
+  readonly hasCode: boolean;
+  readonly screens: S;
+}
+
+/** The row kinds. The route name is the row's key; a built screen is its chunk's export of that name. */
+export interface RowMaker {
+  /** A built screen: the area chunk's export named like the route. */
+  screen<P = undefined>(): ScreenRow<P>;
+  /** A screen not built yet: opens the plain page naming it (the translation key of its title). */
+  placeholder<P = undefined>(title: TranslationKey): ScreenRow<P>;
+  /** The start-up screen, which is in the start bundle. */
+  start(): ScreenRow;
+}
+
+// ComingSoonScreen is in the code that every page after start-up waits for.
+function placeholderLoader(name: string, title: TranslationKey): () => Promise<ComponentType<any>> {
+  return () =>
+    loadApp().then(({ ComingSoonScreen }) => {
+      function Placeholder(props: ComponentProps<typeof ComingSoonScreen>) {
+        return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t(title) } }} />;
+      }
+      Placeholder.displayName = name;
+      return Placeholder;
+    });
+}
+
+const notLoaded = () => Promise.reject(new Error('row not in an area'));
+
+/**
+ * Declares an area. `chunk` is the dynamic import of the area's chunk file, which re-exports
+ * the area's screens under their route names, so the area loads as one piece when one of its
+ * screens first opens.
+ */
+export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
+  name: string,
+  chunk: () => Promise<object>,
+  rows: (make: RowMaker) => S,
+): ScreenArea<S> {
+  let loading: Promise<object> | null = null;
+  const load = () => (loading ??= chunk());
+  const make: RowMaker = {
+    screen: () => row({ load: notLoaded }),
+    placeholder: (title) => row({ placeholder: title, load: notLoaded }),
+    start: () => row({ start: true, load: () => Promise.reject(new Error('the start-up screen is not loaded')) }),
+  };
+  const declared = rows(make);
+  const screens: Record<string, ScreenRow<any, any>> = {};
+  let hasCode = false;
+  for (const [key, r] of Object.entries(declared)) {
+    if (r.placeholder) {
+      // a placeholder's page is named after the screen it stands for
+      screens[key] = row({ ...r, load: placeholderLoader(key, r.placeholder) });
+    } else if (r.start) {
+      screens[key] = r;
+    } else {
+      hasCode = true;
+      screens[key] = row({ ...r, load: () => load().then((m) => exportOf(m, key, name)) });
+    }
+  }
+  return { name, preload: load, hasCode, screens: screens as S };
+}
+
+function exportOf(chunk: object, key: string, area: string): ComponentType<any> {
+  const component = (chunk as Record<string, unknown>)[key];
+  if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+    throw new Error(`the ${area} chunk does not export ${key}`);
+  }
+  return component as ComponentType<any>;
+}
+
+type ParamsOfRow<R> = R extends ScreenRow<infer P, any> ? P : never;
+type NameOfRow<R> = R extends ScreenRow<any, infer N> ? N : never;
+
+/** The route params of an area's screens, by route name. */
+export type AreaParams<A> = A extends ScreenArea<infer S> ? { [K in keyof S]: ParamsOfRow<S[K]> } : never;
+
+/** The named routes an area declares. */
+export type AreaNamedRoutes<A> = A extends ScreenArea<infer S> ? { [K in keyof S]: NameOfRow<S[K]> }[keyof S] : never;
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** Every area's params in one list. */
+export type ParamsOfAreas<A extends readonly ScreenArea<any>[]> = Flatten<UnionToIntersection<AreaParams<A[number]>>>;
+
+/** The component the stack shows for a row: loaded on first open. */
+export function rowComponent(r: ScreenRow<any, any>, startScreen: ComponentType<any>): ComponentType<any> {
+  return r.start ? startScreen : lazyScreen(r.load);
+}

@@ -1,0 +1,2 @@
+// The appointment area's screens, loaded as one chunk (see src/routes/areas/appointment.ts): one export per screen.
+export {};

@@ -1,0 +1,2 @@
+// The contact area's screens, loaded as one chunk (see src/routes/areas/contact.ts): one export per screen.
+export {};

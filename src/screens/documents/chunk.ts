@@ -1,0 +1,2 @@
+// The documents area's screens, loaded as one chunk (see src/routes/areas/documents.ts): one export per screen.
+export {};

@@ -1,0 +1,2 @@
+// The profile area's screens, loaded as one chunk (see src/routes/areas/profile.ts): one export per screen.
+export {};
