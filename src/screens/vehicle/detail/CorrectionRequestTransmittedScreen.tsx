@@ -48,7 +48,7 @@ export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'Corre
   const { width } = useWindowDimensions();
   const body = (
     <>
-      <ResultProgressBar banner={state.banner} />
+      <ResultProgressBar banner={state.banner} label={t('message_transmitted')} />
       <View style={styles.texts}>
         <Text style={[TextFormats.brownishGreyRegular, styles.paragraph, { maxWidth: width * 0.7 }]}>{t('sent_photo_to_velmora_diyalog')}</Text>
         <Text style={[TextFormats.brownishGreyRegular, styles.paragraph]}>{t('you_will_get_feedback')}</Text>

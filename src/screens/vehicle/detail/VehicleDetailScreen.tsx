@@ -156,7 +156,7 @@ export function VehicleDetailScreen({ route }: ScreenProps<'VehicleDetailScreen'
               successDesc: t('updated_plate'),
             })}
           >
-            <ResultProgressBar banner={state.banner} />
+            <ResultProgressBar banner={state.banner} label={t('updated_plate')} />
             {vehicle ? <VehicleFields state={state} vehicle={vehicle} /> : <NoVehicle onBack={state.goToVehicleScreen} />}
           </NestedHeaderScrollView>
           {vehicle ? (
