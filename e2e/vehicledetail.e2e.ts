@@ -99,13 +99,16 @@ describe('the vehicle detail page', () => {
       await visible(page, 'correction-sheet');
       await page.getByTestId('correction-description').click();
       await page.keyboard.type('Aracın rengi Grafit Gri değil, Gece Mavisi.', { delay: 5 });
-      for (const file of [photo('ruhsat-on.png', [30, 90, 160], 120), photo('ruhsat-arka.png', [200, 120, 40], 80)]) {
+      // the first photo from the camera page's shutter, the second from the gallery it offers
+      const photos = [photo('ruhsat-on.png', [30, 90, 160], 120), photo('ruhsat-arka.png', [200, 120, 40], 80)] as const;
+      for (const [i, button] of (['camera-shutter', 'camera-gallery'] as const).entries()) {
         await page.getByTestId('correction-add-photo').click();
-        await addPhotoOnCameraPage(page, file);
-        await visible(page, 'correction-sheet');
+        await visible(page, 'camera-document-scan-screen');
+        if (i === 0) await shot('vehicledetail-06-camera');
+        await addPhotoOnCameraPage(page, button, photos[i]!);
+        await visible(page, `correction-photo-${i}`);
       }
-      await visible(page, 'correction-photo-1');
-      await shot('vehicledetail-06-correction-sheet');
+      await shot('vehicledetail-07-correction-sheet');
       await page.getByTestId('correction-send').click();
 
       await visible(page, 'correction-request-transmitted-screen');
@@ -124,7 +127,7 @@ describe('the vehicle detail page', () => {
         (stored?.json.vehicleCorrectionRequestFiles as { name: string }[]).map((f) => f.name),
         ['ruhsat-on.png', 'ruhsat-arka.png'],
       );
-      await shot('vehicledetail-07-correction-sent');
+      await shot('vehicledetail-08-correction-sent');
       await page.getByTestId('correction-result-back').click();
       await visible(page, 'has-vehicle-screen');
     });
@@ -136,7 +139,7 @@ describe('the vehicle detail page', () => {
       await openDetail();
       await page.getByTestId('vehicle-detail-delete').click();
       await visible(page, 'delete-document-popup');
-      await shot('vehicledetail-08-delete-confirmation');
+      await shot('vehicledetail-09-delete-confirmation');
       await page.getByTestId('dialog-delete').click();
 
       await visible(page, 'has-vehicle-screen');
@@ -147,15 +150,15 @@ describe('the vehicle detail page', () => {
       await visible(page, 'change-vehicle-popup');
       assert.equal(await page.locator('[data-testid^="change-vehicle-row-"]').count(), 1);
       assert.equal(await page.getByTestId(`change-vehicle-row-${OVA}`).count(), 0);
-      await shot('vehicledetail-09-after-delete');
+      await shot('vehicledetail-10-after-delete');
     });
   });
 });
 
-/** On the document camera page, takes the photo the browser's camera gives: the picked file. */
-async function addPhotoOnCameraPage(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await visible(page, 'camera-document-scan-screen');
+/** Adds a photo on the document camera page; headless Chromium has no camera, so both buttons ask for a picture file. */
+async function addPhotoOnCameraPage(page: Page, button: 'camera-shutter' | 'camera-gallery', file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  if (button === 'camera-shutter') await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId(button).click();
   await (await chooser).setFiles(file);
 }

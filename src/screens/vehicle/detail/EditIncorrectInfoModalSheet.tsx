@@ -14,7 +14,6 @@ import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { CachedImage } from '../../../widgets/images/CachedImage';
-import { toFileUri } from '../../../widgets/photo/sharePhoto';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../../base/BasePageState';
@@ -103,8 +102,13 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
     void this.source.discard(path);
   };
 
+  /** Where the picture at a path is read from (a file address on a phone, a blob in a browser). */
+  addressOf(path: string): string {
+    return this.source.fileOf(path).uri;
+  }
+
   goToPhotoDetail = (path: string): void => {
-    void AppNavigator.push('PhotoDetailViewWidget', { url: path, isNetwork: false });
+    void AppNavigator.push('PhotoDetailViewWidget', { url: this.addressOf(path), isNetwork: false });
   };
 
   srCreateCorrectionRequest = async (): Promise<void> => {
@@ -206,7 +210,7 @@ function PhotoTiles({ state }: { state: EditIncorrectInfoModalSheetState }) {
             onPress={() => state.goToPhotoDetail(path)}
             style={styles.fill}
           >
-            <Image source={{ uri: toFileUri(path) }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
+            <Image source={{ uri: state.addressOf(path) }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -246,6 +246,9 @@ describe('the correction request', () => {
     photos.picks.push(b, undefined, new Error('denied'));
     for (let i = 0; i < 5; i++) await sheet.captureDocument();
     expect(sheet.photos).toEqual([a, b]);
+    sheet.goToPhotoDetail(b);
+    expect(nav.names().at(-1)).toBe('PhotoDetailViewWidget');
+    expect(nav.topParams()).toEqual({ url: `file://${b}`, isNetwork: false });
   });
 
   it('sends the description and the photos in the order added, the removed one left out, and deletes them once sent', async () => {
