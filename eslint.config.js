@@ -24,6 +24,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      'scripts/lintFixtures/**',
       'dist/**',
       'dist-*/**',
       'web-build/**',
@@ -32,44 +33,32 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       '.tmp/**',
+      '.cache/**',
       'assets/**',
     ],
   },
   {
     rules: {
       'no-console': 'error',
-      // Native libraries are reached only through src/platform.
+      // Native libraries are reached only through src/platform: every expo-* and react-native-*
+      // package but the few that are plain views on every platform.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               group: [
-                'expo-secure-store',
-                '@react-native-async-storage/*',
+                'expo-*',
+                '!expo-status-bar',
+                '!expo-font',
+                'react-native-*',
+                '!react-native-safe-area-context',
+                '!react-native-svg',
+                '!react-native-web',
+                '!react-native-screens',
                 '@react-native-firebase/*',
-                'expo-device',
-                'expo-application',
-                'expo-tracking-transparency',
-                'expo-screen-orientation',
-                'expo-image-manipulator',
-                'expo-file-system',
-                'expo-file-system/*',
-                'expo-sqlite',
-                'expo-camera',
-                'expo-image-picker',
-                'expo-document-picker',
-                'expo-location',
-                'expo-calendar',
-                'expo-contacts',
-                'expo-sharing',
-                'expo-web-browser',
-                'expo-linking',
-                'expo-store-review',
-                'expo-clipboard',
-                'react-native-maps',
-                'expo-localization',
-                'expo-constants',
+                '@react-native-async-storage/*',
+                '@react-native-community/*',
               ],
               message: 'Use the port in src/platform/ instead.',
             },
@@ -78,6 +67,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...appLayers(),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -101,3 +91,51 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
 ]);
+
+/**
+ * The app's layers, top first: a file imports its own layer and the layers below it only, the
+ * test support only from tests, and no import cycles. scripts/lintRules.test.ts shows each rule failing.
+ */
+function appLayers() {
+  const layers = [
+    // every path a glob, so that the exceptions can be globs too
+    ['the app shell', ['src/{App,AppConfig,ViewErrorBoundary,viewSystem}.tsx', 'src/{mainVelmora,appChunk}.ts']],
+    ['screens', ['src/screens/**']],
+    ['widgets', ['src/widgets/**']],
+    ['navigation', ['src/routes/**']],
+    ['blocks and providers', ['src/network/block/**', 'src/network/provider/**']],
+    ['repositories and services', ['src/network/repository/**', 'src/network/services/**']],
+    ['the client', ['src/network/*.ts']],
+    ['models and utils', ['src/models/**', 'src/utils/**', 'src/i18n/**', 'src/theme/**', 'src/bridge/**', 'src/Constants.{ts,tsx}']],
+    ['platform', ['src/platform/**']],
+  ];
+  // The stack and the area tables load the area chunks and the start-up screen. (Exceptions
+  // must be globs, matched against absolute paths: "[t]" is a plain "t".)
+  const allowed = {
+    navigation: ['**/src/appChunk.[t]s', '**/src/screens/*/chunk.ts', '**/src/screens/landing/SplashScreen.[t]sx'],
+  };
+  const zones = [];
+  layers.forEach(([name, target], i) => {
+    for (const [above, from] of layers.slice(0, i)) {
+      zones.push({
+        target,
+        from,
+        except: (allowed[name] ?? []).length ? allowed[name] : undefined,
+        message: `${name} must not import ${above} (a layer above).`,
+      });
+    }
+  });
+  zones.push({ target: ['src/**'], from: ['src/testing/**'], message: 'Test support is for tests only.' });
+  for (const z of zones) if (!z.except) delete z.except;
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/platform/*/fake.ts'],
+      rules: {
+        'import/no-restricted-paths': ['error', { zones }],
+        // a dynamic import is how a chunk loads; it does not run its module early
+        'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      },
+    },
+  ];
+}

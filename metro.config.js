@@ -3,6 +3,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// A cache of this checkout's own: builds of other checkouts on the machine (with other sandbox
+// addresses baked in) must not feed this one.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 const zodDir = path.join(__dirname, 'node_modules', 'zod') + path.sep;
 const replacements = {
   '../locales/index.js': path.join(__dirname, 'metro', 'zodLocales.js'),
@@ -16,4 +20,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Web chunks: the app chunk (src/appChunk.ts: start-up, providers, landing) is loaded before any
+// area chunk (see src/routes/screenTable.tsx), so the code an area shares with it or with another
+// area goes in the app chunk, not in a common chunk that the start bundle would load up front.
+hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
+
 module.exports = config;
+
+function hoistSharedCodeIntoAppChunk(appChunkFile) {
+  const fs = require('fs');
+  const Module = require('module');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', { paths: [require.resolve('expo/metro-config')] });
+  const anchor = 'removeEntryDepsFromAsyncChunks(entryChunk, chunks);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(anchor)) throw new Error(`metro.config.js: ${file} changed; update hoistSharedCodeIntoAppChunk`);
+  const hoist = `
+function hoistIntoAppChunk(chunks, appChunkFile) {
+  const app = [...chunks].find((c) => c.isAsync && !c.sealed && [...c.entries].some((m) => m.path === appChunkFile));
+  if (!app) return;
+  const areas = [...chunks].filter((c) => c !== app && !c.sealed && !c.isEntry && c.isAsync);
+  // code that two area chunks share joins the app chunk too, rather than the start bundle
+  const seen = new Set();
+  for (const chunk of areas) {
+    for (const dep of chunk.deps) {
+      if (chunk.entries.has(dep)) continue;
+      if (seen.has(dep)) app.deps.add(dep);
+      else seen.add(dep);
+    }
+  }
+  for (const chunk of areas) {
+    for (const dep of chunk.deps) if (app.deps.has(dep) && !chunk.entries.has(dep)) chunk.deps.delete(dep);
+  }
+}
+`;
+  const patched = source.replace(anchor, `${anchor} hoistIntoAppChunk(chunks, ${JSON.stringify(appChunkFile)});`) + hoist;
+  const mod = new Module(file, module);
+  mod.filename = file;
+  mod.paths = Module._nodeModulePaths(path.dirname(file));
+  mod._compile(patched, file);
+  require(file).graphToSerialAssetsAsync = mod.exports.graphToSerialAssetsAsync;
+}

@@ -33,7 +33,7 @@ export const KNOWN_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; px?: 
 ];
 
 /** The browser's own log line for a reply the app expects: the customer look-up of a start without a session is refused. */
-const ALWAYS_EXPECTED_CONSOLE_ERRORS = [/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/customers\/self:/];
+const ALWAYS_EXPECTED_CONSOLE_ERRORS = [/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/(vehicles\/)?customers\/self:/];
 
 /** The Chromium to drive (see scripts/chromium.ts); throws with one line when there is none. */
 export function chromiumPath(): string {

@@ -32,6 +32,8 @@ describe('start-up in the browser', () => {
 
   /** The customer API requests so far, as "METHOD path". */
   const apiCalls = () => app.sandbox.requests.filter((r) => r.url.startsWith('/api/v1/')).map((r) => `${r.method} ${r.url}`);
+  // what start-up and the home host's store session ask; the tabs' own loads are theirs
+  const startUpCalls = () => apiCalls().filter((c) => c === 'GET /api/v1/settings/' || c === 'GET /api/v1/customers/self');
   /** Lets requests still on their way arrive. */
   const quiet = (page: Page) => page.waitForTimeout(700);
   const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -72,7 +74,7 @@ describe('start-up in the browser', () => {
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('welcome-screen').isVisible(), false);
       // the home host's own store session: the customer look-up, which a guest is refused
-      assert.deepEqual(apiCalls(), ['GET /api/v1/customers/self']);
+      assert.deepEqual(startUpCalls(), ['GET /api/v1/customers/self']);
     });
   });
 
@@ -87,7 +89,7 @@ describe('start-up in the browser', () => {
       const calls = apiCalls();
       // the start's two requests, then the home host's store session
       assert.deepEqual(calls.slice(0, 2), ['GET /api/v1/settings/', 'GET /api/v1/customers/self']);
-      assert.deepEqual(calls, ['GET /api/v1/settings/', 'GET /api/v1/customers/self', 'GET /api/v1/customers/self']);
+      assert.deepEqual(startUpCalls(), ['GET /api/v1/settings/', 'GET /api/v1/customers/self', 'GET /api/v1/customers/self']);
       assert.equal(app.sandbox.requests.find((r) => r.url === '/api/v1/settings/')?.headers.authorization, token);
       assert.equal(await storedToken(page), token);
       await app.screenshot(page, 'startup-home-signed-in');

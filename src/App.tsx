@@ -2,10 +2,12 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppProviders } from './network/provider/AppProviders';
+import { AppProviders, type ProvidersLoader } from './network/provider/AppProviders';
 import { analytics } from './platform/analytics';
 import { withNamedRoutes } from './routes/linking';
+import { loadApp } from './routes/loadApp';
 import { navigationRef } from './routes/navigationRef';
+import { prefetchAreasWhenIdle } from './routes/prefetch';
 import { screenPaths, screens } from './routes/screens';
 import type { RootStackParamList } from './routes/types';
 import { logger } from './utils/logger';
@@ -18,6 +20,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Web addresses: the start page at "/", the named routes at their own paths.
 const linking = withNamedRoutes({ prefixes: [], config: { screens: screenPaths() } });
+
+// The providers' code, with the blocks behind them, comes with the app chunk after the first frame.
+const loadProviders: ProvidersLoader = async () => {
+  const app = await loadApp();
+  return { store: new app.StoreProvider(), notification: new app.NotificationProvider() };
+};
 
 type RouteListener = (routeName: string, previous: string | undefined) => void;
 
@@ -52,6 +60,7 @@ function onNavigationStateChange(state: NavigationState | undefined): void {
   const previous = lastRoute;
   lastRoute = name;
   routeObserver.notify(name, previous);
+  if (name !== 'SplashScreen') prefetchAreasWhenIdle();
   // the analytics observer: the route's name is its screen name
   analytics.logScreenView(name).catch((e: unknown) => logger.warn('analytics page failed', e));
 }
@@ -63,7 +72,7 @@ export class MyApp_ {
 
 export function MyApp() {
   return (
-    <AppProviders>
+    <AppProviders load={loadProviders}>
       <SafeAreaProvider>
         <ViewErrorBoundary>
           <NavigationContainer

@@ -5,7 +5,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { logger } from '../utils/logger';
 import { registerReset } from '../utils/resettable';
-import { dialogStore } from '../widgets/dialogs/dialogStore';
 import { navigationRef } from './navigationRef';
 import { Routes, type NamedRoute } from './Routes';
 import type { RootStackParamList, RouteName } from './types';
@@ -35,6 +34,21 @@ export interface NavigationDriver {
   /** Called after every change of the stack, whoever made it (back key, swipe, browser). */
   subscribe(listener: () => void): () => void;
 }
+
+/**
+ * What is shown over the pages: the dialogs, which count as the top of the stack and follow the
+ * pages they belong to. The dialog host installs it (widgets/dialogs/DialogHost).
+ */
+export interface StackOverlay {
+  /** The dialog on top, if any. */
+  top(): { handle: { close(result?: unknown): void } } | undefined;
+  closeAnchoredTo(routeKey: string): void;
+  /** The page keys of the stack, bottom first, after every change. */
+  setRouteKeys(keys: string[]): void;
+}
+
+const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, setRouteKeys: () => {} };
+let overlay: StackOverlay = noOverlay;
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 /** Params are optional where the route accepts none. */
@@ -91,7 +105,7 @@ function onStackChanged(): void {
       w.resolve(w.result);
     }
   }
-  dialogStore.setRouteKeys(keys);
+  overlay.setRouteKeys(keys);
 }
 
 function attach(d: NavigationDriver): void {
@@ -155,7 +169,7 @@ export const AppNavigator = {
     const keep = keptIndex(routes, predicate);
     const kept = routes.slice(0, keep + 1);
     const top = kept[kept.length - 1];
-    if (top) dialogStore.closeAnchoredTo(top.key);
+    if (top) overlay.closeAnchoredTo(top.key);
     const route: StackRoute = { key: newKey(name), name, params: params as object | undefined };
     const done = waitFor<T>(route.key);
     driver.setRoutes([...kept, route]);
@@ -174,13 +188,13 @@ export const AppNavigator = {
     const routes = driver.routes();
     const keep = Math.max(0, keptIndex(routes, predicate));
     const top = routes[keep];
-    if (top) dialogStore.closeAnchoredTo(top.key);
+    if (top) overlay.closeAnchoredTo(top.key);
     if (keep < routes.length - 1) driver.setRoutes(routes.slice(0, keep + 1));
   },
 
   /** Closes the top: the dialog shown on top if there is one, else the top page, with the result. */
   pop(result?: unknown): void {
-    const dialog = dialogStore.top();
+    const dialog = overlay.top();
     if (dialog) {
       dialog.handle.close(result);
       return;
@@ -197,7 +211,7 @@ export const AppNavigator = {
 
   /** Whether pop() would close something. */
   canPop(): boolean {
-    return dialogStore.top() !== undefined || (driver.isReady() && driver.routes().length > 1);
+    return overlay.top() !== undefined || (driver.isReady() && driver.routes().length > 1);
   },
 
   /** Pushes a named route of `Routes`. */
@@ -238,6 +252,12 @@ export const AppNavigator = {
   /** Puts the stack somewhere else (screen-state tests use a plain list, see memoryNavigator). */
   setDriver(d: NavigationDriver): void {
     attach(d);
+  },
+
+  /** What is shown over the pages (the dialog host's store). */
+  setOverlay(next: StackOverlay): void {
+    overlay = next;
+    if (driver.isReady()) onStackChanged();
   },
 
   /** Back to React Navigation's root stack. */

@@ -92,7 +92,8 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   rows: (make: RowMaker) => S,
 ): ScreenArea<S> {
   let loading: Promise<object> | null = null;
-  const load = () => (loading ??= chunk());
+  // an area chunk leaves the code it shares with the app chunk in it (metro.config.js)
+  const load = () => (loading ??= loadApp().then(chunk));
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),
     placeholder: (title) => row({ placeholder: title, load: notLoaded }),

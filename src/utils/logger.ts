@@ -2,6 +2,8 @@
 // levels live in one place. Sinks let tests capture the output.
 //
 // Invariant: no line leaves emit() before redact() has run over it, whatever the level or sink.
+import { setDiagnosticsSink } from '../platform/diagnostics';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
 
@@ -228,3 +230,6 @@ export const logger = {
     enabled = on;
   },
 };
+
+// the platform ports report through the logger too
+setDiagnosticsSink(logger);

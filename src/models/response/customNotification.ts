@@ -2,7 +2,7 @@
 // which writes it back with toJson.
 import { jBool, jInt, jModel, jModelList, jText, jsonModel } from '../json';
 import { reply } from './base';
-import { NotificationType } from './notification';
+import { NotificationType } from './notificationType';
 import { Brand, Vehicle } from './vehicle';
 
 /** The kind of an announcement: "service_time" draws the service-time card, "survey" marks a survey. */

@@ -6,13 +6,10 @@ import { reply } from './base';
 import { Campaign } from './campaign';
 import { CustomNotificationSummaries } from './customNotification';
 import { News } from './news';
+import { NotificationType } from './notificationType';
 
 /** The kind of a message; its `name` chooses the screen a message opens. */
-export class NotificationType extends jsonModel<NotificationType>()({ id: jText, name: jText, description: jText }) {
-  id?: string;
-  name?: string;
-  description?: string;
-}
+export { NotificationType };
 
 export class NotificationSummaries extends jsonModel<NotificationSummaries>()({
   id: jText,

@@ -3,7 +3,7 @@ import { AppointmentReq } from '../../models/request/appointment';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status } from '../ApiResponse';
 import { AppointmentBlock } from './AppointmentBlock';
-import { record, settle, statuses } from './streamRecorder';
+import { record, settle, statuses } from '../../testing/streamRecorder';
 
 const { sandbox } = setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905321234567', name: 'Ayşe', surname: 'Yılmaz' } });
 

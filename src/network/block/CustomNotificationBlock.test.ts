@@ -9,7 +9,7 @@ import { CampaignBlock } from './CampaignBlock';
 import { CustomNotificationBlock } from './CustomNotificationBlock';
 import { LoyaltyBlock } from './LoyaltyBlock';
 import { NewsBlock } from './NewsBlock';
-import { record, settle, statuses } from './streamRecorder';
+import { record, settle, statuses } from '../../testing/streamRecorder';
 
 const { sandbox, customerId } = setUpSandbox({ openStores: true, signedIn: { idPrefix: 'cus-hub-', phone: '905321112233' } });
 

@@ -5,7 +5,7 @@ import { DealerResp, DealersResp } from '../../models/response/dealer';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status } from '../ApiResponse';
 import { DealerBlock } from './DealerBlock';
-import { record } from './streamRecorder';
+import { record } from '../../testing/streamRecorder';
 
 const { sandbox } = setUpSandbox({
   signedIn: { idPrefix: 'mus-bayi-', phone: (n) => `90542000${String(n).padStart(4, '0')}` },

@@ -5,7 +5,7 @@ import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { Status } from '../ApiResponse';
 import { HelvantiBlock } from './HelvantiBlock';
-import { record, settle } from './streamRecorder';
+import { record, settle } from '../../testing/streamRecorder';
 
 const { sandbox } = setUpSandbox({
   build: (s) => ({ helvantiUrl: s.helvantiUrl, helvantiKey: sandboxHelvantiKey() }),

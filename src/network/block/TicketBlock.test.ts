@@ -6,7 +6,7 @@ import { files } from '../../platform/files/fake';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status } from '../ApiResponse';
 import { TicketBlock } from './TicketBlock';
-import { record, settle, statuses } from './streamRecorder';
+import { record, settle, statuses } from '../../testing/streamRecorder';
 
 setUpSandbox({ signedIn: { idPrefix: 'mus-', phone: '905447654321', name: 'Mehmet', surname: 'Demir' } });
 beforeEach(() => {

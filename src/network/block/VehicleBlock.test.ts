@@ -8,7 +8,7 @@ import { BroadcastController, StreamClosedError } from '../../utils/BroadcastCon
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { VehicleBlock } from './VehicleBlock';
-import { record } from './streamRecorder';
+import { record } from '../../testing/streamRecorder';
 
 const { sandbox } = setUpSandbox({ clearRequests: false });
 

@@ -9,7 +9,7 @@ import { NoConnectionError } from '../AppException';
 import { runBlockOperation, type BlockLogPolicy } from './blockOperation';
 import { CreditsBlock } from './CreditsBlock';
 import { CustomNotificationBlock } from './CustomNotificationBlock';
-import { record, settle, statuses } from './streamRecorder';
+import { record, settle, statuses } from '../../testing/streamRecorder';
 
 class Reply {
   toString() {

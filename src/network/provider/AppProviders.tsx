@@ -4,7 +4,6 @@
 import { createContext, use, useContext, useState, type ReactNode } from 'react';
 import type { NotificationProvider } from './NotificationProvider';
 import type { StoreProvider } from './StoreProvider';
-import { loadApp } from '../../routes/loadApp';
 import { useChangeNotifier } from './useChangeNotifier';
 
 export interface Providers {
@@ -13,11 +12,6 @@ export interface Providers {
 }
 
 export type ProvidersLoader = () => Promise<Providers>;
-
-const loadProviders: ProvidersLoader = async () => {
-  const app = await loadApp();
-  return { store: new app.StoreProvider(), notification: new app.NotificationProvider() };
-};
 
 // Marks the promise settled the way React reads it, so that `use` answers at once once the
 // providers are there; a page that suspended before its first commit would start twice.
@@ -32,7 +26,8 @@ function settled<T>(promise: Promise<T>): Promise<T> {
 
 const ProvidersContext = createContext<Promise<Providers> | null>(null);
 
-export function AppProviders({ children, load = loadProviders }: { children: ReactNode; load?: ProvidersLoader }) {
+/** `load` makes the two providers once their code is there (MyApp loads it with the app chunk). */
+export function AppProviders({ children, load }: { children: ReactNode; load: ProvidersLoader }) {
   const [providers] = useState(() => settled(load()));
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }

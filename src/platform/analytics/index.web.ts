@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { diagnostics as logger } from '../diagnostics';
 import type { AnalyticsPort } from './types';
 
 // No analytics service on the web build: events are written to the debug log, and kept on

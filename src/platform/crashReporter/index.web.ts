@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { diagnostics as logger } from '../diagnostics';
 import type { CrashReporterPort } from './types';
 
 // The web build has no crash-report service: reports go to the console log.

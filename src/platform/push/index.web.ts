@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { diagnostics as logger } from '../diagnostics';
 import type { PushMessage, PushMessagingPort } from './types';
 
 // A browser build has no push service: no permission, no token, no messages.

@@ -1,4 +1,6 @@
 // The base state without rendering: the stack is a plain list, dialogs are read from the store.
+import { showLanguageOptionPopup } from './popups/LanguageOptionPopupWidget';
+import { showTermOfUseDialog } from './popups/TermOfUsePopup';
 import type { ReactElement } from 'react';
 import { t } from '../../i18n';
 import { Appointment } from '../../models/response/appointment';
@@ -13,7 +15,7 @@ import { launcher } from '../../platform/launcher/fake';
 import { nativeChannels, PlatformChannelError } from '../../platform/nativeChannels/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { preferences } from '../../platform/preferences/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { Routes } from '../../routes/Routes';
 import { BroadcastController } from '../../utils/BroadcastController';
 import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
@@ -294,8 +296,8 @@ describe('dialog openers', () => {
     ['showErrorPopupDialog', (s: PlainScreenState) => s.showErrorPopupDialog('t', 'm'), true, true],
     ['showGeneralHelpDialog', (s: PlainScreenState) => s.showGeneralHelpDialog(), true, true],
     ['showChassisHelpDialog', (s: PlainScreenState) => s.showChassisHelpDialog('d'), true, true],
-    ['showTermOfUseDialog', (s: PlainScreenState) => s.showTermOfUseDialog(), true, true],
-    ['showLanguageOptionPopup', (s: PlainScreenState) => s.showLanguageOptionPopup(), true, true],
+    ['showTermOfUseDialog', () => showTermOfUseDialog(), true, true],
+    ['showLanguageOptionPopup', () => showLanguageOptionPopup(), true, true],
   ])('%s: a tap outside closes it %p, the back key closes it %p', (_name, open, barrier, back) => {
     installMemoryNavigator('HomeScreen');
     void open(started());

@@ -56,15 +56,6 @@ export interface LatLngBounds {
   northeast: { latitude: number; longitude: number };
 }
 
-// These pop-ups' own states extend this class, so they are loaded when first opened, not here.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const statefulPopups = {
-  termOfUse: () => require('../../widgets/dialogs/TermOfUsePopup') as typeof import('../../widgets/dialogs/TermOfUsePopup'),
-  languageOption: () =>
-    require('../../widgets/dialogs/LanguageOptionPopupWidget') as typeof import('../../widgets/dialogs/LanguageOptionPopupWidget'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // A logout event is acted on once, however many screens hear it.
 const handledLogouts = new WeakSet<object>();
 
@@ -299,16 +290,6 @@ export abstract class BasePageState<P = undefined> {
       (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
       { name: 'ChassisHelpDialogWidget' },
     );
-  }
-
-  showTermOfUseDialog(): Promise<void> {
-    const { TermOfUsePopup } = statefulPopups.termOfUse();
-    return showDialog<void>((d) => createElement(TermOfUsePopup, { onClose: () => d.close() }), { name: 'TermOfUsePopup' });
-  }
-
-  showLanguageOptionPopup(): Promise<void> {
-    const { LanguageOptionPopupWidget } = statefulPopups.languageOption();
-    return showDialog<void>((d) => createElement(LanguageOptionPopupWidget, { onClose: () => d.close() }), { name: 'LanguageOptionPopupWidget' });
   }
 
   showAddDocumentDialog(

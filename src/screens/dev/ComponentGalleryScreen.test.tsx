@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
-import { renderWidget } from '../../widgets/testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { ComponentGalleryScreen } from './ComponentGalleryScreen';
 
 describe('ComponentGalleryScreen', () => {

@@ -32,7 +32,7 @@ import { VehicleInformationWidget } from '../../widgets/cards/VehicleInformation
 import { velmoraFinansValuesOf, VelmoraFinansWidget } from '../../widgets/cards/VelmoraFinansWidget';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
-import { LanguageOptionPopupWidget } from '../../widgets/dialogs/LanguageOptionPopupWidget';
+import { LanguageOptionPopupWidget } from '../base/popups/LanguageOptionPopupWidget';
 import { AddDocumentPopupWidget, AddFilePopupWidget, CancelAppointmentPopupWidget, DeleteDocumentPopupWidget, NoteCategoriesPopupWidget } from '../../widgets/dialogs/FeatureDialogs';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';

@@ -2,11 +2,11 @@
 import { t } from '../../i18n';
 import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { applyEdit } from '../../widgets/textFields/editing';
 import { GetPhoneVerificationScreenState } from './GetPhoneVerificationScreen';
-import { eventually, KNOWN_PHONE, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from './testing/signInTesting';
+import { eventually, KNOWN_PHONE, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

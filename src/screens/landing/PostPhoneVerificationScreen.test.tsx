@@ -6,12 +6,12 @@ import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { preferences } from '../../platform/preferences/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { PostPhoneVerificationScreenState } from './PostPhoneVerificationScreen';
-import { eventually, KNOWN_PHONE, PUSH_TOKEN, requestLines, settle, topDialog, sandboxForFile, endScreensAfterEach } from './testing/signInTesting';
+import { eventually, KNOWN_PHONE, PUSH_TOKEN, requestLines, settle, topDialog, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

@@ -7,11 +7,11 @@ import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { analytics } from '../../platform/analytics/fake';
 import { browser } from '../../platform/browser/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { RegisterScreenState, type ContactChannel } from './RegisterScreen';
-import { eventually, PUSH_TOKEN, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from './testing/signInTesting';
+import { eventually, PUSH_TOKEN, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

@@ -19,6 +19,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
+import { showTermOfUseDialog } from '../base/popups/TermOfUsePopup';
 import { useScreenState } from '../base/useScreenState';
 import { listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
 
@@ -178,7 +179,7 @@ export class RegisterScreenState extends BasePageState {
   }
 
   openTermOfUse = (): void => {
-    void this.showTermOfUseDialog();
+    void showTermOfUseDialog();
   };
 
   openPersonalDataPage = (): void => {

@@ -12,7 +12,7 @@ import { device } from '../../platform/device/fake';
 import { nativeChannels } from '../../platform/nativeChannels/fake';
 import { push } from '../../platform/push/fake';
 import { secureStore } from '../../platform/secureStore/fake';
-import { installMemoryNavigator, type MemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';

@@ -18,7 +18,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { pagesAfterStartUp } from '../../routes/entry';
 import { logger } from '../../utils/logger';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
-import { PushNotificationsManager } from '../../utils/managers/PushNotificationsManager';
+import { PushNotificationsManager } from '../../network/provider/PushNotificationsManager';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { BasePageState } from '../base/BasePageState';

@@ -3,8 +3,8 @@ import { t } from '../../i18n';
 import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { launcher } from '../../platform/launcher/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
-import { renderWidget } from '../../widgets/testing/renderWidget';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
+import { renderWidget } from '../../testing/renderWidget';
 import { spacedShortNumber } from './roadAssistance';
 import { WelcomeScreen, WelcomeScreenState } from './WelcomeScreen';
 

@@ -5,7 +5,6 @@ import type { Customer, PhoneVerification } from '../../models/response/customer
 import type { NotificationSummaries } from '../../models/response/notification';
 import type { Settings } from '../../models/response/settings';
 import { registerReset } from '../resettable';
-import { StorageUtil } from './StorageUtil';
 
 export class ResponseDataManager {
   private static _instance: ResponseDataManager | null = null;
@@ -44,6 +43,9 @@ export class ResponseDataManager {
    */
   sessionEpoch = 0;
 
+  /** Reads a stored value; set by StorageUtil, which keeps the stores (nothing is stored before). */
+  static readStored: (key: string) => string = () => '';
+
   setSettings(settings: Settings[]): void {
     this.screenSettings = settings;
   }
@@ -53,7 +55,7 @@ export class ResponseDataManager {
    * token already held in memory is never replaced by an empty stored value.
    */
   getNotificationAfterLoad(): string {
-    const stored = StorageUtil.getString(StorageUtil.keys.notificationToken);
+    const stored = ResponseDataManager.readStored('_NotificationToken_');
     if (stored !== '') this.notificationToken = stored;
     return this.notificationToken ?? '';
   }

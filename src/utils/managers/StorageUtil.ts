@@ -276,3 +276,5 @@ registerReset(() => {
   s._stores = null;
   s._opening = null;
 });
+
+ResponseDataManager.readStored = (key) => StorageUtil.getString(key);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { appBarExtents, FloatingSliverAppBar } from './FloatingSliverAppBar';
 import { LargeHeaderErrorWidget } from './LargeHeaderErrorWidget';
 import { NestedHeaderScrollView } from './NestedHeaderScrollView';

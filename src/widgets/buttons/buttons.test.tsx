@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { logger } from '../../utils/logger';
-import { renderWidget, rerenderWidget } from '../testing/renderWidget';
+import { renderWidget, rerenderWidget } from '../../testing/renderWidget';
 import { ButtonApp } from './ButtonApp';
 import { ButtonTransparent } from './ButtonTransparent';
 import { CardButtonWidget } from './CardButtonWidget';

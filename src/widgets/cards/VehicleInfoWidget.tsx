@@ -31,7 +31,8 @@ export function VehicleInfoWidget({ vehicle, onTap, testID }: VehicleInfoWidgetP
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[name, vehicle?.plate].filter(Boolean).join(', ') || t('select_vehicle')}
+      // named by the model and plate it shows; a label of its own must contain that text
+      accessibilityLabel={name || vehicle?.plate ? undefined : t('select_vehicle')}
       onPress={() => onTap?.()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -3,7 +3,7 @@ import { CreditModel, CreditModelDetail } from '../../models/response/credit';
 import { Vehicle, VehicleImage } from '../../models/response/vehicle';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { gaugeGeometry, paidSweep } from './gauge';
 import { VehicleInfoWidget, vehiclePictureUrl } from './VehicleInfoWidget';
 import { VehicleInformationWidget } from './VehicleInformationWidget';

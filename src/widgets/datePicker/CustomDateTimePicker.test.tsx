@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogHost } from '../dialogs/DialogHost';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { CustomDateTimePicker } from './CustomDateTimePicker';
 
 const NOW = new Date(2024, 5, 15, 10, 30); // 15 June 2024

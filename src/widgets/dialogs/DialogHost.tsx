@@ -6,6 +6,7 @@ import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'r
 import { currentLocale, onLocaleChange, t } from '../../i18n';
 import { detection } from '../../platform/detection';
 import { colors } from '../../theme';
+import { AppNavigator } from '../../routes/AppNavigator';
 import { useInsets } from '../layout/useInsets';
 import { dialogStore, type DialogEntry, type DialogHandle, type DialogOptions, type SheetOptions } from './dialogStore';
 
@@ -19,6 +20,9 @@ export function useDialogHandle<T = unknown>(): DialogHandle<T> | null {
 }
 
 /** Opens a dialog at once and completes with its result. */
+// the dialogs are the top of the stack: pop() closes the top one, pages take theirs along
+AppNavigator.setOverlay(dialogStore);
+
 export function showDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
   return dialogStore.open<T>('dialog', builder, options).result;
 }

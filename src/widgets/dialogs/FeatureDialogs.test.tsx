@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DOCUMENT_TYPES } from '../../Constants';
 import { Settings } from '../../models/response/settings';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost, showDialog, type DialogHandle } from './DialogHost';
 import {
   AddDocumentPopupWidget,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../i18n';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { launcher } from '../../platform/launcher/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BasePageState } from '../../screens/base/BasePageState';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
 

@@ -1,5 +1,5 @@
 // Pictures from the network or the bundle, kept in the memory and disk cache between screens.
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '../../platform/image';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { assetImage } from './assetImages';
 

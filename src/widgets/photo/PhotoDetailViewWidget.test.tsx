@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { files } from '../../platform/files/fake';
 import { share } from '../../platform/share/fake';
 import { DialogHost } from '../dialogs/DialogHost';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { PhotoDetailViewWidget } from './PhotoDetailViewWidget';
 
 const page = (props: { url: string; isNetwork: boolean; onBack?: () => void }) => (

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { NestedHeaderScrollView } from '../appbar/NestedHeaderScrollView';
 import { PlateBadge } from '../cards/PlateBadge';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { RESULT_PROGRESS_MS, ResultBanner } from './ResultBanner';
 import { resultHeaderProps } from './resultHeader';
 import { ResultProgressBar } from './ResultProgressBar';

@@ -1,7 +1,7 @@
 // The code boxes: the focus rules on their own (the platform's focus events played by hand),
 // then what a user sees when the field is rendered.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { OTP_COLORS, OtpTextField, OtpTextFieldState } from './OtpTextField';
 
 /** A field whose focus requests take effect at once, as the platform would report them. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { PlateInputFormatter } from '../../utils/PlateInputFormatter';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { CurrencyTextInputFormatter } from './CurrencyTextInputFormatter';
 import { LabeledTextFields } from './LabeledTextFields';
 import { SearchBarWidget } from './SearchBarWidget';

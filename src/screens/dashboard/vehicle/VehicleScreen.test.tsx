@@ -6,10 +6,10 @@ import { Vehicle } from '../../../models/response/vehicle';
 import { ServiceResp } from '../../../models/response/serviceHistory';
 import { CreditData } from '../../../models/response/credit';
 import { launcher } from '../../../platform/launcher/fake';
-import { installMemoryNavigator } from '../../../routes/memoryNavigator';
+import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
-import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../landing/testing/signInTesting';
+import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
 import { HasVehicleScreenState, type HasVehicleScreenProps } from './HasVehicleScreen';
 import { VehicleScreenState } from './VehicleScreen';
 

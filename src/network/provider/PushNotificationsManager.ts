@@ -5,15 +5,15 @@
 import { RegisterNotificationToken } from '../../models/request/customer';
 import { UpdateCustomerNotification } from '../../models/request/notification';
 import { NotificationSummaries } from '../../models/response/notification';
-import { CustomerBlock } from '../../network/block/CustomerBlock';
-import { NotificationBlock } from '../../network/block/NotificationBlock';
+import { CustomerBlock } from '../block/CustomerBlock';
+import { NotificationBlock } from '../block/NotificationBlock';
 import { detection } from '../../platform/detection';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
-import { logger } from '../logger';
-import { registerReset } from '../resettable';
-import { ResponseDataManager } from './ResponseDataManager';
-import { StorageUtil } from './StorageUtil';
+import { logger } from '../../utils/logger';
+import { registerReset } from '../../utils/resettable';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
 
 function messageText(message: PushMessage): string {
   try {

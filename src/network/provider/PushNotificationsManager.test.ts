@@ -5,10 +5,10 @@ import { detection } from '../../platform/detection/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { push } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 import { PushNotificationsManager } from './PushNotificationsManager';
-import { ResponseDataManager } from './ResponseDataManager';
-import { StorageUtil } from './StorageUtil';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 // Shared set-up of the sign-in screen tests: a sandbox over loopback HTTP, the push token of
 // this phone, typing into a controller as a field would, and reading the open dialog.
 import type { ReactElement } from 'react';
-import { withSandbox, type Sandbox } from '../../../../sandbox/testing';
-import { buildConfig } from '../../../platform/buildConfig/fake';
-import { StorageUtil } from '../../../utils/managers/StorageUtil';
-import { dialogStore } from '../../../widgets/dialogs/dialogStore';
-import { applyEdit, type TextInputFormatter } from '../../../widgets/textFields/editing';
-import type { TextEditingController } from '../../../widgets/textFields/TextEditingController';
+import { withSandbox, type Sandbox } from '../../sandbox/testing';
+import { buildConfig } from '../platform/buildConfig/fake';
+import { StorageUtil } from '../utils/managers/StorageUtil';
+import { dialogStore } from '../widgets/dialogs/dialogStore';
+import { applyEdit, type TextInputFormatter } from '../widgets/textFields/editing';
+import type { TextEditingController } from '../widgets/textFields/TextEditingController';
 import { loopbackFetchForFile } from './loopbackFetch';
 
 export const PUSH_TOKEN = 'push-token-of-this-phone';

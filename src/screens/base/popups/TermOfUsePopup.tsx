@@ -1,16 +1,17 @@
 // The terms of use from the customer API in an embedded web view (JavaScript off). The spinner
 // stays 1.5 seconds after the reply; a failed request shows an empty document.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { t } from '../../i18n';
-import { TermOfUse } from '../../models/response/settings';
-import { SettingsBlock } from '../../network/block/SettingsBlock';
-import { AppWebView } from '../../platform/webView';
-import type { WebViewController } from '../../platform/webView/types';
-import { BasePageState } from '../../screens/base/BasePageState';
-import { useScreenState } from '../../screens/base/useScreenState';
-import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
-import { DialogFrame } from './DialogFrame';
-import { gaps } from '../../theme';
+import { t } from '../../../i18n';
+import { TermOfUse } from '../../../models/response/settings';
+import { SettingsBlock } from '../../../network/block/SettingsBlock';
+import { AppWebView } from '../../../platform/webView';
+import type { WebViewController } from '../../../platform/webView/types';
+import { BasePageState } from '../BasePageState';
+import { useScreenState } from '../useScreenState';
+import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
+import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
+import { showDialog } from '../../../widgets/dialogs/DialogHost';
+import { gaps } from '../../../theme';
 
 export interface TermOfUsePopupProps {
   onClose?: () => void;
@@ -95,3 +96,8 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: gaps.section },
   web: { marginTop: gaps.section, width: '100%' },
 });
+
+/** Opens the terms of use over the current page; resolves once it is closed. */
+export function showTermOfUseDialog(): Promise<void> {
+  return showDialog<void>((d) => <TermOfUsePopup onClose={() => d.close()} />, { name: 'TermOfUsePopup' });
+}

@@ -1,8 +1,8 @@
 // A stack held in a plain list, for screen-state tests that run without rendering: install it,
 // drive the state class, then read the pages (and the dialogs in dialogStore).
 import { dialogStore } from '../widgets/dialogs/dialogStore';
-import { AppNavigator, type NavigationDriver, type StackRoute } from './AppNavigator';
-import type { RouteName } from './types';
+import { AppNavigator, type NavigationDriver, type StackRoute } from '../routes/AppNavigator';
+import type { RouteName } from '../routes/types';
 
 export interface MemoryNavigator {
   /** The route names of the stack, bottom first. */
@@ -31,6 +31,7 @@ export function installMemoryNavigator(...initial: RouteName[]): MemoryNavigator
     },
   };
   AppNavigator.setDriver(driver);
+  AppNavigator.setOverlay(dialogStore);
   return {
     names: () => routes.map((r) => r.name),
     routes: () => routes,

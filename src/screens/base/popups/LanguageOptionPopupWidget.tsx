@@ -2,13 +2,14 @@
 // is kept for the next start, and goes to the server as the request language; the dialog stays.
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { languageCode, setLocale, t, type AppLocale } from '../../i18n';
-import { BasePageState } from '../../screens/base/BasePageState';
-import { useScreenState } from '../../screens/base/useScreenState';
-import { colors, gaps, spacing, TextFormats } from '../../theme';
-import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { DialogFrame } from './DialogFrame';
+import { languageCode, setLocale, t, type AppLocale } from '../../../i18n';
+import { BasePageState } from '../BasePageState';
+import { useScreenState } from '../useScreenState';
+import { colors, gaps, spacing, TextFormats } from '../../../theme';
+import { logger } from '../../../utils/logger';
+import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
+import { showDialog } from '../../../widgets/dialogs/DialogHost';
 
 export interface LanguageOptionPopupWidgetProps {
   onClose?: () => void;
@@ -90,3 +91,8 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -gaps.inset },
 });
+
+/** Opens the language choice over the current page; resolves once it is closed. */
+export function showLanguageOptionPopup(): Promise<void> {
+  return showDialog<void>((d) => <LanguageOptionPopupWidget onClose={() => d.close()} />, { name: 'LanguageOptionPopupWidget' });
+}

@@ -1,5 +1,5 @@
 // Test helpers for block streams: what a listener saw, in order.
-import type { ApiResponse, Status } from '../ApiResponse';
+import type { ApiResponse, Status } from '../network/ApiResponse';
 
 /** Subscribes at once and collects every item the stream delivers. */
 export function record<T>(stream: { listen(onData: (item: ApiResponse<T>) => void): unknown }): ApiResponse<T>[] {

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentLocale, SAVED_LOCALE_KEY, setLocale, t } from '../../i18n';
-import { TermOfUseResp } from '../../models/response/settings';
-import { SettingsBlock } from '../../network/block/SettingsBlock';
-import { preferences } from '../../platform/preferences/fake';
-import { webViews } from '../../platform/webView/fake';
-import { installMemoryNavigator } from '../../routes/memoryNavigator';
-import { BasePageState } from '../../screens/base/BasePageState';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { renderWidget } from '../testing/renderWidget';
-import { DialogHost } from './DialogHost';
-import { dialogStore } from './dialogStore';
-import { termsDocument, TERMS_SPINNER_MS } from './TermOfUsePopup';
+import { currentLocale, SAVED_LOCALE_KEY, setLocale, t } from '../../../i18n';
+import { TermOfUseResp } from '../../../models/response/settings';
+import { SettingsBlock } from '../../../network/block/SettingsBlock';
+import { preferences } from '../../../platform/preferences/fake';
+import { webViews } from '../../../platform/webView/fake';
+import { installMemoryNavigator } from '../../../testing/memoryNavigator';
+import { BasePageState } from '../BasePageState';
+import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { renderWidget } from '../../../testing/renderWidget';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { dialogStore } from '../../../widgets/dialogs/dialogStore';
+import { showLanguageOptionPopup } from './LanguageOptionPopupWidget';
+import { showTermOfUseDialog, termsDocument, TERMS_SPINNER_MS } from './TermOfUsePopup';
 
 class PageState extends BasePageState {}
 
@@ -35,7 +36,7 @@ describe('LanguageOptionPopupWidget', () => {
   });
 
   it('shows "language_option", both languages and the check mark on the current one', async () => {
-    await openWith((s) => s.showLanguageOptionPopup());
+    await openWith(() => showLanguageOptionPopup());
     expect(screen.getByText(t('language_option'))).toBeTruthy();
     expect(screen.getByText(t('turkish'))).toBeTruthy();
     expect(screen.getByText(t('english'))).toBeTruthy();
@@ -44,7 +45,7 @@ describe('LanguageOptionPopupWidget', () => {
   });
 
   it('"turkish" switches the app to tr-TR at once, keeps it for the next start and stays open', async () => {
-    const outcome = await openWith((s) => s.showLanguageOptionPopup());
+    const outcome = await openWith(() => showLanguageOptionPopup());
     await press('language-option-tr');
     expect(currentLocale()).toBe('tr-TR');
     expect(ResponseDataManager.instance.langCode).toBe('tr');
@@ -58,7 +59,7 @@ describe('LanguageOptionPopupWidget', () => {
 
   it('"english" switches back to en-US; choosing the selected language again keeps it', async () => {
     await setLocale('tr-TR');
-    await openWith((s) => s.showLanguageOptionPopup());
+    await openWith(() => showLanguageOptionPopup());
     expect(screen.getByTestId('language-option-tr-check')).toBeTruthy();
     await press('language-option-en');
     expect(currentLocale()).toBe('en-US');
@@ -74,7 +75,7 @@ describe('LanguageOptionPopupWidget', () => {
     ['a tap outside', () => press('dialog-barrier')],
     ['the back key', () => act(async () => void dialogStore.handleBack())],
   ])('%s closes it', async (_how, close) => {
-    const outcome = await openWith((s) => s.showLanguageOptionPopup());
+    const outcome = await openWith(() => showLanguageOptionPopup());
     await close();
     expect(outcome.closed).toBe(true);
   });
@@ -95,7 +96,7 @@ describe('TermOfUsePopup', () => {
 
   it('keeps the spinner 1.5 s after an immediate reply, then shows the terms in a web view without JavaScript', async () => {
     jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(terms('<h2>Koşullar</h2><p>Madde 1</p>'));
-    await openWith((s) => s.showTermOfUseDialog());
+    await openWith(() => showTermOfUseDialog());
     expect(screen.getByText(t('term_of_use'))).toBeTruthy();
     await advance(TERMS_SPINNER_MS - 1);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('TermOfUsePopup', () => {
   it('a slow reply keeps the spinner until 1.5 s after it arrives', async () => {
     let answer!: (r: TermOfUseResp) => void;
     jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(new Promise((r) => (answer = r)));
-    await openWith((s) => s.showTermOfUseDialog());
+    await openWith(() => showTermOfUseDialog());
     await advance(5000);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     await act(async () => answer(terms('<p>Geç gelen</p>')));
@@ -124,7 +125,7 @@ describe('TermOfUsePopup', () => {
     ['the reply has no terms', TermOfUseResp.fromJson({ status: 'Success', error: null, data: {} })],
   ])('when %s it shows an empty document, with no message', async (_label, reply) => {
     jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(reply);
-    await openWith((s) => s.showTermOfUseDialog());
+    await openWith(() => showTermOfUseDialog());
     await advance(TERMS_SPINNER_MS);
     expect(webViews.loads).toEqual([{ html: termsDocument(undefined) }]);
     expect(dialogStore.all().map((e) => e.name)).toEqual(['TermOfUsePopup']);
@@ -133,7 +134,7 @@ describe('TermOfUsePopup', () => {
   it('closed while the request is under way, it leaves nothing behind', async () => {
     let answer!: (r: TermOfUseResp) => void;
     jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(new Promise((r) => (answer = r)));
-    const outcome = await openWith((s) => s.showTermOfUseDialog());
+    const outcome = await openWith(() => showTermOfUseDialog());
     await press('dialog-close');
     expect(outcome.closed).toBe(true);
     const setState = jest.spyOn(BasePageState.prototype, 'setState');

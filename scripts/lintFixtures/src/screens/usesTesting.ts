@@ -1,0 +1,3 @@
+import { helper } from '../testing/helper';
+
+export const usesTesting = helper;

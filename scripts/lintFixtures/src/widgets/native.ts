@@ -1,0 +1,3 @@
+import { useVideoPlayer } from 'expo-video';
+
+export const native = useVideoPlayer;
