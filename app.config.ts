@@ -28,6 +28,7 @@ export const buildSettings = {
   personalDataUrl: env('VUSK_PERSONAL_DATA_URL', 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi'),
   modelsPageUrl: env('VUSK_MODELS_PAGE_URL', 'https://www.velmora.com.tr/binek-araclar'),
   requestTimeoutMs: env('VUSK_REQUEST_TIMEOUT_MS', '30000'),
+  mapTileUrl: env('VUSK_MAP_TILE_URL', ''),
   devGallery: env('VUSK_DEV_GALLERY', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
 };
 

@@ -17,8 +17,8 @@ function replyText(): string {
       ...d,
       id: `${d.id}-${i}`,
       code: `${d.code}${String(i).padStart(5, '0')}`,
-      latitude: d.latitude + (i % 97) / 10_000,
-      longitude: d.longitude - (i % 89) / 10_000,
+      latitude: (d.latitude ?? 39) + (i % 97) / 10_000,
+      longitude: (d.longitude ?? 35) - (i % 89) / 10_000,
       isFavorite: i % 13 === 0,
       dealerContacts: d.dealerContacts.map((c) => ({ ...c, id: `${c.id}-${i}` })),
     };

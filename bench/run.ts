@@ -5,7 +5,7 @@ import path from 'path';
 const dir = __dirname;
 const only = process.argv.slice(2);
 let failed = 0;
-const BENCHES = ['shell.ts', 'client.ts', 'dealers.ts'];
+const BENCHES = ['shell.ts', 'client.ts', 'dealers.ts', 'map.ts'];
 for (const file of BENCHES) {
   if (only.length && !only.some((o) => file.includes(o))) continue;
   const r = spawnSync(process.execPath, ['--import', 'tsx', path.join(dir, file)], { stdio: 'inherit' });

@@ -236,6 +236,69 @@ draw('assets/icons/vehicle/ic_car_success.png', 213, 150, [
   [polyline([[157, 44], [166, 53], [183, 35]], 7), GREEN],
 ]);
 
+// ---- dealer map and dealer lists ----------------------------------------------------------
+// a map pin: a round head narrowing to the point at the bottom centre
+const pin = (cx, cy, r, tipY) => union(circle(cx, cy, r), polygon([[cx - r * 0.82, cy + r * 0.58], [cx + r * 0.82, cy + r * 0.58], [cx, tipY]]));
+const star = (cx, cy, ro, ri) =>
+  polygon(Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? ri : ro;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  }));
+const GOLD = '#F2B632';
+const marker = (body, favourite) => [
+  [pin(60, 54, 46, 156), WHITE],
+  [pin(60, 54, 38, 144), body],
+  favourite ? [star(60, 54, 24, 10), GOLD] : [circle(60, 54, 15), WHITE],
+];
+draw('assets/icons/locations/ic_passive_location.png', 120, 160, marker(NAVY, false));
+draw('assets/icons/locations/ic_passive_and_faved.png', 120, 160, marker(NAVY, true));
+draw('assets/icons/locations/ic_location_active.png', 120, 160, marker(ACCENT, false));
+draw('assets/icons/locations/ic_active_and_faved.png', 120, 160, marker(ACCENT, true));
+
+draw('assets/icons/locations/ic_location.png', 120, 120, [tile, [pin(60, 50, 24, 100), NAVY], [circle(60, 50, 9), WHITE]]);
+draw('assets/icons/locations/ic_favorite_location.png', 120, 120, [tile, [pin(60, 50, 26, 102), NAVY], [star(60, 50, 15, 6), GOLD]]);
+draw('assets/icons/locations/ic_favorites.png', 120, 120, [tile, [outline(star(60, 62, 38, 16), 6), NAVY]]);
+draw('assets/icons/locations/ic_history.png', 120, 120, [
+  tile,
+  [ring(60, 60, 34, 6), NAVY],
+  [polyline([[60, 38], [60, 60], [78, 70]], 6), NAVY],
+]);
+draw('assets/icons/locations/ic_locate.png', 120, 120, [
+  tile,
+  [ring(60, 60, 26, 6), NAVY],
+  [circle(60, 60, 10), ACCENT],
+  [segment(60, 18, 60, 32, 6), NAVY],
+  [segment(60, 88, 60, 102, 6), NAVY],
+  [segment(18, 60, 32, 60, 6), NAVY],
+  [segment(88, 60, 102, 60, 6), NAVY],
+]);
+draw('assets/icons/locations/ic_get_direction.png', 120, 120, [
+  tile,
+  [polygon([[60, 16], [104, 60], [60, 104], [16, 60]]), ACCENT],
+  [polyline([[44, 76], [44, 58], [72, 58]], 7), WHITE],
+  [polygon([[68, 46], [84, 58], [68, 70]]), WHITE],
+]);
+draw('assets/icons/locations/ic_phone.png', 120, 120, [
+  tile,
+  [roundRect(38, 18, 82, 102, 10), NAVY],
+  [roundRect(44, 28, 76, 84, 4), WHITE],
+  [circle(60, 93, 4), WHITE],
+]);
+draw('assets/icons/locations/ic_location_big.png', 180, 180, [
+  [circle(90, 90, 86), '#F0F1F2'],
+  [pin(90, 74, 40, 150), ACCENT],
+  [circle(90, 74, 15), WHITE],
+]);
+draw('assets/icons/vehicle/ic_servis_tarihce.png', 120, 120, [
+  tile,
+  [outline(roundRect(24, 30, 96, 98, 10), 6), NAVY],
+  [segment(24, 48, 96, 48, 6), NAVY],
+  [segment(42, 20, 42, 36, 6), NAVY],
+  [segment(78, 20, 78, 36, 6), NAVY],
+  [polyline([[46, 72], [56, 82], [76, 62]], 6), ACCENT],
+]);
+
 // the brand logo: a navy "V" mark and the word VELMORA drawn with strokes
 const letters = [];
 const w = 7; // stroke width of the word

@@ -30,6 +30,7 @@ export const palette = {
   line: '#DADCDF',
   silver: '#BDBFC3',
   grey: '#919191',
+  slateDeep: '#667383',
   greyDark: '#646464',
   graphite: '#404040',
   charcoal: '#2E2E30',
@@ -50,6 +51,11 @@ export const palette = {
   black45: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(16, 20, 28, 0.48)',
   transparent: 'transparent',
+  // the drawn base map of the browser build
+  seaBlue: '#CFE3EE',
+  landCream: '#FBFAF6',
+  landGrey: '#E4E5E1',
+  borderGrey: '#A9AEB4',
 } as const;
 
 export const colors = {
@@ -63,6 +69,8 @@ export const colors = {
   textStrong: palette.ink,
   /** Secondary text; dark enough for the contrast minimum on white. */
   textMuted: palette.greyDark,
+  /** Hints and empty-state lines on white that must stay readable (4.5:1). */
+  textHint: palette.slateDeep,
   textOnBrand: palette.white,
   primary: palette.navy,
   primaryPressed: palette.navyPressed,
@@ -81,6 +89,15 @@ export const colors = {
   badge: palette.signalRed,
   errorRaised: palette.errorRedRaised,
   scrim: palette.scrim,
+  /** The outline map: sea, Turkey, its neighbours, borders; the default pin and its outline. */
+  mapSea: palette.seaBlue,
+  mapLand: palette.landCream,
+  mapNeighbour: palette.landGrey,
+  mapBorder: palette.borderGrey,
+  mapPin: palette.accent,
+  mapPinOutline: palette.white,
+  /** The grab handle of sheets and cards. */
+  handle: palette.silver,
   /** The dark variant of the small header bar; compared exactly. */
   darkHeader: palette.charcoal,
   /** Lines between the rows of a list. */

@@ -53,6 +53,8 @@ export const radius = {
   button: 5,
   tile: 9,
   search: 10,
+  /** The search bar over the map. */
+  card: 12,
   dialog: 16,
   pill: 18,
 } as const;

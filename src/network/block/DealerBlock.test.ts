@@ -86,7 +86,7 @@ describe('DealerBlock streams', () => {
     await delivered();
     expect(items.map((i) => i.status)).toEqual(Array(4).fill([Status.LOADING, Status.COMPLETED]).flat());
     expect(items.filter((i) => i.data).map((i) => i.data)).toEqual([all, found, favourites, history]);
-    expect(all?.getDealers()).toHaveLength(34);
+    expect(all?.getDealers()).toHaveLength(107);
     expect(all?.getDealers().filter((d) => d?.isFavorite).map((d) => d?.id)).toEqual(['dlr-ant-kepez']);
     expect(ids(favourites)).toEqual(['dlr-ant-kepez']);
     expect(ids(history)).toEqual(['dlr-trb-ortahisar']);

@@ -22,6 +22,7 @@ const defaults = (): BuildSettings => ({
   personalDataUrl: 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi',
   modelsPageUrl: 'https://www.velmora.com.tr/binek-araclar',
   requestTimeoutMs: 30000,
+  mapTileUrl: '',
   devGallery: true,
 });
 let current = defaults();

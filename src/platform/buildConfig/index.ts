@@ -29,6 +29,7 @@ function read(): BuildSettings {
     imageServiceUrl: text('imageServiceUrl'),
     personalDataUrl: text('personalDataUrl'),
     modelsPageUrl: text('modelsPageUrl'),
+    mapTileUrl: text('mapTileUrl'),
     requestTimeoutMs: Number(raw.requestTimeoutMs ?? 30000) || 30000,
     devGallery: text('devGallery') === 'true',
   };

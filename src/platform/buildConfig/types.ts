@@ -26,6 +26,8 @@ export interface BuildSettings {
   /** The brand's passenger-car models page. */
   modelsPageUrl: string;
   requestTimeoutMs: number;
+  /** Map tiles for the browser build ("https://…/{z}/{x}/{y}.png"); "" draws the packaged outline only. */
+  mapTileUrl: string;
   devGallery: boolean;
 }
 

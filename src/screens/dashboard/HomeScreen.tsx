@@ -15,6 +15,7 @@ import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
+import { LocationsScreen } from './locations/LocationsScreen';
 import { TabComingSoon } from './TabComingSoon';
 import { VehicleScreen } from './vehicle/VehicleScreen';
 
@@ -66,7 +67,7 @@ export const HOME_TABS: readonly TabSpec[] = [
     name: 'LocationsScreen',
     label: () => t('locations'),
     icons: ['location-outline', 'location'],
-    page: comingSoon('LocationsScreen', () => t('locations'), tKey('tab_soon_locations'), 'location'),
+    page: LocationsScreen,
   },
   {
     name: 'StoreScreen',

@@ -1,0 +1,179 @@
+// The dealer map's screen: the map area, the search bar over its top, and at the bottom the
+// dealer card of the selected dealer or the list sheet of the dealers in view.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import type { Dealer } from '../../models/response/dealer';
+import { map } from '../../platform/map';
+import type { MapColors } from '../../platform/map/types';
+import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';
+import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
+import { CachedImage } from '../../widgets/images/CachedImage';
+import { START_CAMERA, type DealerMapState } from './DealerMapState';
+
+const MAP_COLORS: MapColors = {
+  sea: colors.mapSea,
+  land: colors.mapLand,
+  neighbour: colors.mapNeighbour,
+  border: colors.mapBorder,
+  defaultPin: colors.mapPin,
+  pinOutline: colors.mapPinOutline,
+};
+
+export const DEALER_ROW_ICON = 'assets/icons/locations/ic_passive_location.png';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function BarIcon({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.barIcon} testID={testID} hitSlop={4}>
+      <Ionicons name={icon} size={22} color={colors.icon} />
+    </Pressable>
+  );
+}
+
+function SearchBar({ state }: { state: DealerMapState<unknown> }) {
+  return (
+    <View style={styles.searchBar}>
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={t('searching')}
+        onPress={state.goToLocationSearchScreen}
+        style={styles.searchOpen}
+        testID="dealer-map-search"
+      >
+        <Ionicons name="search" size={20} color={colors.iconMuted} />
+        <Text style={[TextFormats.textRegular, styles.searchText]}>{t('searching')}</Text>
+      </Pressable>
+      <BarIcon icon="star-outline" label={t('favorites')} onPress={state.goToFavoriteDealerScreen} testID="dealer-map-favorites" />
+      <BarIcon icon="time-outline" label={t('history')} onPress={state.goToHistoryDealerScreen} testID="dealer-map-history" />
+      <BarIcon icon="locate" label={t('my_location')} onPress={state.getLocationOrAskPermission} testID="dealer-map-locate" />
+    </View>
+  );
+}
+
+export function DragHandle() {
+  return <View style={styles.handle} />;
+}
+
+function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={[styles.sheet, { height: height * (expanded ? 0.9 : 0.4) }]} testID="dealer-list-sheet" accessibilityLabel={t('dealers_in_view')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((e) => !e)}
+        style={styles.handleArea}
+        testID="dealer-list-handle"
+      >
+        <DragHandle />
+      </Pressable>
+      {dealers.length === 0 ? (
+        <Text style={[TextFormats.textSmaller, styles.empty]} testID="dealer-list-empty">
+          {t('scroll_map_to_view_dealers')}
+        </Text>
+      ) : (
+        <FlatList
+          data={dealers as Dealer[]}
+          keyExtractor={(d, i) => d.id ?? String(i)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={RowGap}
+          renderItem={({ item }) => (
+            <LeftIconButton
+              title={item.shortName ?? ''}
+              desc={item.address ?? ''}
+              widgetIcon={<CachedImage assetPath={DEALER_ROW_ICON} style={styles.rowIcon} />}
+              onClick={() => onSelect(item)}
+              testID={`dealer-row-${item.id ?? ''}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: spacing.sm }} />;
+}
+
+export interface DealerMapLayoutProps {
+  state: DealerMapState<unknown>;
+  /** The map area's share of the screen height. */
+  mapHeightFactor: number;
+  /** The card of the selected dealer, shown while the card is open. */
+  detail: ReactNode;
+  testID?: string;
+}
+
+export function DealerMapLayout({ state, mapHeightFactor, detail, testID }: DealerMapLayoutProps) {
+  const screen = useWindowDimensions();
+  const [available, setAvailable] = useState(screen.height);
+  useEffect(() => state.onFirstFrame(), [state]);
+  const mapStyle = useMemo(() => ({ width: '100%' as const, height: screen.height * mapHeightFactor }), [screen.height, mapHeightFactor]);
+  return (
+    <View style={styles.page} testID={testID} onLayout={(e) => setAvailable(e.nativeEvent.layout.height)}>
+      <map.MapView
+        initialCamera={START_CAMERA}
+        markers={state.markers}
+        myLocationEnabled={state.myLocationEnabled}
+        userPosition={state.position}
+        onMapReady={state.onMapReady}
+        onCameraMove={state.onCameraMove}
+        onMarkerPress={state.onMarkerPress}
+        colors={MAP_COLORS}
+        style={mapStyle}
+        testID="dealer-map"
+        accessibilityLabel={t('dealer_map')}
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <SearchBar state={state} />
+      </View>
+      {state.isDetailOpen ? detail : <DealerListSheet dealers={state.dealersInView} onSelect={state.onMarkerTapped} height={available} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { position: 'absolute', top: spacing.md, left: spacing.lg, right: spacing.lg },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    minHeight: 52,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  searchOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
+  searchText: { marginLeft: spacing.sm, color: colors.textHint },
+  barIcon: { width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.dialog,
+    borderTopRightRadius: radius.dialog,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: minTouch - spacing.md },
+  handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.handle, alignSelf: 'center' },
+  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.xl, color: colors.textHint },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  rowIcon: { width: 40, height: 41 },
+});
