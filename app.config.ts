@@ -25,6 +25,7 @@ export const buildSettings = {
   appStoreUrl: env('VUSK_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env('VUSK_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.velmora.vusk'),
   imageServiceUrl: env('VUSK_IMAGE_SERVICE_URL', `${sandbox}/images`),
+  assetStoreUrl: env('VUSK_ASSET_STORE_URL', `${sandbox}/asset-store`),
   personalDataUrl: env('VUSK_PERSONAL_DATA_URL', 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi'),
   modelsPageUrl: env('VUSK_MODELS_PAGE_URL', 'https://www.velmora.com.tr/binek-araclar'),
   requestTimeoutMs: env('VUSK_REQUEST_TIMEOUT_MS', '30000'),

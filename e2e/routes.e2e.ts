@@ -10,7 +10,7 @@ describe('named routes and the gallery in the browser', () => {
   for (const [path, check] of [
     ['/get-phone-verification', 'get-phone-verification-screen'],
     ['/contact', 'coming-soon'],
-    ['/check-chassis', 'coming-soon'],
+    ['/check-chassis', 'vehicle-chassis-screen'],
   ] as const) {
     it(`${path} shows its page`, async () => {
       const { page } = await app.newPage({ locale: 'en-US' });

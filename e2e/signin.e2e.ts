@@ -199,7 +199,7 @@ describe('sign-in and sign-up by SMS code', () => {
       await shot(page, 'signup-04-filled');
       await page.getByTestId('register-continue').click();
 
-      await page.getByTestId('coming-soon').waitFor();
+      await page.getByTestId('welcome-vehicle-screen').waitFor();
       const [signUp] = apiRequests('sign-up');
       assert.deepEqual(signUp?.body, {
         phoneVerificationId: (signUp?.body as { phoneVerificationId: string }).phoneVerificationId,
@@ -214,7 +214,9 @@ describe('sign-in and sign-up by SMS code', () => {
         phoneCa: false,
       });
       await assertSignedInAs(page, newcomer.api);
-      assert.equal(await pages(page, 'coming-soon'), 1);
+      assert.equal(await pages(page, 'welcome-vehicle-screen'), 1);
+      // opened right after sign-up: the only page, without a back arrow
+      assert.equal(await page.getByTestId('welcome-vehicle-screen').getByTestId('back-button').count(), 0);
       await shot(page, 'signup-05-signed-in');
     });
   });

@@ -72,14 +72,19 @@ describe('the vehicle detail page', () => {
       await field.click();
       await field.fill('');
       await page.keyboard.type('34abc123', { delay: 20 });
-      await page.waitForFunction(() => (document.querySelector('[data-testid="change-plate-field"]') as HTMLInputElement | null)?.value === '34 ABC 123');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="change-plate-field"]') as HTMLInputElement | null)?.value === '34 ABC 123',
+      );
       await visible(page, 'change-plate-valid');
       await shot('vehicledetail-03-plate-sheet');
       await save.click();
 
       await visible(page, 'appbar-success');
       assert.equal(vehicleTables(app.sandbox.state).vehicles.get(OVA)?.plate, '34ABC123');
-      assert.deepEqual(patches().map((r) => r.body), [{ plate: '34ABC123' }]);
+      assert.deepEqual(
+        patches().map((r) => r.body),
+        [{ plate: '34ABC123' }],
+      );
       assert.equal(await page.getByTestId('vehicle-detail-plate').innerText(), '34 ABC 123');
       await shot('vehicledetail-04-plate-changed');
       // the banner gives way to the plain header after three seconds
@@ -113,7 +118,9 @@ describe('the vehicle detail page', () => {
 
       await visible(page, 'correction-request-transmitted-screen');
       await visible(page, 'appbar-success');
-      const sent = app.sandbox.requests.find((r) => r.method === 'POST' && r.url === `/api/v1/vehicles/${OVA}/correction-requests`);
+      const sent = app.sandbox.requests.find(
+        (r) => r.method === 'POST' && r.url === `/api/v1/vehicles/${OVA}/correction-requests`,
+      );
       assert.deepEqual(
         sent?.parts?.map((p) => [p.name, p.value ?? p.filename]),
         [
@@ -156,7 +163,11 @@ describe('the vehicle detail page', () => {
 });
 
 /** Adds a photo on the document camera page; headless Chromium has no camera, so both buttons ask for a picture file. */
-async function addPhotoOnCameraPage(page: Page, button: 'camera-shutter' | 'camera-gallery', file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function addPhotoOnCameraPage(
+  page: Page,
+  button: 'camera-shutter' | 'camera-gallery',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   if (button === 'camera-shutter') await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();

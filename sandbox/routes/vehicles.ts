@@ -1,5 +1,5 @@
 // Vehicles: the customer's vehicles, adding one (chassis, engine number, plate, or a licence
-// photo that the sandbox "reads"), plate change, deletion, correction requests with photos,
+// photo that the sandbox "reads"; the engine check takes the number's last four characters), plate change, deletion, correction requests with photos,
 // service history and detail, warning lights and the model list. A vehicle id that is not the
 // signed-in customer's (or, while adding, not the one this customer is adding) is refused.
 // Also serves the uploaded files of this domain and of documents under /files/.
@@ -143,6 +143,13 @@ const textField = (body: unknown, key: string): string | undefined => {
 
 const normalise = (s: string | undefined) => (s ?? '').replace(/\s+/g, '').toLocaleUpperCase('tr-TR');
 
+/** The app confirms a vehicle with the engine number's last four characters; the whole number is taken too. */
+function engineMatches(sent: string | undefined, engineId: string | undefined): boolean {
+  const n = normalise(sent);
+  const whole = normalise(engineId);
+  return n !== '' && (n === whole || (n.length === 4 && whole.endsWith(n)));
+}
+
 /** The vehicle as the API sends it, with its picture address made absolute. */
 function vehicleJson(v: VehicleJson, origin: string): Record<string, unknown> {
   const picture = `${v.modelMainGroup}-${v.equipment}-${v.colorCode}`.toLowerCase().replace(/[^\w-]+/g, '-');
@@ -224,7 +231,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const claim = tables().claims.get(customerId);
     const vehicle = tables().vehicles.get(req.params.vehicleId);
     if (!claim || claim.vehicleId !== req.params.vehicleId || !vehicle) return refuseVehicle(reply);
-    if (normalise(textField(req.body, 'engineId')) !== normalise(vehicle.engineId)) {
+    if (!engineMatches(textField(req.body, 'engineId'), vehicle.engineId)) {
       return refuse(reply, 2005, 'Motor numarası araç kaydıyla eşleşmiyor.');
     }
     claim.engineChecked = true;
@@ -239,7 +246,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!claim || claim.vehicleId !== req.params.vehicleId || !claim.engineChecked || !vehicle) {
       return refuseVehicle(reply);
     }
-    if (normalise(textField(req.body, 'engineId')) !== normalise(vehicle.engineId)) {
+    if (!engineMatches(textField(req.body, 'engineId'), vehicle.engineId)) {
       return refuse(reply, 2005, 'Motor numarası araç kaydıyla eşleşmiyor.');
     }
     const plate = normalise(textField(req.body, 'plate'));

@@ -34,6 +34,7 @@ export const palette = {
   greyDark: '#646464',
   graphite: '#404040',
   charcoal: '#2E2E30',
+  frameGrey: '#D8D8D8',
   ink: '#000002',
   black: '#000000',
   nearBlack: '#1A1A1A',
@@ -113,6 +114,13 @@ export const colors = {
   codeBoxFocused: palette.focusBlue,
   /** Nothing drawn: hidden focus rings, a bar over the page, a placeholder mark. */
   none: palette.transparent,
+  /** The document camera: its page, frame corners, gallery button and shutter. */
+  cameraBackground: palette.charcoal,
+  cameraFrame: palette.frameGrey,
+  cameraButton: palette.graphite,
+  cameraShutter: palette.white,
+  cameraShutterRing: palette.ink,
+  cameraText: palette.white,
   /** The line under a bottom sheet's top bar. */
   sheetRule: palette.ash,
   /** The thin frame of a photo tile. */

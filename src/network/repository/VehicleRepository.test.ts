@@ -266,6 +266,15 @@ describe('adding a vehicle', () => {
     expect((await repo().postCheckChassis(new CheckVehicle('VLM1TRS25K0020021'))).error?.code).toBe(2003);
   });
 
+  it('the engine number is confirmed by its last four characters, as the app sends it', async () => {
+    signIn();
+    await repo().postCheckChassis(new CheckVehicle('VLM1SLN25K0020031'));
+    expect((await repo().postCheckEngineNumber(new CheckEngineId('0030'), 'veh-2003')).isSuccess).toBe(false);
+    expect((await repo().postCheckEngineNumber(new CheckEngineId('0031'), 'veh-2003')).isSuccess).toBe(true);
+    const added = await repo().postCheckLicensePlate(new AddVehicle('06AB123', '0031'), 'veh-2003');
+    expect(added.data?.vehicle).toMatchObject({ id: 'veh-2003', plate: '06AB123' });
+  });
+
   it('the plate step without a checked engine number is refused', async () => {
     signIn();
     await repo().postCheckChassis(new CheckVehicle('VLM1SLN25K0020031'));

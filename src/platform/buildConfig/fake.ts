@@ -19,6 +19,7 @@ const defaults = (): BuildSettings => ({
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.velmora.vusk',
   imageServiceUrl: 'http://127.0.0.1:9/images',
+  assetStoreUrl: 'http://127.0.0.1:9/asset-store',
   personalDataUrl: 'https://www.velmora.com.tr/kisisel-verilerin-korunmasi',
   modelsPageUrl: 'https://www.velmora.com.tr/binek-araclar',
   requestTimeoutMs: 30000,

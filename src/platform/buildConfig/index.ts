@@ -27,6 +27,7 @@ function read(): BuildSettings {
     appStoreUrl: text('appStoreUrl'),
     playStoreUrl: text('playStoreUrl'),
     imageServiceUrl: text('imageServiceUrl'),
+    assetStoreUrl: text('assetStoreUrl'),
     personalDataUrl: text('personalDataUrl'),
     modelsPageUrl: text('modelsPageUrl'),
     mapTileUrl: text('mapTileUrl'),

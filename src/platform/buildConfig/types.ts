@@ -21,6 +21,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   playStoreUrl: string;
   imageServiceUrl: string;
+  /** The brand's asset storage (the how-to videos live under its "assets/vusk_video/"). */
+  assetStoreUrl: string;
   /** The brand's page on the protection of personal data. */
   personalDataUrl: string;
   /** The brand's passenger-car models page. */

@@ -31,7 +31,19 @@ function notificationApi(): { permission: string; requestPermission(): Promise<s
   return (globalThis as unknown as { Notification?: { permission: string; requestPermission(): Promise<string> } }).Notification;
 }
 
+/** Without a camera the camera port takes photo files instead, which needs no permission. */
+async function hasNoCamera(): Promise<boolean> {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.enumerateDevices) return true;
+  try {
+    return !(await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
 async function status(kind: PermissionKind): Promise<PermissionState> {
+  if (kind === 'camera' && (await hasNoCamera())) return 'granted';
   const name = queryName[kind];
   if (name) return query(name);
   if (kind === 'photos' || kind === 'storage') return 'granted';
@@ -55,6 +67,7 @@ async function requestOne(kind: PermissionKind): Promise<PermissionState> {
     );
   }
   if (kind === 'camera') {
+    if (await hasNoCamera()) return 'granted';
     const media = globalThis.navigator?.mediaDevices;
     if (!media?.getUserMedia) return 'denied';
     try {

@@ -1,2 +1,2 @@
 // The documents area's screens, loaded as one chunk (see src/routes/areas/documents.ts): one export per screen.
-export {};
+export { CameraDocumentScanScreen } from './CameraDocumentScanScreen';

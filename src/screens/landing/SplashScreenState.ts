@@ -19,6 +19,7 @@ import { pagesAfterStartUp } from '../../routes/entry';
 import { logger } from '../../utils/logger';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
 import { PushNotificationsManager } from '../../network/provider/PushNotificationsManager';
+import { camera } from '../../platform/camera';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { BasePageState } from '../base/BasePageState';
@@ -108,6 +109,8 @@ export class SplashScreenState extends BasePageState {
       logger.warn('device data not ready', e);
     }
     PushNotificationsManager.instance.init().catch((e: unknown) => logger.warn('push messages did not start', e));
+    // identity photos never outlive the run that took them
+    camera.clearPictures().catch((e: unknown) => logger.warn('old pictures were not deleted', e));
     await this.srGetSettings();
   }
 

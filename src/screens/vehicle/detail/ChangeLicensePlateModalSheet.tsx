@@ -96,7 +96,11 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
 
   /** The detail page with the outcome, alone above the home host. */
   goToVehicleDetailPage(isSuccess: boolean, message: string): void {
-    void AppNavigator.pushAndRemoveUntil('VehicleDetailScreen', { vehicle: this.vehicle, isSuccess, isShowResult: true, message }, aboveHomeHost);
+    void AppNavigator.pushAndRemoveUntil(
+      'VehicleDetailScreen',
+      { vehicle: this.vehicle, isSuccess, isShowResult: true, message },
+      aboveHomeHost,
+    );
   }
 }
 
@@ -137,10 +141,19 @@ function VehiclePicture({ vehicle }: { vehicle: Vehicle }) {
   const { width } = useWindowDimensions();
   const cdn = vehicle.vehicleImage?.obleCdnUrl;
   const boxHeight = cdn ? 120 : 150;
-  const uri = cdn ? Helper.instance.getObleCdnUrl(130, cdn, Math.floor(width)) : (vehicle.vehicleImage?.url ?? vehicle.imageUrl ?? '');
+  const uri = cdn
+    ? Helper.instance.getObleCdnUrl(130, cdn, Math.floor(width))
+    : (vehicle.vehicleImage?.url ?? vehicle.imageUrl ?? '');
   return (
     <View style={{ width, height: boxHeight }} testID="change-plate-picture-box">
-      {uri ? <CachedImage uri={uri} style={{ width, height: boxHeight }} contentFit="contain" accessibilityLabel={vehicleName(vehicle)} /> : null}
+      {uri ? (
+        <CachedImage
+          uri={uri}
+          style={{ width, height: boxHeight }}
+          contentFit="contain"
+          accessibilityLabel={vehicleName(vehicle)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -167,7 +180,13 @@ function PlateInput({ state }: { state: ChangeLicensePlateModalSheetState }) {
         testID="change-plate-field"
       />
       <View style={styles.save}>
-        <ButtonApp text={t('save_new_plate')} enabled={state.canSave} loading={state.sending} onPressed={() => void state.srPostLicensePlate()} testID="change-plate-save" />
+        <ButtonApp
+          text={t('save_new_plate')}
+          enabled={state.canSave}
+          loading={state.sending}
+          onPressed={() => void state.srPostLicensePlate()}
+          testID="change-plate-save"
+        />
       </View>
     </View>
   );

@@ -50,7 +50,9 @@ export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'Corre
     <>
       <ResultProgressBar banner={state.banner} label={t('message_transmitted')} />
       <View style={styles.texts}>
-        <Text style={[TextFormats.brownishGreyRegular, styles.paragraph, { maxWidth: width * 0.7 }]}>{t('sent_photo_to_velmora_diyalog')}</Text>
+        <Text style={[TextFormats.brownishGreyRegular, styles.paragraph, { maxWidth: width * 0.7 }]}>
+          {t('sent_photo_to_velmora_diyalog')}
+        </Text>
         <Text style={[TextFormats.brownishGreyRegular, styles.paragraph]}>{t('you_will_get_feedback')}</Text>
         <Text style={[TextFormats.brownishGreyRegular, styles.paragraph]}>{t('you_can_continue_to_view_old_info')}</Text>
       </View>
@@ -62,7 +64,12 @@ export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'Corre
       <NestedHeaderScrollView
         header={resultHeaderProps(
           state.banner,
-          { title: '', backButtonEnable: false, successAssetIconPath: 'assets/icons/vehicle/ic_message_success.png', successDesc: t('message_transmitted') },
+          {
+            title: '',
+            backButtonEnable: false,
+            successAssetIconPath: 'assets/icons/vehicle/ic_message_success.png',
+            successDesc: t('message_transmitted'),
+          },
           APPBAR_TYPES.Empty,
         )}
       >

@@ -54,7 +54,7 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
   override dispose(): void {
     const photos = this.photos.splice(0);
     const discard = () => {
-      for (const path of photos) void this.source.discard(path);
+      for (const path of photos) this.discardPhoto(path);
     };
     if (this.inFlight) void this.inFlight.finally(discard);
     else discard();
@@ -70,21 +70,16 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
 
   /** One photo from the document camera, or from the gallery when the camera page asks for it. */
   captureDocument = async (): Promise<void> => {
-    const result = await this.guard(this.source.scan());
-    if (!result) return;
-    if (result === 'gallery') {
-      let picked: string | undefined;
-      try {
-        picked = await this.guard(this.source.pickFromGallery());
-      } catch (e) {
-        logger.warn('the photo picker failed', e);
-        return;
-      }
-      if (picked) this.addPhoto(picked);
+    let path: string | undefined;
+    try {
+      path = await this.guard(this.source.capture(this as BasePageState<unknown>));
+    } catch (e) {
+      logger.warn('no licence photo: the picker failed', e);
       return;
     }
-    logger.debug(`licence photo ${result}`);
-    this.addPhoto(result);
+    if (!path) return;
+    logger.debug(`licence photo ${path}`);
+    this.addPhoto(path);
   };
 
   private addPhoto(path: string): void {
@@ -99,8 +94,12 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
     this.setState(() => {
       this.photos = this.photos.filter((_, i) => i !== index);
     });
-    void this.source.discard(path);
+    this.discardPhoto(path);
   };
+
+  private discardPhoto(path: string): void {
+    this.source.discard(path).catch((e: unknown) => logger.warn('a licence photo was not deleted', e));
+  }
 
   /** Where the picture at a path is read from (a file address on a phone, a blob in a browser). */
   addressOf(path: string): string {
@@ -129,7 +128,7 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
     if (reply && reply.data && !reply.error && reply.isSuccess) {
       // sent: nothing of them stays on the phone
       this.photos = this.photos.filter((p) => !sent.includes(p));
-      for (const path of sent) void this.source.discard(path);
+      for (const path of sent) this.discardPhoto(path);
       this.goToCorrectionRequestTransmittedScreen(true, '');
     } else {
       this.goToCorrectionRequestTransmittedScreen(false, reply?.error?.message || t('unexpected_error'));
@@ -164,7 +163,9 @@ function CorrectionSheet({ state, onCancel }: { state: EditIncorrectInfoModalShe
     <View style={{ height: height * 0.9 }} testID="correction-sheet">
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <SheetHeader title={t('edit_incorrect_info')} onCancel={onCancel} />
-        <Text style={[TextFormats.textRegular, styles.description, { maxWidth: width * 0.8 }]}>{t('edit_licence_detail_desc')}</Text>
+        <Text style={[TextFormats.textRegular, styles.description, { maxWidth: width * 0.8 }]}>
+          {t('edit_licence_detail_desc')}
+        </Text>
         <View style={styles.field}>
           <TextFieldWidget
             controller={state.controller}
@@ -210,7 +211,12 @@ function PhotoTiles({ state }: { state: EditIncorrectInfoModalSheetState }) {
             onPress={() => state.goToPhotoDetail(path)}
             style={styles.fill}
           >
-            <Image source={{ uri: state.addressOf(path) }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: state.addressOf(path) }}
+              style={styles.fill}
+              resizeMode="stretch"
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -244,11 +250,24 @@ const styles = StyleSheet.create({
   field: { marginTop: gaps.section, marginHorizontal: spacing.lg },
   caption: { marginTop: spacing.xxl + gaps.hair, marginHorizontal: spacing.lg },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: gaps.group, paddingLeft: spacing.lg },
-  tile: { marginRight: gaps.section, marginBottom: gaps.section, borderWidth: 1, borderColor: colors.photoTileBorder, borderRadius: 10, overflow: 'hidden' },
+  tile: {
+    marginRight: gaps.section,
+    marginBottom: gaps.section,
+    borderWidth: 1,
+    borderColor: colors.photoTileBorder,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: gaps.nudge, right: gaps.nudge },
   deleteIcon: { width: 17, height: 17 },
-  add: { marginBottom: gaps.section, borderRadius: 10, backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    marginBottom: gaps.section,
+    borderRadius: 10,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addPressed: { backgroundColor: colors.surfaceMuted },
   addIcon: { width: 56, height: 56 },
   scrollClear: { height: 90 },

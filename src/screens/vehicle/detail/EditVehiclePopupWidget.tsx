@@ -18,7 +18,9 @@ export interface EditVehiclePopupWidgetProps {
 
 /** Opens the edit menu for the vehicle; a tap outside or the back key closes it. */
 export function showEditVehicleDialog(vehicle: Vehicle): Promise<void> {
-  return showDialog<void>((d) => <EditVehiclePopupWidget vehicle={vehicle} onClose={() => d.close()} />, { name: 'EditVehiclePopupWidget' });
+  return showDialog<void>((d) => <EditVehiclePopupWidget vehicle={vehicle} onClose={() => d.close()} />, {
+    name: 'EditVehiclePopupWidget',
+  });
 }
 
 export class EditVehiclePopupWidgetState extends BasePageState<EditVehiclePopupWidgetProps> {}

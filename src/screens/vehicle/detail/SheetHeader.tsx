@@ -9,7 +9,14 @@ export function SheetHeader({ title, onCancel }: { title: string; onCancel: () =
       <Text style={[TextFormats.blackSemibold, styles.title]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('cancellation')} onPress={onCancel} hitSlop={spacing.sm} style={styles.cancel} testID="sheet-cancel">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('cancellation')}
+        onPress={onCancel}
+        hitSlop={spacing.sm}
+        style={styles.cancel}
+        testID="sheet-cancel"
+      >
         <Text style={TextFormats.textSmaller}>{t('cancellation')}</Text>
       </Pressable>
     </View>

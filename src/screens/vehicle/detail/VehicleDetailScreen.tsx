@@ -46,7 +46,11 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
     this.sendCurrentPage('VehicleDetailPage');
     const params = this.props;
     this.vehicle = vehicleOfParams(params);
-    this.banner = new ResultBanner({ isSuccess: params?.isSuccess ?? false, isShowResult: params?.isShowResult ?? false, message: params?.message ?? '' });
+    this.banner = new ResultBanner({
+      isSuccess: params?.isSuccess ?? false,
+      isShowResult: params?.isShowResult ?? false,
+      message: params?.message ?? '',
+    });
     this.vehicleBlock = new VehicleBlock();
     this.rpDeleteVehicle();
     this.buildAnimateController();
@@ -162,7 +166,12 @@ export function VehicleDetailScreen({ route }: ScreenProps<'VehicleDetailScreen'
           {vehicle ? (
             <View style={styles.bottomRow}>
               <View style={styles.half}>
-                <ButtonTransparent text={t('edit_infos')} style={TextFormats.darkRegularSecondLine} onPressed={state.onEditInfos} testID="vehicle-detail-edit" />
+                <ButtonTransparent
+                  text={t('edit_infos')}
+                  style={TextFormats.darkRegularSecondLine}
+                  onPressed={state.onEditInfos}
+                  testID="vehicle-detail-edit"
+                />
               </View>
               <View style={styles.half}>
                 <ButtonTransparent
@@ -226,7 +235,13 @@ const styles = StyleSheet.create({
   firstField: { marginTop: gaps.section },
   field: { marginTop: gaps.group },
   value: { marginTop: spacing.xs },
-  bottomRow: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  bottomRow: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
   half: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

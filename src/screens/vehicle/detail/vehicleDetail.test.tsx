@@ -5,13 +5,23 @@ import { cannedReplies, vehicleTables } from '../../../../sandbox/routes/vehicle
 import { APPBAR_TYPES } from '../../../Constants';
 import { setLocale, t } from '../../../i18n';
 import { Vehicle } from '../../../models/response/vehicle';
+import { camera } from '../../../platform/camera/fake';
 import { files } from '../../../platform/files/fake';
+import { imagePicker } from '../../../platform/imagePicker/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator, type MemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { RESULT_PROGRESS_MS } from '../../../widgets/result/ResultBanner';
-import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog, typeInto } from '../../../testing/signInTesting';
+import {
+  endScreensAfterEach,
+  eventually,
+  requestLines,
+  sandboxForFile,
+  settle,
+  topDialog,
+  typeInto,
+} from '../../../testing/signInTesting';
 import { ChangeLicensePlateModalSheetState } from './ChangeLicensePlateModalSheet';
 import { CorrectionRequestTransmittedScreenState } from './CorrectionRequestTransmittedScreen';
 import { EditIncorrectInfoModalSheetState } from './EditIncorrectInfoModalSheet';
@@ -23,7 +33,13 @@ const keep = endScreensAfterEach();
 
 /** The seeded customer Kemal Aydın; his Ova is veh-1002, plate 06KLM456. */
 const KEMAL = '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03';
-const OVA = { id: 'veh-1002', plate: '06KLM456', modelName: 'Vusk Ova 1.6 Dizel', deliveryDate: '2019-06-02', chassisId: 'VSK1A2B3C4D500002' };
+const OVA = {
+  id: 'veh-1002',
+  plate: '06KLM456',
+  modelName: 'Vusk Ova 1.6 Dizel',
+  deliveryDate: '2019-06-02',
+  chassisId: 'VSK1A2B3C4D500002',
+};
 const PATCH_OVA = 'PATCH /api/v1/vehicles/veh-1002';
 
 let nav: MemoryNavigator;
@@ -92,9 +108,17 @@ describe('the plate change', () => {
   });
 
   it.each([
-    ['a refusal with its text', { status: 'Failed', error: { code: 2006, message: 'Lütfen geçerli bir plaka giriniz.' }, data: null }, 'Lütfen geçerli bir plaka giriniz.'],
+    [
+      'a refusal with its text',
+      { status: 'Failed', error: { code: 2006, message: 'Lütfen geçerli bir plaka giriniz.' }, data: null },
+      'Lütfen geçerli bir plaka giriniz.',
+    ],
     ['a refusal without a text', { status: 'Failed', error: { code: 1 }, data: null }, 'unexpected_error'],
-    ['a failed status without an error object', { status: 'Failed', error: null, data: { vehicle: { id: 'veh-1002', plate: '34ABC123' } } }, 'unexpected_error'],
+    [
+      'a failed status without an error object',
+      { status: 'Failed', error: null, data: { vehicle: { id: 'veh-1002', plate: '34ABC123' } } },
+      'unexpected_error',
+    ],
   ])('%s reopens the detail page with the error banner and the old plate, never success', async (_case, reply, message) => {
     cannedReplies(sandbox().state).set(PATCH_OVA, reply);
     const sheet = plateSheet();
@@ -126,7 +150,9 @@ describe('the detail page', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads the vehicle and shows its six fields in order', () => {
-    const page = detailPage({ vehicle: ova({ color: 'Grafit Gri', engineDetail: '1.6 CRDi', fuelType: 'Dizel', gear: 'Manuel' }) });
+    const page = detailPage({
+      vehicle: ova({ color: 'Grafit Gri', engineDetail: '1.6 CRDi', fuelType: 'Dizel', gear: 'Manuel' }),
+    });
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Floating);
     expect(page.banner.showsBar).toBe(false);
     expect(page.fields.map((f) => [f.key, f.value])).toEqual([
@@ -172,7 +198,10 @@ describe('the detail page', () => {
     // the sandbox keeps its state for the file: the Solena goes, the Ova stays for the other tests
     const page = detailPage({ vehicle: ova({ id: 'veh-solena-7765' }) });
     page.onDeleteVehicle();
-    expect(topDialog()).toMatchObject({ name: 'DeleteDocumentPopupWidget', props: { title: t('delete_vehicle'), text: t('are_you_sure_delete_vehicle') } });
+    expect(topDialog()).toMatchObject({
+      name: 'DeleteDocumentPopupWidget',
+      props: { title: t('delete_vehicle'), text: t('are_you_sure_delete_vehicle') },
+    });
     (topDialog()!.props.onDelete as () => void)();
     expect(topDialog()).toBeUndefined();
     await eventually(() => expect(nav.names()).toEqual(['HomeScreen']));
@@ -209,18 +238,12 @@ function pngOf(width: number, height: number): Uint8Array {
   return new Uint8Array(PNG.sync.write(png));
 }
 
-/** The camera and picker as a queue of answers; pictures live in the files fake. */
-function fakePhotos(): LicencePhotos & { scans: (string | undefined)[]; picks: (string | undefined | Error)[]; discarded: string[] } {
+/** The camera as a queue of answers; pictures live in the files fake. */
+function fakePhotos(): LicencePhotos & { taken: (string | undefined)[]; discarded: string[] } {
   const source = {
-    scans: [] as (string | undefined)[],
-    picks: [] as (string | undefined | Error)[],
+    taken: [] as (string | undefined)[],
     discarded: [] as string[],
-    scan: async () => source.scans.shift(),
-    pickFromGallery: async () => {
-      const next = source.picks.shift();
-      if (next instanceof Error) throw next;
-      return next;
-    },
+    capture: async () => source.taken.shift(),
     fileOf: (path: string) => ({ uri: `file://${path}` }),
     discard: async (path: string) => {
       source.discarded.push(path);
@@ -236,27 +259,39 @@ const picture = (name: string, width: number) => {
 };
 
 describe('the correction request', () => {
-  const correctionSheet = (photoSource: LicencePhotos) => keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova(), photoSource }));
+  const correctionSheet = (photoSource: LicencePhotos) =>
+    keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova(), photoSource }));
 
-  it('adds photos from the camera and the gallery in order; nothing for a cancel, an empty pick or a failed picker', async () => {
-    const photos = fakePhotos();
-    const sheet = correctionSheet(photos);
-    const [a, b] = [picture('a.png', 40), picture('b.png', 60)];
-    photos.scans.push(a, undefined, 'gallery', 'gallery', 'gallery');
-    photos.picks.push(b, undefined, new Error('denied'));
-    for (let i = 0; i < 5; i++) await sheet.captureDocument();
-    expect(sheet.photos).toEqual([a, b]);
-    sheet.goToPhotoDetail(b);
+  it('adds photos from the document camera and the gallery it offers, in order; nothing for a cancel or an empty pick', async () => {
+    const sheet = keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova() }));
+    const answer = async (result: string | undefined) => {
+      const adding = sheet.captureDocument();
+      await eventually(() => expect(nav.names().at(-1)).toBe('CameraDocumentScanScreen'));
+      expect(nav.topParams()).toEqual({ title: t('read_your_licence'), description: t('read_licence_desc'), isWarning: false });
+      AppNavigator.pop(result);
+      await adding;
+    };
+    await answer('file:///cache/vuskPictures/document_1.jpg');
+    await answer(undefined);
+    imagePicker.answerNext('file:///cache/vuskPictures/picked_2.jpg');
+    await answer('gallery');
+    imagePicker.answerNext(undefined);
+    await answer('gallery');
+    expect(sheet.photos).toEqual(['file:///cache/vuskPictures/document_1.jpg', 'file:///cache/vuskPictures/picked_2.jpg']);
+
+    sheet.goToPhotoDetail('file:///cache/vuskPictures/picked_2.jpg');
     expect(nav.names().at(-1)).toBe('PhotoDetailViewWidget');
-    expect(nav.topParams()).toEqual({ url: `file://${b}`, isNetwork: false });
+    expect(nav.topParams()).toEqual({ url: 'file:///cache/vuskPictures/picked_2.jpg', isNetwork: false });
+    sheet.removePhoto(0);
+    expect(sheet.photos).toEqual(['file:///cache/vuskPictures/picked_2.jpg']);
+    expect(camera.discarded).toContain('file:///cache/vuskPictures/document_1.jpg');
   });
 
   it('sends the description and the photos in the order added, the removed one left out, and deletes them once sent', async () => {
     const photos = fakePhotos();
     const sheet = correctionSheet(photos);
     const [a, b, c] = [picture('a.png', 40), picture('b.png', 60), picture('c.png', 80)];
-    photos.scans.push(a, b, 'gallery');
-    photos.picks.push(c);
+    photos.taken.push(a, b, c);
     for (let i = 0; i < 3; i++) await sheet.captureDocument();
     sheet.removePhoto(1);
     expect(sheet.photos).toEqual([a, c]);
@@ -272,7 +307,9 @@ describe('the correction request', () => {
       expect.objectContaining({ name: 'files', filename: 'a.png', contentType: 'image/png', width: 20 }),
       expect.objectContaining({ name: 'files', filename: 'c.png', contentType: 'image/png', width: 40 }),
     ]);
-    const stored = [...vehicleTables(sandbox().state).corrections.values()].map((c) => c.json.vehicleCorrectionRequestFiles as { name: string }[]);
+    const stored = [...vehicleTables(sandbox().state).corrections.values()].map(
+      (c) => c.json.vehicleCorrectionRequestFiles as { name: string }[],
+    );
     expect(stored.at(-1)?.map((f) => f.name)).toEqual(['a.png', 'c.png']);
     expect(photos.discarded).toEqual([b, a, c]);
     expect(nav.names()).toEqual(['HomeScreen', 'CorrectionRequestTransmittedScreen']);
@@ -282,7 +319,11 @@ describe('the correction request', () => {
   it.each([
     ['the server refuses it (an empty description)', undefined, 'Lütfen düzeltilmesini istediğiniz bilgiyi yazınız.'],
     ['the reply carries no data', { status: 'Success', error: null, data: null }, 'unexpected_error'],
-    ['the status is not a success', { status: 'Failed', error: null, data: { vehicleCorrectionRequest: { id: 'x' } } }, 'unexpected_error'],
+    [
+      'the status is not a success',
+      { status: 'Failed', error: null, data: { vehicleCorrectionRequest: { id: 'x' } } },
+      'unexpected_error',
+    ],
   ])('when %s, the result page shows the failure with its text', async (_case, canned, message) => {
     if (canned) cannedReplies(sandbox().state).set('POST /api/v1/vehicles/veh-1002/correction-requests', canned);
     const sheet = correctionSheet(fakePhotos());
@@ -291,27 +332,20 @@ describe('the correction request', () => {
     // an empty text and no photo still go
     expect(sent?.parts).toEqual([{ name: 'description', value: '' }]);
     expect(nav.names()).toEqual(['HomeScreen', 'CorrectionRequestTransmittedScreen']);
-    expect(nav.topParams()).toEqual({ isSuccess: false, message: message === 'unexpected_error' ? t('unexpected_error') : message });
+    expect(nav.topParams()).toEqual({
+      isSuccess: false,
+      message: message === 'unexpected_error' ? t('unexpected_error') : message,
+    });
   });
 
   it('photos not sent are deleted when the edit menu closes', async () => {
     const photos = fakePhotos();
     const sheet = new EditIncorrectInfoModalSheetState().start({ vehicle: ova(), photoSource: photos });
     const a = picture('a.png', 40);
-    photos.scans.push(a);
+    photos.taken.push(a);
     await sheet.captureDocument();
     sheet.end();
     expect(photos.discarded).toEqual([a]);
-  });
-
-  it('opens the document camera for the licence and takes the path it closes with', async () => {
-    const sheet = keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova() }));
-    const adding = sheet.captureDocument();
-    await eventually(() => expect(nav.names().at(-1)).toBe('CameraDocumentScanScreen'));
-    expect(nav.topParams()).toEqual({ title: t('read_your_licence'), description: t('read_licence_desc'), isWarning: false });
-    AppNavigator.pop('/cache/pictures/document_20260101.png');
-    await adding;
-    expect(sheet.photos).toEqual(['/cache/pictures/document_20260101.png']);
   });
 });
 

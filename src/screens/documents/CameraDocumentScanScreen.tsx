@@ -1,0 +1,295 @@
+// The one camera page of the app: a live preview inside four frame corners, the shutter and
+// the gallery button. It closes with the path of the picture taken, "gallery" (the caller
+// opens the photo picker) or nothing. Every refusal of the camera permission closes it with
+// nothing; the gallery permission asked for is the one that was read.
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import { camera } from '../../platform/camera';
+import type { CameraController } from '../../platform/camera/types';
+import { permissions } from '../../platform/permissions';
+import type { PermissionKind } from '../../platform/permissions/types';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, TextFormats, gaps, spacing } from '../../theme';
+import { logger } from '../../utils/logger';
+import { SmallButtonWithIcon } from '../../widgets/buttons/ImageFromGalleryButton';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { BasePageState } from '../base/BasePageState';
+import { threeValued } from '../base/permissionStatus';
+import { useScreenState } from '../base/useScreenState';
+import { pictureStem } from './pictureName';
+
+type CameraDocumentScanParams = RouteParams<'CameraDocumentScanScreen'>;
+
+/** What the page closes with besides a picture's path. */
+export const GALLERY_RESULT = 'gallery';
+/** Preview ratio and scale when the camera cannot report its ratio. */
+export const FALLBACK_RATIO = 0.526;
+/** Wait before a camera that was already allowed starts. */
+export const CAMERA_START_DELAY_MS = 1000;
+
+export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentScanParams> {
+  cameraController: CameraController | undefined;
+  /** The camera's pending start; the preview waits on it. */
+  initializeControllerFuture: Promise<void> | undefined;
+  imagePath: string | undefined;
+  isFirstBuild = true;
+  /** Set once the camera permission is granted; the shutter does nothing before. */
+  isCameraPermissionGranted = false;
+  private capturing = false;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('CameraDocumentScanScreen');
+  }
+
+  override dispose(): void {
+    this.cameraController?.dispose();
+    super.dispose();
+  }
+
+  /** The page's first frame: the permission check, then the licence-scan rule when asked. */
+  firstFrame(): void {
+    if (!this.isFirstBuild) return;
+    this.isFirstBuild = false;
+    void this.checkCameraPermission();
+    if (this.props.isWarning) void this.showWarning();
+  }
+
+  showWarning(): Promise<void> {
+    return this.showErrorPopupDialog(t('warning'), t('ocr_licence_scan_rule'));
+  }
+
+  get isCameraReady(): boolean {
+    return this.cameraController?.isInitialized === true;
+  }
+
+  /** Closes the dialog on top, then the page, with no result. */
+  private closeDialogAndPage = (): void => {
+    AppNavigator.pop();
+    AppNavigator.pop();
+  };
+
+  async checkCameraPermission(): Promise<void> {
+    const status = await this.guard(this.cameraPermissionStatus());
+    if (status === 'granted') {
+      this.setState(() => {
+        this.isCameraPermissionGranted = true;
+      });
+      this.setTimer(CAMERA_START_DELAY_MS, () => void this._initializeCamera());
+      return;
+    }
+    const undetermined = status === 'undetermined';
+    void this.showPermissionsDialog(
+      t(undetermined ? 'camera_permission_dialog_desc' : 'camera_permission_dialog_settings_desc'),
+      false,
+      undetermined ? () => void this.askCameraPermission() : () => void this.openSettingsThenClose(),
+      t(undetermined ? 'allow' : 'go_to_settings'),
+      t('camera_permission_dialog_title'),
+      { onSkipButtonClick: this.closeDialogAndPage },
+    );
+  }
+
+  private async askCameraPermission(): Promise<void> {
+    const answer = await this.guard(permissions.request(['camera']));
+    if (threeValued(answer.camera) !== 'granted') {
+      AppNavigator.pop();
+      return;
+    }
+    this.setState(() => {
+      this.isCameraPermissionGranted = true;
+    });
+    await this._initializeCamera();
+  }
+
+  private async openSettingsThenClose(): Promise<void> {
+    await this.guard(permissions.openAppSettings());
+    AppNavigator.pop();
+  }
+
+  async _initializeCamera(): Promise<void> {
+    const cameras = await this.guard(camera.availableCameras());
+    const first = cameras[0];
+    if (!first) {
+      logger.warn('the device reports no camera');
+      return;
+    }
+    const controller = camera.createController(first, { resolution: 'veryHigh', enableAudio: false });
+    this.cameraController = controller;
+    this.initializeControllerFuture = controller.initialize();
+    this.track({ cancel: controller.addListener(() => this.setState()) });
+    this.initializeControllerFuture.then(
+      () => this.setState(),
+      (e: unknown) => logger.warn('the camera did not start', e),
+    );
+    this.setState();
+  }
+
+  /** The camera's preview ratio, or the fallback while it cannot be read. */
+  getAspectRatio(): number {
+    return this.cameraController?.aspectRatio ?? FALLBACK_RATIO;
+  }
+
+  /** The preview ratio divided by the screen's; the fallback when the ratio cannot be read. */
+  getScaleNumber(deviceRatio: number): number {
+    const ratio = this.cameraController?.aspectRatio;
+    return ratio === undefined ? FALLBACK_RATIO : ratio / deviceRatio;
+  }
+
+  checkGalleryPermissionAsync = async (): Promise<void> => {
+    // the photos permission on iOS, storage elsewhere: read and asked for alike
+    const kind: PermissionKind = this.isIOS() ? 'photos' : 'storage';
+    const status = await this.guard(this.galleryPermissionStatus());
+    if (status === 'granted') {
+      AppNavigator.pop(GALLERY_RESULT);
+      return;
+    }
+    if (status === 'undetermined') {
+      void this.showPermissionsDialog(
+        t('gallery_permission_dialog_desc'),
+        false,
+        () => void this.askGalleryPermission(kind),
+        t('allow'),
+        t('gallery_permission_dialog_title'),
+      );
+      return;
+    }
+    void this.showPermissionsDialog(
+      t('gallery_permission_dialog_settings_desc'),
+      false,
+      () => void this.openSettingsThenClose(),
+      t('go_to_settings'),
+      t('gallery_permission_dialog_title'),
+      { onSkipButtonClick: this.closeDialogAndPage },
+    );
+  };
+
+  private async askGalleryPermission(kind: PermissionKind): Promise<void> {
+    const answer = await this.guard(permissions.request([kind]));
+    AppNavigator.pop(threeValued(answer[kind]) === 'granted' ? GALLERY_RESULT : undefined);
+  }
+
+  /** Takes the picture and closes with its path; a failure is logged and the page stays. */
+  onCaptureButtonPressed = async (): Promise<void> => {
+    if (!this.isCameraPermissionGranted || this.capturing) return;
+    this.capturing = true;
+    try {
+      const controller = this.cameraController;
+      if (!controller?.isInitialized) throw new Error('the camera has not started');
+      const now = new Date();
+      const directory = await this.guard(camera.temporaryDirectory());
+      const path = await this.guard(controller.takePicture(directory, pictureStem(now)));
+      this.imagePath = path;
+      AppNavigator.pop(path);
+    } catch (e) {
+      logger.warn('the picture was not taken', e);
+    } finally {
+      this.capturing = false;
+    }
+  };
+}
+
+export function CameraDocumentScanScreen({ route }: ScreenProps<'CameraDocumentScanScreen'>) {
+  const state = useScreenState(() => new CameraDocumentScanScreenState(), route.params);
+  const { width, height } = useWindowDimensions();
+  useEffect(() => state.firstFrame(), [state]);
+  return (
+    <HomeWidget
+      testID="camera-document-scan-screen"
+      hasSideInset
+      backgroundColor={colors.cameraBackground}
+      appBar={state.getSmallHeaderAppBar(route.params.title, { backColor: colors.darkHeader, isBottomBorder: false })}
+      body={
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.gap16} />
+          <Text style={TextFormats.textSecondaryWhite}>{route.params.description}</Text>
+          <View style={styles.gap25} />
+          <View style={{ height: height * 0.6 }}>
+            <FrameCorners />
+            <CameraView state={state} width={width} height={height} />
+          </View>
+          <View style={[styles.buttonRow, { width: width * 0.6 }]}>
+            <SmallButtonWithIcon
+              testID="camera-gallery"
+              accessibilityLabel={t('choose_from_gallery')}
+              onPressed={() => void state.checkGalleryPermissionAsync()}
+            />
+            <View style={styles.gap35} />
+            <Pressable
+              testID="camera-shutter"
+              accessibilityRole="button"
+              accessibilityLabel={t('take_photo')}
+              accessibilityState={{ disabled: !state.isCameraReady }}
+              onPress={() => void state.onCaptureButtonPressed()}
+              style={styles.shutter}
+            >
+              <View style={styles.shutterRing} />
+            </Pressable>
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function CameraView({ state, width, height }: { state: CameraDocumentScanScreenState; width: number; height: number }) {
+  const controller = state.cameraController;
+  if (!controller || !state.isCameraReady) {
+    return (
+      <View style={styles.centre} testID="camera-starting">
+        <ProgressIndicatorWidget tone="light" />
+      </View>
+    );
+  }
+  const { CameraPreview } = camera;
+  const scale = state.getScaleNumber(width / height);
+  return (
+    <View style={styles.centre}>
+      <View style={[styles.previewBox, { width: width * 0.7, height: height * 0.5 }]}>
+        <View style={[styles.preview, { aspectRatio: state.getAspectRatio(), transform: [{ scale }] }]}>
+          <CameraPreview controller={controller} style={StyleSheet.absoluteFill} />
+        </View>
+        {controller.device.kind === 'file' ? (
+          <View style={styles.fallback} testID="camera-file-fallback">
+            <Text style={[TextFormats.textSecondaryWhite, styles.fallbackText]}>{t('camera_file_fallback')}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function FrameCorners() {
+  return (
+    <>
+      <View style={[styles.corner, styles.topLeft]} />
+      <View style={[styles.corner, styles.topRight]} />
+      <View style={[styles.corner, styles.bottomLeft]} />
+      <View style={[styles.corner, styles.bottomRight]} />
+    </>
+  );
+}
+
+const CORNER_BAR = 12;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+  gap16: { height: 16 },
+  gap25: { height: 25 },
+  gap35: { width: 35 },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  previewBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  preview: { width: '100%' },
+  fallback: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  fallbackText: { textAlign: 'center' },
+  corner: { position: 'absolute', width: 50, height: 50, margin: gaps.indent, borderColor: colors.cameraFrame },
+  topLeft: { left: 0, top: -18, borderTopWidth: CORNER_BAR, borderLeftWidth: CORNER_BAR },
+  topRight: { right: 0, top: -18, borderTopWidth: CORNER_BAR, borderRightWidth: CORNER_BAR },
+  bottomLeft: { left: 0, bottom: -18, borderBottomWidth: CORNER_BAR, borderLeftWidth: CORNER_BAR },
+  bottomRight: { right: 0, bottom: -18, borderBottomWidth: CORNER_BAR, borderRightWidth: CORNER_BAR },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'flex-start' },
+  shutter: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.cameraShutter },
+  shutterRing: { position: 'absolute', top: 8, left: 8, width: 55, height: 55, borderRadius: 30, borderWidth: 2, borderColor: colors.cameraShutterRing },
+});

@@ -1,0 +1,131 @@
+// The end of adding a vehicle: the success banner for three seconds, the vehicle, and the
+// ways to the vehicle tab or the home page. Its start tells the vehicle tab to reload and
+// leaves "addVehicle" for the app-scoring check.
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { APPBAR_TYPES } from '../../../Constants';
+import { t } from '../../../i18n';
+import { Vehicle } from '../../../models/response/vehicle';
+import { colors, TextFormats, gaps, spacing } from '../../../theme';
+import { Helper } from '../../../utils/Helper';
+import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
+import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
+import { PlateBadge } from '../../../widgets/cards/PlateBadge';
+import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
+import { CachedImage } from '../../../widgets/images/CachedImage';
+import { ResultBanner } from '../../../widgets/result/ResultBanner';
+import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import { goToHomeScreen } from './addVehicleFlow';
+import { AddVehicleLayout } from './AddVehicleLayout';
+
+/** The vehicle tab of the home host. */
+export const VEHICLE_TAB = 1;
+
+export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleAddedScreen'>> {
+  vehicle: Vehicle | undefined;
+  readonly banner = new ResultBanner({ isSuccess: true, isShowResult: true });
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VehicleAddedPage');
+    const rdm = ResponseDataManager.instance;
+    rdm.action = 'addVehicle';
+    this.vehicle = this.props?.vehicle;
+    rdm.isNeedVehicleUpdate = true;
+    this.banner.buildAnimateController(() => this.setState());
+    this.banner.startProgress();
+  }
+
+  override dispose(): void {
+    this.banner.dispose();
+    super.dispose();
+  }
+
+  goToVehicleScreen = (): void => goToHomeScreen(VEHICLE_TAB);
+
+  goToDashBoardScreen = (): void => goToHomeScreen();
+
+  /** The vehicle's picture: the image service's copy when it has one, else its own address. */
+  pictureOf(screenWidth: number): { uri: string; height: number } {
+    const image = this.vehicle?.vehicleImage;
+    if (image?.obleCdnUrl) return { uri: Helper.instance.getObleCdnUrl(130, image.obleCdnUrl, Math.floor(screenWidth)), height: 130 };
+    return { uri: image?.url ?? this.vehicle?.imageUrl ?? '', height: 150 };
+  }
+}
+
+export function VehicleAddedScreen({ route }: ScreenProps<'VehicleAddedScreen'>) {
+  const state = useScreenState(() => new VehicleAddedScreenState(), route.params);
+  const { width } = useWindowDimensions();
+  const vehicle = state.vehicle;
+  const picture = state.pictureOf(width);
+  return (
+    <AddVehicleLayout
+      testID="vehicle-added-screen"
+      header={
+        state.banner.isShowResult
+          ? {
+              title: '',
+              backButtonEnable: false,
+              appbarType: APPBAR_TYPES.Success,
+              successAssetIconPath: 'assets/icons/vehicle/ic_car_success.png',
+              successDesc: t('vehicle_added'),
+            }
+          : null
+      }
+      top={<ResultProgressBar banner={state.banner} />}
+      footer={
+        <>
+          <ButtonApp
+            testID="vehicle-added-view-details"
+            text={t('view_details')}
+            enabled
+            iconImage={<DialogIcon assetPath="assets/icons/vehicle/ic_fill.png" glyph="car-outline" width={30} height={22} color={colors.textOnBrand} />}
+            onPressed={state.goToVehicleScreen}
+          />
+          <View style={styles.gap10} />
+          <ButtonTransparent
+            testID="vehicle-added-home"
+            text={t('go_to_homepage')}
+            hasBorder
+            image={<DialogIcon assetPath="assets/icons/vehicle/ic_home.png" glyph="home-outline" width={25} />}
+            onPressed={state.goToDashBoardScreen}
+          />
+          <View style={styles.gap10} />
+        </>
+      }
+    >
+      <View style={styles.gap20} />
+      {vehicle ? (
+        <>
+          <View style={styles.gap55} />
+          <Text style={TextFormats.myVehicleModelHeaderText} accessibilityRole="header" testID="vehicle-added-model">
+            {vehicle.modelName ?? vehicle.modelMainGroup ?? ''}
+          </Text>
+          <View style={styles.gap8} />
+          <View style={styles.badge}>
+            <PlateBadge plate={vehicle.plate ?? ''} testID="vehicle-added-plate" />
+          </View>
+          <View style={[styles.picture, { height: picture.height, marginTop: gaps.group }]}>
+            {picture.uri ? (
+              <CachedImage uri={picture.uri} style={{ width, height: picture.height }} contentFit="contain" accessibilityLabel={vehicle.modelName ?? ''} />
+            ) : null}
+          </View>
+          <View style={styles.gap25} />
+        </>
+      ) : null}
+    </AddVehicleLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  gap55: { height: 55 },
+  badge: { flexDirection: 'row' },
+  picture: { marginHorizontal: -spacing.sm, alignItems: 'center' },
+});

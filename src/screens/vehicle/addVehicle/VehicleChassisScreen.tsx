@@ -1,0 +1,204 @@
+// The chassis-number step: 17 letters and digits, checked by the server. A refusal shows the
+// server's message in the error header, every third one the help options; failed requests
+// do not count. The step also offers the licence photo once more.
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { t } from '../../../i18n';
+import { CheckVehicle } from '../../../models/request/vehicle';
+import type { VehicleResp } from '../../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { TicketBlock } from '../../../network/block/TicketBlock';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
+import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
+import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
+import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields';
+import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { useScreenState } from '../../base/useScreenState';
+import {
+  captureLicencePhoto,
+  CHASSIS_LENGTH,
+  chassisInputFormatters,
+  goToEngineStepAboveBottom,
+  goToVehicleCallMeTransmittedScreen,
+  LicencePhoto,
+  sendVehicleCreationTicket,
+} from './addVehicleFlow';
+import { AddVehicleLayout } from './AddVehicleLayout';
+import { CheckStepState } from './CheckStepState';
+import { FieldMark, RuleRow } from './ruleRow';
+
+export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
+  readonly chassisController = new TextEditingController();
+  readonly licencePhoto = new LicencePhoto();
+  vehicleBlock!: VehicleBlock;
+  ticketBlock!: TicketBlock;
+  readonly loadingKey = {};
+  private firstFrameDone = false;
+
+  get scanButtonTitle(): string {
+    return this.props?.scanButtonTitle ?? t('add_scanning_licence');
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VehicleChassisPage');
+    this.refusals.failCount = this.props?.failCount ?? 0;
+    this.ticketBlock = new TicketBlock();
+    this.vehicleBlock = new VehicleBlock();
+    this.listen(this.vehicleBlock.chassisStream, (r) => this.rpPostChassis(r));
+    this.listen(this.vehicleBlock.vehicleOCRStream, (r) => this.rpAddVehicleWithOCR(r));
+    this.track({ cancel: this.chassisController.subscribe(this.chassisTextChanged) });
+  }
+
+  override dispose(): void {
+    this.vehicleBlock.dispose();
+    this.licencePhoto.discard();
+    super.dispose();
+  }
+
+  chassisTextChanged = (): void => {
+    this.setState(() => {
+      this.isValid = this.chassisController.text.length === CHASSIS_LENGTH;
+    });
+  };
+
+  /** After the first frame: a read that asked for manual entry fills the field and says why. */
+  openOcrErrorPopup(): void {
+    if (this.firstFrameDone) return;
+    this.firstFrameDone = true;
+    if (!this.props?.isOcrRedirect) return;
+    this.chassisController.text = this.props.chassisFromOcr ?? '';
+    void this.showErrorPopupDialog(t('warning'), t('ocr_redirect_message'));
+  }
+
+  srPostChassis = (): Promise<unknown> => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text));
+
+  rpPostChassis(response: ApiResponse<VehicleResp>): void {
+    this.rpCheck(
+      response,
+      (reply) => this.goToEngineNumberScreen(reply.data?.vehicle),
+      (message) => this.checkFailCountThenReport(message),
+    );
+  }
+
+  /** A refused chassis: the server's message, or at every third refusal the help options. */
+  checkFailCountThenReport(message: string): void {
+    if (this.refusals.refuse()) {
+      this.showError(t('not_found_chassis_no'), t('try_below_options'));
+      void this.showChassisHelpDialog(t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: this.goToCallMeScreen });
+      return;
+    }
+    this.showError(t('error'), message);
+  }
+
+  protected closeTopDialog(): void {
+    AppNavigator.pop();
+  }
+
+  goToEngineNumberScreen(vehicle: { chassisId?: string; id?: string } | undefined): void {
+    void AppNavigator.push('VehicleEngineNumberScreen', { chassisId: vehicle?.chassisId, vehicleId: vehicle?.id, failCount: 0 });
+  }
+
+  /** The call-me page over the help options, which stay open under it. */
+  goToCallMeScreen = (): void => {
+    void AppNavigator.push('VehicleCallMeScreen');
+  };
+
+  captureDocument = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const path = await captureLicencePhoto(this, true);
+    if (!path) return;
+    this.licencePhoto.set(path);
+    void this.srAddVehicleWithOCR();
+  };
+
+  srAddVehicleWithOCR(): Promise<unknown> {
+    const file = this.licencePhoto.file;
+    return file ? this.vehicleBlock.addVehicleWithOCR(file) : Promise.resolve();
+  }
+
+  rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
+    if (response.status === Status.LOADING) {
+      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: t('may_take_some_time') });
+      return;
+    }
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    if (response.status !== Status.COMPLETED) return;
+    const reply = response.data;
+    const vehicle = reply?.data?.vehicle;
+    if (reply?.isSuccess && vehicle) {
+      this.licencePhoto.discard();
+      goToEngineStepAboveBottom(vehicle);
+    } else {
+      this.checkScanLicenceVehicleError();
+    }
+  }
+
+  /** An unusable licence photo: the help options, whose "call_me" sends the photo. */
+  checkScanLicenceVehicleError(): void {
+    this.refusals.reset();
+    this.showError(t('not_found_chassis_no'), t('try_below_options'));
+    void this.showChassisHelpDialog(t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: () => void this.srCreateVehicleTicket() });
+  }
+
+  async srCreateVehicleTicket(): Promise<void> {
+    AppNavigator.pop();
+    this.setState(() => (this.isLoading = true));
+    const outcome = await sendVehicleCreationTicket(this, this.ticketBlock, this.licencePhoto.file);
+    this.setState(() => (this.isLoading = false));
+    this.licencePhoto.discard();
+    goToVehicleCallMeTransmittedScreen(outcome);
+  }
+}
+
+export function VehicleChassisScreen({ route }: ScreenProps<'VehicleChassisScreen'>) {
+  const state = useScreenState(() => new VehicleChassisScreenState(), route.params);
+  const { width } = useWindowDimensions();
+  useFirstFrame(() => state.openOcrErrorPopup());
+  return (
+    <AddVehicleLayout
+      testID="vehicle-chassis-screen"
+      header={state.header(t('chassis_no'))}
+    >
+      <View style={styles.gap20} />
+      <ButtonTransparent testID="chassis-scan" text={state.scanButtonTitle} hasBorder onPressed={state.captureDocument} />
+      <View style={styles.gap35} />
+      <LabeledTextFields
+        testID="chassis-field"
+        title={t('chassis_no')}
+        controller={state.chassisController}
+        maxLength={CHASSIS_LENGTH}
+        maxLines={1}
+        keyboardType="visible-password"
+        textCapitalization="characters"
+        inputFormatter={chassisInputFormatters}
+        suffixIcon={<FieldMark valid={state.isValid} />}
+      />
+      <View style={styles.gap15} />
+      <RuleRow met={state.isValid} text={t('chassis_no_char_consist')} width={width * 0.8} testID="chassis-rule-length" />
+      <RuleRow met text={t('chassis_rule_desc')} width={width * 0.8} />
+      <View style={styles.gap75} />
+      <ButtonApp testID="chassis-continue" text={t('continue')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostChassis} />
+      <View style={styles.gap35} />
+    </AddVehicleLayout>
+  );
+}
+
+/** Runs once after the page's first frame. */
+function useFirstFrame(fn: () => void): void {
+  useEffect(() => {
+    const id = setTimeout(fn, 0);
+    return () => clearTimeout(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  gap35: { height: 35 },
+  gap75: { height: 75 },
+});

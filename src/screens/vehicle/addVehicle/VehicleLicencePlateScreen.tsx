@@ -1,0 +1,127 @@
+// The plate step: the plate the server holds (or the one typed), sent without blanks with the
+// accepted engine digits; the vehicle is then the customer's.
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../../i18n';
+import { AddVehicle } from '../../../models/request/vehicle';
+import type { Vehicle, VehicleResp } from '../../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { TextFormats } from '../../../theme';
+import { PlateInputFormatter } from '../../../utils/PlateInputFormatter';
+import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
+import { Validator } from '../../../utils/Validator';
+import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
+import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields';
+import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import { AddVehicleLayout } from './AddVehicleLayout';
+import { FieldMark } from './ruleRow';
+import { ENGINE_PREFIX } from './VehicleEngineNumberScreen';
+
+const plateFormatters = [new UpperCaseTextFormatter(), new PlateInputFormatter()];
+
+export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'VehicleLicencePlateScreen'>> {
+  readonly plateController = new TextEditingController();
+  isValid = false;
+  isLoading = false;
+  vehicle: Vehicle | undefined;
+  vehicleBlock!: VehicleBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VehicleLicencePlatePage');
+    this.vehicleBlock = new VehicleBlock();
+    this.track({ cancel: this.plateController.subscribe(this.licensePlateTextChanged) });
+    this.plateController.text = PlateInputFormatter.formatText(this.props?.plate ?? '');
+    this.licensePlateTextChanged();
+    this.listen(this.vehicleBlock.licensePlateStream, (r) => this.rpPostLicensePlate(r));
+  }
+
+  override dispose(): void {
+    this.vehicleBlock.dispose();
+    super.dispose();
+  }
+
+  licensePlateTextChanged = (): void => {
+    this.setState(() => (this.isValid = Validator.isValidLicensePlate(this.plateController.text)));
+  };
+
+  /** The plate without its blanks. */
+  get plateToSend(): string {
+    return this.plateController.text.replace(/\s+/g, '');
+  }
+
+  srPostLicensePlate = (): Promise<unknown> =>
+    this.vehicleBlock.checkLicensePlate(new AddVehicle(this.plateToSend, this.props?.engineDigits), this.props?.vehicleId ?? '');
+
+  rpPostLicensePlate(response: ApiResponse<VehicleResp>): void {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => (this.isLoading = true));
+        return;
+      case Status.COMPLETED: {
+        this.setState(() => (this.isLoading = false));
+        const reply = response.data;
+        if (reply?.isSuccess) {
+          this.vehicle = reply.data?.vehicle;
+          this.goToVehicleAddedScreen();
+        } else {
+          void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+        }
+        return;
+      }
+      case Status.ERROR:
+      case Status.NO_CONNECTION:
+        this.setState(() => (this.isLoading = false));
+        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+        return;
+      default:
+        this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** The vehicle-added page, directly above the bottom page. */
+  goToVehicleAddedScreen(): void {
+    void AppNavigator.pushAndRemoveUntil('VehicleAddedScreen', { vehicle: this.vehicle }, AppNavigator.isFirst);
+  }
+}
+
+export function VehicleLicencePlateScreen({ route }: ScreenProps<'VehicleLicencePlateScreen'>) {
+  const state = useScreenState(() => new VehicleLicencePlateScreenState(), route.params);
+  return (
+    <AddVehicleLayout testID="vehicle-licence-plate-screen" header={{ title: t('plate') }}>
+      <View style={styles.gap20} />
+      <Text style={TextFormats.warmGreySixSemibold}>{t('chassis_no')}</Text>
+      <Text style={TextFormats.chassisNumberMetinStyle}>{route.params?.chassisId ?? ''}</Text>
+      <View style={styles.gap35} />
+      <Text style={TextFormats.warmGreySixSemibold}>{t('engine_number')}</Text>
+      <Text style={TextFormats.chassisNumberMetinStyle}>
+        {ENGINE_PREFIX}
+        {route.params?.engineDigits ?? ''}
+      </Text>
+      <View style={styles.gap35} />
+      <LabeledTextFields
+        testID="plate-field"
+        title={t('plate')}
+        controller={state.plateController}
+        maxLines={1}
+        textCapitalization="characters"
+        inputFormatter={plateFormatters}
+        suffixIcon={<FieldMark valid={state.isValid} />}
+      />
+      <View style={styles.gap85} />
+      <ButtonApp testID="plate-add-now" text={t('add_now')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostLicensePlate} />
+      <View style={styles.gap25} />
+    </AddVehicleLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  gap35: { height: 35 },
+  gap85: { height: 85 },
+});

@@ -1,0 +1,242 @@
+// The first page of adding a vehicle: what is needed, a how-to video, and three ways on: the
+// licence photo read by the server, the manual steps, or later. Every failure of the read
+// ends in the error header and the help options, whose "call_me" sends the photo as a
+// vehicle-creation ticket.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { APPBAR_TYPES } from '../../../Constants';
+import { t } from '../../../i18n';
+import type { VehicleResp } from '../../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { TicketBlock } from '../../../network/block/TicketBlock';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import { buildConfig } from '../../../platform/buildConfig';
+import type { VideoController } from '../../../platform/videoPlayer/types';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { colors, TextFormats, spacing } from '../../../theme';
+import { logger } from '../../../utils/logger';
+import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
+import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
+import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
+import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
+import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
+import { VideoPlayerWidget } from '../../../widgets/videoPlayer/VideoPlayerWidget';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import {
+  captureLicencePhoto,
+  goToEngineStepAboveBottom,
+  goToHomeScreen,
+  goToVehicleCallMeTransmittedScreen,
+  LicencePhoto,
+  sendVehicleCreationTicket,
+} from './addVehicleFlow';
+import { AddVehicleLayout } from './AddVehicleLayout';
+
+/** The add-a-vehicle how-to video on the brand's asset storage. */
+export function addVehicleVideoUrl(): string {
+  return `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/assets/vusk_video/add_vehicle.mp4`;
+}
+
+export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'WelcomeVehicleScreen'>> {
+  videoService!: CachedVideoControllerService;
+  videoController: VideoController | undefined;
+  ticketBlock!: TicketBlock;
+  vehicleBlock!: VehicleBlock;
+  readonly licencePhoto = new LicencePhoto();
+  hasError = false;
+  readonly loadingKey = {};
+  private videoAsked = false;
+
+  get afterSignUp(): boolean {
+    return this.props?.afterSignUp === true;
+  }
+
+  override initState(): void {
+    this.videoService = new CachedVideoControllerService();
+    this.ticketBlock = new TicketBlock();
+    this.vehicleBlock = new VehicleBlock();
+    this.listen(this.vehicleBlock.vehicleOCRStream, (r) => this.rpAddVehicleWithOCR(r));
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.videoController?.dispose();
+    this.licencePhoto.discard();
+    super.dispose();
+  }
+
+  /** Asks for the how-to video once; the first controller is kept for the page's life. */
+  buildVideo(): void {
+    if (this.videoAsked) return;
+    this.videoAsked = true;
+    this.guard(this.videoService.getControllerForVideo(addVehicleVideoUrl())).then(
+      (controller) => {
+        if (this.videoController) {
+          controller.dispose();
+          return;
+        }
+        this.setState(() => {
+          this.videoController = controller;
+        });
+      },
+      (e: unknown) => logger.warn('the how-to video is not available', e),
+    );
+  }
+
+  private pauseVideo(): void {
+    this.videoController?.pause();
+  }
+
+  onScanLicence = (): void => {
+    this.pauseVideo();
+    void this.captureDocument();
+  };
+
+  onEnterManually = (): void => {
+    this.pauseVideo();
+    this.goToChassisScreen();
+  };
+
+  onAddLater = (): void => {
+    this.goToDashBoardScreen();
+  };
+
+  async captureDocument(): Promise<void> {
+    const path = await captureLicencePhoto(this, true);
+    if (!path) return;
+    this.licencePhoto.set(path);
+    void this.srAddVehicleWithOCR();
+  }
+
+  srAddVehicleWithOCR(): Promise<unknown> {
+    const file = this.licencePhoto.file;
+    if (!file) return Promise.resolve();
+    return this.vehicleBlock.addVehicleWithOCR(file);
+  }
+
+  rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
+    if (response.status === Status.LOADING) {
+      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: t('may_take_some_time') });
+      return;
+    }
+    this.closeLoading();
+    if (response.status !== Status.COMPLETED) {
+      this.showErrorDialog();
+      return;
+    }
+    const reply = response.data;
+    const vehicle = reply?.data?.vehicle;
+    if (reply?.isSuccess && vehicle) {
+      this.licencePhoto.discard();
+      goToEngineStepAboveBottom(vehicle);
+    } else if (reply?.data?.redirectManuel === true) {
+      this.goToChassisScreen({ isOcrRedirect: true, chassisFromOcr: reply.data.chassisId });
+    } else {
+      this.showErrorDialog();
+    }
+  }
+
+  private closeLoading(): void {
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+  }
+
+  /** The error header and the help options. */
+  showErrorDialog(): void {
+    this.setState(() => {
+      this.hasError = true;
+    });
+    void this.showChassisHelpDialog(
+      t('adding_chassis_error_desc'),
+      () => {
+        AppNavigator.pop();
+        this.closeError();
+      },
+      { onCallMeClick: () => void this.srCreateVehicleTicket() },
+    );
+  }
+
+  closeError = (): void => {
+    this.setState(() => {
+      this.hasError = false;
+    });
+  };
+
+  async srCreateVehicleTicket(): Promise<void> {
+    AppNavigator.pop();
+    void LoadingDialog.showLoadingDialog(this.loadingKey);
+    this.closeError();
+    const outcome = await sendVehicleCreationTicket(this, this.ticketBlock, this.licencePhoto.file);
+    this.closeLoading();
+    this.licencePhoto.discard();
+    goToVehicleCallMeTransmittedScreen(outcome);
+  }
+
+  goToChassisScreen({ isOcrRedirect = false, chassisFromOcr }: { isOcrRedirect?: boolean; chassisFromOcr?: string } = {}): void {
+    void AppNavigator.push('VehicleChassisScreen', { scanButtonTitle: t('add_scanning_licence'), failCount: 0, isOcrRedirect, chassisFromOcr });
+  }
+
+  goToDashBoardScreen(): void {
+    goToHomeScreen();
+  }
+}
+
+export function WelcomeVehicleScreen({ route }: ScreenProps<'WelcomeVehicleScreen'>) {
+  const state = useScreenState(() => new WelcomeVehicleScreenState(), route.params);
+  state.buildVideo();
+  const url = addVehicleVideoUrl();
+  return (
+    <AddVehicleLayout
+      testID="welcome-vehicle-screen"
+      header={{
+        title: t('add_your_vehicle'),
+        backButtonEnable: !state.afterSignUp,
+        appbarType: state.hasError ? APPBAR_TYPES.Error : APPBAR_TYPES.Floating,
+        errorHeader: t('not_found_chassis_no'),
+        errorDesc: t('try_below_options'),
+        onCloseClick: state.closeError,
+      }}
+      footer={
+        <>
+          <ButtonApp testID="welcome-vehicle-scan" text={t('scan_licence')} enabled hasNoIcon onPressed={state.onScanLicence} />
+          <View style={styles.gap8} />
+          <ButtonTransparent
+            testID="welcome-vehicle-manual"
+            text={t('enter_manuel_infos')}
+            hasBorder
+            image={<DialogIcon assetPath="assets/icons/keyboard.png" glyph="keypad-outline" width={25} />}
+            onPressed={state.onEnterManually}
+          />
+          <ButtonTransparent testID="welcome-vehicle-later" text={t('add_later')} onPressed={state.onAddLater} />
+        </>
+      }
+    >
+      <View style={styles.gap16} />
+      <Text style={TextFormats.textRegular}>{t('welcome_vehicle_desc')}</Text>
+      <View style={styles.gap15} />
+      <Text style={TextFormats.textRegular}>{t('welcome_vehicle_desc_2')}</Text>
+      <View style={styles.gap16} />
+      {(['engine_number', 'chassis_no', 'plate'] as const).map((key) => (
+        <View key={key} style={styles.itemRow}>
+          <Ionicons name="checkmark" size={20} color={colors.textMuted} accessibilityElementsHidden importantForAccessibility="no" />
+          <Text style={[TextFormats.textSmaller, styles.itemText]}>{t(key)}</Text>
+        </View>
+      ))}
+      <View style={styles.gap16} />
+      <View style={styles.video} testID="welcome-vehicle-video">
+        {state.videoController ? <VideoPlayerWidget key={url} controller={state.videoController} /> : null}
+      </View>
+      <View style={styles.gap16} />
+    </AddVehicleLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap15: { height: 15 },
+  gap16: { height: 16 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  itemText: { marginLeft: spacing.sm },
+  video: { height: 350, marginHorizontal: -spacing.sm },
+});

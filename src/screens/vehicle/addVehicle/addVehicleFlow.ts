@@ -1,0 +1,131 @@
+// What the add-a-vehicle pages share: the licence photo (taken with the document camera or
+// picked from the gallery, and deleted once it is of no more use), the vehicle-creation
+// ticket and the ways out of the flow.
+import { TICKET_TYPES } from '../../../Constants';
+import { t } from '../../../i18n';
+import { CreateCustomer } from '../../../models/request/ticket';
+import type { TicketBlock } from '../../../network/block/TicketBlock';
+import { camera } from '../../../platform/camera';
+import { imagePicker } from '../../../platform/imagePicker';
+import type { LocalFile } from '../../../platform/files/types';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { logger } from '../../../utils/logger';
+import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
+import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
+import type { BasePageState } from '../../base/BasePageState';
+import { GALLERY_RESULT } from '../../documents/CameraDocumentScanScreen';
+
+/** The length of a chassis number. */
+export const CHASSIS_LENGTH = 17;
+/** Every third refusal of a check opens the help options. */
+export const REFUSALS_BEFORE_HELP = 3;
+
+/**
+ * The licence photo of one page. A new photo replaces (and deletes) the one before; the page
+ * discards it once it has been read or sent, and when the page goes away.
+ */
+export class LicencePhoto {
+  private current: string | undefined;
+
+  get path(): string | undefined {
+    return this.current;
+  }
+
+  /** The file to upload, or nothing without a photo. */
+  get file(): LocalFile | null {
+    return this.current ? camera.fileOf(this.current) : null;
+  }
+
+  set(path: string): void {
+    if (this.current && this.current !== path) this.discard();
+    this.current = path;
+  }
+
+  discard(): void {
+    const path = this.current;
+    this.current = undefined;
+    if (path) camera.discardPicture(path).catch((e: unknown) => logger.warn('the licence photo was not deleted', e));
+  }
+}
+
+/**
+ * Opens the document camera for the licence and waits: the path of the picture taken, or of
+ * the one picked when the camera page answered "gallery"; nothing when either was left
+ * without a picture.
+ */
+export async function captureLicencePhoto(page: BasePageState<unknown>, isWarning: boolean): Promise<string | undefined> {
+  const result = await page.guard(
+    AppNavigator.push<'CameraDocumentScanScreen', string>('CameraDocumentScanScreen', {
+      title: t('read_your_licence'),
+      description: t('read_licence_desc'),
+      isWarning,
+    }),
+  );
+  if (!result) return undefined;
+  if (result !== GALLERY_RESULT) return result;
+  const picked = await page.guard(imagePicker.pickImage());
+  return picked ? picked : undefined;
+}
+
+export interface TicketOutcome {
+  isSuccess: boolean;
+  message: string;
+}
+
+/** Sends the vehicle-creation ticket with the photo; a failed request or a refusal is a failure. */
+export async function sendVehicleCreationTicket(page: BasePageState<unknown>, ticketBlock: TicketBlock, photo: LocalFile | null): Promise<TicketOutcome> {
+  const body = new CreateCustomer({ subType: 'DEFAULT', type: TICKET_TYPES.VEHICLE_CREATION.key });
+  const reply = await page.guard(ticketBlock.postTicket(body, photo));
+  if (reply?.isSuccess) return { isSuccess: true, message: '' };
+  return { isSuccess: false, message: reply?.error?.message || t('unexpected_error') };
+}
+
+/** The ticket's result page, directly above the bottom page. */
+export function goToVehicleCallMeTransmittedScreen(outcome: TicketOutcome): void {
+  void AppNavigator.pushAndRemoveUntil('VehicleCallMeTransmittedScreen', outcome, AppNavigator.isFirst);
+}
+
+/** The engine-number step after a licence read, directly above the bottom page. */
+export function goToEngineStepAboveBottom(vehicle: { chassisId?: string; id?: string }): void {
+  void AppNavigator.pushAndRemoveUntil('VehicleEngineNumberScreen', { chassisId: vehicle.chassisId, vehicleId: vehicle.id, failCount: 0 }, AppNavigator.isFirst);
+}
+
+/** The home host as the only page, on its default tab or the one given. */
+export function goToHomeScreen(initialIndex?: number): void {
+  void AppNavigator.pushAndRemoveUntil('HomeScreen', initialIndex === undefined ? undefined : { initialIndex }, () => false);
+}
+
+/** Keeps only letters and digits (A-Z, a-z, 0-9); the caret stays after what it followed. */
+export class AlphanumericInputFormatter implements TextInputFormatter {
+  readonly formatEditUpdate = (_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue => {
+    const keep = (s: string) => s.replace(/[^0-9a-zA-Z]/g, '');
+    const { text, selection } = newValue;
+    return {
+      text: keep(text),
+      selection: { start: keep(text.slice(0, selection.start)).length, end: keep(text.slice(0, selection.end)).length },
+    };
+  };
+}
+
+/** The chassis field's formatters: upper case, then letters and digits only. */
+export const chassisInputFormatters: readonly TextInputFormatter[] = [new UpperCaseTextFormatter(), new AlphanumericInputFormatter()];
+
+/**
+ * Refusals of a check since the help options last opened: every third one opens them and
+ * starts the count again. Failed requests are not refusals.
+ */
+export class RefusalCounter {
+  constructor(public failCount = 0) {}
+
+  /** Counts a refusal; true when this one opens the help options. */
+  refuse(): boolean {
+    this.failCount += 1;
+    if (this.failCount < REFUSALS_BEFORE_HELP) return false;
+    this.failCount = 0;
+    return true;
+  }
+
+  reset(): void {
+    this.failCount = 0;
+  }
+}
