@@ -121,18 +121,22 @@ describe('the vehicle detail page', () => {
       const sent = app.sandbox.requests.find(
         (r) => r.method === 'POST' && r.url === `/api/v1/vehicles/${OVA}/correction-requests`,
       );
+      // the app names the pictures itself; the shrunk widths (120 and 80, halved) tell them apart
+      const parts = sent?.parts ?? [];
       assert.deepEqual(
-        sent?.parts?.map((p) => [p.name, p.value ?? p.filename]),
+        parts.map((p) => [p.name, p.value ?? p.width]),
         [
           ['description', 'Aracın rengi Grafit Gri değil, Gece Mavisi.'],
-          ['files', 'ruhsat-on.png'],
-          ['files', 'ruhsat-arka.png'],
+          ['files', 60],
+          ['files', 40],
         ],
       );
+      assert.match(parts[1]?.filename ?? '', /^document_\d+_\d+\.png$/);
+      assert.match(parts[2]?.filename ?? '', /^gallery_\d+_\d+\.png$/);
       const stored = [...vehicleTables(app.sandbox.state).corrections.values()].at(-1);
       assert.deepEqual(
         (stored?.json.vehicleCorrectionRequestFiles as { name: string }[]).map((f) => f.name),
-        ['ruhsat-on.png', 'ruhsat-arka.png'],
+        [parts[1]?.filename, parts[2]?.filename],
       );
       await shot('vehicledetail-08-correction-sent');
       await page.getByTestId('correction-result-back').click();

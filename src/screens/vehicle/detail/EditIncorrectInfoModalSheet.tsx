@@ -206,7 +206,7 @@ function PhotoTiles({ state }: { state: EditIncorrectInfoModalSheetState }) {
       {state.photos.map((path, i) => (
         <View key={`${i}-${path}`} style={[styles.tile, size]} testID={`correction-photo-${i}`}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('correction_photo', { number: i + 1 })}
             onPress={() => state.goToPhotoDetail(path)}
             style={styles.fill}
