@@ -6,10 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { startApp, step, type AppSession } from './harness';
+import { KEMAL, openVehicleTab, signInByCode, TIMEOUT, visible } from './vehicleSession';
 
-const TIMEOUT = 30_000;
-/** The seeded customer Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
-const KEMAL = { api: '905339876543', typed: '5339876543' };
 const DASHBOARD_KEY = 'vusk.prefs._DashboardVehicleId_';
 
 describe('the vehicle tab', () => {
@@ -21,7 +19,6 @@ describe('the vehicle tab', () => {
     await app?.close();
   });
 
-  const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
   const shot = async (page: Page, name: string) => {
     await page.waitForTimeout(450);
     await app.screenshot(page, name);
@@ -38,36 +35,6 @@ describe('the vehicle tab', () => {
     return { page, errors };
   }
 
-  async function signInByCode(page: Page, phone: typeof KEMAL): Promise<void> {
-    await page.getByTestId('welcome-login').click();
-    await visible(page, 'phone-field');
-    // past the page's entry animation
-    await page.waitForTimeout(450);
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(phone.typed, { delay: 20 });
-    await page.waitForTimeout(200);
-    await page.getByTestId('phone-continue').click();
-    await visible(page, 'post-phone-verification-screen');
-    let code: string | null = null;
-    for (let i = 0; i < 50 && !code; i++) {
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
-      ({ code } = (await res.json()) as { code: string | null });
-      if (!code) await page.waitForTimeout(100);
-    }
-    assert.match(code ?? '', /^\d{4}$/);
-    await page.waitForTimeout(450);
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await visible(page, 'home-screen');
-  }
-
-  async function openVehicleTab(page: Page): Promise<void> {
-    await page.getByTestId('tab-VehicleScreen').click();
-    await visible(page, 'has-vehicle-screen');
-    await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
-  }
-
   /** Taps the entry, checks the page that opens names its target, and comes back. */
   async function openEntry(page: Page, testId: string, title: string): Promise<void> {
     await page.getByTestId(testId).click();
@@ -80,7 +47,7 @@ describe('the vehicle tab', () => {
   it('a customer with three vehicles sees the first, opens its entries, switches to the third and keeps it', async () => {
     const { page, errors } = await openApp();
     await step(app, page, 'vehicles-three', async () => {
-      await signInByCode(page, KEMAL);
+      await signInByCode(app, page, KEMAL);
       await openVehicleTab(page);
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Vusk Ova 1.6 Dizel');
       assert.equal(await page.evaluate((k) => localStorage.getItem(k), DASHBOARD_KEY), 'veh-1002');
@@ -112,7 +79,6 @@ describe('the vehicle tab', () => {
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Solena 1.4 MPI Comfort');
 
       for (const [testId, title] of [
-        ['vehicle-details', tr.coming_soon_route_vehicle_detail],
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
         ['vehicle-appointment', tr.coming_soon_route_service_appointment],
         ['vehicle-radio-code', tr.coming_soon_route_radio_code],
@@ -133,6 +99,12 @@ describe('the vehicle tab', () => {
       await visible(page, 'helvanti-confirm-popup');
       await page.getByTestId('helvanti-confirm-cancel').click();
       await page.getByTestId('helvanti-confirm-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // the details entry opens the shown vehicle's detail page
+      await page.getByTestId('vehicle-details').click();
+      await visible(page, 'vehicle-detail-screen');
+      assert.equal(await page.getByTestId('vehicle-detail-name').innerText(), 'Solena 1.4 MPI Comfort');
+      await page.getByTestId('vehicle-detail-screen').getByTestId('back-button').click();
+      await page.getByTestId('vehicle-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-radio-code').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');

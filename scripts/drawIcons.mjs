@@ -216,6 +216,26 @@ draw('assets/icons/vehicle/ic_document.png', 120, 120, [
   [segment(42, 86, 64, 86, 5), ACCENT],
 ]);
 
+// the vehicle detail's edit entries and photo tiles
+draw('assets/icons/vehicle/ic_plaka_degistir.png', 90, 90, [
+  [outline(roundRect(8, 26, 82, 64, 6), 5), NAVY],
+  [roundRect(10, 28, 22, 62, 3), ACCENT],
+  [segment(32, 45, 44, 45, 5), NAVY],
+  [segment(50, 45, 72, 45, 5), NAVY],
+  [polyline([[60, 8], [72, 16], [60, 24]], 4), GREY],
+  [polyline([[30, 66], [18, 74], [30, 82]], 4), GREY],
+]);
+draw('assets/icons/vehicle/ic_delete_document.png', 51, 51, [
+  [circle(25.5, 25.5, 24), NAVY],
+  [segment(17, 17, 34, 34, 4.5), WHITE],
+  [segment(34, 17, 17, 34, 4.5), WHITE],
+]);
+draw('assets/icons/vehicle/ic_fill.png', 105, 105, [
+  [outline(polygon([[14, 70], [22, 50], [40, 42], [50, 30], [76, 30], [86, 42], [92, 50], [92, 70]]), 6), WHITE],
+  [circle(34, 72, 8), WHITE],
+  [circle(74, 72, 8), WHITE],
+]);
+
 // success banner pictures: white line art on the green banner
 draw('assets/icons/vehicle/ic_message_success.png', 213, 150, [
   [outline(roundRect(40, 30, 160, 112, 12), 7), WHITE],

@@ -44,11 +44,20 @@ class LoopbackHeaders {
 interface LoopbackInit {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
   signal?: AbortSignal;
 }
 
-export function loopbackFetch(url: string, init: LoopbackInit = {}) {
+/** A multipart form becomes its bytes and content type, as a browser's fetch would send it. */
+async function encodedBody(init: LoopbackInit): Promise<Omit<LoopbackInit, 'body'> & { body?: string | Buffer }> {
+  if (!(init.body instanceof FormData)) return init as Omit<LoopbackInit, 'body'> & { body?: string };
+  const encoded = new Response(init.body);
+  const headers = { ...init.headers, 'content-type': encoded.headers.get('content-type') ?? 'multipart/form-data' };
+  return { ...init, headers, body: Buffer.from(await encoded.arrayBuffer()) };
+}
+
+export async function loopbackFetch(url: string, given: LoopbackInit = {}) {
+  const init = await encodedBody(given);
   return new Promise<{ status: number; headers: LoopbackHeaders; text(): Promise<string>; arrayBuffer(): Promise<ArrayBuffer> }>((resolve, reject) => {
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];

@@ -50,6 +50,7 @@ export const palette = {
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
+  black45: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(16, 20, 28, 0.48)',
   transparent: 'transparent',
   // the drawn base map of the browser build
@@ -136,4 +137,8 @@ export const colors = {
   cameraShutter: palette.white,
   cameraShutterRing: palette.ink,
   cameraText: palette.white,
+  /** The line under a bottom sheet's top bar. */
+  sheetRule: palette.ash,
+  /** The thin frame of a photo tile. */
+  photoTileBorder: palette.black45,
 } as const;

@@ -21,8 +21,15 @@ export const vehicleArea = defineArea('vehicle', () => import('../../screens/veh
   VehicleAddedScreen: make.screen<{ vehicle?: Vehicle }>(),
   VehicleCallMeScreen: make.screen(),
   VehicleCallMeTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
-  /** Opened with no vehicle and no plate-change result. */
-  VehicleDetailScreen: make.placeholder<{ vehicle?: Vehicle } | undefined>('coming_soon_route_vehicle_detail').named('/vehicle-detail'),
+  /**
+   * One vehicle's details; after a plate change with its outcome (`isShowResult` set). The named
+   * route opens it with no vehicle and no plate-change result.
+   */
+  VehicleDetailScreen: make.screen<{ vehicle?: Vehicle; isSuccess?: boolean; isShowResult?: boolean; message?: string } | undefined>().named('/vehicle-detail'),
+  /** The outcome of a correction request. */
+  CorrectionRequestTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
+  /** One photo, full screen: `url` a network address or a local file path. */
+  PhotoDetailViewWidget: make.screen<{ url: string; isNetwork: boolean }>(),
   /** The self-service pages for the customer's vehicles, or for one of them. */
   VehicleSelfServiceScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>(),
   /** The vehicle's service visits by year. */

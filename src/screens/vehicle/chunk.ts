@@ -10,3 +10,6 @@ export { VehicleServiceHistoryScreen } from './serviceHistory/VehicleServiceHist
 export { VehicleSelfServiceScreen } from './selfService/VehicleSelfServiceScreen';
 export { DisplayPanelLightsScreen } from './selfService/DisplayPanelLightsScreen';
 export { DisplayPanelLightDetailScreen } from './selfService/DisplayPanelLightDetailScreen';
+export { VehicleDetailScreen } from './detail/VehicleDetailScreen';
+export { CorrectionRequestTransmittedScreen } from './detail/CorrectionRequestTransmittedScreen';
+export { PhotoDetailViewScreen as PhotoDetailViewWidget } from './detail/PhotoDetailViewScreen';

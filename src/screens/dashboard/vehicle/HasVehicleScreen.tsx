@@ -138,7 +138,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
     );
 
   goToVehicleDetailScreen = async (): Promise<void> => {
-    await vehicleTargets.vehicleDetail();
+    await vehicleTargets.vehicleDetail(this.shownVehicle);
     logger.debug('VehicleDetailScreen');
     this.props.onEndCallback('detail_end');
   };

@@ -12,7 +12,7 @@ const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScree
 
 /** The pages the vehicle page and the no-vehicle page open, on top of the home host. */
 export const vehicleTargets = {
-  vehicleDetail: () => comingSoon(tKey('coming_soon_route_vehicle_detail')),
+  vehicleDetail: (vehicle: Vehicle) => AppNavigator.push('VehicleDetailScreen', { vehicle }),
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
   serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
   appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),

@@ -1,0 +1,40 @@
+// Shared steps of the vehicle browser tests: signing in by SMS code and opening the vehicle tab.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+export const TIMEOUT = 30_000;
+/** The seeded customer Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
+export const KEMAL = { api: '905339876543', typed: '5339876543' };
+
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
+
+export async function signInByCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
+  await page.getByTestId('welcome-login').click();
+  await visible(page, 'phone-field');
+  // past the page's entry animation
+  await page.waitForTimeout(450);
+  await page.getByTestId('phone-field').click();
+  await page.keyboard.type(phone.typed, { delay: 20 });
+  await page.waitForTimeout(200);
+  await page.getByTestId('phone-continue').click();
+  await visible(page, 'post-phone-verification-screen');
+  let code: string | null = null;
+  for (let i = 0; i < 50 && !code; i++) {
+    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
+    ({ code } = (await res.json()) as { code: string | null });
+    if (!code) await page.waitForTimeout(100);
+  }
+  assert.match(code ?? '', /^\d{4}$/);
+  await page.waitForTimeout(450);
+  await page.getByTestId('otp-box-0').click();
+  for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
+  await page.getByTestId('code-continue').click();
+  await visible(page, 'home-screen');
+}
+
+export async function openVehicleTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-VehicleScreen').click();
+  await visible(page, 'has-vehicle-screen');
+  await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
+}

@@ -1,0 +1,45 @@
+// The vehicle's edit menu: the plate change and the correction request, each a button that
+// opens its own bottom sheet over the menu. What was typed in a sheet stays while the menu is open.
+import { StyleSheet, View } from 'react-native';
+import { t } from '../../../i18n';
+import type { Vehicle } from '../../../models/response/vehicle';
+import { gaps, spacing } from '../../../theme';
+import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
+import { showDialog } from '../../../widgets/dialogs/DialogHost';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
+import { ChangeLicensePlateModalSheet } from './ChangeLicensePlateModalSheet';
+import { EditIncorrectInfoModalSheet } from './EditIncorrectInfoModalSheet';
+
+export interface EditVehiclePopupWidgetProps {
+  vehicle: Vehicle;
+  onClose: () => void;
+}
+
+/** Opens the edit menu for the vehicle; a tap outside or the back key closes it. */
+export function showEditVehicleDialog(vehicle: Vehicle): Promise<void> {
+  return showDialog<void>((d) => <EditVehiclePopupWidget vehicle={vehicle} onClose={() => d.close()} />, {
+    name: 'EditVehiclePopupWidget',
+  });
+}
+
+export class EditVehiclePopupWidgetState extends BasePageState<EditVehiclePopupWidgetProps> {}
+
+export function EditVehiclePopupWidget(props: EditVehiclePopupWidgetProps) {
+  useScreenState(() => new EditVehiclePopupWidgetState(), props);
+  return (
+    <DialogFrame title={t('edit_infos')} onClose={props.onClose} testID="edit-vehicle-popup">
+      <View style={styles.first}>
+        <ChangeLicensePlateModalSheet vehicle={props.vehicle} />
+      </View>
+      <View style={styles.second}>
+        <EditIncorrectInfoModalSheet vehicle={props.vehicle} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: spacing.xl },
+  second: { marginTop: gaps.nudge },
+});
