@@ -43,6 +43,8 @@ export const palette = {
   progressGreen: '#209C46',
   checkGreen: '#3FA34D',
   errorRed: '#780808',
+  /** A stage of an appointment still to come. */
+  futureStage: '#626F8F',
   errorRedRaised: '#9A2A2A',
   lightErrorRed: '#C2413B',
   signalRed: '#F44336',
@@ -120,4 +122,13 @@ export const colors = {
   cameraShutter: palette.white,
   cameraShutterRing: palette.ink,
   cameraText: palette.white,
+  /** The appointment status bar: done and current stages, stages to come, the lines, the ring. */
+  stageDone: palette.navy,
+  stageFuture: palette.futureStage,
+  stageLine: palette.ash,
+  stageRing: palette.black,
+  /** The booking's day strip and its day circles; the chosen day and chosen row. */
+  dayStrip: palette.pearl,
+  dayCircle: palette.ash,
+  chosen: palette.navy,
 } as const;
