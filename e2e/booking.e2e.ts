@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
+import { signInByCode } from './signInByCode';
 
 const TIMEOUT = 30_000;
 /** The seeded customer Kemal Aydın: Ova (approved appointment), Teros (requested appointment), Solena. */
@@ -22,29 +23,10 @@ describe('a service appointment', () => {
     await app.screenshot(page, name);
   };
 
-  async function signInByCode(page: Page): Promise<void> {
+  async function signIn(page: Page): Promise<void> {
     await page.goto(app.web.url);
     await visible(page, 'welcome-screen');
-    await page.getByTestId('welcome-login').click();
-    await visible(page, 'phone-field');
-    await page.waitForTimeout(450);
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(KEMAL.typed, { delay: 20 });
-    await page.waitForTimeout(200);
-    await page.getByTestId('phone-continue').click();
-    await visible(page, 'post-phone-verification-screen');
-    let code: string | null = null;
-    for (let i = 0; i < 50 && !code; i++) {
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${KEMAL.api}`);
-      ({ code } = (await res.json()) as { code: string | null });
-      if (!code) await page.waitForTimeout(100);
-    }
-    assert.match(code ?? '', /^\d{4}$/);
-    await page.waitForTimeout(450);
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await visible(page, 'home-screen');
+    await signInByCode(app, page, KEMAL);
   }
 
   async function openVehicleTab(page: Page): Promise<void> {
@@ -58,7 +40,7 @@ describe('a service appointment', () => {
   it('opens the approved appointment, adds it to the calendar, and cancels the requested one', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'booking-detail', async () => {
-      await signInByCode(page);
+      await signIn(page);
       await openVehicleTab(page);
       await visible(page, 'vehicle-appointment-card');
       await page.getByTestId('vehicle-appointment-card-button').click();
