@@ -2,7 +2,9 @@
 // booking body, the stack after the booking, the status bar, the calendar entry, cancelling.
 import { APPOINTMENT_STATUS } from '../../Constants';
 import { t } from '../../i18n';
+import { AppointmentReq } from '../../models/request/appointment';
 import { NoteParentCategories } from '../../models/response/appointment';
+import { AppointmentBlock } from '../../network/block/AppointmentBlock';
 import { Dealer } from '../../models/response/dealer';
 import { Vehicle } from '../../models/response/vehicle';
 import { calendar } from '../../platform/calendar/fake';
@@ -196,6 +198,26 @@ describe('the appointment page', () => {
     for (const status of [APPOINTMENT_STATUS.REQUESTED, APPOINTMENT_STATUS.IN_SERVICE, APPOINTMENT_STATUS.READY_FOR_DELIVERY]) {
       expect(detail({ appointmentStatus: status }).showsCalendarChip).toBe(false);
     }
+  });
+
+  it('a booked appointment refreshed once the dealer approved it shows the calendar chip and can no longer be cancelled', async () => {
+    const block = new AppointmentBlock();
+    const day = (await block.getTimeSlots('dlr-ist-maslak'))!.data!.timeSlots!.find((d) => (d?.slots?.length ?? 0) > 0)!;
+    const booked = await block.createAppointment(
+      new AppointmentReq({ vehicleId: 'veh-not-listed', dealerId: 'dlr-ist-maslak', km: 0, appointmentDate: day.date, timeSlot: day.slots![0]!, notes: [] }),
+    );
+    const id = booked!.data!.appointment!.id!;
+    const state = detail({ appointmentId: id, appointmentStatus: APPOINTMENT_STATUS.REQUESTED, vehicle: SOLENA, appointmentDate: day.date, timeSlot: day.slots![0]! });
+    expect(state.showsCalendarChip).toBe(false);
+
+    const later = Date.now() + 3 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    state.refreshPage();
+    await eventually(() => expect(state.status.key).toBe('approved'));
+    expect(state.showsCalendarChip).toBe(true);
+    void state.srCancelAppointment();
+    await eventually(() => expect(topDialog()?.props).toMatchObject({ title: t('warning') }));
+    jest.restoreAllMocks();
   });
 
   it('a cancelled requested appointment opens the home host anew on the vehicle tab', async () => {
