@@ -56,7 +56,10 @@ describe('the vehicle tab', () => {
       await shot(page, 'vehicles-01-first-vehicle');
       await page.getByTestId('has-vehicle-screen').evaluate((e) => e.scrollBy(0, 600));
       await shot(page, 'vehicles-02-first-vehicle-entries');
-      await openEntry(page, 'vehicle-appointment-card-button', tr.coming_soon_route_appointment_detail);
+      await page.getByTestId('vehicle-appointment-card-button').click();
+      await visible(page, 'appointment-confirm-screen');
+      await page.getByTestId('appointment-confirm-screen').getByTestId('back-button').click();
+      await page.getByTestId('appointment-confirm-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await page.getByTestId('vehicle-switcher').click();
       await visible(page, 'change-vehicle-popup');

@@ -23,6 +23,8 @@ interface StoredAppointment {
   };
   dealerId: string;
   chassisId: string | null;
+  /** When the customer booked it; the status follows the clock from then on. Absent for the seed. */
+  bookedAt?: number;
 }
 
 interface AppointmentTables {
@@ -75,6 +77,38 @@ const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 function consultantOf(dealer: SeedDealer | undefined): string | null {
   const c = dealer?.dealerContacts?.find((p) => p.title === 'Servis Danışmanı');
   return c ? `${c.name} ${c.surname}` : null;
+}
+
+const STATUSES = {
+  requested: { id: 'st-1', name: 'Randevu Talebi Alındı', key: 'requested' },
+  approved: { id: 'st-2', name: 'Randevu Onaylandı', key: 'approved' },
+  accepted: { id: 'st-3', name: 'Servis Kabul', key: 'accepted' },
+  in_service: { id: 'st-4', name: 'Araç Serviste', key: 'in_service' },
+  ready_for_delivery: { id: 'st-5', name: 'Teslime Hazır', key: 'ready_for_delivery' },
+} as const;
+type StatusKey = keyof typeof STATUSES;
+
+/**
+ * The status of a booked appointment by the clock: requested, approved a few minutes after the
+ * booking, accepted at its time, in service an hour later, ready three hours after its time.
+ */
+function statusByClock(a: StoredAppointment, now = Date.now()): StatusKey {
+  const [h, m] = a.json.timeSlot.split(':').map(Number);
+  const [y, mo, d] = a.json.appointmentDate.split('-').map(Number);
+  const at = new Date(y!, mo! - 1, d!, h ?? 0, m ?? 0).getTime();
+  const hour = 3_600_000;
+  if (now >= at + 3 * hour) return 'ready_for_delivery';
+  if (now >= at + hour) return 'in_service';
+  if (now >= at) return 'accepted';
+  if (now >= (a.bookedAt ?? 0) + seed.progressMinutes.approved * 60_000) return 'approved';
+  return 'requested';
+}
+
+/** Moves a booked appointment on to the status its clock gives. */
+function advance(a: StoredAppointment): void {
+  if (a.bookedAt === undefined || !a.active) return;
+  const key = statusByClock(a);
+  if ((a.json.appointmentStatus as { key?: string } | undefined)?.key !== key) a.json = { ...a.json, appointmentStatus: STATUSES[key] };
 }
 
 // Some slots are already booked by other customers, the same ones every run.
@@ -176,6 +210,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const customerId = customerOf(ctx, req, reply);
     if (!customerId) return reply;
     const list = [...tablesOf(ctx).appointments.values()].filter((a) => a.active && a.customerId === customerId);
+    list.forEach(advance);
     return ok(reply, { appointments: list.map((a) => a.json) });
   });
 
@@ -233,11 +268,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       serviceFee: null,
       vehicle: vehicle ? structuredClone(vehicle) : { id: vehicleId },
       dealer: dealer ? structuredClone(dealer) : { id: dealerId },
-      appointmentStatus: {
-        id: 'st-1',
-        name: 'Randevu Talebi Alındı',
-        key: 'requested',
-      },
+      appointmentStatus: STATUSES.requested,
       appointmentSorvaneStatus: { id: 'ss-1', name: 'Onay Bekliyor' },
       appointmentNotes: (notes as NoteBody[]).map((note, i) => ({
         id: `not-${1000 + n}-${i + 1}`,
@@ -253,6 +284,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       json,
       dealerId,
       chassisId,
+      bookedAt: Date.now(),
     });
     return ok(reply, { appointment: json });
   });
@@ -262,6 +294,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!customerId) return reply;
     const found = tablesOf(ctx).appointments.get((req.params as { appointmentId: string }).appointmentId);
     if (!found || found.customerId !== customerId) return refuse(reply, 404, 'Randevu bulunamadı.');
+    advance(found);
     return ok(reply, { appointment: found.json });
   });
 
@@ -271,6 +304,10 @@ export const register: RegisterRoutes = (app, ctx) => {
     const tables = tablesOf(ctx);
     const found = tables.appointments.get((req.params as { appointmentId: string }).appointmentId);
     if (!found || found.customerId !== customerId || !found.active) return refuse(reply, 404, 'Randevu bulunamadı.');
+    advance(found);
+    if ((found.json.appointmentStatus as { key?: string } | undefined)?.key !== 'requested') {
+      return refuse(reply, 1204, 'Onaylanmış bir randevu uygulamadan iptal edilemez. Lütfen bayinizi arayın.');
+    }
     found.active = false;
     found.json = {
       ...found.json,
@@ -278,5 +315,15 @@ export const register: RegisterRoutes = (app, ctx) => {
     };
     tables.taken.delete(`${found.dealerId}|${found.json.appointmentDate}|${found.json.timeSlot}`);
     return ok(reply, null);
+  });
+
+  // Browser-test control (loopback only, see admin.ts): put an appointment at a status now.
+  app.put('/__sandbox/appointments/:appointmentId/status', async (req, reply) => {
+    const found = tablesOf(ctx).appointments.get((req.params as { appointmentId: string }).appointmentId);
+    const key = (req.body as { key?: string } | undefined)?.key;
+    if (!found || !key || !(key in STATUSES)) return reply.code(400).send({ error: 'unknown appointment or status' });
+    found.bookedAt = undefined;
+    found.json = { ...found.json, appointmentStatus: STATUSES[key as StatusKey] };
+    return { key };
   });
 };

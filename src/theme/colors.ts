@@ -44,6 +44,8 @@ export const palette = {
   progressGreen: '#209C46',
   checkGreen: '#3FA34D',
   errorRed: '#780808',
+  /** A stage of an appointment still to come. */
+  futureStage: '#626F8F',
   errorRedRaised: '#9A2A2A',
   lightErrorRed: '#C2413B',
   signalRed: '#F44336',
@@ -141,4 +143,13 @@ export const colors = {
   sheetRule: palette.ash,
   /** The thin frame of a photo tile. */
   photoTileBorder: palette.black45,
+  /** The appointment status bar: done and current stages, stages to come, the lines, the ring. */
+  stageDone: palette.navy,
+  stageFuture: palette.futureStage,
+  stageLine: palette.ash,
+  stageRing: palette.black,
+  /** The booking's day strip and its day circles; the chosen day and chosen row. */
+  dayStrip: palette.pearl,
+  dayCircle: palette.ash,
+  chosen: palette.navy,
 } as const;

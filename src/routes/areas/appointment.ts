@@ -1,8 +1,31 @@
 // Service appointments: booking, the list and an appointment's page.
+import type { APPOINTMENT_STATUS_FIELD } from '../../Constants';
+import type { NoteParentCategories } from '../../models/response/appointment';
 import type { Dealer } from '../../models/response/dealer';
+import type { Vehicle } from '../../models/response/vehicle';
 import { defineArea } from '../screenTable';
 
 export const appointmentArea = defineArea('appointment', () => import('../../screens/appointment/chunk'), (make) => ({
   /** The request step; `dealer` when it starts from a dealer's card. */
   ServiceAppointmentScreen: make.placeholder<{ dealer?: Dealer } | undefined>('coming_soon_route_service_appointment'),
+  /** The day and time step: the chosen requests (the km prediction last), the vehicle, the dealer, the typed km ("" for none). */
+  AppointmentTimeSlotScreen: make.screen<{ requests: NoteParentCategories[]; vehicle: Vehicle; dealer: Dealer; km: string }>(),
+  /**
+   * One appointment: the booking's result (`isSuccess`, `errorMessage`) or, with
+   * `comingFromVehicleScreen`, the detail of an active appointment (its id, status and consultant).
+   */
+  ServiceAppointmentConfirmScreen: make.screen<{
+    requests: NoteParentCategories[];
+    vehicle?: Vehicle;
+    dealer?: Dealer;
+    appointmentDate?: string;
+    timeSlot?: string;
+    km?: string;
+    isSuccess?: boolean;
+    errorMessage?: string;
+    comingFromVehicleScreen?: boolean;
+    sorvaneAssignee?: string;
+    appointmentStatus?: APPOINTMENT_STATUS_FIELD;
+    appointmentId?: string;
+  }>(),
 }));

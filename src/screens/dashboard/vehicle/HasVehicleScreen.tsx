@@ -162,9 +162,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   goToAppointmentDetail = (): void => {
     const appointment = this.activeAppointment;
     if (!appointment) return;
-    const requests = (appointment.appointmentNotes ?? []).flatMap((n) => (n ? [n.parseToNoteCategories()] : []));
-    logger.debug(`appointment ${appointment.id ?? ''}: ${requests.length} requests, ${this.getActiveAppointmentStatus(appointment).key}`);
-    void vehicleTargets.appointmentDetail();
+    void vehicleTargets.appointmentDetail(appointment, this.getActiveAppointmentStatus(appointment));
   };
 
   getLastServiceCallback = (): Promise<void> => this.props.getLastService({ val: true });

@@ -1,7 +1,9 @@
 // Where the vehicle pages lead. Targets that are not built yet open the page that names them;
 // each becomes a real screen by changing its line here. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
+import type { APPOINTMENT_STATUS_FIELD } from '../../../Constants';
 import { t, tKey, type TranslationKey } from '../../../i18n';
+import type { Appointment } from '../../../models/response/appointment';
 import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
@@ -15,7 +17,20 @@ export const vehicleTargets = {
   vehicleDetail: (vehicle: Vehicle) => AppNavigator.push('VehicleDetailScreen', { vehicle }),
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
   serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
-  appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),
+  /** The page of the vehicle's active appointment, with its back arrow and pull-down refresh. */
+  appointmentDetail: (appointment: Appointment, status: APPOINTMENT_STATUS_FIELD) =>
+    AppNavigator.push('ServiceAppointmentConfirmScreen', {
+      requests: (appointment.appointmentNotes ?? []).flatMap((n) => (n ? [n.parseToNoteCategories()] : [])),
+      vehicle: appointment.vehicle,
+      dealer: appointment.dealer,
+      appointmentDate: appointment.appointmentDate,
+      timeSlot: appointment.timeSlot,
+      km: appointment.km === undefined ? '' : String(appointment.km),
+      comingFromVehicleScreen: true,
+      sorvaneAssignee: appointment.sorvaneAssignee,
+      appointmentStatus: status,
+      appointmentId: appointment.id,
+    }),
   serviceHistory: (vehicle: Vehicle) => AppNavigator.push('VehicleServiceHistoryScreen', { vehicle }),
   selfService: (vehicles?: Vehicle[], vehicle?: Vehicle) => AppNavigator.push('VehicleSelfServiceScreen', vehicles || vehicle ? { vehicles, vehicle } : undefined),
   radioCode: () => comingSoon(tKey('coming_soon_route_radio_code')),
