@@ -114,7 +114,6 @@ describe('the vehicle tab', () => {
       for (const [testId, title] of [
         ['vehicle-details', tr.coming_soon_route_vehicle_detail],
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
-        ['vehicle-appointment', tr.coming_soon_route_service_appointment],
         ['vehicle-service-history', tr.coming_soon_route_service_history],
         ['vehicle-road-assistance', tr.coming_soon_route_road_assistance],
         ['vehicle-self-service', tr.coming_soon_route_self_service],
@@ -122,6 +121,12 @@ describe('the vehicle tab', () => {
       ] as const) {
         await openEntry(page, testId, title);
       }
+      // the appointment button opens the request step for the shown vehicle
+      await page.getByTestId('vehicle-appointment').click();
+      await visible(page, 'service-appointment-screen');
+      await page.getByTestId('appointment-vehicle').getByText('Solena 1.4 MPI Comfort').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('service-appointment-screen').getByTestId('back-button').first().click();
+      await page.getByTestId('service-appointment-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-radio-code').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');

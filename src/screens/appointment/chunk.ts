@@ -1,2 +1,3 @@
 // The appointment area's screens, loaded as one chunk (see src/routes/areas/appointment.ts): one export per screen.
-export {};
+export { ServiceAppointmentMapScreen } from './dealer/ServiceAppointmentMapScreen';
+export { ServiceAppointmentScreen } from './request/ServiceAppointmentScreen';

@@ -148,13 +148,13 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   onLoyaltyLogo = (): void => {
     if (!this.signedInOrLogin()) return;
     if (this.vehicle.isLoyal === true) void vehicleTargets.loyaltyDetail();
-    else void vehicleTargets.serviceAppointment();
+    else void vehicleTargets.serviceAppointment(this.props.vehicles, this.vehicle);
   };
 
   goToServiceAppointmentScreen = (): void => {
     if (!this.signedInOrLogin()) return;
     if (this.hasLoyaltyDiscount) void vehicleTargets.loyaltyDetail();
-    else void vehicleTargets.serviceAppointment();
+    else void vehicleTargets.serviceAppointment(this.props.vehicles, this.vehicle);
   };
 
   goToAppointmentDetail = (): void => {

@@ -2,6 +2,7 @@
 // each becomes a real screen by changing its line here. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
 import { t, tKey, type TranslationKey } from '../../../i18n';
+import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { launcher } from '../../../platform/launcher';
@@ -15,7 +16,8 @@ const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScree
 export const vehicleTargets = {
   vehicleDetail: () => comingSoon(tKey('coming_soon_route_vehicle_detail')),
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
-  serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
+  /** The appointment request with the customer's vehicles and the page's vehicle. */
+  serviceAppointment: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('ServiceAppointmentScreen', { vehicles, vehicle }),
   appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),
   serviceHistory: () => comingSoon(tKey('coming_soon_route_service_history')),
   selfService: () => comingSoon(tKey('coming_soon_route_self_service')),
