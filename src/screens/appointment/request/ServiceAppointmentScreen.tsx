@@ -24,7 +24,8 @@ import { ServiceAppointmentScreenState } from './ServiceAppointmentState';
 
 export { ServiceAppointmentScreenState, type AppointmentRequestResult } from './ServiceAppointmentState';
 
-const KM_FORMATTERS = [kmLengthLimit, new CurrencyTextInputFormatter({ symbol: '', decimalDigits: 0 })];
+// the grouping first, then the length: a refused digit leaves the field as it was
+const KM_FORMATTERS = [new CurrencyTextInputFormatter({ symbol: '', decimalDigits: 0 }), kmLengthLimit];
 
 function Warning({ text, testID }: { text: string; testID: string }) {
   return (

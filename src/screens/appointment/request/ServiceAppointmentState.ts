@@ -143,7 +143,9 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
     }
   }
 
+  /** Closes the step itself with the result (a pop-up of the step goes with it). */
   private closeWith(result: AppointmentRequestResult): void {
+    for (const entry of dialogStore.visible()) entry.handle.close();
     AppNavigator.pop(result);
   }
 

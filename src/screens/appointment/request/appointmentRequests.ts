@@ -13,7 +13,7 @@ export function kmDigits(fieldText: string): string {
   return FieldsFormatter.instance.replaceComma(fieldText).replace(/\D/g, '');
 }
 
-/** Refuses an edit that would give more than seven digits; runs before the grouping formatter. */
+/** Refuses an edit that would give more than seven digits; runs after the grouping formatter. */
 export const kmLengthLimit = (oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue =>
   kmDigits(newValue.text).replace(/^0+/, '').length > KM_MAX_DIGITS ? oldValue : newValue;
 
