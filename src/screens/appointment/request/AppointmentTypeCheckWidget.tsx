@@ -17,6 +17,7 @@ export function AppointmentTypeCheckWidget({ text, id, isSelected, onTap, testID
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={text}
       onPress={() => onTap(id)}
       style={[styles.row, isSelected ? styles.selected : styles.idle]}
