@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
+import { signInByCode } from './signIn';
 
 const TIMEOUT = 30_000;
 /** Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
@@ -22,29 +23,10 @@ describe('booking a service appointment', () => {
     await app.screenshot(page, name);
   };
 
-  async function signInByCode(page: Page): Promise<void> {
+  async function signIn(page: Page): Promise<void> {
     await page.goto(app.web.url);
     await visible(page, 'welcome-screen');
-    await page.getByTestId('welcome-login').click();
-    await visible(page, 'phone-field');
-    await page.waitForTimeout(450);
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(KEMAL.typed, { delay: 20 });
-    await page.waitForTimeout(200);
-    await page.getByTestId('phone-continue').click();
-    await visible(page, 'post-phone-verification-screen');
-    let code: string | null = null;
-    for (let i = 0; i < 50 && !code; i++) {
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${KEMAL.api}`);
-      ({ code } = (await res.json()) as { code: string | null });
-      if (!code) await page.waitForTimeout(100);
-    }
-    assert.match(code ?? '', /^\d{4}$/);
-    await page.waitForTimeout(450);
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await visible(page, 'home-screen');
+    await signInByCode(app, page, KEMAL);
   }
 
   const closePopup = async (page: Page) => {
@@ -55,7 +37,7 @@ describe('booking a service appointment', () => {
   it('from the vehicle page to the time-slot step', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'appointment-request', async () => {
-      await signInByCode(page);
+      await signIn(page);
       await page.getByTestId('tab-VehicleScreen').click();
       await visible(page, 'has-vehicle-screen');
       // Ova has its appointment card; Teros takes the loyalty page; the appointment button is on Solena

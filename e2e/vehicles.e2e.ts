@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { startApp, step, type AppSession } from './harness';
+import { signInByCode } from './signIn';
 
 const TIMEOUT = 30_000;
 /** The seeded customer Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
@@ -38,30 +39,6 @@ describe('the vehicle tab', () => {
     return { page, errors };
   }
 
-  async function signInByCode(page: Page, phone: typeof KEMAL): Promise<void> {
-    await page.getByTestId('welcome-login').click();
-    await visible(page, 'phone-field');
-    // past the page's entry animation
-    await page.waitForTimeout(450);
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(phone.typed, { delay: 20 });
-    await page.waitForTimeout(200);
-    await page.getByTestId('phone-continue').click();
-    await visible(page, 'post-phone-verification-screen');
-    let code: string | null = null;
-    for (let i = 0; i < 50 && !code; i++) {
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
-      ({ code } = (await res.json()) as { code: string | null });
-      if (!code) await page.waitForTimeout(100);
-    }
-    assert.match(code ?? '', /^\d{4}$/);
-    await page.waitForTimeout(450);
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await visible(page, 'home-screen');
-  }
-
   async function openVehicleTab(page: Page): Promise<void> {
     await page.getByTestId('tab-VehicleScreen').click();
     await visible(page, 'has-vehicle-screen');
@@ -80,7 +57,7 @@ describe('the vehicle tab', () => {
   it('a customer with three vehicles sees the first, opens its entries, switches to the third and keeps it', async () => {
     const { page, errors } = await openApp();
     await step(app, page, 'vehicles-three', async () => {
-      await signInByCode(page, KEMAL);
+      await signInByCode(app, page, KEMAL);
       await openVehicleTab(page);
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Vusk Ova 1.6 Dizel');
       assert.equal(await page.evaluate((k) => localStorage.getItem(k), DASHBOARD_KEY), 'veh-1002');

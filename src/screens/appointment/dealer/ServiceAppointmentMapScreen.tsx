@@ -2,17 +2,16 @@
 // card with the dealer's name, favourite mark and address, and "select_dealer", which carries
 // the request step's values on to the day and time-slot step.
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Dealer, DealersResp } from '../../../models/response/dealer';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { colors, gaps, minTouch, radius, spacing, TextFormats } from '../../../theme';
+import { colors, gaps, minTouch, spacing, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
-import { CachedImage } from '../../../widgets/images/CachedImage';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
-import { DealerMapLayout, DragHandle } from '../../locations/DealerMapLayout';
+import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../locations/DealerMapLayout';
 import { DealerMapState } from '../../locations/DealerMapState';
 
 type Params = RouteParams<'ServiceAppointmentMapScreen'>;
@@ -57,15 +56,7 @@ export class ServiceAppointmentMapScreenState extends DealerMapState<Params> {
 function DealerDetail({ state, dealer }: { state: ServiceAppointmentMapScreenState; dealer: Dealer }) {
   return (
     <View style={styles.card} testID="dealer-detail">
-      <DragHandle />
-      <View style={styles.titleRow}>
-        <Text style={[TextFormats.darkTessaryReadSemiBold, styles.title]} accessibilityRole="header" testID="dealer-detail-title">
-          {dealer.shortName ?? ''}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('close_dealer_detail')} onPress={state.closeDetail} style={styles.close} testID="dealer-detail-close">
-          <CachedImage assetPath="assets/icons/close.png" style={styles.closeIcon} />
-        </Pressable>
-      </View>
+      <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
       {dealer.isFavorite === true ? (
         <View style={styles.chip} testID="dealer-favorite-mark">
           <Ionicons name="star" size={16} color={colors.primary} />
@@ -94,27 +85,7 @@ export function ServiceAppointmentMapScreen({ route }: ScreenProps<'ServiceAppoi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.dialog,
-    borderTopRightRadius: radius.dialog,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    paddingBottom: spacing.lg,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
-  title: { flex: 1 },
-  close: { width: minTouch, height: minTouch, alignItems: 'flex-end', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
+  card: { ...bottomCard, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: minTouch - spacing.md, paddingHorizontal: spacing.md, borderRadius: 15, backgroundColor: colors.surfaceMuted, marginTop: spacing.xs },
   chipText: { marginLeft: spacing.xs },
   address: { marginTop: spacing.sm },

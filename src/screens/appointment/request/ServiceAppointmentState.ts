@@ -258,20 +258,26 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
 
   // ---- the add-request sheet ----------------------------------------------------------------
 
+  /** The catalogue reply's requests; a failed or refused request gets its pop-up and no list. */
+  private catalogueListOf(reply: NoteParentCategoriesResp | null): NoteParentCategories[] | undefined {
+    if (!reply) {
+      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      return undefined;
+    }
+    if (reply.error) {
+      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+      return undefined;
+    }
+    return listOf(reply);
+  }
+
   async srGetFrequencyServices(): Promise<void> {
     if (this.frequentRequests.length > 0) return;
     this.isFrequentLoading = true;
     const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'frequency'));
     this.setState(() => (this.isFrequentLoading = false));
-    if (!reply) {
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
-      return;
-    }
-    if (reply.error) {
-      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
-      return;
-    }
-    this.setState(() => (this.frequentRequests = listOf(reply)));
+    const list = this.catalogueListOf(reply);
+    if (list) this.setState(() => (this.frequentRequests = list));
   }
 
   /** Every change of the search text asks the catalogue; only the reply to the latest text counts. */
@@ -280,15 +286,8 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
     this.setState(() => (this.searchText = text));
     const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(text, ''));
     if (request !== this.searchRequest) return;
-    if (!reply) {
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
-      return;
-    }
-    if (reply.error) {
-      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
-      return;
-    }
-    this.setState(() => (this.searchResults = listOf(reply)));
+    const list = this.catalogueListOf(reply);
+    if (list) this.setState(() => (this.searchResults = list));
   };
 
   /** A catalogue row: joins the chosen requests unless already there; the sheet closes. */
@@ -339,15 +338,9 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
     void LoadingDialog.showLoadingDialog(MAINTENANCE_LOADING_KEY);
     const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'maintenance', { force: true }));
     await LoadingDialog.closeLoadingDialog(MAINTENANCE_LOADING_KEY).catch(() => undefined);
-    if (!reply) {
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
-      return false;
-    }
-    if (reply.error) {
-      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
-      return false;
-    }
-    this.maintenanceList = listOf(reply);
+    const list = this.catalogueListOf(reply);
+    if (!list) return false;
+    this.maintenanceList = list;
     return true;
   };
 

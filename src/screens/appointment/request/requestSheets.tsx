@@ -14,6 +14,7 @@ import type { DialogHandle } from '../../../widgets/dialogs/dialogStore';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
+import type { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../../widgets/textFields/TextFieldWidget';
 import type { ServiceAppointmentScreenState } from './ServiceAppointmentState';
 
@@ -55,29 +56,44 @@ function CatalogueRow({ request, onTap, testID }: { request: NoteParentCategorie
   );
 }
 
+/** A typed request: the field ("<testID>-field") and its button ("<testID>-save"). */
+function RequestTextForm(props: { controller: TextEditingController; buttonText: string; loading?: boolean; onSave: () => void; testID: string }) {
+  return (
+    <>
+      <TextFieldWidget
+        controller={props.controller}
+        label={t('enter_your_request')}
+        maxLines={4}
+        maxLength={REQUEST_MAX_LENGTH}
+        textInputAction="done"
+        textCapitalization="sentences"
+        testID={`${props.testID}-field`}
+      />
+      <View style={styles.gap} />
+      <ButtonApp
+        text={props.buttonText}
+        enabled
+        loading={props.loading}
+        iconImage={<CachedImage assetPath={EDIT_ICON} style={styles.whiteIcon} />}
+        onPressed={props.onSave}
+        testID={`${props.testID}-save`}
+      />
+    </>
+  );
+}
+
 function AddRequestSheet({ state }: { state: ServiceAppointmentScreenState }) {
   useStateVersion(state);
   const onCancel = () => state.onSheetCancel(state.addSheet);
   if (state.isManualEntry) {
     return (
       <SheetFrame title={t('other_service_requests')} onCancel={onCancel} testID="add-request-sheet">
-        <TextFieldWidget
+        <RequestTextForm
           controller={state.manualController}
-          label={t('enter_your_request')}
-          maxLines={4}
-          maxLength={REQUEST_MAX_LENGTH}
-          textInputAction="done"
-          textCapitalization="sentences"
-          testID="manual-request-field"
-        />
-        <View style={styles.gap} />
-        <ButtonApp
-          text={t('save_request')}
-          enabled
+          buttonText={t('save_request')}
           loading={state.isFrequentLoading}
-          iconImage={<CachedImage assetPath={EDIT_ICON} style={styles.whiteIcon} />}
-          onPressed={state.saveManualRequest}
-          testID="manual-request-save"
+          onSave={state.saveManualRequest}
+          testID="manual-request"
         />
       </SheetFrame>
     );
@@ -122,22 +138,7 @@ function EditRequestSheet({ state }: { state: ServiceAppointmentScreenState }) {
   useStateVersion(state);
   return (
     <SheetFrame title={t('other_service_requests')} onCancel={() => state.onSheetCancel(state.editSheet)} testID="edit-request-sheet">
-      <TextFieldWidget
-        controller={state.editController}
-        label={t('enter_your_request')}
-        maxLines={4}
-        maxLength={REQUEST_MAX_LENGTH}
-        textInputAction="done"
-        testID="edit-request-field"
-      />
-      <View style={styles.gap} />
-      <ButtonApp
-        text={t('edit_request')}
-        enabled
-        iconImage={<CachedImage assetPath={EDIT_ICON} style={styles.whiteIcon} />}
-        onPressed={state.saveEditedRequest}
-        testID="edit-request-save"
-      />
+      <RequestTextForm controller={state.editController} buttonText={t('edit_request')} onSave={state.saveEditedRequest} testID="edit-request" />
     </SheetFrame>
   );
 }
