@@ -8,11 +8,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
-import { signInByCode } from './signInByCode';
+import { KEMAL, signInByCode, TIMEOUT } from './vehicleSession';
 
-const TIMEOUT = 30_000;
-/** The seeded customer Kemal Aydın: Ova (approved appointment), Teros (requested appointment), Solena. */
-const KEMAL = { api: '905339876543', typed: '5339876543' };
 
 describe('a service appointment', () => {
   const app = useApp();

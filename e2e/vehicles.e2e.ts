@@ -83,7 +83,6 @@ describe('the vehicle tab', () => {
 
       for (const [testId, title] of [
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
-        ['vehicle-appointment', tr.coming_soon_route_service_appointment],
         ['vehicle-radio-code', tr.coming_soon_route_radio_code],
       ] as const) {
         await openEntry(page, testId, title);
@@ -108,6 +107,12 @@ describe('the vehicle tab', () => {
       assert.equal(await page.getByTestId('vehicle-detail-name').innerText(), 'Solena 1.4 MPI Comfort');
       await page.getByTestId('vehicle-detail-screen').getByTestId('back-button').click();
       await page.getByTestId('vehicle-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // the appointment button opens the request step for the shown vehicle
+      await page.getByTestId('vehicle-appointment').click();
+      await visible(page, 'service-appointment-screen');
+      await page.getByTestId('appointment-vehicle').getByText('Solena 1.4 MPI Comfort').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('service-appointment-screen').getByTestId('back-button').first().click();
+      await page.getByTestId('service-appointment-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-radio-code').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');

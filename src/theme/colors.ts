@@ -24,6 +24,7 @@ export const palette = {
   mist: '#F5F5F5',
   fog: '#F0F1F2',
   pearl: '#F3F5F6',
+  iceBlue: '#E8F7FC',
   platinum: '#E0E0E0',
   ash: '#D8D8D8',
   cloud: '#E6E7E8',
@@ -69,6 +70,10 @@ export const colors = {
   surfaceTile: palette.mist,
   /** Raised light-grey buttons on white pages. */
   surfaceRaised: palette.pearl,
+  /** A chosen row of a choice list. */
+  selectedTile: palette.iceBlue,
+  /** The empty circle of a row not chosen. */
+  unchecked: palette.ash,
   text: palette.graphite,
   textStrong: palette.ink,
   /** Secondary text; dark enough for the contrast minimum on white. */

@@ -6,8 +6,14 @@ import type { Vehicle } from '../../models/response/vehicle';
 import { defineArea } from '../screenTable';
 
 export const appointmentArea = defineArea('appointment', () => import('../../screens/appointment/chunk'), (make) => ({
-  /** The request step; `dealer` when it starts from a dealer's card. */
-  ServiceAppointmentScreen: make.placeholder<{ dealer?: Dealer } | undefined>('coming_soon_route_service_appointment'),
+  /**
+   * The request step. `vehicles` and `vehicle` from the vehicle page (without them it loads the
+   * vehicles and may close with ["notFoundVehicle", ""] or ["unexpectedError", text]); `dealer`
+   * when it starts from a dealer's card.
+   */
+  ServiceAppointmentScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle; dealer?: Dealer } | undefined>(),
+  /** The dealer step: the request step's requests, vehicle and kilometres (digits, "" for none). */
+  ServiceAppointmentMapScreen: make.screen<{ requests: NoteParentCategories[]; vehicle: Vehicle; dealer?: Dealer; km: string }>(),
   /** The day and time step: the chosen requests (the km prediction last), the vehicle, the dealer, the typed km ("" for none). */
   AppointmentTimeSlotScreen: make.screen<{ requests: NoteParentCategories[]; vehicle: Vehicle; dealer: Dealer; km: string }>(),
   /**

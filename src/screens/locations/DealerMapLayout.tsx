@@ -57,6 +57,23 @@ export function DragHandle() {
   return <View style={styles.handle} />;
 }
 
+/** The top of a dealer's card: the handle, the dealer's name and the close control. */
+export function DealerCardTitle({ dealer, onClose }: { dealer: Dealer; onClose: () => void }) {
+  return (
+    <>
+      <DragHandle />
+      <View style={styles.titleRow}>
+        <Text style={[TextFormats.darkTessaryReadSemiBold, styles.title]} accessibilityRole="header" testID="dealer-detail-title">
+          {dealer.shortName ?? ''}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('close_dealer_detail')} onPress={onClose} style={styles.close} testID="dealer-detail-close">
+          <CachedImage assetPath="assets/icons/close.png" style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -137,6 +154,22 @@ export function DealerMapLayout({ state, mapHeightFactor, detail, testID }: Deal
   );
 }
 
+/** The white card at the bottom of the map: the dealer list sheet and the dealer cards. */
+export const bottomCard = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: radius.dialog,
+  borderTopRightRadius: radius.dialog,
+  shadowColor: colors.primary,
+  shadowOpacity: 0.12,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 8,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   top: { position: 'absolute', top: spacing.md, left: spacing.lg, right: spacing.lg },
@@ -157,20 +190,11 @@ const styles = StyleSheet.create({
   searchOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
   searchText: { marginLeft: spacing.sm, color: colors.textHint },
   barIcon: { width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.dialog,
-    borderTopRightRadius: radius.dialog,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  sheet: { ...bottomCard, shadowOpacity: 0.1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  title: { flex: 1 },
+  close: { width: minTouch, height: minTouch, alignItems: 'flex-end', justifyContent: 'center' },
+  closeIcon: { width: 24, height: 24 },
   handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: minTouch - spacing.md },
   handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.handle, alignSelf: 'center' },
   empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.xl, color: colors.textHint },

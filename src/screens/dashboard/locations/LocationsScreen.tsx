@@ -10,14 +10,13 @@ import type { Dealer, DealerResp } from '../../../models/response/dealer';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { navigationApps } from '../../../platform/map';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { colors, minTouch, radius, spacing, TextFormats } from '../../../theme';
+import { colors, minTouch, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
-import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { useScreenState } from '../../base/useScreenState';
-import { DealerMapLayout, DragHandle } from '../../locations/DealerMapLayout';
+import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../locations/DealerMapLayout';
 import { DealerMapState } from '../../locations/DealerMapState';
 
 /** The appointment request's result: ["notFoundVehicle", ""] or ["unexpectedError", message]. */
@@ -214,15 +213,7 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
   return (
     <View style={styles.card} testID="dealer-detail">
       <ScrollView contentContainerStyle={styles.cardContent}>
-        <DragHandle />
-        <View style={styles.titleRow}>
-          <Text style={[TextFormats.darkTessaryReadSemiBold, styles.title]} accessibilityRole="header" testID="dealer-detail-title">
-            {dealer.shortName ?? ''}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close_dealer_detail')} onPress={state.closeDetail} style={styles.close} testID="dealer-detail-close">
-            <CachedImage assetPath="assets/icons/close.png" style={styles.closeIcon} />
-          </Pressable>
-        </View>
+        <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
         <FavoriteChip state={state} dealer={dealer} />
         <Text style={[TextFormats.textSmaller, styles.address]}>{(dealer.address ?? '').toLocaleLowerCase('tr-TR')}</Text>
         {kind ? (
@@ -265,26 +256,8 @@ export function LocationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '62%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.dialog,
-    borderTopRightRadius: radius.dialog,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  card: { ...bottomCard, maxHeight: '62%' },
   cardContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
-  title: { flex: 1 },
-  close: { width: minTouch, height: minTouch, alignItems: 'flex-end', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
   chipRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   chip: {
     flexDirection: 'row',

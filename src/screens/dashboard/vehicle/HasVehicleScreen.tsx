@@ -150,13 +150,13 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   onLoyaltyLogo = (): void => {
     if (!this.signedInOrLogin()) return;
     if (this.shownVehicle.isLoyal === true) void vehicleTargets.loyaltyDetail();
-    else void vehicleTargets.serviceAppointment();
+    else void vehicleTargets.serviceAppointment(this.props.vehicles, this.shownVehicle);
   };
 
   goToServiceAppointmentScreen = (): void => {
     if (!this.signedInOrLogin()) return;
     if (this.hasLoyaltyDiscount) void vehicleTargets.loyaltyDetail();
-    else void vehicleTargets.serviceAppointment();
+    else void vehicleTargets.serviceAppointment(this.props.vehicles, this.shownVehicle);
   };
 
   goToAppointmentDetail = (): void => {

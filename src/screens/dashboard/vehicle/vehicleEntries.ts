@@ -16,7 +16,8 @@ const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScree
 export const vehicleTargets = {
   vehicleDetail: (vehicle: Vehicle) => AppNavigator.push('VehicleDetailScreen', { vehicle }),
   vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
-  serviceAppointment: () => comingSoon(tKey('coming_soon_route_service_appointment')),
+  /** The appointment request with the customer's vehicles and the page's vehicle. */
+  serviceAppointment: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('ServiceAppointmentScreen', { vehicles, vehicle }),
   /** The page of the vehicle's active appointment, with its back arrow and pull-down refresh. */
   appointmentDetail: (appointment: Appointment, status: APPOINTMENT_STATUS_FIELD) =>
     AppNavigator.push('ServiceAppointmentConfirmScreen', {

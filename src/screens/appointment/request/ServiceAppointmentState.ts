@@ -1,0 +1,404 @@
+// The first step of booking a service appointment: the vehicle, its kilometres with the
+// maintenance the server proposes for them, and the requests for the workshop, collected
+// through the add-request sheet, the maintenance list, the request options and the edit sheet.
+// Opened without vehicles it loads them and closes with ["notFoundVehicle", ""] or
+// ["unexpectedError", text] when it cannot go on.
+import { t } from '../../../i18n';
+import type { NoteParentCategories, NoteParentCategoriesResp } from '../../../models/response/appointment';
+import type { Dealer } from '../../../models/response/dealer';
+import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { StorageUtil } from '../../../utils/managers/StorageUtil';
+import { dialogStore } from '../../../widgets/dialogs/dialogStore';
+import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
+import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
+import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
+import type { RouteParams } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
+import {
+  isPredictionChosen,
+  isRequestValid,
+  isTypedRequest,
+  kmDigits,
+  kmPredictionText,
+  KM_MAX_DIGITS,
+  requestListOf,
+  typedRequest,
+  withCatalogueRequest,
+  type RequestChoice,
+} from './appointmentRequests';
+
+/** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
+export type AppointmentRequestResult = readonly [string, string];
+
+type Params = RouteParams<'ServiceAppointmentScreen'>;
+
+const MAINTENANCE_LOADING_KEY = 'service-appointment-maintenance';
+
+/** Listeners the open sheets use to close themselves. */
+export interface SheetCloser {
+  close(): void;
+}
+
+const listOf = (reply: NoteParentCategoriesResp): NoteParentCategories[] =>
+  (reply.data?.noteParentCategories ?? []).filter((r): r is NoteParentCategories => r !== null);
+
+export class ServiceAppointmentScreenState extends BasePageState<Params> {
+  appointmentBlock!: AppointmentBlock;
+  vehicleBlock!: VehicleBlock;
+
+  vehicles: Vehicle[] = [];
+  vehicle?: Vehicle;
+  dealer?: Dealer;
+
+  chosenRequests: NoteParentCategories[] = [];
+  maintenanceWanted = false;
+  kmPrediction?: NoteParentCategories;
+  isLoading = false;
+  isPredictionLoading = false;
+  isChecking = false;
+  storedDashboardVehicleId = '';
+  readonly kmController = new TextEditingController();
+
+  frequentRequests: NoteParentCategories[] = [];
+  isFrequentLoading = false;
+  maintenanceList: NoteParentCategories[] = [];
+  searchResults: NoteParentCategories[] = [];
+  searchText = '';
+  isManualEntry = false;
+  readonly searchController = new TextEditingController();
+  readonly manualController = new TextEditingController();
+  readonly editController = new TextEditingController();
+  /** The request the edit sheet changes. */
+  editedRequest?: NoteParentCategories;
+
+  /** The open add-request, maintenance and edit sheets and the request options dialog. */
+  addSheet?: SheetCloser;
+  maintenanceSheet?: SheetCloser;
+  editSheet?: SheetCloser;
+  optionsDialog?: SheetCloser;
+
+  private lastKmText = '';
+  private predictionRequest = 0;
+  private searchRequest = 0;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('AppointmentHomePage');
+    this.vehicles = [...(this.props?.vehicles ?? [])];
+    this.vehicle = this.props?.vehicle;
+    this.dealer = this.props?.dealer;
+    this.appointmentBlock = new AppointmentBlock();
+    this.vehicleBlock = new VehicleBlock();
+    this.storedDashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
+    this.track({ cancel: this.kmController.subscribe(() => this.onKmChanged()) });
+    void this.srGetFrequencyServices();
+    if (this.vehicles.length === 0) {
+      this.isLoading = true;
+      void this.srGetVehicle();
+    }
+  }
+
+  // ---- the vehicle ----------------------------------------------------------------------------
+
+  srGetVehicle(): Promise<VehicleListResp | null> {
+    return this.vehicleBlock.getVehicles();
+  }
+
+  rpGetVehicle(r: ApiResponse<VehicleListResp>): void {
+    switch (r.status) {
+      case Status.LOADING:
+        this.setState(() => (this.isLoading = true));
+        return;
+      case Status.COMPLETED: {
+        const reply = r.data;
+        if (!reply?.isSuccess) {
+          this.closeWith(['unexpectedError', reply?.error?.message ?? '']);
+          return;
+        }
+        const vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => v !== null);
+        this.vehicles = vehicles;
+        const first = vehicles[0];
+        if (!first) {
+          this.closeWith(['notFoundVehicle', '']);
+          return;
+        }
+        const stored = this.storedDashboardVehicleId;
+        const match = stored === '' ? undefined : vehicles.find((v) => v.id === stored);
+        if (match) this.vehicle = match;
+        else {
+          // nothing stored, or a stored vehicle the customer no longer has: the first one
+          this.vehicle = first;
+          if (stored === '' && first.id) void StorageUtil.saveDashboardVehicleId(first.id);
+        }
+        this.setState(() => (this.isLoading = false));
+        return;
+      }
+      default:
+        this.closeWith(['unexpectedError', t('unexpected_error')]);
+    }
+  }
+
+  /** Closes the step itself with the result (a pop-up of the step goes with it). */
+  private closeWith(result: AppointmentRequestResult): void {
+    for (const entry of dialogStore.visible()) entry.handle.close();
+    AppNavigator.pop(result);
+  }
+
+  showChooseOtherVehicleDialog = async (): Promise<void> => {
+    const chosen = await this.guard(showServiceAppointmentChangeVehicle(this.vehicles, this.vehicle));
+    if (chosen) this.setState(() => (this.vehicle = chosen));
+  };
+
+  // ---- kilometres and the prediction ----------------------------------------------------
+
+  private onKmChanged(): void {
+    const text = this.kmController.text;
+    if (text === this.lastKmText) return;
+    this.lastKmText = text;
+    void this.srGetKmPrediction();
+  }
+
+  /** Every change of the kilometres asks again; only the reply to the latest one counts. */
+  async srGetKmPrediction(): Promise<void> {
+    const km = kmDigits(this.kmController.text);
+    const request = ++this.predictionRequest;
+    this.setState(() => (this.isPredictionLoading = true));
+    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(km, 'maintenance'));
+    if (request !== this.predictionRequest) return;
+    if (!reply) {
+      this.setState(() => (this.kmPrediction = undefined));
+      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      return;
+    }
+    this.setState(() => {
+      this.isPredictionLoading = false;
+      this.kmPrediction = reply.error ? undefined : listOf(reply)[0];
+    });
+    if (reply.error) void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+  }
+
+  getKmPredictionText(): string {
+    return kmPredictionText(this.kmPrediction);
+  }
+
+  toggleMaintenance = (): void => {
+    this.setState(() => (this.maintenanceWanted = !this.maintenanceWanted));
+  };
+
+  private get choice(): RequestChoice {
+    return { requests: this.chosenRequests, maintenanceWanted: this.maintenanceWanted, kmText: this.kmController.text, prediction: this.kmPrediction };
+  }
+
+  checkIsKmPredictionChoosed(): boolean {
+    return isPredictionChosen(this.choice);
+  }
+
+  /** The prediction row shows: maintenance asked for, kilometres typed and a prediction in. */
+  get showsPrediction(): boolean {
+    return this.checkIsKmPredictionChoosed() && this.kmPrediction !== undefined;
+  }
+
+  /** Maintenance is ticked but no kilometres are typed. */
+  get missesKm(): boolean {
+    return this.maintenanceWanted && this.kmController.text === '';
+  }
+
+  checkIsValid(): boolean {
+    const valid = isRequestValid(this.choice);
+    this.setState();
+    return valid;
+  }
+
+  /** "continue" waits for a vehicle, and takes one tap at a time. */
+  get canContinue(): boolean {
+    return this.vehicle !== undefined && !this.isChecking;
+  }
+
+  // ---- continue -------------------------------------------------------------------------------
+
+  srCheckVehicleHasAppointment = async (): Promise<void> => {
+    const vehicle = this.vehicle;
+    if (!vehicle || this.isChecking) return;
+    if (!this.checkIsValid()) {
+      void this.showErrorPopupDialog(t('warning'), t('please_choose_a_request'));
+      return;
+    }
+    if (kmDigits(this.kmController.text).length > KM_MAX_DIGITS) {
+      void this.showErrorPopupDialog(t('warning'), t('km_at_most_digits'));
+      return;
+    }
+    this.setState(() => (this.isChecking = true));
+    const reply = await this.guard(this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId ?? ''));
+    this.setState(() => (this.isChecking = false));
+    if (!reply || reply.error) {
+      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      return;
+    }
+    if (reply.data?.isActive === true) {
+      void this.showErrorPopupDialog(t('warning'), t('service_appointment_already_exist'));
+      return;
+    }
+    // a reply without an answer is no proof of a free vehicle
+    if (reply.data?.isActive !== false) {
+      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      return;
+    }
+    if (!this.checkIsValid()) return;
+    this.goToServiceAppointmentMap(requestListOf(this.choice), vehicle);
+  };
+
+  goToServiceAppointmentMap(requests: NoteParentCategories[], vehicle: Vehicle): void {
+    void AppNavigator.push('ServiceAppointmentMapScreen', { requests, vehicle, dealer: this.dealer, km: kmDigits(this.kmController.text) });
+  }
+
+  // ---- the add-request sheet ----------------------------------------------------------------
+
+  /** The catalogue reply's requests; a failed or refused request gets its pop-up and no list. */
+  private catalogueListOf(reply: NoteParentCategoriesResp | null): NoteParentCategories[] | undefined {
+    if (!reply) {
+      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      return undefined;
+    }
+    if (reply.error) {
+      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+      return undefined;
+    }
+    return listOf(reply);
+  }
+
+  async srGetFrequencyServices(): Promise<void> {
+    if (this.frequentRequests.length > 0) return;
+    this.isFrequentLoading = true;
+    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'frequency'));
+    this.setState(() => (this.isFrequentLoading = false));
+    const list = this.catalogueListOf(reply);
+    if (list) this.setState(() => (this.frequentRequests = list));
+  }
+
+  /** Every change of the search text asks the catalogue; only the reply to the latest text counts. */
+  srGetSearchServices = async (text: string): Promise<void> => {
+    const request = ++this.searchRequest;
+    this.setState(() => (this.searchText = text));
+    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(text, ''));
+    if (request !== this.searchRequest) return;
+    const list = this.catalogueListOf(reply);
+    if (list) this.setState(() => (this.searchResults = list));
+  };
+
+  /** A catalogue row: joins the chosen requests unless already there; the sheet closes. */
+  chooseCatalogueRequest = (request: NoteParentCategories): void => {
+    this.searchRequest++;
+    this.setState(() => {
+      this.chosenRequests = withCatalogueRequest(this.chosenRequests, request);
+      this.searchText = '';
+      this.searchController.clear();
+      this.isManualEntry = false;
+    });
+    this.addSheet?.close();
+  };
+
+  /** "add_new": the typing view, with the searched text when the search found nothing. */
+  openManualEntry = (): void => {
+    this.setState(() => {
+      this.manualController.text = this.searchResults.length > 0 ? '' : this.searchText;
+      this.isManualEntry = true;
+    });
+  };
+
+  saveManualRequest = (): void => {
+    const note = this.manualController.text;
+    if (note.trim() === '') return;
+    this.searchRequest++;
+    this.setState(() => {
+      this.chosenRequests = [...this.chosenRequests, typedRequest(note)];
+      this.isManualEntry = false;
+      this.manualController.clear();
+      this.searchText = '';
+      this.searchController.clear();
+    });
+    this.addSheet?.close();
+  };
+
+  /** "cancellation" of every sheet: back to the search view first, then closes. */
+  onSheetCancel(sheet: SheetCloser | undefined): void {
+    if (this.isManualEntry) this.setState(() => (this.isManualEntry = false));
+    else sheet?.close();
+  }
+
+  // ---- the maintenance list -----------------------------------------------------------------
+
+  /** The kept list at once; otherwise asked for behind the loading dialog. */
+  srGetMaintenanceServices = async (): Promise<boolean> => {
+    if (this.maintenanceList.length > 0) return true;
+    void LoadingDialog.showLoadingDialog(MAINTENANCE_LOADING_KEY);
+    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'maintenance', { force: true }));
+    await LoadingDialog.closeLoadingDialog(MAINTENANCE_LOADING_KEY).catch(() => undefined);
+    const list = this.catalogueListOf(reply);
+    if (!list) return false;
+    this.maintenanceList = list;
+    return true;
+  };
+
+  /** A maintenance item replaces the prediction. */
+  chooseMaintenance = (item: NoteParentCategories): void => {
+    this.predictionRequest++;
+    this.maintenanceSheet?.close();
+    this.setState(() => {
+      this.kmPrediction = item;
+      this.isPredictionLoading = false;
+    });
+  };
+
+  // ---- request options and the edit sheet ---------------------------------------------------
+
+  canEdit(request: NoteParentCategories): boolean {
+    return isTypedRequest(request);
+  }
+
+  /** A tap on a chosen request: delete it, or for a typed one edit it too. */
+  showRequestOptions = (request: NoteParentCategories, openEditSheet: () => void): void => {
+    void this.showNoteCategoriesDialog(
+      t('request_options'),
+      request.note ?? '',
+      t('cancel'),
+      t('delete_request'),
+      () => this.optionsDialog?.close(),
+      () => this.deleteRequest(request),
+      this.canEdit(request),
+      () => {
+        this.startEditing(request);
+        openEditSheet();
+      },
+    );
+    this.optionsDialog = dialogStore.top()?.handle;
+  };
+
+  deleteRequest = (request: NoteParentCategories): void => {
+    this.setState(() => (this.chosenRequests = this.chosenRequests.filter((r) => r !== request)));
+    this.optionsDialog?.close();
+  };
+
+  /** Opens the edit sheet filled with the request's text; the options dialog stays beneath. */
+  startEditing(request: NoteParentCategories): void {
+    this.editedRequest = request;
+    this.editController.text = request.note ?? '';
+  }
+
+  saveEditedRequest = (): void => {
+    const note = this.editController.text;
+    const request = this.editedRequest;
+    if (note.trim() === '' || !request) return;
+    this.setState(() => {
+      this.chosenRequests = this.chosenRequests.map((r) => (r === request ? typedRequest(note) : r));
+      this.editController.clear();
+      this.editedRequest = undefined;
+    });
+    this.editSheet?.close();
+    this.optionsDialog?.close();
+  };
+}
