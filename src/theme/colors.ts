@@ -49,6 +49,7 @@ export const palette = {
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
+  blackTranslucent: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(16, 20, 28, 0.48)',
   transparent: 'transparent',
   // the drawn base map of the browser build
@@ -120,4 +121,8 @@ export const colors = {
   cameraShutter: palette.white,
   cameraShutterRing: palette.ink,
   cameraText: palette.white,
+  /** The grey dots between the symbols of a radio code. */
+  radioCodeDot: palette.ash,
+  /** The thin frame of an attached photo. */
+  photoBorder: palette.blackTranslucent,
 } as const;

@@ -22,6 +22,10 @@ export const vehicleArea = defineArea('vehicle', () => import('../../screens/veh
   VehicleCallMeTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   /** Opened with no vehicle and no plate-change result. */
   VehicleDetailScreen: make.placeholder<{ vehicle?: Vehicle } | undefined>('coming_soon_route_vehicle_detail').named('/vehicle-detail'),
+  /** Opened without vehicles (a notification) it loads them itself. */
+  VehicleRadioCodeScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>(),
+  /** The radio-code ticket's result; always a success with no message. */
+  RadioCodeCallMeScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   /** The self-service pages for the customer's vehicles, or for one of them. */
   VehicleSelfServiceScreen: make.placeholder<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>('coming_soon_route_vehicle_self_service'),
 }));

@@ -6,3 +6,5 @@ export { VehicleLicencePlateScreen } from './addVehicle/VehicleLicencePlateScree
 export { VehicleAddedScreen } from './addVehicle/VehicleAddedScreen';
 export { VehicleCallMeScreen } from './addVehicle/VehicleCallMeScreen';
 export { VehicleCallMeTransmittedScreen } from './addVehicle/VehicleCallMeTransmittedScreen';
+export { VehicleRadioCodeScreen } from './radioCode/VehicleRadioCodeScreen';
+export { RadioCodeCallMeScreen } from './radioCode/RadioCodeCallMeScreen';

@@ -193,7 +193,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   };
 
   goToRadioCodeScreen = (): void => {
-    void vehicleTargets.radioCode();
+    void vehicleTargets.radioCode(this.props.vehicles, this.vehicle);
   };
 
   // ---- texts ----

@@ -2,6 +2,7 @@
 // each becomes a real screen by changing its line here. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
 import { t, tKey, type TranslationKey } from '../../../i18n';
+import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { launcher } from '../../../platform/launcher';
@@ -19,7 +20,8 @@ export const vehicleTargets = {
   appointmentDetail: () => comingSoon(tKey('coming_soon_route_appointment_detail')),
   serviceHistory: () => comingSoon(tKey('coming_soon_route_service_history')),
   selfService: () => comingSoon(tKey('coming_soon_route_self_service')),
-  radioCode: () => comingSoon(tKey('coming_soon_route_radio_code')),
+  /** The radio code of the shown vehicle, with the list to choose another from. */
+  radioCode: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('VehicleRadioCodeScreen', { vehicles, vehicle }),
   loyaltyDetail: () => comingSoon(tKey('coming_soon_route_loyalty_detail')),
   /** The first add-a-vehicle page, with its back arrow. */
   addVehicle: () => AppNavigator.push('WelcomeVehicleScreen', { afterSignUp: false }),
