@@ -118,11 +118,10 @@ describe('the vehicle tab', () => {
         ['vehicle-service-history', tr.coming_soon_route_service_history],
         ['vehicle-road-assistance', tr.coming_soon_route_road_assistance],
         ['vehicle-self-service', tr.coming_soon_route_self_service],
-        ['vehicle-radio-code', tr.coming_soon_route_radio_code],
       ] as const) {
         await openEntry(page, testId, title);
       }
-      await page.getByTestId('vehicle-radio-code').click();
+      await page.getByTestId('vehicle-self-service').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');
       assert.deepEqual(errors, []);

@@ -13,11 +13,11 @@ export function radioCodeSymbols(radioCode: string | undefined): string[] {
 /** True when the vehicle has a code to show. */
 export const hasRadioCode = (vehicle: Vehicle): boolean => (vehicle.radioCode ?? '') !== '';
 
-const videoUrl = (name: string) => `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/assets/vusk_video/${name}`;
+const videoUrl = (name: string) => `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/images/vusk_video/${name}`;
 
 /** The how-to videos for radios with a touch screen and radios with buttons. */
-export const touchScreenVideoUrl = (): string => videoUrl('radio_code_touch_screen.mp4');
-export const buttonVideoUrl = (): string => videoUrl('radio_code_buttons.mp4');
+export const touchScreenVideoUrl = (): string => videoUrl('radyo_kodu_dokunmatik.mp4');
+export const buttonVideoUrl = (): string => videoUrl('radyo_kodu_tuslu.mp4');
 
 /** The radio-code help ticket: the message as typed and the vehicle's chassis number, or "". */
 export function radioCodeTicketBody(message: string, vehicle: Vehicle | undefined): CreateCustomer {
