@@ -83,7 +83,6 @@ describe('the vehicle tab', () => {
 
       for (const [testId, title] of [
         ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
-        ['vehicle-radio-code', tr.coming_soon_route_radio_code],
       ] as const) {
         await openEntry(page, testId, title);
       }
@@ -113,7 +112,12 @@ describe('the vehicle tab', () => {
       await page.getByTestId('appointment-vehicle').getByText('Solena 1.4 MPI Comfort').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('service-appointment-screen').getByTestId('back-button').first().click();
       await page.getByTestId('service-appointment-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // the radio-code entry opens the shown vehicle's code
       await page.getByTestId('vehicle-radio-code').click();
+      await visible(page, 'vehicle-radio-code-screen');
+      await page.goBack();
+      await page.getByTestId('vehicle-radio-code-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('vehicle-documents').click();
       await visible(page, 'coming-soon');
       await shot(page, 'vehicles-05-entry-page');
       assert.deepEqual(errors, []);

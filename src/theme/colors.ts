@@ -54,6 +54,7 @@ export const palette = {
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
   black45: 'rgba(0, 0, 0, 0.45)',
+  blackTranslucent: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(16, 20, 28, 0.48)',
   transparent: 'transparent',
   // the drawn base map of the browser build
@@ -157,4 +158,8 @@ export const colors = {
   dayStrip: palette.pearl,
   dayCircle: palette.ash,
   chosen: palette.navy,
+  /** The grey dots between the symbols of a radio code. */
+  radioCodeDot: palette.ash,
+  /** The thin frame of an attached photo. */
+  photoBorder: palette.blackTranslucent,
 } as const;

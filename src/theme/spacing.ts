@@ -46,6 +46,14 @@ export const gaps = {
   /** The SMS code boxes: space under the description and above the button. */
   codeTop: 65,
   codeBottom: 55,
+  /** How far the dots of a radio code sit above the symbols' baseline. */
+  radioCodeDotLift: 40,
+  /** Right of an attached photo's tile; the space above a sheet's send button. */
+  photoTileEnd: 25,
+  /** The cancel control at the left of a sheet's header, mirrored right of its title. */
+  sheetCancelWidth: 60,
+  /** Under the texts of a result page. */
+  resultTextsEnd: 50,
 } as const;
 
 export const radius = {

@@ -30,11 +30,14 @@ export const vehicleArea = defineArea('vehicle', () => import('../../screens/veh
   CorrectionRequestTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   /** One photo, full screen: `url` a network address or a local file path. */
   PhotoDetailViewWidget: make.screen<{ url: string; isNetwork: boolean }>(),
+  /** Opened without vehicles (a notification) it loads them itself. */
+  VehicleRadioCodeScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>(),
+  /** The radio-code ticket's result; always a success with no message. */
+  RadioCodeCallMeScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   /** The self-service pages for the customer's vehicles, or for one of them. */
   VehicleSelfServiceScreen: make.screen<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>(),
   /** The vehicle's service visits by year. */
   VehicleServiceHistoryScreen: make.screen<{ vehicle: Vehicle }>(),
   DisplayPanelLightsScreen: make.screen(),
   DisplayPanelLightDetailScreen: make.screen<{ light: Lights }>(),
-  VehicleRadioCodeScreen: make.placeholder<{ vehicles?: Vehicle[]; vehicle?: Vehicle } | undefined>('coming_soon_route_radio_code'),
 }));

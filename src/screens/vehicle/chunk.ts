@@ -13,3 +13,5 @@ export { DisplayPanelLightDetailScreen } from './selfService/DisplayPanelLightDe
 export { VehicleDetailScreen } from './detail/VehicleDetailScreen';
 export { CorrectionRequestTransmittedScreen } from './detail/CorrectionRequestTransmittedScreen';
 export { PhotoDetailViewScreen as PhotoDetailViewWidget } from './detail/PhotoDetailViewScreen';
+export { VehicleRadioCodeScreen } from './radioCode/VehicleRadioCodeScreen';
+export { RadioCodeCallMeScreen } from './radioCode/RadioCodeCallMeScreen';

@@ -193,7 +193,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   };
 
   goToRadioCodeScreen = (): void => {
-    void vehicleTargets.radioCode();
+    void vehicleTargets.radioCode(this.props.vehicles, this.shownVehicle);
   };
 
   // ---- texts ----

@@ -34,7 +34,8 @@ export const vehicleTargets = {
     }),
   serviceHistory: (vehicle: Vehicle) => AppNavigator.push('VehicleServiceHistoryScreen', { vehicle }),
   selfService: (vehicles?: Vehicle[], vehicle?: Vehicle) => AppNavigator.push('VehicleSelfServiceScreen', vehicles || vehicle ? { vehicles, vehicle } : undefined),
-  radioCode: () => comingSoon(tKey('coming_soon_route_radio_code')),
+  /** The radio code of the shown vehicle, with the list to choose another from. */
+  radioCode: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('VehicleRadioCodeScreen', { vehicles, vehicle }),
   loyaltyDetail: () => comingSoon(tKey('coming_soon_route_loyalty_detail')),
   /** The first add-a-vehicle page, with its back arrow. */
   addVehicle: () => AppNavigator.push('WelcomeVehicleScreen', { afterSignUp: false }),
