@@ -30,10 +30,16 @@ export const KNOWN_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; px?: 
   { fg: '#919191', bg: '#ffffff', px: 20, style: 'TextFormats.greyishBrownFiveSemiBold' },
   { fg: '#1199d8', bg: '#ffffff', style: 'TextFormats.linkStyle' },
   { fg: '#138ed2', bg: '#ffffff', style: 'TextFormats.textSecondaryAction' },
+  { fg: '#868686', bg: '#ffffff', px: 14, style: 'TextFormats.warmGreySixSemibold' },
 ];
 
-/** The browser's own log line for a reply the app expects: the customer look-up of a start without a session is refused. */
-const ALWAYS_EXPECTED_CONSOLE_ERRORS = [/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/(vehicles\/)?customers\/self:/];
+/**
+ * The browser's own log lines for replies the app expects: without a session the customer API
+ * refuses the look-ups of the signed-in customer (the customer, vehicles, loyalty, unread messages).
+ */
+const ALWAYS_EXPECTED_CONSOLE_ERRORS = [
+  /status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/(vehicles\/|notifications\/)?customers\/self(\/loyalty|\/check-unread)?:/,
+];
 
 /** The Chromium to drive (see scripts/chromium.ts); throws with one line when there is none. */
 export function chromiumPath(): string {

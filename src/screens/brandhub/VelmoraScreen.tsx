@@ -114,7 +114,6 @@ function FinanceBlock({ state }: { state: VelmoraScreenState }) {
               key={credit.id ?? i}
               onPress={() => state.goToCreditDetail(credit)}
               accessibilityRole="button"
-              accessibilityLabel={`${values.vehicleInformation?.modelName ?? ''} ${values.vehicleInformation?.plate ?? ''}, ${values.nextInstallmentText}`.trim()}
               testID={`brand-hub-credit-${credit.id ?? i}`}
             >
               <VelmoraFinansWidget {...values} />

@@ -79,7 +79,8 @@ export function CampaignCarousel({ campaigns, onOpen }: CampaignCarouselProps) {
               if (shown) onOpen('CampaignDetailScreen', shown);
             }}
             accessibilityRole="button"
-            accessibilityLabel={campaign.title ?? t('campaigns')}
+            // the title, then the text shown on the picture
+            accessibilityLabel={[campaign.title, campaign.detail?.trim()].filter(Boolean).join(', ') || t('campaigns')}
             style={{ width: screen.width, height: pageHeight }}
             testID={`campaign-page-${i}`}
           >
