@@ -239,7 +239,7 @@ describe('booking a service appointment', () => {
 
       // back at requested, the customer cancels it and the vehicle tab offers a new appointment
       await setStatus(id, 'requested');
-      await openCard(page, tr.appointment_request);
+      await openCard(page, tr.request_has_been_received);
       await detail(page).getByTestId('appointment-cancel').click();
       await visible(page, 'cancel-appointment-popup');
       await page.getByTestId('cancel-appointment-popup').getByTestId('dialog-delete').click();

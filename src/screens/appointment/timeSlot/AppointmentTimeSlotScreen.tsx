@@ -136,7 +136,6 @@ function DayStrip({ state }: { state: AppointmentTimeSlotScreenState }) {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
-              accessibilityLabel={`${day.shortDayName ?? ''} ${day.day ?? ''} ${day.month ?? ''}`}
               testID={`time-slot-day-${i}`}
             >
               <Text style={TextFormats.textSmallest}>{day.shortDayName ?? ''}</Text>
