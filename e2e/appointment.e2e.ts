@@ -1,8 +1,11 @@
-// Booking a service appointment in the browser, against the sandbox, up to the time-slot step:
-// the customer with three vehicles opens the request step from the vehicle page, types the
+// Booking a service appointment in the browser, against the sandbox, from start to end: the
+// customer with three vehicles opens the request step from the vehicle page, types the
 // kilometres, asks for maintenance, adds a frequent and a typed request, is stopped for the
-// vehicle with a booked appointment, switches vehicle, and picks a dealer on the map.
+// vehicle with a booked appointment, switches vehicle, picks a dealer on the map, a day and a
+// free time, and reserves; the vehicle tab then shows the appointment's card, whose detail adds
+// it to the calendar once approved and cancels it while requested.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
@@ -10,6 +13,8 @@ import { step, useApp } from './harness';
 import { KEMAL, signInByCode, TIMEOUT } from './vehicleSession';
 
 const DEALER = 'dlr-ank-cankaya';
+const pad = (n: number) => String(n).padStart(2, '0');
+const pick = (body: unknown, keys: string[]) => Object.fromEntries(keys.map((k) => [k, (body as Record<string, unknown>)[k]]));
 
 describe('booking a service appointment', () => {
   const app = useApp();
@@ -26,12 +31,57 @@ describe('booking a service appointment', () => {
     await signInByCode(app, page, KEMAL);
   }
 
+  const detail = (page: Page) => page.getByTestId('appointment-confirm-screen');
+
+  /** The dealer's second working day from tomorrow on (no Sundays), as "yyyy-MM-dd". */
+  function secondWorkingDay(): string {
+    const today = new Date();
+    const days: Date[] = [];
+    for (let i = 1; days.length < 2; i++) {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+      if (d.getDay() !== 0) days.push(d);
+    }
+    const d = days[1]!;
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  }
+
+  const setStatus = async (id: string, key: string) => {
+    const res = await fetch(`${app.sandbox.url}/__sandbox/appointments/${id}/status`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key }),
+    });
+    assert.equal(res.status, 200);
+  };
+
+  /** Shows Solena on the vehicle tab (loading its appointments again), checks its card and opens it. */
+  async function openCard(page: Page, title?: string): Promise<void> {
+    await page.getByTestId('tab-VehicleScreen').click();
+    await visible(page, 'has-vehicle-screen');
+    for (const vehicle of ['veh-1002', 'veh-solena-7765']) {
+      await page.getByTestId('vehicle-switcher').click();
+      await visible(page, 'change-vehicle-popup');
+      await page.getByTestId(`change-vehicle-row-${vehicle}`).click();
+      await page.getByTestId('change-vehicle-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
+    }
+    await page.getByTestId('vehicle-model-name').getByText('Solena 1.4 MPI Comfort').waitFor({ timeout: TIMEOUT });
+    const card = page.getByTestId('vehicle-appointment-card');
+    await card.waitFor({ state: 'visible', timeout: TIMEOUT });
+    if (title) await card.getByText(title).waitFor({ timeout: TIMEOUT });
+    else await shot(page, 'appointment-10-vehicle-card');
+    const active = [...app.sandbox.requests].reverse().find((r) => r.method === 'GET' && r.url === '/api/v1/appointments/active');
+    assert.ok(active, 'the vehicle tab loads the active appointments');
+    await page.getByTestId('vehicle-appointment-card-button').click();
+    await visible(page, 'appointment-confirm-screen');
+  }
+
+
   const closePopup = async (page: Page) => {
     await page.getByTestId('error-popup-okey').click();
     await page.getByTestId('error-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
   };
 
-  it('from the vehicle page to the time-slot step', async () => {
+  it('from the vehicle page to a booked slot, its card, calendar entry and cancellation', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'appointment-request', async () => {
       await signIn(page);
@@ -116,12 +166,90 @@ describe('booking a service appointment', () => {
       await shot(page, 'appointment-07-dealer-card');
       await page.getByTestId('select-dealer').click();
 
-      // the time-slot step: its own page once built, the page naming it until then
-      await page.locator('[data-testid="coming-soon"], [data-testid="appointment-time-slot-screen"]').first().waitFor({ timeout: TIMEOUT });
-      await shot(page, 'appointment-08-time-slot-step');
+      // the time-slot step: "reserve" asks for a time first
+      await visible(page, 'time-slot-screen');
+      await visible(page, 'time-slot-day-1');
+      await page.getByTestId('time-slot-reserve').click();
+      await page.getByTestId('error-popup').getByText(tr.choose_appointment_timeslot).waitFor({ timeout: TIMEOUT });
+      await closePopup(page);
       const categories = app.sandbox.requests.filter((r) => r.url.startsWith('/api/v1/appointments/categories')).map((r) => r.url);
       assert.ok(categories.includes('/api/v1/appointments/categories?searchTerm=&type=frequency&force=false'));
       assert.ok(categories.includes('/api/v1/appointments/categories?searchTerm=14250&type=maintenance&force=false'));
+
+      // the second working day, its first free time
+      await page.getByTestId('time-slot-day-1').click();
+      assert.equal(await page.getByTestId('time-slot-day-1').getAttribute('aria-selected'), 'true');
+      const firstFree = page.getByTestId('time-slot-screen').getByRole('radio').first();
+      const slot = (await firstFree.getAttribute('data-testid'))!.replace('time-slot-', '');
+      assert.match(slot, /^\d{2}:\d{2}$/);
+      await firstFree.click();
+      assert.equal(await firstFree.getAttribute('aria-checked'), 'true');
+      await shot(page, 'appointment-08-time-slot-step');
+      const reply = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/appointments');
+      await page.getByTestId('time-slot-reserve').click();
+      const id = ((await (await reply).json()) as { data: { appointment: { id: string } } }).data.appointment.id;
+
+      // the result page
+      await visible(page, 'appointment-confirm-screen');
+      await detail(page).getByText(tr.your_appointment_has_been_taken).first().waitFor({ timeout: TIMEOUT });
+      await detail(page).getByTestId('appointment-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      const date = secondWorkingDay();
+      const booked = app.sandbox.requests.filter((r) => r.method === 'POST' && r.url === '/api/v1/appointments');
+      assert.equal(booked.length, 1);
+      assert.deepEqual(pick(booked[0]!.body, ['vehicleId', 'dealerId', 'km', 'appointmentDate', 'timeSlot']), {
+        vehicleId: 'veh-solena-7765',
+        dealerId: DEALER,
+        km: 14250,
+        appointmentDate: date,
+        timeSlot: slot,
+      });
+      await shot(page, 'appointment-09-result');
+      await detail(page).getByTestId('appointment-home').click();
+      await detail(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await visible(page, 'home-screen');
+
+      // the vehicle tab shows Solena's new appointment as requested
+      await openCard(page);
+      assert.equal(await detail(page).getByTestId('status-bar-current').innerText(), tr.appointment_request);
+      await detail(page).getByText(tr.confirmation_desc_2).waitFor({ timeout: TIMEOUT });
+      await detail(page).getByText('Çankaya Plaza').waitFor({ timeout: TIMEOUT });
+      assert.equal(await detail(page).getByTestId('appointment-add-to-calendar').count(), 0, 'a requested appointment has no calendar entry yet');
+      await detail(page).getByTestId('appointment-cancel').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await shot(page, 'appointment-11-requested-detail');
+      await detail(page).getByTestId('back-button').click();
+      await detail(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // once the dealer approves it, the detail adds it to the calendar for the booked half hour
+      await setStatus(id, 'approved');
+      await openCard(page, tr.appointment_is_confirmed);
+      const download = page.waitForEvent('download', { timeout: TIMEOUT });
+      await detail(page).getByTestId('appointment-add-to-calendar').click();
+      const file = await download;
+      assert.equal(file.suggestedFilename(), 'randevu.ics');
+      const ics = await readFile((await file.path())!, 'utf8');
+      const [hour, minute] = slot.split(':').map(Number) as [number, number];
+      const end = hour * 60 + minute + 30;
+      const day = date.replaceAll('-', '');
+      assert.match(ics, new RegExp(`DTSTART:${day}T${pad(hour)}${pad(minute)}00\r\n`));
+      assert.match(ics, new RegExp(`DTEND:${day}T${pad(Math.floor(end / 60))}${pad(end % 60)}00\r\n`));
+      await detail(page).getByTestId('appointment-snack').getByText(tr.calendar_entry_added).waitFor({ timeout: TIMEOUT });
+      await shot(page, 'appointment-12-added-to-calendar');
+      await detail(page).getByTestId('back-button').click();
+      await detail(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // back at requested, the customer cancels it and the vehicle tab offers a new appointment
+      await setStatus(id, 'requested');
+      await openCard(page, tr.request_has_been_received);
+      await detail(page).getByTestId('appointment-cancel').click();
+      await visible(page, 'cancel-appointment-popup');
+      await page.getByTestId('cancel-appointment-popup').getByTestId('dialog-delete').click();
+      await visible(page, 'has-vehicle-screen');
+      await visible(page, 'vehicle-appointment');
+      assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Solena 1.4 MPI Comfort');
+      assert.equal(await page.getByTestId('vehicle-appointment-card').count(), 0);
+      const cancelled = app.sandbox.requests.filter((r) => r.method === 'DELETE' && r.url === `/api/v1/appointments/${id}/customer`);
+      assert.equal(cancelled.length, 1);
+      await shot(page, 'appointment-13-after-cancel');
     });
   });
 });

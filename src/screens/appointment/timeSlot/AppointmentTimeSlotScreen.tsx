@@ -135,7 +135,7 @@ function DayStrip({ state }: { state: AppointmentTimeSlotScreenState }) {
               style={styles.day}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              accessibilityLabel={`${day.day ?? ''} ${day.month ?? ''} ${day.shortDayName ?? ''}`}
+              aria-selected={selected}
               testID={`time-slot-day-${i}`}
             >
               <Text style={TextFormats.textSmallest}>{day.shortDayName ?? ''}</Text>

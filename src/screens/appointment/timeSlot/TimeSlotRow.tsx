@@ -18,6 +18,7 @@ export function TimeSlotRow({ text, id, selected, onTap, testID }: TimeSlotRowPr
       style={[styles.row, selected ? styles.rowSelected : null]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${id} ${text}`}
       testID={testID}
     >
