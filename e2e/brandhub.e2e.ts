@@ -72,7 +72,10 @@ describe('the brand tab', () => {
   }
 
   const cardTitles = (page: Page) => page.locator('[data-testid^="notification-card-"] [role="heading"]').allInnerTexts();
-  const campaignPages = (page: Page) => page.locator('[data-testid^="campaign-page-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  // a page is named by its title, then the text on its picture
+  const campaignTitleOf = (label: string | null) => (label ?? '').split(', ')[0];
+  const campaignPages = (page: Page) =>
+    page.locator('[data-testid^="campaign-page-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))).then((labels) => labels.map(campaignTitleOf));
 
   it('a guest sees the general campaigns, the news and the guests’ announcements', async () => {
     const { page, errors } = await openWelcome();
@@ -116,7 +119,7 @@ describe('the brand tab', () => {
         "Arven'de 12 Ay Sıfır Faiz",
         'Kış Bakımında %25 İndirim',
         'Solena Lansmanına Özel Bakım Paketi',
-        await page.getByTestId('campaign-page-4').getAttribute('aria-label'),
+        campaignTitleOf(await page.getByTestId('campaign-page-4').getAttribute('aria-label')),
       ]);
       assert.deepEqual(await cardTitles(page), ['Periyodik bakım zamanınız yaklaşıyor', 'Servis deneyiminizi değerlendirin', 'Yeni Solena ile tanışın']);
       await shot(page, 'brandhub-03-customer-top');
@@ -167,7 +170,7 @@ describe('the brand tab', () => {
 
       // the session ends on this browser and another customer signs in
       await page.evaluate((k) => localStorage.removeItem(k), TOKEN_KEY);
-      await page.reload();
+      await page.goto(app.web.url);
       await page.getByTestId('welcome-login').waitFor({ timeout: TIMEOUT });
       await signIn(page, MEHMET);
       await brandTabLoaded(page);

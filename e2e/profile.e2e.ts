@@ -59,7 +59,7 @@ describe('customer profile and road assistance', () => {
   }
 
   async function openProfile(page: Page): Promise<void> {
-    await page.getByTestId('brand-profile-button').click();
+    await page.getByTestId('brand-hub-profile').click();
     await page.getByTestId('user-profile-screen').waitFor();
     await page.getByTestId('profile-loading').waitFor({ state: 'detached' });
   }
@@ -255,7 +255,7 @@ describe('customer profile and road assistance', () => {
     await step(app, page, 'road-assistance-guest-home', async () => {
       const asked = await dialled(context, page);
       await page.getByTestId('welcome-guest').click();
-      await page.getByTestId('brand-help-button').click();
+      await page.getByTestId('brand-hub-help').click();
       await page.getByTestId('help-road-assistance').click();
       await assertDialled(page, asked);
       assert.equal(await page.locator('[data-testid="helvanti-confirm-popup"]').count(), 0);
@@ -270,7 +270,7 @@ describe('customer profile and road assistance', () => {
       await context.setGeolocation(POSITION);
       await signIn(page);
       const before = app.sandbox.requests.filter((r) => r.url === '/helvanti/ticket/external').length;
-      await page.getByTestId('brand-help-button').click();
+      await page.getByTestId('brand-hub-help').click();
       await page.getByTestId('help-road-assistance').click();
       await page.getByTestId('helvanti-confirm-popup').waitFor();
       await shot(page, 'road-01-confirm');
