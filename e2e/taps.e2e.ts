@@ -88,21 +88,23 @@ describe('taps inside every built page', () => {
     });
   });
 
-  for (const path of [
-    '/check-chassis',
-    '/check-engine-number',
-    '/check-license-plate',
-    '/vehicle-detail',
-    '/credit-list',
-    '/credit-login',
-    '/contact',
-  ]) {
-    it(`the placeholder page of ${path}`, async () => {
+  // each named route's page: the built ones, and the plain pages of screens still to come
+  for (const [path, pageId] of [
+    ['/check-chassis', 'vehicle-chassis-screen'],
+    ['/check-engine-number', 'vehicle-engine-number-screen'],
+    ['/check-license-plate', 'vehicle-licence-plate-screen'],
+    ['/vehicle-detail', 'vehicle-detail-screen'],
+    ['/credit-list', 'coming-soon'],
+    ['/credit-login', 'coming-soon'],
+    ['/contact', 'coming-soon'],
+  ] as const) {
+    it(`the page of ${path}`, async () => {
       const { page } = await app.newPage();
       await step(app, page, `taps${path.replace(/\//g, '-')}`, async () => {
         await page.goto(`${app.web.url}${path}`);
-        await page.getByTestId('coming-soon').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId(pageId).waitFor({ timeout: TIMEOUT });
         await tapAround(page);
+        await app.check(page, path);
       });
     });
   }
