@@ -2,40 +2,19 @@
 // "Kadıköy" that centres the map on the chosen dealer and opens its card, and a favourite that
 // is still in the favourites page after a reload.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { step, useApp } from './harness';
+import { AYSE, openSignedIn } from './vehicleSession';
 
-/** The seeded customer Ayşe Yılmaz. */
-const AYSE = { api: '905321234567', typed: '5321234567' };
 const KADIKOY = 'dlr-ist-kadikoy';
 
 describe('dealers on the map', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(500);
     await app.screenshot(page, name);
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(app.web.url);
-    await page.getByTestId('welcome-login').click({ timeout: 30_000 });
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(AYSE.typed, { delay: 20 });
-    await page.getByTestId('phone-continue').click();
-    await page.getByTestId('otp-box-0').click();
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${AYSE.api}`);
-    const { code } = (await res.json()) as { code: string };
-    for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await page.getByTestId('home-screen').waitFor();
   }
 
   /** Opens the dealer tab and answers the location pop-up with "skip_now". */
@@ -54,7 +33,7 @@ describe('dealers on the map', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { if (process.env.E2E_DEBUG) console.log('[browser]', m.type(), m.text().slice(0, 300)); });
     await step(app, page, 'dealers', async () => {
-      await signIn(page);
+      await openSignedIn(app, page, AYSE);
       await openDealerTab(page);
 
       // the markers are fitted into view once the pictures and the dealers are in

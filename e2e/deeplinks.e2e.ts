@@ -1,21 +1,15 @@
 // Opening or reloading a page's address in the browser: start-up runs first (device id,
 // settings, stored session), then the page; the browser's back keeps address and screen in step.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { step, useApp } from './harness';
+import { AYSE, enterPhoneAndCode } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
-const AYSE = { api: '905321234567', typed: '5321234567' };
 
 describe('deep addresses and the browser history', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   async function newPage(): Promise<{ page: Page; errors: Error[] }> {
     const { page } = await app.newPage({ locale: 'en-US' });
@@ -68,15 +62,7 @@ describe('deep addresses and the browser history', () => {
     const { page, errors } = await newPage();
     await step(app, page, 'deep-signin-reload', async () => {
       await page.goto(`${app.web.url}/get-phone-verification`);
-      await page.getByTestId('phone-field').click({ timeout: 30_000 });
-      await page.keyboard.type(AYSE.typed, { delay: 20 });
-      await page.getByTestId('phone-continue').click();
-      await page.getByTestId('otp-box-0').click();
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${AYSE.api}`);
-      const { code } = (await res.json()) as { code: string };
-      for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
-      await page.getByTestId('code-continue').click();
-      await page.getByTestId('home-screen').waitFor();
+      await enterPhoneAndCode(app, page, AYSE);
       const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
       assert.ok(token, 'the session token is stored');
 

@@ -2,35 +2,13 @@
 // a signed-in customer opens a vehicle's history and one visit's work items, searches the
 // lights for "fren", opens one, and sees it in English after switching the language.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
-
-/** The seeded customer Ayşe Yılmaz, owner of veh-1001. */
-const AYSE = { api: '905321234567', typed: '5321234567' };
+import { step, useApp } from './harness';
+import { AYSE, openSignedIn } from './vehicleSession';
 
 describe('service history, self service and warning lights', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(app.web.url);
-    await page.getByTestId('welcome-login').click({ timeout: 30_000 });
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(AYSE.typed, { delay: 20 });
-    await page.getByTestId('phone-continue').click();
-    await page.getByTestId('otp-box-0').click();
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${AYSE.api}`);
-    const { code } = (await res.json()) as { code: string };
-    for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await page.getByTestId('home-screen').waitFor();
-  }
+  const app = useApp();
 
   /** Opens an address inside the running app, as a link would, keeping the session in memory. */
   async function openPath(page: Page, path: string): Promise<void> {
@@ -50,7 +28,7 @@ describe('service history, self service and warning lights', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(`${e.message} at ${page.url()}`));
     await step(app, page, 'servicehistory', async () => {
-      await signIn(page);
+      await openSignedIn(app, page, AYSE);
 
       await openPath(page, '/vehicles/veh-1001/service-history');
       const history = page.getByTestId('service-history-screen');

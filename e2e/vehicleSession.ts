@@ -1,4 +1,5 @@
-// Shared steps of the vehicle browser tests: signing in by SMS code and opening the vehicle tab.
+// Shared steps of the browser tests: the seeded customers, signing in by SMS code and opening
+// the vehicle tab.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
@@ -6,6 +7,9 @@ import type { AppSession } from './harness';
 export const TIMEOUT = 30_000;
 /** The seeded customer Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
 export const KEMAL = { api: '905339876543', typed: '5339876543' };
+
+/** The seeded customer Ayşe Yılmaz, owner of veh-1001. */
+export const AYSE = { api: '905321234567', typed: '5321234567' };
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
 
@@ -37,4 +41,24 @@ export async function openVehicleTab(page: Page): Promise<void> {
   await page.getByTestId('tab-VehicleScreen').click();
   await visible(page, 'has-vehicle-screen');
   await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** On the phone page: types the number, then the code the sandbox sent, up to the home host. */
+export async function enterPhoneAndCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
+  await page.getByTestId('phone-field').click({ timeout: TIMEOUT });
+  await page.keyboard.type(phone.typed, { delay: 20 });
+  await page.getByTestId('phone-continue').click();
+  await page.getByTestId('otp-box-0').click();
+  const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
+  const { code } = (await res.json()) as { code: string };
+  for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
+  await page.getByTestId('code-continue').click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** Opens the app at its start and signs in from the welcome screen. */
+export async function openSignedIn(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
+  await page.goto(app.web.url);
+  await page.getByTestId('welcome-login').click({ timeout: TIMEOUT });
+  await enterPhoneAndCode(app, page, phone);
 }

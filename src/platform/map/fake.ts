@@ -3,12 +3,11 @@
 // with set answers, and navigation apps that record what they were asked to show.
 import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { createFakeLocation } from '../location/fake';
 import type {
   CameraPosition,
   LatLng,
   LatLngBounds,
-  LocationAccuracy,
-  LocationPermission,
   LocationServicePort,
   MapController,
   MapPort,
@@ -96,48 +95,18 @@ export const map = {
   },
 } satisfies MapPort & Record<string, unknown>;
 
-let permission: LocationPermission = 'denied';
-let promptAnswer: LocationPermission = 'denied';
-let position: LatLng | Error = new Error('no position fix');
-const fixes: LocationAccuracy[] = [];
-let prompts = 0;
+const fix = createFakeLocation(() => new Error('no position fix'));
 
+/** The location fake, without a position fix (a failure) until the test sets one. */
 export const locationService = {
-  async checkPermission() {
-    return permission;
-  },
-  async requestPermission() {
-    prompts++;
-    permission = promptAnswer;
-    return permission;
-  },
-  async getCurrentPosition(accuracy: LocationAccuracy) {
-    fixes.push(accuracy);
-    if (position instanceof Error) throw position;
-    return position;
-  },
-  setPermission(p: LocationPermission) {
-    permission = p;
-  },
-  /** What the customer answers the location service's prompt. */
-  answerPrompt(p: LocationPermission) {
-    promptAnswer = p;
-  },
+  ...fix,
   /** The position the next fixes give, or their failure. */
   setPosition(p: LatLng | Error) {
-    position = p;
+    fix.setCurrentPosition(p);
   },
-  /** The accuracy of every fix asked for. */
-  fixes,
+  // a spread copies a getter's value once
   get prompts() {
-    return prompts;
-  },
-  reset() {
-    permission = 'denied';
-    promptAnswer = 'denied';
-    position = new Error('no position fix');
-    fixes.length = 0;
-    prompts = 0;
+    return fix.prompts;
   },
 } satisfies LocationServicePort & Record<string, unknown>;
 

@@ -7,6 +7,9 @@ import { colors, spacing } from '../../../theme';
 import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
+import type { ResultBanner } from '../../../widgets/result/ResultBanner';
+import { resultHeaderProps } from '../../../widgets/result/resultHeader';
+import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 
 export interface AddVehicleLayoutProps {
   header: FloatingSliverAppBarProps | null;
@@ -44,6 +47,19 @@ export function AddVehicleLayout({ header, top, children, footer, testID }: AddV
       }
     />
   );
+}
+
+export interface AddVehicleResultLayoutProps extends Omit<AddVehicleLayoutProps, 'header' | 'top'> {
+  banner: ResultBanner;
+  /** The success header's picture and words. */
+  successAssetIconPath: string;
+  successDesc: string;
+}
+
+/** A result page in this frame: the banner's header and bar while the result shows, then the page alone. */
+export function AddVehicleResultLayout({ banner, successAssetIconPath, successDesc, ...layout }: AddVehicleResultLayoutProps) {
+  const header = banner.isShowResult ? resultHeaderProps(banner, { title: '', backButtonEnable: false, successAssetIconPath, successDesc }) : null;
+  return <AddVehicleLayout {...layout} header={header} top={<ResultProgressBar banner={banner} />} />;
 }
 
 const styles = StyleSheet.create({

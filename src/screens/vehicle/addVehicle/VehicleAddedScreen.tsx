@@ -2,7 +2,6 @@
 // ways to the vehicle tab or the home page. Its start tells the vehicle tab to reload and
 // leaves "addVehicle" for the app-scoring check.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { Vehicle } from '../../../models/response/vehicle';
 import { colors, TextFormats, gaps, spacing } from '../../../theme';
@@ -14,12 +13,12 @@ import { PlateBadge } from '../../../widgets/cards/PlateBadge';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
-import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
 import { goToHomeScreen } from './addVehicleFlow';
-import { AddVehicleLayout } from './AddVehicleLayout';
+import { AddVehicleResultLayout } from './AddVehicleLayout';
 
 /** The vehicle tab of the home host. */
 export const VEHICLE_TAB = 1;
@@ -35,13 +34,7 @@ export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleA
     rdm.action = 'addVehicle';
     this.vehicle = this.props?.vehicle;
     rdm.isNeedVehicleUpdate = true;
-    this.banner.buildAnimateController(() => this.setState());
-    this.banner.startProgress();
-  }
-
-  override dispose(): void {
-    this.banner.dispose();
-    super.dispose();
+    startResultBanner(this, this.banner);
   }
 
   goToVehicleScreen = (): void => goToHomeScreen(VEHICLE_TAB);
@@ -62,20 +55,11 @@ export function VehicleAddedScreen({ route }: ScreenProps<'VehicleAddedScreen'>)
   const vehicle = state.vehicle;
   const picture = state.pictureOf(width);
   return (
-    <AddVehicleLayout
+    <AddVehicleResultLayout
       testID="vehicle-added-screen"
-      header={
-        state.banner.isShowResult
-          ? {
-              title: '',
-              backButtonEnable: false,
-              appbarType: APPBAR_TYPES.Success,
-              successAssetIconPath: 'assets/icons/vehicle/ic_car_success.png',
-              successDesc: t('vehicle_added'),
-            }
-          : null
-      }
-      top={<ResultProgressBar banner={state.banner} />}
+      banner={state.banner}
+      successAssetIconPath="assets/icons/vehicle/ic_car_success.png"
+      successDesc={t('vehicle_added')}
       footer={
         <>
           <ButtonApp
@@ -116,7 +100,7 @@ export function VehicleAddedScreen({ route }: ScreenProps<'VehicleAddedScreen'>)
           <View style={styles.gap25} />
         </>
       ) : null}
-    </AddVehicleLayout>
+    </AddVehicleResultLayout>
   );
 }
 

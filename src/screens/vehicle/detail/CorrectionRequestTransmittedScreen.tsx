@@ -1,7 +1,7 @@
 // The outcome of a correction request: the result banner (success for three seconds, an error
 // until closed; no header afterwards), what happens next, and the way back to the vehicle tab.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
@@ -12,8 +12,10 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
+import { photoSentTexts, ResultTexts } from '../../../widgets/result/ResultTexts';
 import { BasePageState } from '../../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
 import { goToVehicleTab } from './vehicleTab';
 
@@ -25,17 +27,7 @@ export class CorrectionRequestTransmittedScreenState extends BasePageState<Corre
   override initState(): void {
     this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
     super.initState();
-    this.buildAnimateController();
-    if (this.banner.isSuccess) this.banner.startProgress();
-  }
-
-  override dispose(): void {
-    this.banner.dispose();
-    super.dispose();
-  }
-
-  buildAnimateController(): void {
-    this.banner.buildAnimateController(() => this.setState());
+    startResultBanner(this, this.banner);
   }
 
   goToVehicleScreen = (): void => {
@@ -45,16 +37,11 @@ export class CorrectionRequestTransmittedScreenState extends BasePageState<Corre
 
 export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'CorrectionRequestTransmittedScreen'>) {
   const state = useScreenState(() => new CorrectionRequestTransmittedScreenState(), route.params);
-  const { width } = useWindowDimensions();
   const body = (
     <>
       <ResultProgressBar banner={state.banner} label={t('message_transmitted')} />
       <View style={styles.texts}>
-        <Text style={[TextFormats.brownishGreyRegular, styles.paragraph, { maxWidth: width * 0.7 }]}>
-          {t('sent_photo_to_velmora_diyalog')}
-        </Text>
-        <Text style={[TextFormats.brownishGreyRegular, styles.paragraph]}>{t('you_will_get_feedback')}</Text>
-        <Text style={[TextFormats.brownishGreyRegular, styles.paragraph]}>{t('you_can_continue_to_view_old_info')}</Text>
+        <ResultTexts textStyle={TextFormats.brownishGreyRegular} texts={photoSentTexts()} />
       </View>
     </>
   );
@@ -104,7 +91,6 @@ export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'Corre
 const styles = StyleSheet.create({
   page: { flex: 1 },
   texts: { marginTop: gaps.entriesTop, paddingHorizontal: spacing.lg },
-  paragraph: { marginBottom: gaps.group },
   bottom: { paddingHorizontal: spacing.lg, paddingBottom: gaps.inset },
   buttonIcon: { width: 35, height: 24 },
 });

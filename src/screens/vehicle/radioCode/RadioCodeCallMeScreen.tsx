@@ -1,18 +1,18 @@
 // The radio-code ticket's result: the success banner for three seconds, the explanations and
 // the way back to the vehicle tab.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { t, type TranslationKey } from '../../../i18n';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../../../i18n';
 import { colors, gaps, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
-import { resultHeaderProps } from '../../../widgets/result/resultHeader';
-import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
+import { ResultTexts } from '../../../widgets/result/ResultTexts';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
 import { goToHomeScreen } from '../addVehicle/addVehicleFlow';
-import { AddVehicleLayout } from '../addVehicle/AddVehicleLayout';
+import { AddVehicleResultLayout } from '../addVehicle/AddVehicleLayout';
 
 /** The vehicle tab of the home host. */
 const VEHICLE_TAB = 1;
@@ -24,41 +24,26 @@ export class RadioCodeCallMeScreenState extends BasePageState<RouteParams<'Radio
     super.initState();
     this.sendCurrentPage('RadioCodeCallMePage');
     // the only caller sends a successful ticket here
-    this.banner = new ResultBanner({ isSuccess: true, isShowResult: true, message: '' });
-    this.banner.buildAnimateController(() => this.setState());
-    this.banner.startProgress();
-  }
-
-  override dispose(): void {
-    this.banner.dispose();
-    super.dispose();
+    this.banner = startResultBanner(this, new ResultBanner({ isSuccess: true, isShowResult: true, message: '' }));
   }
 
   goToVehicleScreen = (): void => goToHomeScreen(VEHICLE_TAB);
 }
 
-const TEXTS: { key: TranslationKey; share: number; gapAfter: number }[] = [
-  { key: 'your_request_transmitted_to_velmora_dialog', share: 0.8, gapAfter: gaps.section },
-  { key: 'you_will_receive_feedback', share: 0.7, gapAfter: gaps.section },
-  { key: 'thanks_for_understanding', share: 0.7, gapAfter: gaps.resultTextsEnd },
+const texts = () => [
+  { text: t('your_request_transmitted_to_velmora_dialog'), share: 0.8, gapAfter: gaps.section },
+  { text: t('you_will_receive_feedback'), share: 0.7, gapAfter: gaps.section },
+  { text: t('thanks_for_understanding'), share: 0.7, gapAfter: gaps.resultTextsEnd },
 ];
 
 export function RadioCodeCallMeScreen({ route }: ScreenProps<'RadioCodeCallMeScreen'>) {
   const state = useScreenState(() => new RadioCodeCallMeScreenState(), route.params);
-  const { width } = useWindowDimensions();
-  const header = state.banner.isShowResult
-    ? resultHeaderProps(state.banner, {
-        title: '',
-        backButtonEnable: false,
-        successAssetIconPath: 'assets/icons/vehicle/ic_message_success.png',
-        successDesc: t('message_transmitted'),
-      })
-    : null;
   return (
-    <AddVehicleLayout
+    <AddVehicleResultLayout
       testID="radio-code-call-me-screen"
-      header={header}
-      top={<ResultProgressBar banner={state.banner} />}
+      banner={state.banner}
+      successAssetIconPath="assets/icons/vehicle/ic_message_success.png"
+      successDesc={t('message_transmitted')}
       footer={
         <>
           <ButtonApp
@@ -73,13 +58,8 @@ export function RadioCodeCallMeScreen({ route }: ScreenProps<'RadioCodeCallMeScr
       }
     >
       <View style={styles.gap50} />
-      {TEXTS.map(({ key, share, gapAfter }) => (
-        <View key={key}>
-          <Text style={[TextFormats.textRegular, { width: width * share }]}>{t(key)}</Text>
-          <View style={{ height: gapAfter }} />
-        </View>
-      ))}
-    </AddVehicleLayout>
+      <ResultTexts textStyle={TextFormats.textRegular} texts={texts()} />
+    </AddVehicleResultLayout>
   );
 }
 
