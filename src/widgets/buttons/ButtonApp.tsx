@@ -28,6 +28,8 @@ export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, l
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
+      // `disabled` is what the browser build turns into aria-disabled; the tap is ignored either way
+      disabled={!enabled}
       aria-disabled={!enabled}
       aria-busy={loading}
       onPress={() => {
