@@ -136,19 +136,19 @@ describe('customer profile and road assistance', () => {
       await page.getByTestId('profile-city-field').click();
       await page.getByTestId('city-picker').waitFor();
       await shot(page, 'profile-02-city-picker');
-      await page.getByTestId('city-picker').getByRole('button', { name: 'Ankara', exact: true }).click();
+      await page.getByTestId('city-picker').getByRole('radio', { name: 'Ankara', exact: true }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid="profile-city-field-value"]')?.textContent === 'Ankara');
       await page.keyboard.press('Escape');
       await page.getByTestId('city-picker').waitFor({ state: 'detached' });
       assert.equal(await text(page, 'profile-town-field-value'), '');
       await page.getByTestId('profile-town-field').click();
-      await page.getByTestId('town-picker').getByRole('button', { name: 'Keçiören', exact: true }).click();
+      await page.getByTestId('town-picker').getByRole('radio', { name: 'Keçiören', exact: true }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid="profile-town-field-value"]')?.textContent === 'Keçiören');
       await shot(page, 'profile-03-town-picker');
       await page.keyboard.press('Escape');
       // gender and birth date
       await page.getByTestId('profile-gender-field').click();
-      await page.getByTestId('gender-picker').getByRole('button', { name: 'Erkek', exact: true }).click();
+      await page.getByTestId('gender-picker').getByRole('radio', { name: 'Erkek', exact: true }).click();
       await page.keyboard.press('Escape');
       await page.getByTestId('profile-birth-date-field').click();
       await page.getByTestId('calendar-date-picker').waitFor();

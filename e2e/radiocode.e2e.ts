@@ -73,7 +73,7 @@ describe('the radio code', () => {
       await page.getByTestId('radio-code-get-help').click();
       await visible(page, 'radio-code-ticket-sheet');
       assert.equal(await page.getByTestId('radio-code-send').getAttribute('aria-disabled'), 'true');
-      await page.getByTestId('radio-code-message').locator('textarea, input').first().fill('Radyo kodu kabul etmiyor.');
+      await page.getByTestId('radio-code-message').fill('Radyo kodu kabul etmiyor.');
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('radio-code-add-photo').click();
       await (await chooser).setFiles(PHOTO);
