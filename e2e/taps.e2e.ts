@@ -82,6 +82,10 @@ describe('taps inside every built page', () => {
       for (const tab of ['VelmoraScreen', 'VehicleScreen', 'LocationsScreen', 'StoreScreen', 'ContactScreen']) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.getByTestId(`tab-page-${tab}`).waitFor({ state: 'visible' });
+        // the dealer map asks for the location first; a guest may skip it
+        await page.waitForTimeout(500);
+        const skip = page.getByTestId('permission-popup-skip');
+        if (await skip.isVisible()) await skip.click();
         await tapAround(page);
         await app.check(page, `home tab ${tab}`);
       }

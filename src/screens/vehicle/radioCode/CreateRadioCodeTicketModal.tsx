@@ -211,7 +211,7 @@ function RadioCodeTicketSheet({ state, onCancel }: { state: CreateRadioCodeTicke
         <View style={[styles.side, styles.photos]}>
           {path ? (
             <View style={[styles.photoTile, tile]}>
-              <Pressable onPress={state.goToPhotoDetail} accessibilityRole="imagebutton" accessibilityLabel={t('image')} testID="radio-code-photo" style={styles.fill}>
+              <Pressable onPress={state.goToPhotoDetail} accessibilityRole="button" accessibilityLabel={t('image')} testID="radio-code-photo" style={styles.fill}>
                 <Image source={{ uri: path }} style={styles.fill} resizeMode="cover" />
               </Pressable>
               <Pressable onPress={state.removePhoto} accessibilityRole="button" accessibilityLabel={t('delete')} testID="radio-code-photo-delete" style={styles.delete}>
