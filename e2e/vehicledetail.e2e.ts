@@ -65,7 +65,8 @@ describe('the vehicle detail page', () => {
       const save = page.getByTestId('change-plate-save');
       const patches = () => app.sandbox.requests.filter((r) => r.method === 'PATCH' && r.url === `/api/v1/vehicles/${OVA}`);
       // the current plate shown does not count as a checked one
-      await save.click();
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await save.click({ force: true });
       await page.waitForTimeout(300);
       assert.equal(patches().length, 0);
       const field = page.getByTestId('change-plate-field');
