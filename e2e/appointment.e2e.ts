@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
-import { KEMAL, signInByCode, TIMEOUT } from './vehicleSession';
+import { KEMAL, openSignedIn, TIMEOUT } from './vehicleSession';
 
 const DEALER = 'dlr-ank-cankaya';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,11 +25,7 @@ describe('booking a service appointment', () => {
     await app.screenshot(page, name);
   };
 
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(app.web.url);
-    await visible(page, 'welcome-screen');
-    await signInByCode(app, page, KEMAL);
-  }
+  const signIn = (page: Page) => openSignedIn(app, page, KEMAL);
 
   const detail = (page: Page) => page.getByTestId('appointment-confirm-screen');
 

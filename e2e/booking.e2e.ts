@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
-import { KEMAL, signInByCode, TIMEOUT } from './vehicleSession';
+import { KEMAL, openSignedIn, TIMEOUT } from './vehicleSession';
 
 
 describe('a service appointment', () => {
@@ -20,11 +20,7 @@ describe('a service appointment', () => {
     await app.screenshot(page, name);
   };
 
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(app.web.url);
-    await visible(page, 'welcome-screen');
-    await signInByCode(app, page, KEMAL);
-  }
+  const signIn = (page: Page) => openSignedIn(app, page, KEMAL);
 
   async function openVehicleTab(page: Page): Promise<void> {
     await page.getByTestId('tab-VehicleScreen').click();

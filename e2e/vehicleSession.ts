@@ -13,8 +13,20 @@ export const AYSE = { api: '905321234567', typed: '5321234567' };
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
 
+/** From the welcome page: the phone as typed, the code read from the sandbox, then the home host. */
 export async function signInByCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
   await page.getByTestId('welcome-login').click();
+  await enterPhoneAndCode(app, page, phone);
+}
+
+export async function openVehicleTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-VehicleScreen').click();
+  await visible(page, 'has-vehicle-screen');
+  await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** On the phone page: types the number, then the code the sandbox sent, up to the home host. */
+export async function enterPhoneAndCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
   await visible(page, 'phone-field');
   // past the page's entry animation
   await page.waitForTimeout(450);
@@ -37,28 +49,9 @@ export async function signInByCode(app: AppSession, page: Page, phone: typeof KE
   await visible(page, 'home-screen');
 }
 
-export async function openVehicleTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-VehicleScreen').click();
-  await visible(page, 'has-vehicle-screen');
-  await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
-/** On the phone page: types the number, then the code the sandbox sent, up to the home host. */
-export async function enterPhoneAndCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
-  await page.getByTestId('phone-field').click({ timeout: TIMEOUT });
-  await page.keyboard.type(phone.typed, { delay: 20 });
-  await page.getByTestId('phone-continue').click();
-  await page.getByTestId('otp-box-0').click();
-  const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
-  const { code } = (await res.json()) as { code: string };
-  for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
-  await page.getByTestId('code-continue').click();
-  await page.getByTestId('home-screen').waitFor();
-}
-
 /** Opens the app at its start and signs in from the welcome screen. */
 export async function openSignedIn(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
   await page.goto(app.web.url);
-  await page.getByTestId('welcome-login').click({ timeout: TIMEOUT });
-  await enterPhoneAndCode(app, page, phone);
+  await visible(page, 'welcome-screen');
+  await signInByCode(app, page, phone);
 }
