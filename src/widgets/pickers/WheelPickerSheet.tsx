@@ -27,6 +27,8 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   const pad = (HEIGHT - rowHeight) / 2;
   // scroll events before the wheel stands at its start row, or after it has gone, choose nothing
   const placed = useRef(false);
+  // the row a tap turns the wheel to; the rows it passes on the way are no choice
+  const heading = useRef<number | null>(null);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: start * rowHeight, animated: false });
@@ -47,7 +49,17 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   };
   const rowAt = (e: NativeSyntheticEvent<NativeScrollEvent>) => Math.round(e.nativeEvent.contentOffset.y / rowHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (placed.current) choose(rowAt(e));
+    if (!placed.current) return;
+    const i = rowAt(e);
+    if (heading.current !== null) {
+      if (i !== heading.current) return;
+      heading.current = null;
+    }
+    choose(i);
+  };
+  // a finger on the wheel takes over from a tap's turn
+  const onDragStart = () => {
+    heading.current = null;
   };
   // the wheel comes to rest with a row in the centre band
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -55,7 +67,9 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
     if (Math.abs(e.nativeEvent.contentOffset.y - i * rowHeight) > 1) scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
   };
   const turnTo = (i: number) => {
+    if (i < 0 || i >= items.length) return;
     choose(i);
+    heading.current = i;
     scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
   };
 
@@ -78,9 +92,11 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
       <View style={[styles.band, { top: pad, height: rowHeight }]} pointerEvents="none" />
       <ScrollView
         ref={scroll}
+        testID={`${testID}-wheel`}
         showsVerticalScrollIndicator={false}
         decelerationRate="fast"
         onMomentumScrollEnd={settle}
+        onScrollBeginDrag={onDragStart}
         onScrollEndDrag={settle}
         contentOffset={{ x: 0, y: start * rowHeight }}
         contentContainerStyle={{ paddingVertical: pad }}

@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWidget } from '../../testing/renderWidget';
+import { WheelPickerSheet } from './WheelPickerSheet';
+
+describe('WheelPickerSheet', () => {
+  const ROW = 32;
+  async function draw(initialIndex: number) {
+    const chosen: number[] = [];
+    await renderWidget(<WheelPickerSheet label="Gender" items={['Erkek', 'Kadın', 'Diğer']} initialIndex={initialIndex} rowHeight={ROW} onSelectedItemChanged={(i) => chosen.push(i)} />);
+    const wheel = () => screen.getByTestId('wheel-picker-wheel');
+    const scrollTo = (y: number) => fireEvent.scroll(wheel(), { nativeEvent: { contentOffset: { x: 0, y } } });
+    return { chosen, wheel, scrollTo };
+  }
+
+  it('a tapped row stays the choice while the wheel turns past the rows between', async () => {
+    const { chosen, scrollTo } = await draw(2);
+    fireEvent.press(screen.getByTestId('wheel-picker-row-0'));
+    // the turn from row 2 to row 0 passes row 1; the sheet may close before it arrives
+    scrollTo(2 * ROW - 10);
+    scrollTo(ROW);
+    expect(chosen).toEqual([0]);
+    scrollTo(0);
+    expect(chosen).toEqual([0]);
+  });
+
+  it('turning the wheel by hand reports each centred row, also after a tap', async () => {
+    const { chosen, wheel, scrollTo } = await draw(0);
+    scrollTo(ROW);
+    scrollTo(2 * ROW);
+    fireEvent.press(screen.getByTestId('wheel-picker-row-0'));
+    fireEvent(wheel(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: ROW * 2 } } });
+    scrollTo(ROW);
+    expect(chosen).toEqual([1, 2, 0, 1]);
+  });
+});
