@@ -191,6 +191,37 @@ draw('assets/icons/credit/ic_credit.png', 120, 120, [
   [segment(26, 72, 56, 72, 6), ACCENT],
   [circle(88, 74, 9), ACCENT],
 ]);
+// the brand tab's financing and know-the-brand tiles: white line art for the dark tiles
+draw('assets/icons/credit/ic_credit_orange.png', 120, 120, [
+  [outline(roundRect(12, 28, 108, 90, 10), 6), WHITE],
+  [segment(16, 46, 104, 46, 9), WHITE],
+  [segment(26, 72, 54, 72, 6), WHITE],
+  [circle(86, 72, 10), ACCENT],
+]);
+draw('assets/icons/credit/ic_credit_application_orange.png', 120, 120, [
+  [outline(polygon([[24, 14], [64, 14], [84, 34], [84, 104], [24, 104]]), 6), WHITE],
+  [polyline([[62, 16], [62, 36], [82, 36]], 5), WHITE],
+  [segment(36, 56, 70, 56, 5), WHITE],
+  [segment(36, 70, 60, 70, 5), WHITE],
+  [circle(88, 88, 20), ACCENT],
+  [polyline([[78, 88], [86, 96], [99, 80]], 5.5), WHITE],
+]);
+draw('assets/icons/test.png', 120, 120, [
+  [ring(60, 60, 44, 8), WHITE],
+  [ring(60, 60, 12, 6), WHITE],
+  [segment(18, 54, 48, 58, 7), WHITE],
+  [segment(102, 54, 72, 58, 7), WHITE],
+  [segment(60, 72, 60, 102, 7), WHITE],
+  [circle(60, 60, 5), ACCENT],
+]);
+// the radio code's help button: a headset
+draw('assets/icons/vehicle/ic_call_center.png', 120, 120, [
+  [arc(60, 62, 36, 7, Math.PI, Math.PI * 2), NAVY],
+  [roundRect(18, 58, 36, 90, 7), NAVY],
+  [roundRect(84, 58, 102, 90, 7), NAVY],
+  [polyline([[93, 90], [93, 100], [70, 106]], 5), NAVY],
+  [circle(64, 106, 7), ACCENT],
+]);
 // the loyalty programme's mark: the brand's "V" in a frame
 draw('assets/logos/velmora_frame_logo_black.png', 282, 126, [
   [outline(roundRect(6, 6, 276, 120, 14), 6), NAVY],
@@ -251,6 +282,19 @@ draw('assets/icons/vehicle/ic_car_success.png', 213, 150, [
   [circle(146, 100, 6), GREEN],
   [circle(170, 44, 26), MINT],
   [polyline([[157, 44], [166, 53], [183, 35]], 7), GREEN],
+]);
+
+// the booked appointment's banner: the car with a calendar
+draw('assets/icons/vehicle/ic_car_success_2.png', 213, 150, [
+  [outline(polygon([[30, 96], [42, 66], [66, 50], [128, 50], [154, 66], [176, 76], [180, 96]]), 7), WHITE],
+  [circle(66, 100, 14), WHITE],
+  [circle(66, 100, 6), GREEN],
+  [circle(146, 100, 14), WHITE],
+  [circle(146, 100, 6), GREEN],
+  [circle(170, 44, 28), MINT],
+  [outline(roundRect(154, 30, 186, 60, 4), 4), GREEN],
+  [segment(154, 38, 186, 38, 4), GREEN],
+  [polyline([[162, 48], [168, 54], [178, 43]], 4.5), GREEN],
 ]);
 
 // ---- dealer map and dealer lists ----------------------------------------------------------
