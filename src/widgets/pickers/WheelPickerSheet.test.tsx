@@ -32,4 +32,16 @@ describe('WheelPickerSheet', () => {
     scrollTo(ROW);
     expect(chosen).toEqual([1, 2, 0, 1]);
   });
+
+  it('a mouse wheel turned after a tap chooses again, without a drag to say so', async () => {
+    const { chosen, scrollTo } = await draw(2);
+    // a tap on the row already in the centre, then the wheel turned
+    fireEvent.press(screen.getByTestId('wheel-picker-row-2'));
+    scrollTo(ROW);
+    // a tap on row 0, and the wheel turned back before the turn arrives
+    fireEvent.press(screen.getByTestId('wheel-picker-row-0'));
+    scrollTo(ROW - 10);
+    scrollTo(2 * ROW);
+    expect(chosen).toEqual([1, 0, 2]);
+  });
 });

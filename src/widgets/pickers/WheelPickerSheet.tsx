@@ -29,6 +29,7 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   const placed = useRef(false);
   // the row a tap turns the wheel to; the rows it passes on the way are no choice
   const heading = useRef<number | null>(null);
+  const offset = useRef(start * rowHeight);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: start * rowHeight, animated: false });
@@ -50,9 +51,15 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   const rowAt = (e: NativeSyntheticEvent<NativeScrollEvent>) => Math.round(e.nativeEvent.contentOffset.y / rowHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!placed.current) return;
+    const y = e.nativeEvent.contentOffset.y;
+    const before = offset.current;
+    offset.current = y;
     const i = rowAt(e);
     if (heading.current !== null) {
-      if (i !== heading.current) return;
+      const target = heading.current * rowHeight;
+      // moving away from the tapped row means a wheel or finger took over
+      const away = Math.abs(y - target) > Math.abs(before - target) + 0.5;
+      if (i !== heading.current && !away) return;
       heading.current = null;
     }
     choose(i);
@@ -69,7 +76,7 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   const turnTo = (i: number) => {
     if (i < 0 || i >= items.length) return;
     choose(i);
-    heading.current = i;
+    heading.current = Math.abs(offset.current - i * rowHeight) < 1 ? null : i;
     scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
   };
 
