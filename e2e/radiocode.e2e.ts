@@ -79,6 +79,11 @@ describe('the radio code', () => {
       await (await chooser).setFiles(PHOTO);
       await visible(page, 'radio-code-photo');
       assert.equal(await page.getByTestId('radio-code-add-photo').count(), 0);
+      // the tile shows the chosen picture itself
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="radio-code-photo"] img');
+        return !!img && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+      });
       await shot(page, 'radiocode-04-ticket-sheet');
       await page.getByTestId('radio-code-send').click();
 

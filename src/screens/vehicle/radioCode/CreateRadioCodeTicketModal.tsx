@@ -60,6 +60,11 @@ export class CreateRadioCodeTicketModalState extends BasePageState<CreateRadioCo
     return this.photo.path;
   }
 
+  /** Where the photo is read from: a file address on a phone, a blob in a browser. */
+  get photoAddress(): string | undefined {
+    return this.photo.file?.uri;
+  }
+
   /** A message (blanks count) or a photo. */
   checkIsValidate(): boolean {
     return this.messageController.text !== '' || this.photo.path !== undefined;
@@ -129,9 +134,9 @@ export class CreateRadioCodeTicketModalState extends BasePageState<CreateRadioCo
   };
 
   goToPhotoDetail = (): void => {
-    const path = this.photo.path;
-    if (!path) return;
-    void showDialog((d) => createElement(PhotoDetailViewWidget, { url: path, isNetwork: false, onBack: () => d.close() }), { name: 'PhotoDetailViewWidget' });
+    const address = this.photoAddress;
+    if (!address) return;
+    void showDialog((d) => createElement(PhotoDetailViewWidget, { url: address, isNetwork: false, onBack: () => d.close() }), { name: 'PhotoDetailViewWidget' });
   };
 
   srPostTicket = (): Promise<unknown> => {
@@ -176,7 +181,7 @@ function RadioCodeTicketSheet({ state, onCancel }: { state: CreateRadioCodeTicke
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const { width, height } = useWindowDimensions();
   const tile = { width: width * 0.4, height: 205 };
-  const path = state.photoPath;
+  const address = state.photoAddress;
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="radio-code-ticket-sheet" accessibilityViewIsModal>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -209,10 +214,10 @@ function RadioCodeTicketSheet({ state, onCancel }: { state: CreateRadioCodeTicke
         <Text style={[TextFormats.warmGreySixSemibold, styles.side]}>{t('image')}</Text>
         <View style={styles.gap20} />
         <View style={[styles.side, styles.photos]}>
-          {path ? (
+          {address ? (
             <View style={[styles.photoTile, tile]}>
               <Pressable onPress={state.goToPhotoDetail} accessibilityRole="button" accessibilityLabel={t('image')} testID="radio-code-photo" style={styles.fill}>
-                <Image source={{ uri: path }} style={styles.fill} resizeMode="cover" />
+                <Image source={{ uri: address }} style={styles.fill} resizeMode="cover" />
               </Pressable>
               <Pressable onPress={state.removePhoto} accessibilityRole="button" accessibilityLabel={t('delete')} testID="radio-code-photo-delete" style={styles.delete}>
                 <DialogIcon assetPath="assets/icons/vehicle/ic_delete_document.png" glyph="close-circle" width={17} />
