@@ -274,23 +274,22 @@ draw('assets/icons/vehicle/ic_message_success.png', 213, 150, [
   [circle(160, 110, 28), MINT],
   [polyline([[146, 110], [156, 120], [174, 100]], 7), GREEN],
 ]);
-draw('assets/icons/vehicle/ic_car_success.png', 213, 150, [
+const bannerCar = [
   [outline(polygon([[30, 96], [42, 66], [66, 50], [128, 50], [154, 66], [176, 76], [180, 96]]), 7), WHITE],
   [circle(66, 100, 14), WHITE],
   [circle(66, 100, 6), GREEN],
   [circle(146, 100, 14), WHITE],
   [circle(146, 100, 6), GREEN],
+];
+draw('assets/icons/vehicle/ic_car_success.png', 213, 150, [
+  ...bannerCar,
   [circle(170, 44, 26), MINT],
   [polyline([[157, 44], [166, 53], [183, 35]], 7), GREEN],
 ]);
 
 // the booked appointment's banner: the car with a calendar
 draw('assets/icons/vehicle/ic_car_success_2.png', 213, 150, [
-  [outline(polygon([[30, 96], [42, 66], [66, 50], [128, 50], [154, 66], [176, 76], [180, 96]]), 7), WHITE],
-  [circle(66, 100, 14), WHITE],
-  [circle(66, 100, 6), GREEN],
-  [circle(146, 100, 14), WHITE],
-  [circle(146, 100, 6), GREEN],
+  ...bannerCar,
   [circle(170, 44, 28), MINT],
   [outline(roundRect(154, 30, 186, 60, 4), 4), GREEN],
   [segment(154, 38, 186, 38, 4), GREEN],
