@@ -32,7 +32,7 @@ const press = async (testID: string) => {
 
 describe('LanguageOptionPopupWidget', () => {
   afterEach(async () => {
-    await setLocale('en-US');
+    await act(() => setLocale('en-US'));
   });
 
   it('shows "language_option", both languages and the check mark on the current one', async () => {
@@ -58,7 +58,7 @@ describe('LanguageOptionPopupWidget', () => {
   });
 
   it('"english" switches back to en-US; choosing the selected language again keeps it', async () => {
-    await setLocale('tr-TR');
+    await act(() => setLocale('tr-TR'));
     await openWith(() => showLanguageOptionPopup());
     expect(screen.getByTestId('language-option-tr-check')).toBeTruthy();
     await press('language-option-en');
