@@ -4,7 +4,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import type { Feature, FeatureCollection, Geometry, Position } from 'geojson';
 import countries from 'world-atlas/countries-50m.json';
 import { MarkerCuller, padded } from './markerCulling';
@@ -36,9 +35,13 @@ function bboxOf(geometry: Geometry): [number, number, number, number] {
 }
 
 /** The countries around Turkey, as GeoJSON. */
+// the atlas file's shape, as topojson-client reads it
+type Atlas = Parameters<typeof feature>[0];
+type AtlasObject = Parameters<typeof feature>[1];
+
 function regionOutlines(): FeatureCollection {
-  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
-  const all = feature(topology, topology.objects.countries) as FeatureCollection;
+  const topology = countries as unknown as Atlas;
+  const all = feature(topology, topology.objects.countries as AtlasObject) as FeatureCollection;
   const near = all.features.filter((f: Feature) => {
     if (!f.geometry) return false;
     const [w, s, e, n] = bboxOf(f.geometry);
