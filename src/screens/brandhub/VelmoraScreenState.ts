@@ -20,6 +20,7 @@ import { NewsBlock } from '../../network/block/NewsBlock';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { openHomeHost, VEHICLE_TAB } from '../../routes/homeHost';
 import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -442,7 +443,7 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
       case 'APP_REDIRECT': {
         const type = n.notificationType?.name ?? '';
         if (type === 'my_vehicles') {
-          void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: 1 }, () => false);
+          openHomeHost(VEHICLE_TAB);
         } else if (type === 'palvo_credit') {
           this.goToCreditLogin();
         } else if (type === 'show_velmora_models') {

@@ -5,6 +5,7 @@ import { Suspense } from 'react';
 import { ChangeNotifier } from '../../network/provider/ChangeNotifier';
 import { AppProviders, type Providers } from '../../network/provider/AppProviders';
 import { analytics } from '../../platform/analytics/fake';
+import { VEHICLE_TAB } from '../../routes/homeHost';
 import type { RootStackParamList } from '../../routes/types';
 import { HOME_TABS, HomeScreen, HomeScreenState } from './HomeScreen';
 
@@ -84,6 +85,8 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(HOME_TABS.map((tab) => tab.label())).toEqual(['Velmora', 'My Cars', 'Dealers', 'Store', 'Contact']);
     for (const tab of HOME_TABS) expect(screen.getByTestId(`tab-${tab.name}`)).toBeTruthy();
+    // the flows that end on the vehicle tab open it by this index
+    expect(HOME_TABS[VEHICLE_TAB]!.name).toBe('VehicleScreen');
   });
 
   it('without a start tab shows the brand hub; all five pages are there from the start', async () => {

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { openHomeHost } from '../../routes/homeHost';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
@@ -32,7 +33,7 @@ export class WelcomeScreenState extends BasePageState {
 
   /** On as a guest: the home host alone on the stack. */
   goToDashBoardScreen = (): void => {
-    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+    openHomeHost();
   };
 
   /** The welcome page is for users who are not signed in: it always dials. */

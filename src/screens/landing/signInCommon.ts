@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { t, tKey, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { openHomeHost } from '../../routes/homeHost';
 import { colors } from '../../theme';
 import type { Stream } from '../../utils/BroadcastController';
 import type { BasePageState } from '../base/BasePageState';
@@ -66,7 +66,7 @@ export function listenSignInReply<R extends BaseResponse>(state: SignInState, st
 
 /** Leaves the sign-in for the home host, whatever the stack held. */
 export function goToDashBoard(): void {
-  void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+  openHomeHost();
 }
 
 export const signInStyles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { t } from '../../i18n';
 import type { Vehicle } from '../../models/response/vehicle';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { openHomeHost, VEHICLE_TAB } from '../../routes/homeHost';
 import { colors, radius, spacing, TextFormats, gaps } from '../../theme';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { LeftIconButton } from '../buttons/LeftIconButton';
@@ -24,7 +25,7 @@ export interface ChangeVehiclePopupWidgetProps {
 /** Makes the vehicle the dashboard vehicle and leaves only the home host, on the vehicle tab. */
 export function switchDashboardVehicle(vehicle: Vehicle): void {
   void StorageUtil.saveDashboardVehicleId(vehicle.id ?? '');
-  void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: 1 }, () => false);
+  openHomeHost(VEHICLE_TAB);
 }
 
 export function ChangeVehiclePopupWidget({ vehicles, vehicle, onClose, onSeeModels }: ChangeVehiclePopupWidgetProps) {

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { openHomeHost } from '../../routes/homeHost';
 import { colors, spacing } from '../../theme';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
@@ -41,7 +42,7 @@ export function ChassisHelpDialogWidget({ description, onRetryClick, onCallMeCli
         <ButtonTransparent
           text={t('skip_now')}
           hasBorder={false}
-          onPressed={() => void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false)}
+          onPressed={() => openHomeHost()}
           testID="chassis-help-skip"
         />
       </View>

@@ -15,6 +15,7 @@ import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { calendar } from '../../../platform/calendar';
 import { navigationApps } from '../../../platform/map';
 import { AppNavigator } from '../../../routes/AppNavigator';
+import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { Helper } from '../../../utils/Helper';
@@ -37,8 +38,6 @@ import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
 
-/** The vehicle tab of the home host. */
-export const VEHICLE_TAB = 1;
 const SNACK_MS = 3000;
 
 /** A formatter's text, or "" for a date it cannot read. */
@@ -171,7 +170,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   call = (): void => this.callPhone(this.phone);
 
   goToHomePage = (): void => {
-    void AppNavigator.pushAndRemoveUntil('HomeScreen', undefined, () => false);
+    openHomeHost();
   };
 
   // ---- cancel -------------------------------------------------------------------------------
@@ -211,7 +210,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   }
 
   goToVehicleScreen(): void {
-    void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: VEHICLE_TAB }, () => false);
+    openHomeHost(VEHICLE_TAB);
   }
 
   // ---- what the page shows ------------------------------------------------------------------

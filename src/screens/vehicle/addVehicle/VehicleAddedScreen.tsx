@@ -17,11 +17,8 @@ import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
-import { goToHomeScreen } from './addVehicleFlow';
+import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from './AddVehicleLayout';
-
-/** The vehicle tab of the home host. */
-export const VEHICLE_TAB = 1;
 
 export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleAddedScreen'>> {
   vehicle: Vehicle | undefined;
@@ -37,9 +34,9 @@ export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleA
     startResultBanner(this, this.banner);
   }
 
-  goToVehicleScreen = (): void => goToHomeScreen(VEHICLE_TAB);
+  goToVehicleScreen = (): void => openHomeHost(VEHICLE_TAB);
 
-  goToDashBoardScreen = (): void => goToHomeScreen();
+  goToDashBoardScreen = (): void => openHomeHost();
 
   /** The vehicle's picture: the image service's copy when it has one, else its own address. */
   pictureOf(screenWidth: number): { uri: string; height: number } {

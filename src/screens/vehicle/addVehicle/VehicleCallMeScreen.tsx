@@ -11,8 +11,9 @@ import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import type { ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
-import { captureLicencePhoto, goToHomeScreen, goToVehicleCallMeTransmittedScreen, LicencePhoto, sendVehicleCreationTicket } from './addVehicleFlow';
+import { captureLicencePhoto, goToVehicleCallMeTransmittedScreen, LicencePhoto, sendVehicleCreationTicket } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
+import { openHomeHost } from '../../../routes/homeHost';
 
 export class VehicleCallMeScreenState extends BasePageState {
   ticketBlock!: TicketBlock;
@@ -46,7 +47,7 @@ export class VehicleCallMeScreenState extends BasePageState {
     goToVehicleCallMeTransmittedScreen(outcome);
   }
 
-  goToDashBoardScreen = (): void => goToHomeScreen();
+  goToDashBoardScreen = (): void => openHomeHost();
 }
 
 const TEXTS: { key: TranslationKey; share: number; gapAfter: number }[] = [

@@ -12,7 +12,7 @@ import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
-import { goToHomeScreen } from './addVehicleFlow';
+import { openHomeHost } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from './AddVehicleLayout';
 
 export class VehicleCallMeTransmittedScreenState extends BasePageState<RouteParams<'VehicleCallMeTransmittedScreen'>> {
@@ -24,7 +24,7 @@ export class VehicleCallMeTransmittedScreenState extends BasePageState<RoutePara
     startResultBanner(this, this.banner);
   }
 
-  goToHomeScreen = (): void => goToHomeScreen();
+  goToHomeScreen = (): void => openHomeHost();
 }
 
 export function VehicleCallMeTransmittedScreen({ route }: ScreenProps<'VehicleCallMeTransmittedScreen'>) {

@@ -13,6 +13,7 @@ import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import type { VideoController } from '../../../platform/videoPlayer/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
+import { openHomeHost } from '../../../routes/homeHost';
 import { colors, TextFormats, spacing } from '../../../theme';
 import { logger } from '../../../utils/logger';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
@@ -27,7 +28,6 @@ import { useScreenState } from '../../base/useScreenState';
 import {
   captureLicencePhoto,
   goToEngineStepAboveBottom,
-  goToHomeScreen,
   goToVehicleCallMeTransmittedScreen,
   LicencePhoto,
   sendVehicleCreationTicket,
@@ -178,7 +178,7 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
   }
 
   goToDashBoardScreen(): void {
-    goToHomeScreen();
+    openHomeHost();
   }
 }
 

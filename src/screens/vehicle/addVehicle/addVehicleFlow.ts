@@ -91,10 +91,6 @@ export function goToEngineStepAboveBottom(vehicle: { chassisId?: string; id?: st
 }
 
 /** The home host as the only page, on its default tab or the one given. */
-export function goToHomeScreen(initialIndex?: number): void {
-  void AppNavigator.pushAndRemoveUntil('HomeScreen', initialIndex === undefined ? undefined : { initialIndex }, () => false);
-}
-
 /** Keeps only letters and digits (A-Z, a-z, 0-9); the caret stays after what it followed. */
 export class AlphanumericInputFormatter implements TextInputFormatter {
   readonly formatEditUpdate = (_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue => {

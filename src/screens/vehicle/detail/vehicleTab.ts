@@ -1,10 +1,8 @@
 // Where the vehicle detail pages end: a fresh home host on the vehicle tab, alone on the stack.
-import { AppNavigator } from '../../../routes/AppNavigator';
-
-export const VEHICLE_TAB_INDEX = 1;
+import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 
 export function goToVehicleTab(): void {
-  void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: VEHICLE_TAB_INDEX }, () => false);
+  openHomeHost(VEHICLE_TAB);
 }
 
 /** Leaves the pages above the home host for `open`'s page: the flow and its dialogs are gone. */

@@ -11,11 +11,8 @@ import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { startResultBanner } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
-import { goToHomeScreen } from '../addVehicle/addVehicleFlow';
+import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from '../addVehicle/AddVehicleLayout';
-
-/** The vehicle tab of the home host. */
-const VEHICLE_TAB = 1;
 
 export class RadioCodeCallMeScreenState extends BasePageState<RouteParams<'RadioCodeCallMeScreen'>> {
   banner!: ResultBanner;
@@ -27,7 +24,7 @@ export class RadioCodeCallMeScreenState extends BasePageState<RouteParams<'Radio
     this.banner = startResultBanner(this, new ResultBanner({ isSuccess: true, isShowResult: true, message: '' }));
   }
 
-  goToVehicleScreen = (): void => goToHomeScreen(VEHICLE_TAB);
+  goToVehicleScreen = (): void => openHomeHost(VEHICLE_TAB);
 }
 
 const texts = () => [
