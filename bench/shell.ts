@@ -11,7 +11,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/webServer';
@@ -131,14 +131,7 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     let app: Start[];
     let bareStarts: Start[];

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { vehicleTables } from '../sandbox/routes/vehicles';
 import { ARTIFACTS, startApp, step, type AppSession } from './harness';
+import { smsCode } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 /** The axe rules about controls and fields without an accessible name. */
@@ -36,13 +37,6 @@ describe('adding a vehicle', () => {
     return page;
   }
 
-  async function smsCode(apiPhone: string): Promise<string> {
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${apiPhone}`);
-    const { code } = (await res.json()) as { code: string | null };
-    assert.match(code ?? '', /^\d{4}$/);
-    return code!;
-  }
-
   async function enterCode(page: Page, apiPhone: string, typed: string): Promise<void> {
     await page.goto(app.web.url);
     await page.getByTestId('welcome-login').click({ timeout: 30_000 });
@@ -50,7 +44,7 @@ describe('adding a vehicle', () => {
     await page.keyboard.type(typed, { delay: 20 });
     await page.getByTestId('phone-continue').click();
     await page.getByTestId('otp-box-0').click();
-    for (const digit of await smsCode(apiPhone)) await page.keyboard.type(digit, { delay: 20 });
+    for (const digit of await smsCode(app, apiPhone)) await page.keyboard.type(digit, { delay: 20 });
     await page.getByTestId('code-continue').click();
   }
 

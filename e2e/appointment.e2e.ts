@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
-import { KEMAL, openSignedIn, TIMEOUT } from './vehicleSession';
+import { firstVisible as visible, KEMAL, openSignedIn, settledShot, TIMEOUT } from './vehicleSession';
 
 const DEALER = 'dlr-ank-cankaya';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,11 +19,7 @@ const pick = (body: unknown, keys: string[]) => Object.fromEntries(keys.map((k) 
 describe('booking a service appointment', () => {
   const app = useApp();
 
-  const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  };
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
 
   const signIn = (page: Page) => openSignedIn(app, page, KEMAL);
 

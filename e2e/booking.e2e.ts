@@ -8,25 +8,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
-import { KEMAL, openSignedIn, TIMEOUT } from './vehicleSession';
+import { firstVisible as visible, KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT } from './vehicleSession';
 
 
 describe('a service appointment', () => {
   const app = useApp();
 
-  const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  };
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
 
   const signIn = (page: Page) => openSignedIn(app, page, KEMAL);
 
-  async function openVehicleTab(page: Page): Promise<void> {
-    await page.getByTestId('tab-VehicleScreen').click();
-    await visible(page, 'has-vehicle-screen');
-    await visible(page, 'vehicle-picture');
-  }
 
   const detail = (page: Page) => page.getByTestId('appointment-confirm-screen');
 

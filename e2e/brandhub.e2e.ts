@@ -5,13 +5,12 @@ import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, step, type AppSession } from './harness';
+import { AYSE, signInByCode, TIMEOUT } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 const CREDIT_KEY = 'vusk.secure._CREDIT_RESP';
 const CREDIT_OWNER_KEY = 'vusk.secure._CREDIT_RESP_OWNER';
-const AYSE = { api: '905321234567', typed: '5321234567' };
 const MEHMET = { api: '905559876543', typed: '5559876543' };
-const TIMEOUT = 30_000;
 const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 describe('the brand tab', () => {
@@ -33,23 +32,7 @@ describe('the brand tab', () => {
     return { page, errors };
   }
 
-  async function smsCode(apiPhone: string): Promise<string> {
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${apiPhone}`);
-    const { code } = (await res.json()) as { code: string | null };
-    assert.match(code ?? '', /^\d{4}$/);
-    return code!;
-  }
-
-  async function signIn(page: Page, who: { api: string; typed: string }): Promise<void> {
-    await page.getByTestId('welcome-login').click();
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(who.typed, { delay: 15 });
-    await page.getByTestId('phone-continue').click();
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of await smsCode(who.api)) await page.keyboard.type(digit, { delay: 15 });
-    await page.getByTestId('code-continue').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
-  }
+  const signIn = (page: Page, who: typeof AYSE) => signInByCode(app, page, who);
 
   /** The brand tab once its three loads have answered. */
   async function brandTabLoaded(page: Page): Promise<void> {

@@ -41,6 +41,16 @@ const ALWAYS_EXPECTED_CONSOLE_ERRORS = [
   /status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/v1\/(vehicles\/|notifications\/)?customers\/self(\/loyalty|\/check-unread)?:/,
 ];
 
+/** Chromium's switches for a closed network: no background connections, no first-run pages. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium to drive (see scripts/chromium.ts); throws with one line when there is none. */
 export function chromiumPath(): string {
   const found = findChromium();
@@ -94,14 +104,7 @@ export async function startApp(): Promise<AppSession> {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     opened.push(() => browser.close());
     return session(sandbox, web, browser, closeOpened);

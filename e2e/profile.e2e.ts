@@ -6,10 +6,11 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, step, type AppSession } from './harness';
+import { AYSE as AYSE_PHONE, settledShot, signInByCode } from './vehicleSession';
 
 const PUSH_TOKEN = 'e2e-push-token-of-the-profile-phone';
 /** The seeded customer Ayşe Yılmaz of Kadıköy, İstanbul. */
-const AYSE = { id: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01', api: '905321234567', typed: '5321234567' };
+const AYSE = { ...AYSE_PHONE, id: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01' };
 const POSITION = { latitude: 40.9903, longitude: 29.0289 };
 /** Shared widgets whose findings belong to them (the switch's nested input, the link colour of the text styles). */
 const SHARED_WIDGETS = ['[data-testid="profile-kvkk-switch"]', '[data-testid="profile-kvkk-link"]'];
@@ -36,27 +37,7 @@ describe('customer profile and road assistance', () => {
     return { page, context, errors };
   }
 
-  async function smsCode(apiPhone: string): Promise<string> {
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${apiPhone}`);
-    const { code } = (await res.json()) as { code: string | null };
-    assert.match(code ?? '', /^\d{4}$/);
-    return code!;
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await page.getByTestId('welcome-login').click();
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(AYSE.typed, { delay: 20 });
-    // the button takes the tap once the typed number has been checked
-    await page.waitForFunction(() => (document.querySelector('[data-testid="phone-field"]') as HTMLInputElement | null)?.value === '0532 123 4567');
-    await page.waitForTimeout(300);
-    await page.getByTestId('phone-continue').click();
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of await smsCode(AYSE.api)) await page.keyboard.type(digit, { delay: 20 });
-    await page.waitForTimeout(300);
-    await page.getByTestId('code-continue').click();
-    await page.getByTestId('home-screen').waitFor();
-  }
+  const signIn = (page: Page) => signInByCode(app, page, AYSE);
 
   async function openProfile(page: Page): Promise<void> {
     await page.getByTestId('brand-hub-profile').click();
@@ -66,10 +47,7 @@ describe('customer profile and road assistance', () => {
 
   const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
-  async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  }
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
 
   /** axe-core on what is shown now: no serious or critical finding. */
   async function assertAccessible(page: Page, where: string, sharedRules: readonly string[] = []): Promise<void> {

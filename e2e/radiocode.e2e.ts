@@ -6,48 +6,18 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
+import { firstVisible as visible, KEMAL, openSignedIn, settledShot, TIMEOUT } from './vehicleSession';
 
-const TIMEOUT = 30_000;
-/** The seeded customer Kemal Aydın: Ova, Teros (radio code 2208), Solena. */
-const KEMAL = { api: '905339876543', typed: '5339876543' };
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 
 describe('the radio code', () => {
   const app = useApp();
-  const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  };
-
-  async function signInByCode(page: Page): Promise<void> {
-    await page.getByTestId('welcome-login').click();
-    await visible(page, 'phone-field');
-    await page.waitForTimeout(450);
-    await page.getByTestId('phone-field').click();
-    await page.keyboard.type(KEMAL.typed, { delay: 20 });
-    await page.waitForTimeout(200);
-    await page.getByTestId('phone-continue').click();
-    await visible(page, 'post-phone-verification-screen');
-    let code: string | null = null;
-    for (let i = 0; i < 50 && !code; i++) {
-      const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${KEMAL.api}`);
-      ({ code } = (await res.json()) as { code: string | null });
-      if (!code) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(450);
-    await page.getByTestId('otp-box-0').click();
-    for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
-    await page.getByTestId('code-continue').click();
-    await visible(page, 'home-screen');
-  }
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
 
   it('a customer opens the second vehicle\'s radio code, plays a video and sends a ticket with a photo', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'radiocode', async () => {
-      await page.goto(app.web.url);
-      await visible(page, 'welcome-screen');
-      await signInByCode(page);
+      await openSignedIn(app, page, KEMAL);
       await page.getByTestId('tab-VehicleScreen').click();
       await visible(page, 'has-vehicle-screen');
       await page.getByTestId('vehicle-switcher').click();

@@ -12,6 +12,14 @@ export const KEMAL = { api: '905339876543', typed: '5339876543' };
 export const AYSE = { api: '905321234567', typed: '5321234567' };
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
+/** The first of the elements with the id is shown (for ids a page repeats). */
+export const firstVisible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+
+/** A screenshot once the page's entry animation is over. */
+export async function settledShot(app: AppSession, page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await app.screenshot(page, name);
+}
 
 /** From the welcome page: the phone as typed, the code read from the sandbox, then the home host. */
 export async function signInByCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
@@ -22,7 +30,7 @@ export async function signInByCode(app: AppSession, page: Page, phone: typeof KE
 export async function openVehicleTab(page: Page): Promise<void> {
   await page.getByTestId('tab-VehicleScreen').click();
   await visible(page, 'has-vehicle-screen');
-  await page.getByTestId('vehicle-picture').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await firstVisible(page, 'vehicle-picture');
 }
 
 /** On the phone page: types the number, then the code the sandbox sent, up to the home host. */
@@ -35,18 +43,24 @@ export async function enterPhoneAndCode(app: AppSession, page: Page, phone: type
   await page.waitForTimeout(200);
   await page.getByTestId('phone-continue').click();
   await visible(page, 'post-phone-verification-screen');
-  let code: string | null = null;
-  for (let i = 0; i < 50 && !code; i++) {
-    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${phone.api}`);
-    ({ code } = (await res.json()) as { code: string | null });
-    if (!code) await page.waitForTimeout(100);
-  }
-  assert.match(code ?? '', /^\d{4}$/);
+  const code = await smsCode(app, phone.api);
   await page.waitForTimeout(450);
   await page.getByTestId('otp-box-0').click();
-  for (const digit of code!) await page.keyboard.type(digit, { delay: 20 });
+  for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
   await page.getByTestId('code-continue').click();
   await visible(page, 'home-screen');
+}
+
+/** The SMS code the sandbox sent to the number, once it is there (5 s at the most). */
+export async function smsCode(app: AppSession, apiPhone: string): Promise<string> {
+  let code: string | null = null;
+  for (let i = 0; i < 50 && !code; i++) {
+    const res = await fetch(`${app.sandbox.url}/__sandbox/sms?phone=${apiPhone}`);
+    ({ code } = (await res.json()) as { code: string | null });
+    if (!code) await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.match(code ?? '', /^\d{4}$/);
+  return code!;
 }
 
 /** Opens the app at its start and signs in from the welcome screen. */

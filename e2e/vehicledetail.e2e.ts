@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { vehicleTables } from '../sandbox/routes/vehicles';
 import { startApp, step, type AppSession } from './harness';
-import { KEMAL, openVehicleTab, signInByCode, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openVehicleTab, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
 
 const OVA = 'veh-1002';
 
@@ -35,10 +35,7 @@ describe('the vehicle detail page', () => {
     await app?.close();
   });
 
-  const shot = async (name: string) => {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  };
+  const shot = (name: string) => settledShot(app, page, name);
 
   async function openDetail(): Promise<void> {
     await page.getByTestId('vehicle-details').click();

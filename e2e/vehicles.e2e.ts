@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { startApp, step, type AppSession } from './harness';
-import { KEMAL, openVehicleTab, signInByCode, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openVehicleTab, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
 
 const DASHBOARD_KEY = 'vusk.prefs._DashboardVehicleId_';
 
@@ -19,10 +19,7 @@ describe('the vehicle tab', () => {
     await app?.close();
   });
 
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(450);
-    await app.screenshot(page, name);
-  };
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
   const vehicleRequests = () => app.sandbox.requests.filter((r) => r.method === 'GET' && r.url === '/api/v1/vehicles/customers/self').length;
 
   /** A fresh browser whose page errors are collected. */
