@@ -345,10 +345,11 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
   }
 
   private saveLoyaltyCampaign(): void {
-    const json = JSON.stringify(buildLoyaltyCampaign(this.loyaltyResp, this.screenSettings, languageCode()).toJson());
+    const campaign = buildLoyaltyCampaign(this.loyaltyResp, this.screenSettings, languageCode());
+    const json = JSON.stringify(campaign.toJson());
     if (json === this.savedLoyaltyCampaign) return;
     this.savedLoyaltyCampaign = json;
-    void StorageUtil.saveLoyaltCampaign(buildLoyaltyCampaign(this.loyaltyResp, this.screenSettings, languageCode()));
+    void StorageUtil.saveLoyaltCampaign(campaign);
   }
 
   getLoyaltyText(content: boolean): string {

@@ -29,9 +29,12 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, onC
   );
   const headline = new Intl.DateTimeFormat(lang, { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric' }).format(picked);
   const weekStart = lang === 'tr' ? 1 : 0;
-  const weekdays = Array.from({ length: 7 }, (_, i) =>
-    new Intl.DateTimeFormat(lang, { weekday: 'narrow' }).format(new Date(2024, 0, 7 + ((i + weekStart) % 7))),
-  );
+  const weekdays = useMemo(() => {
+    const narrow = new Intl.DateTimeFormat(lang, { weekday: 'narrow' });
+    return Array.from({ length: 7 }, (_, i) => narrow.format(new Date(2024, 0, 7 + ((i + weekStart) % 7))));
+  }, [lang, weekStart]);
+  // one formatter for the day buttons' spoken names
+  const dayName = useMemo(() => new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long', year: 'numeric' }), [lang]);
 
   const monthIndex = (y: number, m: number) => y * 12 + m;
   const canBack = monthIndex(shown.year, shown.month) > monthIndex(firstDate.getFullYear(), firstDate.getMonth());
@@ -132,7 +135,7 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, onC
                   if (!day) return <View key={di} style={styles.day} />;
                   const allowed = isWithin(day, firstDate, lastDate);
                   const selected = sameDay(day, picked);
-                  const label = new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long', year: 'numeric' }).format(day);
+                  const label = dayName.format(day);
                   return (
                     <Pressable
                       key={di}
