@@ -220,6 +220,21 @@ describe('request headers and address', () => {
     });
   });
 
+  it.each([
+    ['a model outside Latin-1', '小米 13', '%E5%B0%8F%E7%B1%B3%2013'],
+    ['Turkish letters', 'Türk Telekom Ç5', 'T%C3%BCrk%20Telekom%20%C3%875'],
+    ['a line break', 'Pixel\n8', 'Pixel%0A8'],
+    ['a broken surrogate pair', 'Model \ud83d', 'Model%20%EF%BF%BD'],
+    ['plain ASCII, as it is', 'SM-S911B Galaxy S23', 'SM-S911B Galaxy S23'],
+  ])('a device model with %s goes out encoded, on requests and uploads alike', async (_n, model, sent) => {
+    session().deviceModel = model;
+    const api = new ApiBaseHelper();
+    await expect(api.get('debug/echo')).resolves.toMatchObject({ status: 'Success' });
+    expect(lastRequest().headers['device-model']).toBe(sent);
+    await expect(api.multiPartPost('debug/upload', [], null, 'post')).resolves.toMatchObject({ status: 'Success' });
+    expect(lastRequest().headers['device-model']).toBe(sent);
+  });
+
   it('keeps double slashes on the wire', async () => {
     await new ApiBaseHelper().get('debug/echo//testdrive');
     expect(lastRequest().url).toBe('/api/v1/debug/echo//testdrive');

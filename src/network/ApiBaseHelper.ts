@@ -1,7 +1,6 @@
 // The one HTTP client of the customer API: common headers, logging, session-token capture and
 // the mapping of replies to decoded JSON or failures. Every repository owns its own instance.
 import type { LocalFile } from '../models/FileModel';
-import { JsonDecodeError } from '../models/json';
 import { BaseResponse } from '../models/response/base';
 import { buildConfig } from '../platform/buildConfig';
 import { detection } from '../platform/detection';
@@ -17,8 +16,10 @@ import {
   UnauthorisedException,
 } from './AppException';
 import { charsetOf, decodeText, isUtf8 } from './charset';
+import { wireHeaders } from './headerValue';
 import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
+import { parseReplyJson } from './replyJson';
 import type { JsonAdaptor } from '../models/JsonAdaptor';
 import { filePart, formFields } from './multipart';
 
@@ -94,6 +95,8 @@ export class ApiBaseHelper {
   /** The "brand" header of this instance, settled when it is made. */
   readonly brand: string;
   private lastHeaders: Readonly<HeaderMap> | null = null;
+  // the session values lastHeaders was built from, before encoding
+  private lastValues: readonly string[] = [];
 
   constructor() {
     this.brand = resolveBrand();
@@ -148,30 +151,22 @@ export class ApiBaseHelper {
     const model = s.deviceModel ?? '';
     const version = s.appVersion ?? '';
     const osVersion = s.deviceOsVersion ?? '';
-    const h = this.lastHeaders;
-    if (
-      h !== null &&
-      h['device-id'] === deviceId &&
-      h['x-lang'] === lang &&
-      h.authorization === auth &&
-      h['device-os'] === os &&
-      h['device-model'] === model &&
-      h['app-version'] === version &&
-      h['device-os-version'] === osVersion
-    ) {
-      return h;
-    }
-    this.lastHeaders = Object.freeze({
-      'Content-Type': 'application/json',
-      'device-id': deviceId,
-      'x-lang': lang,
-      brand: this.brand,
-      authorization: auth,
-      'device-os': os,
-      'device-model': model,
-      'app-version': version,
-      'device-os-version': osVersion,
-    });
+    const values = [deviceId, lang, auth, os, model, version, osVersion];
+    if (this.lastHeaders !== null && values.every((v, i) => v === this.lastValues[i])) return this.lastHeaders;
+    this.lastValues = values;
+    this.lastHeaders = Object.freeze(
+      wireHeaders({
+        'Content-Type': 'application/json',
+        'device-id': deviceId,
+        'x-lang': lang,
+        brand: this.brand,
+        authorization: auth,
+        'device-os': os,
+        'device-model': model,
+        'app-version': version,
+        'device-os-version': osVersion,
+      }),
+    );
     logger.addSecret(auth);
     return this.lastHeaders;
   }
@@ -186,7 +181,7 @@ export class ApiBaseHelper {
     method: HttpMethod,
     { body = null }: { body?: string | null } = {},
   ): Promise<HttpReply> {
-    const sent = headers === NO_HEADERS ? this.commonHeaders() : { ...this.commonHeaders(), ...headers };
+    const sent = headers === NO_HEADERS ? this.commonHeaders() : { ...this.commonHeaders(), ...wireHeaders(headers) };
     const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
     const hasBody = method === HttpMethod.post || method === HttpMethod.put || method === HttpMethod.patch;
     const limit = new TimeLimit();
@@ -228,7 +223,7 @@ export class ApiBaseHelper {
   /** The headers of an upload, in their fixed order; the form sets its own content type. */
   uploadHeaders(): HeaderMap {
     const s = ResponseDataManager.instance;
-    return {
+    return wireHeaders({
       'x-lang': s.langCode ? s.langCode : 'tr',
       'device-id': s.deviceId ?? '',
       brand: this.brand,
@@ -237,7 +232,7 @@ export class ApiBaseHelper {
       'device-model': s.deviceModel ?? '',
       'app-version': s.appVersion ?? '',
       'device-os-version': s.deviceOsVersion ?? '',
-    };
+    });
   }
 
   /**
@@ -303,12 +298,7 @@ export class ApiBaseHelper {
     this.captureToken(reply);
     switch (reply.statusCode) {
       case 200: {
-        let json: unknown;
-        try {
-          json = JSON.parse(reply.body);
-        } catch {
-          throw new JsonDecodeError('(root): the reply is not valid JSON');
-        }
+        const json = parseReplyJson(reply.body);
         if (logger.debugEnabled) logger.debug(reply.body);
         return json;
       }

@@ -21,6 +21,20 @@ export class FetchDataException extends AppException {
   }
 }
 
+/**
+ * A request of the store or help-ticket client that got no whole reply: the connection failed
+ * or dropped (`transport`) or the time limit was reached (`timeout`). Unlike NoConnectionError
+ * of the customer API, blocks report it as ERROR.
+ */
+export class ConnectionException extends AppException {
+  constructor(
+    readonly reason: 'transport' | 'timeout',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** Why a request ended as "no connection"; blocks see only the kind, start-up reads the cause. */
 export type NoConnectionCause = 'transport' | 'timeout' | 'unauthorised';
 

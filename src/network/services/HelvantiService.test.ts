@@ -7,7 +7,7 @@ import { buildConfig } from '../../platform/buildConfig/fake';
 import { detection } from '../../platform/detection/fake';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { AppException, NoConnectionError, UnauthorisedException } from '../AppException';
+import { ConnectionException, NoConnectionError, UnauthorisedException } from '../AppException';
 import { HelvantiRepository } from '../repository/HelvantiRepository';
 import { decodeText } from '../charset';
 import { HelvantiService } from './HelvantiService';
@@ -98,7 +98,10 @@ describe('HelvantiService against the sandbox', () => {
     expect(reply.code).toBe(0);
 
     detection.setPlatform('ios');
-    await expect(new HelvantiRepository(new HelvantiService()).createHelvantiTicket(roadAssistance())).rejects.toMatchObject({ name: 'TypeError' });
+    await expect(new HelvantiRepository(new HelvantiService()).createHelvantiTicket(roadAssistance())).rejects.toMatchObject({
+      name: 'ConnectionException',
+      reason: 'transport',
+    });
   });
 
   it('a wrong key gets UnauthorisedException carrying the reply body', async () => {
@@ -108,12 +111,18 @@ describe('HelvantiService against the sandbox', () => {
     await expect(failure).rejects.toThrow('{"code":401,"message":"Yetkisiz erişim."}');
   });
 
-  it('a transport failure reaches the caller as it is, never as NoConnectionError', async () => {
+  it('a transport failure is the client\'s own ConnectionException, never NoConnectionError', async () => {
     buildConfig.set({ helvantiUrl: await closedPortUrl() });
     const failure = new HelvantiRepository().createHelvantiTicket(roadAssistance());
-    // fetch's own failure (its TypeError comes from another realm under jest)
-    await expect(failure).rejects.toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+    await expect(failure).rejects.toBeInstanceOf(ConnectionException);
     await expect(failure).rejects.not.toBeInstanceOf(NoConnectionError);
+  });
+
+  it('a stored key outside Latin-1 goes out percent-encoded instead of failing the request', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveHelvantiKeyFromEnv('anahtar-ğüş-鍵');
+    await expect(new HelvantiRepository(new HelvantiService()).createHelvantiTicket(roadAssistance())).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(lastHelvantiRequest()?.headers['x-ext-auth']).toBe(encodeURIComponent('anahtar-ğüş-鍵'));
   });
 
   it('a server that never answers is given up after the time limit', async () => {
@@ -123,7 +132,7 @@ describe('HelvantiService against the sandbox', () => {
     buildConfig.set({ helvantiUrl: `http://127.0.0.1:${port}/helvanti/`, requestTimeoutMs: 150 });
     try {
       await expect(new HelvantiRepository().createHelvantiTicket(roadAssistance())).rejects.toEqual(
-        new AppException('Request timed out after 150 ms'),
+        new ConnectionException('timeout', 'Request timed out after 150 ms'),
       );
     } finally {
       silent.close();

@@ -1,14 +1,17 @@
 // The help-ticket service client: its own HTTP calls and reply mapping, apart from the
 // customer API. A 400 reply is a reply (it carries the service's "code" and "message"); this
-// client never raises NoConnectionError, so its callers report every failure as ERROR.
+// client never raises NoConnectionError, so its callers report every failure as ERROR, and
+// every failure is one of the app's own.
 import { buildConfig } from '../../platform/buildConfig';
 import { detection } from '../../platform/detection';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { AppException, FetchDataException, UnauthorisedException } from '../AppException';
+import { BadRequestException, ConnectionException, FetchDataException, UnauthorisedException } from '../AppException';
 import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
+import { wireHeaders } from '../headerValue';
 import { NO_REDIRECTS } from '../noRedirects';
+import { parseReplyJson } from '../replyJson';
 
 export interface HelvantiReply {
   status: number;
@@ -31,7 +34,7 @@ export class HelvantiService {
   }
 
   getHttpHeader(): Record<string, string> {
-    return { 'Content-Type': 'application/json', 'x-ext-auth': this.key };
+    return wireHeaders({ 'Content-Type': 'application/json', 'x-ext-auth': this.key });
   }
 
   /** Each call gets its own request; certificates are verified as the platform does. */
@@ -44,6 +47,7 @@ export class HelvantiService {
     const timeoutMs = buildConfig.settings().requestTimeoutMs;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let reply: HelvantiReply;
     try {
       const res = await this.getClient()(`${this.baseUrl}ticket/external`, {
         method: 'POST',
@@ -52,14 +56,15 @@ export class HelvantiService {
         signal: abort.signal,
         redirect: NO_REDIRECTS,
       });
-      const reply: HelvantiReply = { status: res.status, headers: res.headers, body: await res.arrayBuffer() };
-      return this._returnResponse(reply);
+      reply = { status: res.status, headers: res.headers, body: await res.arrayBuffer() };
     } catch (e) {
-      if (abort.signal.aborted) throw new AppException(`Request timed out after ${timeoutMs} ms`);
-      throw e;
+      if (abort.signal.aborted) throw new ConnectionException('timeout', `Request timed out after ${timeoutMs} ms`);
+      logger.debug('help-ticket request failed', e);
+      throw new ConnectionException('transport', 'The help-ticket service could not be reached');
     } finally {
       clearTimeout(timer);
     }
+    return this._returnResponse(reply);
   }
 
   _returnResponse(reply: HelvantiReply): unknown {
@@ -67,7 +72,14 @@ export class HelvantiService {
     switch (reply.status) {
       case 200:
       case 400: {
-        const decoded: unknown = JSON.parse(text);
+        let decoded: unknown;
+        try {
+          decoded = parseReplyJson(text);
+        } catch (e) {
+          // a 400 that is no envelope still says the request was refused
+          if (reply.status === 400) throw new BadRequestException(text);
+          throw e;
+        }
         if (logger.debugEnabled) logger.debug('HELVANTI RESPONSE:', decoded);
         return decoded;
       }

@@ -215,7 +215,7 @@ describe('StoreBlock', () => {
       await settle();
       expect(items.map((i) => [i.status, i.message])).toEqual([
         [Status.LOADING, 'Lütfen bekleyiniz'],
-        [Status.ERROR, 'Error: Store request timed out after 150 ms'],
+        [Status.ERROR, 'Store request timed out after 150 ms'],
       ]);
     } finally {
       silent.close();

@@ -1,15 +1,17 @@
 // The online store's client: four POST operations under "/service/vusks/", HTTP Basic
 // authorization, the store's own reply mapping. Nothing of the customer API's client is
-// shared: no common headers, no session token, no NoConnectionError (a lost connection
-// fails with the platform's own error, which blocks report as ERROR).
+// shared: no common headers, no session token, no NoConnectionError. Every failure is one of
+// the app's own (a lost connection is a ConnectionException), which blocks report as ERROR.
 import { buildConfig } from '../../platform/buildConfig';
 import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
+import { BadRequestException, ConnectionException, FetchDataException, UnauthorisedException } from '../AppException';
 import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
+import { wireHeaders } from '../headerValue';
 import { NO_REDIRECTS } from '../noRedirects';
 import { enc } from '../encode';
+import { parseReplyJson } from '../replyJson';
 
 export const STORE_SCREEN_BASE_URL = 'StoreScreenBaseUrl';
 
@@ -75,7 +77,7 @@ export class StoreService {
   }
 
   getHttpHeader(): Record<string, string> {
-    return { 'Content-Type': 'application/json', authorization: this.authorization };
+    return wireHeaders({ 'Content-Type': 'application/json', authorization: this.authorization });
   }
 
   getModelsAndBanners(): Promise<unknown> {
@@ -112,8 +114,9 @@ export class StoreService {
       });
       reply = { status: res.status, headers: res.headers, text: decodeText(await res.arrayBuffer(), res.headers.get('content-type')) };
     } catch (e) {
-      if (abort.signal.aborted) throw new Error(`Store request timed out after ${timeoutMs} ms`);
-      throw e;
+      if (abort.signal.aborted) throw new ConnectionException('timeout', `Store request timed out after ${timeoutMs} ms`);
+      logger.debug('store request failed', e);
+      throw new ConnectionException('transport', 'The store could not be reached');
     } finally {
       clearTimeout(timer);
     }
@@ -133,7 +136,7 @@ export class StoreService {
   _returnResponse(reply: StoreReply): unknown {
     switch (reply.status) {
       case 200: {
-        const decoded: unknown = JSON.parse(reply.text);
+        const decoded = parseReplyJson(reply.text);
         logger.debug(decoded);
         return decoded;
       }
@@ -147,3 +150,4 @@ export class StoreService {
     }
   }
 }
+
