@@ -64,19 +64,27 @@ const REDACTIONS: [RegExp, string][] = [
 const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:"\\s*:|=|: )`);
 const HEADER_HINT = /(?:authorization|brand|x-ext-auth|cookie): |(?:bearer|basic)\s/i;
 
-// Secret values known at run time (session token, brand key, push token ...), removed wherever
-// they appear. Kept short: the newest ones win.
-const MAX_SECRETS = 32;
+// Secret values known at run time (session token, brand key, push token, credit and identity
+// numbers ...), removed wherever they appear. None is ever forgotten: a secret dropped from the
+// list would come back in clear. One pattern matches them all, longest first, so a secret that
+// contains another is masked whole and a line is scanned once however many there are.
 const MIN_SECRET_LENGTH = 6;
-let secretsInOrder: string[] = [];
-// the same values, longest first, so a secret that contains another is masked whole
-let secretValues: string[] = [];
+const secretSet = new Set<string>();
+let secretPattern: RegExp | null = null;
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function buildSecretPattern(): RegExp | null {
+  if (secretSet.size === 0) return null;
+  const longestFirst = [...secretSet].sort((a, b) => b.length - a.length);
+  return new RegExp(longestFirst.map(escapeRegExp).join('|'), 'g');
+}
 
 /** Removes every known secret from a text. */
 export function redact(line: string): string {
   let out = line;
   if (KEY_HINT.test(line) || HEADER_HINT.test(line)) for (const [re, to] of REDACTIONS) out = out.replace(re, to);
-  for (const s of secretValues) if (out.includes(s)) out = out.split(s).join(MASK);
+  if (secretPattern !== null) out = out.replace(secretPattern, MASK);
   return out;
 }
 
@@ -206,9 +214,9 @@ export const logger = {
    * short values are ignored: masking them would garble ordinary text.
    */
   addSecret(value: string | null | undefined): void {
-    if (!value || value.length < MIN_SECRET_LENGTH || secretsInOrder.includes(value)) return;
-    secretsInOrder = [...secretsInOrder, value].slice(-MAX_SECRETS);
-    secretValues = [...secretsInOrder].sort((a, b) => b.length - a.length);
+    if (!value || value.length < MIN_SECRET_LENGTH || secretSet.has(value)) return;
+    secretSet.add(value);
+    secretPattern = buildSecretPattern();
     // lines redacted before this secret was known are not reused
     lastLine = '';
     lastRequestHeaders = null;

@@ -58,6 +58,13 @@ export class CreditModel extends jsonModel<CreditModel>()({
 
 export class CreditData extends jsonModel<CreditData>()({ credits: jModelList(() => CreditModel) }) {
   credits?: (CreditModel | null)[];
+
+  /** The credit numbers this reply holds: secrets that no log line may show. */
+  get creditNumbers(): string[] {
+    const numbers: string[] = [];
+    for (const c of this.credits ?? []) if (c?.detail?.creditNo) numbers.push(c.detail.creditNo);
+    return numbers;
+  }
 }
 
 export class CreditResp extends reply<CreditResp>()({ data: jModel(() => CreditData) }) {

@@ -37,7 +37,7 @@ export class CreditRepository {
       : `${this.basePath}customers/self?citizenId=${enc(citizenId)}&taxId=${enc(taxId)}` +
         `&creditNo=${enc(creditNumber)}&palvoCustomerType=${customerType}`;
     const reply = CreditResp.fromJson(await this.client.get(path));
-    for (const c of reply.data?.credits ?? []) logger.addSecret(c?.detail?.creditNo);
+    for (const n of reply.data?.creditNumbers ?? []) logger.addSecret(n);
     return reply;
   }
 
@@ -62,6 +62,7 @@ export class CreditRepository {
   }
 
   async creditApplication(req: CreditApplicationReq): Promise<CreateCreditApplicationResp> {
+    logger.addSecret(req.citizenId);
     return CreateCreditApplicationResp.fromJson(await this.client.post('palvo/applications/start', req));
   }
 

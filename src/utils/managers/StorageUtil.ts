@@ -36,6 +36,10 @@ type Stores = { prefs: Map<string, string>; secure: Map<string, string> };
 
 const rdm = () => ResponseDataManager.instance;
 
+function hideCreditNumbers(resp: CreditResp | undefined): void {
+  for (const n of resp?.data?.creditNumbers ?? []) logger.addSecret(n);
+}
+
 export class StorageUtil {
   static readonly keys = keys;
   private static _storageUtil: StorageUtil | null = null;
@@ -65,6 +69,8 @@ export class StorageUtil {
     }
     StorageUtil._stores = { prefs, secure };
     StorageUtil._storageUtil = instance;
+    // a financing reply kept from an earlier run names credit numbers: masked from the start
+    hideCreditNumbers(StorageUtil.loadJson(keys.creditResp, CreditResp.fromJson));
     return instance;
   }
 
@@ -197,6 +203,7 @@ export class StorageUtil {
   // that customer, signed in, gets it back.
   static saveCreditResp(resp: CreditResp | undefined | null): Promise<void> | undefined {
     if (!resp) return undefined;
+    hideCreditNumbers(resp);
     const owner = rdm().customer?.id ?? '';
     return Promise.all([
       StorageUtil.write(keys.creditRespOwner, owner),
