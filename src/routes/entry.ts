@@ -25,14 +25,16 @@ export function throughStartUp(state: PartialState<NavigationState> | undefined)
 /**
  * Start-up is over and opens `home` (welcome or the home host): the pages to show, bottom
  * first. An address naming a page keeps it on top of `home`; one naming a host (welcome or
- * home) opens that host alone, as it has no page under it.
+ * home) opens that host alone, as it has no page under it. After a session was dropped the
+ * home host is not opened by its address: the customer signs in again on the welcome screen.
  */
-export function pagesAfterStartUp(home: 'WelcomeScreen' | 'HomeScreen'): EntryPage[] {
+export function pagesAfterStartUp(home: 'WelcomeScreen' | 'HomeScreen', { sessionDropped = false }: { sessionDropped?: boolean } = {}): EntryPage[] {
   started = true;
   const entry = pending;
   pending = [];
   const first = entry[0];
   if (!first) return [{ name: home }];
+  if (sessionDropped && first.name === 'HomeScreen') return [{ name: 'WelcomeScreen' }, ...entry.slice(1)];
   if (first.name === 'WelcomeScreen' || first.name === 'HomeScreen') return entry;
   return [{ name: home }, ...entry];
 }

@@ -3,7 +3,9 @@
 import type { ReactElement } from 'react';
 import { withSandbox, type Sandbox } from '../../../sandbox/testing';
 import { NativeBridge } from '../../bridge/NativeBridge';
+import { CampaignsResp } from '../../models/response/campaign';
 import { CreditResp } from '../../models/response/credit';
+import { withNamedRoutes } from '../../routes/linking';
 import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
@@ -233,7 +235,15 @@ describe('the customer reply', () => {
     await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [] } }));
     rdm().storeToken = 'store-token-123';
     rdm().basketUrl = 'https://magaza.example.com/sepet';
+    await StorageUtil.saveCampaignsResp(CampaignsResp.fromJson({ status: 'Success', data: { campaigns: [] } }));
+    await StorageUtil.saveDashboardVehicleId('veh-arven-1873');
   }
+
+  /** What the previous customer left in the stores, by key. */
+  const customerEntries = () =>
+    ['_customer_', '_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty', '_DashboardVehicleId_'].filter(
+      (k) => StorageUtil.getString(k) !== '',
+    );
 
   const debugBase = (query: string) => `${sandbox.url}/api/v1/debug/reply?${query}&path=`;
   const body = (json: object) => `body=${encodeURIComponent(JSON.stringify(json))}`;
@@ -279,6 +289,22 @@ describe('the customer reply', () => {
       },
       false,
     ],
+    [
+      'a server fault (500)',
+      async () => {
+        buildConfig.set({ apiBaseUrl: debugBase('status=500&body=%7B%7D') });
+        await storeToken();
+      },
+      false,
+    ],
+    [
+      'a reply that is no JSON',
+      async () => {
+        buildConfig.set({ apiBaseUrl: debugBase('type=text/html&body=%3Chtml%3E') });
+        await storeToken();
+      },
+      false,
+    ],
   ];
   const kept: Case[] = [
     [
@@ -297,14 +323,6 @@ describe('the customer reply', () => {
       },
       true,
     ],
-    [
-      'a server fault (500)',
-      async () => {
-        buildConfig.set({ apiBaseUrl: debugBase('status=500&body=%7B%7D') });
-        await storeToken();
-      },
-      true,
-    ],
   ];
 
   it.each([...dropped.map(([n, f, k]): Case => [`${n} drops the session`, f, k]), ...kept.map(([n, f, k]): Case => [`${n} keeps the session`, f, k])])('%s', async (_name, setup, keepsToken) => {
@@ -318,6 +336,7 @@ describe('the customer reply', () => {
       expect(token).not.toBe('');
       expect(secureStore.data.get('_BearerToken_')).toBe(token);
       expect(StorageUtil.loadCreditResp()).toBeDefined();
+      expect(customerEntries()).toEqual(['_customer_', '_CREDIT_RESP', 'CAMPAIGNS', '_DashboardVehicleId_']);
       expect(storeSession.clearSession).not.toHaveBeenCalled();
     } else {
       expect(names).toEqual(['WelcomeScreen']);
@@ -327,9 +346,25 @@ describe('the customer reply', () => {
       // the dropped session leaves no customer data behind
       expect(StorageUtil.loadCustomerInfo()).toBeUndefined();
       expect(StorageUtil.loadCreditResp()).toBeUndefined();
+      expect(customerEntries()).toEqual([]);
       expect([rdm().customerType, rdm().storeToken, rdm().basketUrl]).toEqual([undefined, undefined, undefined]);
       expect(storeSession.clearSession).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a refused token, the home host', '/home', false, ['WelcomeScreen']],
+    ['a refused token, a page', '/contact', false, ['WelcomeScreen', 'ContactScreen']],
+    ['a valid token, the home host', '/home', true, ['HomeScreen']],
+  ])('opened at its address with %s: %j', async (_n, path, valid, pages) => {
+    await storeToken(valid ? undefined : 'sbx.expired-token');
+    if (!valid) await seedSessionData();
+    // the address is read as the browser opens it: start-up first, the page after
+    const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '' } } });
+    linking.getStateFromPath!(path, linking.config);
+    start();
+    expect(await landing()).toEqual(pages);
+    if (!valid) expect(customerEntries()).toEqual([]);
   });
 
   it('offline, the stored customer stays as well', async () => {

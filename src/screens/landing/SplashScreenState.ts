@@ -31,12 +31,12 @@ export interface StoreSession {
 }
 
 /**
- * Whether a failed customer request means the server refused the session: a 401/403 reply.
- * A lost connection, a time-out or a server fault keeps the session (the user stays signed in
- * offline).
+ * Whether a failed customer request keeps the session: only when it failed for lack of a
+ * connection (no connection, a dropped one, a time-out), so the user stays signed in offline.
+ * A refused session (401/403), a server fault or a reply that cannot be read ends it.
  */
-export function isRefusedSession(response: ApiResponse<unknown>): boolean {
-  return response.status === Status.NO_CONNECTION && response.error instanceof NoConnectionError && response.error.isRefusedByServer;
+export function keepsSession(response: ApiResponse<unknown>): boolean {
+  return response.status === Status.NO_CONNECTION && response.error instanceof NoConnectionError && !response.error.isRefusedByServer;
 }
 
 export class SplashScreenState extends BasePageState {
@@ -47,6 +47,8 @@ export class SplashScreenState extends BasePageState {
   /** Whether a session token was stored when the settings request left. */
   private hadSession = false;
   private customerRequested = false;
+  /** A stored session was ended by this start. */
+  private sessionDropped = false;
   private keyChainReady?: Promise<void>;
 
   constructor(private storeSession?: StoreSession) {
@@ -173,10 +175,10 @@ export class SplashScreenState extends BasePageState {
     }
   }
 
-  /** A failed customer request: only a session the server refused is dropped. */
+  /** A failed customer request: the session is dropped unless the connection was missing. */
   async removeTokenAndRedirect(response: ApiResponse<CustomerResp>): Promise<void> {
-    if (isRefusedSession(response)) await this.guard(this.dropSession());
-    else logger.debug(`customer not refreshed (${response.message ?? response.status}); the session is kept`);
+    if (keepsSession(response)) logger.debug(`customer not refreshed (${response.message ?? response.status}); the session is kept`);
+    else await this.guard(this.dropSession());
     await this.tokenCheckAndRedirect();
   }
 
@@ -184,6 +186,7 @@ export class SplashScreenState extends BasePageState {
   private async dropSession(): Promise<void> {
     const writes = [StorageUtil.removeCustomer(), StorageUtil.removeToken()];
     if (this.hadSession) {
+      this.sessionDropped = true;
       StorageUtil.clearSessionData();
       this.storeSession?.clearSession();
     }
@@ -197,7 +200,8 @@ export class SplashScreenState extends BasePageState {
   async tokenCheckAndRedirect(): Promise<void> {
     await this.guard(StorageUtil.getInstance());
     const token = StorageUtil.loadToken();
-    this.setTimer(1, () => AppNavigator.resetTo(pagesAfterStartUp(token === '' ? 'WelcomeScreen' : 'HomeScreen')));
+    const sessionDropped = this.sessionDropped;
+    this.setTimer(1, () => AppNavigator.resetTo(pagesAfterStartUp(token === '' ? 'WelcomeScreen' : 'HomeScreen', { sessionDropped })));
   }
 
   /** The session's language follows the translation host. */

@@ -139,11 +139,20 @@ describe('StorageUtil', () => {
     preferences.data.set('_loyaltyCampaign', '{}');
     preferences.data.set('_loyalty', '{}');
     await StorageUtil.getInstance();
-    Object.assign(rdm(), { customerType: '0', storeToken: 's', basketUrl: 'b' });
+    StorageUtil.saveDashboardVehicleId('veh-arven-1873');
+    Object.assign(rdm(), { customerType: '0', storeToken: 's', basketUrl: 'b', notification: {}, phoneVerification: {} });
     StorageUtil.clearSessionData();
     await settle();
-    expect([rdm().customerType, rdm().storeToken, rdm().basketUrl, rdm().creditData]).toEqual([undefined, undefined, undefined, undefined]);
-    for (const k of ['_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty']) expect(preferences.data.has(k)).toBe(false);
+    expect([rdm().customerType, rdm().storeToken, rdm().basketUrl, rdm().creditData, rdm().notification, rdm().phoneVerification]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    for (const k of ['_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty', '_DashboardVehicleId_']) expect(preferences.data.has(k)).toBe(false);
+    expect(StorageUtil.loadDashboardVehicleId()).toBe('');
   });
 });
 

@@ -295,17 +295,21 @@ export class StorageUtil {
 
   /**
    * Everything a signed-out phone must not keep of the previous customer: the customer type,
-   * the store session, the stored credit reply and the cached loyalty and campaign entries.
+   * the store session, the notification summary, the stored credit reply, the cached loyalty
+   * and campaign entries and the selected vehicle.
    */
   static clearSessionData(): void {
     const m = rdm();
     m.customerType = undefined;
     m.storeToken = undefined;
     m.basketUrl = undefined;
+    m.notification = undefined;
+    m.phoneVerification = undefined;
     StorageUtil.deleteCreditResp();
     StorageUtil.write(keys.campaigns, undefined);
     StorageUtil.write(keys.loyaltyCampaign, undefined);
     StorageUtil.write(keys.loyalty, undefined);
+    StorageUtil.write(keys.dashboardVehicleId, undefined);
   }
 }
 
