@@ -1,4 +1,5 @@
-import { RECORDER_LIMITS } from './recorder';
+import type { RecordedRequest } from './context';
+import { RECORDER_LIMITS, recordBody } from './recorder';
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -31,6 +32,14 @@ describe('the request recorder', () => {
     expect((rec!.body as string).length).toBe(RECORDER_LIMITS.bodyChars);
     expect(body.startsWith(rec!.body as string)).toBe(true);
     expect(rec!.bodyCut).toEqual({ length: body.length });
+  });
+
+  it('records a body it cannot write as JSON as a note instead of throwing', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    const rec: RecordedRequest = { method: 'POST', url: '/x', headers: {}, body: undefined, at: 0 };
+    expect(() => recordBody(rec, cyclic)).not.toThrow();
+    expect([rec.body, rec.bodyCut]).toEqual(['[a body that cannot be written as JSON]', { length: 0 }]);
   });
 
   it('keeps only the newest requests', async () => {

@@ -7,6 +7,7 @@ import type { RecordedRequest, SandboxContext } from './context';
 import { keepRecord, recordBody } from './recorder';
 import { allRoutes } from './routes';
 import { SandboxState, type Session } from './state';
+import { BadJsonBody, parseJsonBody } from './jsonBody';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -85,16 +86,15 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
   // Accept any text body as a string, so clients that send odd content types are still seen.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   // The app and the store client send "Content-Type: application/json" on every request, a DELETE
-  // or a bodiless POST too: an empty body reads as none, a malformed one is the client's fault (400).
+  // or a bodiless POST too: an empty body reads as none, a malformed or absurdly deep one is the
+  // client's fault (400).
   // Every route scope inherits this parser.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+      done(null, parseJsonBody(typeof body === 'string' ? body : body.toString('utf8')));
+    } catch (e) {
+      done(e as BadJsonBody, undefined);
     }
   });
 

@@ -1,6 +1,7 @@
 import { isIPv4 } from 'net';
 import type { FastifyRequest } from 'fastify';
 import type { RegisterRoutes } from '../context';
+import { DEBUG_PREFIX } from './debug';
 
 export const ADMIN_PREFIX = '/__sandbox/';
 
@@ -15,17 +16,20 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1';
 }
 
+/** The controls and the debug routes (replies built to the caller's order): loopback clients only. */
 function isAdminRequest(req: FastifyRequest): boolean {
   // the route's own pattern where one matched, so an encoded path ("%5F%5Fsandbox") is caught too
   const path = req.routeOptions.url ?? (req.raw.url ?? req.url).split('?')[0]!;
+  if (path.startsWith(DEBUG_PREFIX)) return true;
   if (!path.startsWith(ADMIN_PREFIX)) return false;
   const read = req.method === 'GET' || req.method === 'HEAD';
   return !(read && APP_FACING.some((p) => path.startsWith(p)));
 }
 
 // Controls for browser tests, under /__sandbox/: what the sandbox received and the SMS codes.
-// They answer clients on this machine only: on the network (VUSK_HOST=0.0.0.0) anyone else
-// would read the sign-in codes and recorded tokens, or change what the app is told.
+// They and the debug routes answer clients on this machine only: on the network
+// (VUSK_HOST=0.0.0.0) anyone else would read the sign-in codes and recorded tokens, change what
+// the app is told, or have the API's origin serve a page or a cookie of their choosing.
 export const register: RegisterRoutes = (app, ctx) => {
   app.addHook('onRequest', async (req, reply) => {
     if (isAdminRequest(req) && !isLoopback(req.socket.remoteAddress)) {

@@ -13,12 +13,17 @@ import { readForm } from "../multipart";
 //   upload  multipart echo: records the parts it received (request.parts) and answers
 //           {method, fields: {name: value}, files: [...]}
 // A reply over DEBUG_LIMITS (body size, repeats, delay) or with a status outside 200–599 is
-// answered 400 at once, so no query can exhaust the sandbox's memory or hold it for long.
+// answered 400 at once, so no query can exhaust the sandbox's memory or hold it for long. The
+// bodies of replies still being built, waited for or sent share one budget (`totalBytes`): a
+// reply that would pass it is answered 503. These routes answer loopback clients only (admin.ts).
 
 type Query = Record<string, string | string[] | undefined>;
 
+/** Where the debug routes live; admin.ts answers them for loopback clients only. */
+export const DEBUG_PREFIX = "/api/v1/debug/";
+
 /** What one debug reply may build or wait for; a query over these is answered 400. */
-export const DEBUG_LIMITS = { bytes: 16 * 1024 * 1024, repeat: 1_000_000, delayMs: 60_000 } as const;
+export const DEBUG_LIMITS = { bytes: 16 * 1024 * 1024, repeat: 1_000_000, delayMs: 60_000, totalBytes: 64 * 1024 * 1024 } as const;
 
 const one = (v: string | string[] | undefined): string | undefined =>
   Array.isArray(v) ? v[v.length - 1] : v;
@@ -26,6 +31,25 @@ const many = (v: string | string[] | undefined): string[] =>
   v === undefined ? [] : Array.isArray(v) ? v : [v];
 
 class OverLimit extends Error {}
+class Busy extends Error {}
+
+/** The bytes of debug reply bodies held at this moment, against DEBUG_LIMITS.totalBytes. */
+class Budget {
+  held = 0;
+  /** Reserves `n` bytes until `req`'s connection or reply ends. */
+  take(n: number, reply: FastifyReply): void {
+    if (this.held + n > DEBUG_LIMITS.totalBytes) throw new Busy(`replies of ${DEBUG_LIMITS.totalBytes} bytes are in flight`);
+    this.held += n;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      this.held -= n;
+    };
+    reply.raw.once('close', release);
+    reply.raw.once('finish', release);
+  }
+}
 
 const overLimit = (reply: FastifyReply, e: OverLimit) =>
   reply.code(400).type("application/json; charset=utf-8").send({ error: e.message });
@@ -37,7 +61,7 @@ function delayOf(q: Query, name: string, fallback: number): number {
   return ms;
 }
 
-function replyBody(q: Query): Buffer {
+function replyBody(q: Query, reserve: (bytes: number) => void): Buffer {
   const b64 = one(q.bodyBase64);
   const unit =
     b64 !== undefined
@@ -49,6 +73,7 @@ function replyBody(q: Query): Buffer {
   const suffix = Buffer.from(one(q.suffix) ?? "", "utf8");
   const end = prefix.length + unit.length * repeat;
   if (end + suffix.length > DEBUG_LIMITS.bytes) throw new OverLimit(`the body is over ${DEBUG_LIMITS.bytes} bytes`);
+  reserve(end + suffix.length);
   const body = Buffer.allocUnsafe(end + suffix.length);
   prefix.copy(body, 0);
   if (unit.length > 0) body.fill(unit, prefix.length, end);
@@ -56,7 +81,7 @@ function replyBody(q: Query): Buffer {
   return body;
 }
 
-async function answer(req: FastifyRequest, reply: FastifyReply) {
+async function answer(req: FastifyRequest, reply: FastifyReply, budget: Budget) {
   const q = req.query as Query;
   const delay = delayOf(q, "delay", 0);
   const status = Number(one(q.status) ?? 200) || 200;
@@ -68,7 +93,7 @@ async function answer(req: FastifyRequest, reply: FastifyReply) {
     if (i > 0)
       headers[h.slice(0, i).trim().toLowerCase()] = h.slice(i + 1).trim();
   }
-  const body = replyBody(q);
+  const body = replyBody(q, (n) => budget.take(n, reply));
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   if (type === "none") {
     // written by hand: Fastify would name a content type for us
@@ -84,13 +109,15 @@ async function answer(req: FastifyRequest, reply: FastifyReply) {
 }
 
 export const register: RegisterRoutes = (app) => {
-  const base = "/api/v1/debug";
+  const base = DEBUG_PREFIX.slice(0, -1);
+  const budget = new Budget();
 
   app.all(`${base}/reply`, async (req, reply) => {
     try {
-      return await answer(req, reply);
+      return await answer(req, reply, budget);
     } catch (e) {
       if (e instanceof OverLimit) return overLimit(reply, e);
+      if (e instanceof Busy) return reply.code(503).type("application/json; charset=utf-8").send({ error: e.message });
       throw e;
     }
   });

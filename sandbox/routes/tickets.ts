@@ -7,6 +7,7 @@ import seed from '../data/tickets.json';
 import { ok, refuse } from '../envelope';
 import { customerOf } from '../session';
 import { readForm, sendUpload, type UploadedFile } from '../multipart';
+import { keepFile } from '../keptFiles';
 
 const P = '/api/v1/tickets';
 const IMAGES = '/__sandbox/ticket-images';
@@ -105,7 +106,7 @@ function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: Fasti
 function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: UploadedFile): void {
   const tables = tablesOf(ctx);
   const id = `gor-${ticket.json.id}-${ticket.json.ticketImages.length + 1}`;
-  tables.images.set(id, file);
+  keepFile(ctx.state, tables.images, id, file);
   ticket.json.ticketImages.push({ id, url: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${IMAGES}/${id}` });
 }
 

@@ -15,6 +15,7 @@ import { readForm as readMultipart, sendUpload, type ReadForm, type UploadedFile
 import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 import { serveWarningLights } from '../warningLights';
+import { keepFile } from '../keptFiles';
 
 const P = '/api/v1/vehicles';
 
@@ -124,7 +125,7 @@ export function storeFile(
 ): { id: string; url: string; name: string } {
   const id = `dosya-${randomUUID().slice(0, 8)}`;
   const name = file.filename.replace(/[\\/]/g, '_') || 'dosya';
-  vehicleTables(ctx.state).files.set(id, { id, name, contentType: file.contentType, bytes: file.bytes });
+  keepFile(ctx.state, vehicleTables(ctx.state).files, id, { id, name, contentType: file.contentType, bytes: file.bytes });
   return { id, url: `${originOf(req)}/files/${id}/${encodeURIComponent(name)}`, name };
 }
 
