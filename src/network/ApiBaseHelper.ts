@@ -21,7 +21,7 @@ import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
 import { parseReplyJson } from './replyJson';
 import type { JsonAdaptor } from '../models/JsonAdaptor';
-import { filePart, formFields } from './multipart';
+import { filePart, formFields, releaseCopies, type FilePart } from './multipart';
 
 /** A reply as the client hands it on: status, headers and the body decoded to text. */
 export interface HttpReply {
@@ -251,27 +251,21 @@ export class ApiBaseHelper {
     const fields = formFields(request);
     const form = new FormData();
     for (const [key, value] of fields) form.append(key, value);
-    for (const file of files) await localFiles.appendToForm(form, fileFieldName, await filePart(file, isOcr));
-
-    const headers = this.uploadHeaders();
-    logger.addSecret(headers.authorization);
-    const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
-    const limit = new TimeLimit();
+    // shrunk copies made for this upload are released once it has ended, sent or not
+    const parts: FilePart[] = [];
     let reply: HttpReply;
+    let headers: HeaderMap;
     try {
-      const res = await fetch(url, {
-        method: method.toUpperCase(),
-        headers,
-        body: form,
-        signal: limit.signal,
-        redirect: NO_REDIRECTS,
-      });
-      reply = { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
-    } catch (e) {
-      if (limit.expired) throw new Error(`The upload got no reply within ${buildConfig.settings().requestTimeoutMs} ms`);
-      throw e;
+      for (const file of files) {
+        const part = await filePart(file, isOcr);
+        parts.push(part);
+        await localFiles.appendToForm(form, fileFieldName, part);
+      }
+      headers = this.uploadHeaders();
+      logger.addSecret(headers.authorization);
+      reply = await this.sendForm(url, method, headers, form);
     } finally {
-      limit.clear();
+      await releaseCopies(parts);
     }
 
     const decoded = this._returnResponse(reply);
@@ -287,6 +281,26 @@ export class ApiBaseHelper {
       });
     }
     return decoded;
+  }
+
+  private async sendForm(url: string, method: string, headers: HeaderMap, form: FormData): Promise<HttpReply> {
+    const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
+    const limit = new TimeLimit();
+    try {
+      const res = await fetch(url, {
+        method: method.toUpperCase(),
+        headers,
+        body: form,
+        signal: limit.signal,
+        redirect: NO_REDIRECTS,
+      });
+      return { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
+    } catch (e) {
+      if (limit.expired) throw new Error(`The upload got no reply within ${buildConfig.settings().requestTimeoutMs} ms`);
+      throw e;
+    } finally {
+      limit.clear();
+    }
   }
 
   /**

@@ -185,6 +185,34 @@ describe('failures', () => {
   });
 });
 
+describe('the shrunk copies', () => {
+  const photos = () => [stored('file:///c/IMG_1.jpg', jpegOf(40, 30)), stored('file:///c/IMG_2.png', pngOf(20, 10))];
+  it.each<[string, string, () => { uri: string }[]]>([
+    ['a sent upload', 'debug/upload', photos],
+    ['an upload the server refuses', reply({ status: 500 }), photos],
+    ['an upload whose connection drops', 'debug/drop', photos],
+    ['an upload ended by a file that cannot be read', 'debug/upload', () => [...photos(), { uri: 'file:///gone/IMG_3.jpg' }]],
+  ])('are released after %s; the originals and documents stay', async (_n, path, list) => {
+    const sent = [...list(), stored('file:///d/policy.pdf', PDF)];
+    await api().multiPartPost(path, sent, null, 'post').catch(() => undefined);
+    const copies = imageManipulator.calls.map((c) => c.result);
+    expect(copies).toHaveLength(2);
+    expect(imageManipulator.released).toEqual(copies);
+    for (const copy of copies) expect(files.peek(copy)).toBeUndefined();
+    expect(files.peek('file:///c/IMG_1.jpg')).toBeDefined();
+    expect(files.peek('file:///d/policy.pdf')).toBeDefined();
+  });
+
+  it('are still sent whole: the release comes after the reply', async () => {
+    await api().multiPartPost('debug/upload', photos(), null, 'post');
+    expect(receivedParts().map((p) => [p.filename, p.width, p.height])).toEqual([
+      ['IMG_1.jpg', 20, 15],
+      ['IMG_2.png', 10, 5],
+    ]);
+    expect(imageManipulator.released).toHaveLength(2);
+  });
+});
+
 describe('reply', () => {
   it('keeps a new session token and logs the exchange after a 200 reply', async () => {
     const lines: string[] = [];

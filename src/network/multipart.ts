@@ -21,22 +21,34 @@ const PICTURE_TYPES: Record<string, string> = {
   gif: 'image/gif',
 };
 
+/** A form part, and whether its bytes are a copy made for the upload (to be released after it). */
+export interface FilePart extends FormFile {
+  isCopy: boolean;
+}
+
 /**
  * The form part of one file. With `isOcr` the picture goes untouched; otherwise a document
  * goes untouched and any other file is read as a picture and shrunk to half its width
  * (JPEG stays JPEG, everything else becomes PNG). Fails for a name without an extension and
  * for bytes that are no picture.
  */
-export async function filePart(file: LocalFile, isOcr: boolean): Promise<FormFile> {
+export async function filePart(file: LocalFile, isOcr: boolean): Promise<FilePart> {
   const name = baseName(file);
   const ext = fileExtension(name);
   if (ext === '') throw new Error(`The file "${name}" has no extension`);
-  if (isOcr) return { uri: file.uri, name, type: PICTURE_TYPES[ext] ?? 'application/octet-stream' };
+  if (isOcr) return { uri: file.uri, name, type: PICTURE_TYPES[ext] ?? 'application/octet-stream', isCopy: false };
   const documentType = DOCUMENT_TYPES[ext];
-  if (documentType) return { uri: file.uri, name, type: documentType };
+  if (documentType) return { uri: file.uri, name, type: documentType, isCopy: false };
   const jpeg = ext === 'jpg' || ext === 'jpeg';
   const shrunk = await imageManipulator.halveWidth(file.uri, jpeg ? 'jpeg' : 'png');
-  return { uri: shrunk.uri, name, type: jpeg ? 'image/jpeg' : 'image/png' };
+  return { uri: shrunk.uri, name, type: jpeg ? 'image/jpeg' : 'image/png', isCopy: true };
+}
+
+/** Frees the copies made for an upload that has ended, sent or not. */
+export async function releaseCopies(parts: readonly FilePart[]): Promise<void> {
+  for (const p of parts) {
+    if (p.isCopy) await imageManipulator.release(p.uri).catch(() => undefined);
+  }
 }
 
 const fieldText = (v: unknown): string =>

@@ -20,6 +20,10 @@ export const files = {
   put(uri: string, bytes: Uint8Array) {
     stored.set(uri, bytes);
   },
+  /** Removes the file at an address. */
+  remove(uri: string) {
+    stored.delete(uri);
+  },
   /** The bytes at an address, or undefined. */
   peek(uri: string): Uint8Array | undefined {
     return stored.get(uri);

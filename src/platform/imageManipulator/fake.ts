@@ -94,6 +94,7 @@ function encode(img: Rgba, format: ImageFormat): Uint8Array {
 }
 
 const calls: { uri: string; format: ImageFormat; result: string }[] = [];
+const released: string[] = [];
 let written = 0;
 
 export const imageManipulator = {
@@ -106,10 +107,17 @@ export const imageManipulator = {
     calls.push({ uri, format, result });
     return { uri: result, width: img.width, height: img.height };
   },
+  async release(uri: string) {
+    released.push(uri);
+    files.remove(uri);
+  },
   /** Every picture shrunk since the last reset. */
   calls,
+  /** Every address released since the last reset, in order. */
+  released,
   reset() {
     calls.length = 0;
+    released.length = 0;
     written = 0;
   },
 } satisfies ImageManipulatorPort & Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { halvedSize, type ImageFormat, type ImageManipulatorPort } from './types';
 
@@ -12,5 +13,9 @@ export const imageManipulator = {
     original.release();
     shrunk.release();
     return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
+  async release(uri: string) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
   },
 } satisfies ImageManipulatorPort;

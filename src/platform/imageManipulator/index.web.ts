@@ -22,4 +22,7 @@ export const imageManipulator = {
     if (!blob) throw new Error('The picture could not be encoded');
     return { uri: URL.createObjectURL(blob), width, height };
   },
+  async release(uri: string) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 } satisfies ImageManipulatorPort;

@@ -15,6 +15,11 @@ export interface ImageManipulatorPort {
    * and writes it as `format` to a new file. Fails when the bytes are no picture.
    */
   halveWidth(uri: string, format: ImageFormat): Promise<ManipulatedImage>;
+  /**
+   * Frees a picture that halveWidth wrote (a phone's cache file, a browser's blob: address),
+   * once the upload that used it has ended; afterwards its address no longer reads.
+   */
+  release(uri: string): Promise<void>;
 }
 
 /** The size after halving: width / 2 rounded, height in proportion rounded down (never 0). */
