@@ -1,0 +1,114 @@
+// What a session leaves in the browser when it ends: a sign-out, and a start-up whose stored
+// token the server refuses while the address names the home host (a reload on it).
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { step, useApp } from './harness';
+import { AYSE, openVehicleTab, settledShot, signInByCode, visible } from './vehicleSession';
+
+const PUSH_TOKEN = 'web-push-token-5c1d9e';
+/** The seeded customer Ayşe's vehicle, as the vehicle tab shows it. */
+const VEHICLE = { id: 'veh-1001', plate: '34ABC123', shownPlate: '34 ABC 123', chassis: 'VSK1A2B3C4D500001' };
+const CUSTOMER_KEYS = ['_BearerToken_', '_customer_', '_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty', '_DashboardVehicleId_'];
+
+/** Everything the browser keeps for the app's address, one entry a line. */
+async function browserStores(page: Page, context: BrowserContext): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const out: string[] = [];
+    for (const [label, store] of [
+      ['local', localStorage],
+      ['session', sessionStorage],
+    ] as const) {
+      for (let i = 0; i < store.length; i++) {
+        const k = store.key(i)!;
+        out.push(`${label} ${k}=${store.getItem(k)}`);
+      }
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(info.name!);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((res) => {
+          const r = db.transaction(name).objectStore(name).getAll();
+          r.onsuccess = () => res(r.result);
+        });
+        out.push(`idb ${info.name}/${name}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) out.push(`cache ${name}=${req.url}`);
+    }
+    out.push(`document.cookie=${document.cookie}`);
+    return out;
+  });
+  const cookies = (await context.cookies()).map((c) => `cookie ${c.name}=${c.value}`);
+  return [...inPage, ...cookies].join('\n');
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vusk.prefs.${k}`) ?? localStorage.getItem(`vusk.secure.${k}`), key);
+
+describe('the end of a session in the browser', () => {
+  const app = useApp();
+
+  it('a sign-out after the brand and vehicle tabs leaves nothing of the customer in any browser store', async () => {
+    // a vehicle chosen on this phone earlier in the session
+    const { page, context } = await app.newPage({
+      storage: { 'vusk.prefs._NotificationToken_': PUSH_TOKEN, 'vusk.prefs._DashboardVehicleId_': VEHICLE.id },
+    });
+    await step(app, page, 'session-sign-out', async () => {
+      await page.goto(app.web.url);
+      await visible(page, 'welcome-screen');
+      await signInByCode(app, page, AYSE);
+      await visible(page, 'brand-hub-campaigns');
+      // the brand tab caches the customer's campaigns; the vehicle tab shows the vehicle
+      await page.waitForFunction(() => localStorage.getItem('vusk.prefs.CAMPAIGNS') !== null, undefined, { timeout: 20_000 });
+      await openVehicleTab(page);
+      await page.getByText(VEHICLE.shownPlate).first().waitFor();
+      const before = await browserStores(page, context);
+      for (const trace of [VEHICLE.id, 'CAMPAIGNS', '_BearerToken_', '_customer_', AYSE.api]) assert.ok(before.includes(trace), `"${trace}" was never stored`);
+
+      await page.getByTestId('tab-VelmoraScreen').click();
+      await page.getByTestId('brand-hub-profile').click();
+      await visible(page, 'user-profile-screen');
+      await page.getByTestId('profile-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-logout').last().click();
+      await visible(page, 'welcome-screen');
+      // replies still on their way must not write anything back
+      await page.waitForTimeout(1000);
+
+      const after = await browserStores(page, context);
+      const traces = [...CUSTOMER_KEYS, VEHICLE.id, VEHICLE.plate, VEHICLE.shownPlate, VEHICLE.chassis, 'Ayşe', 'Yılmaz', AYSE.api, 'Bearer', 'sbx.'];
+      for (const trace of traces) assert.equal(after.includes(trace), false, `"${trace}" is left in the browser:\n${after}`);
+      assert.equal((await context.cookies()).length, 0);
+      // the phone's own entries stay
+      assert.ok(after.includes(PUSH_TOKEN));
+      await settledShot(app, page, 'session-signed-out');
+    });
+  });
+
+  it('a refused token opened at the home host\'s address lands on welcome and clears what the customer left', async () => {
+    const { page, context } = await app.newPage({
+      storage: {
+        'vusk.secure._BearerToken_': 'sbx.expired-session-token',
+        'vusk.prefs._customer_': JSON.stringify({ id: 'c-gone', name: 'Ayşe', phone: AYSE.api }),
+        'vusk.prefs.CAMPAIGNS': JSON.stringify({ status: 'Success', data: { campaigns: [] } }),
+        'vusk.prefs._DashboardVehicleId_': VEHICLE.id,
+      },
+    });
+    await step(app, page, 'session-refused-at-home', async () => {
+      await page.goto(`${app.web.url.replace(/\/$/, '')}/home`);
+      await visible(page, 'welcome-screen');
+      await page.waitForTimeout(700);
+      assert.equal(await page.getByTestId('home-screen').count(), 0);
+      for (const key of CUSTOMER_KEYS) assert.equal(await stored(page, key), null, `${key} is left`);
+      const left = await browserStores(page, context);
+      for (const trace of [VEHICLE.id, 'Ayşe', 'sbx.']) assert.equal(left.includes(trace), false, `"${trace}" is left in the browser:\n${left}`);
+      await settledShot(app, page, 'session-refused-welcome');
+    });
+  });
+});
