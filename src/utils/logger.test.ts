@@ -34,6 +34,16 @@ describe('redact', () => {
     expect(redact('registered push-3c9d0b1e-token for abc')).toBe('registered *** for abc');
   });
 
+  it('masks secrets with pattern characters, a secret inside a longer one whole, and keeps the first of a thousand', () => {
+    logger.addSecret('a+b/c=d.e*f(1)');
+    logger.addSecret('tok-123456');
+    logger.addSecret('tok-123456-refresh');
+    for (let i = 0; i < 1000; i++) logger.addSecret(`later-${String(i).padStart(4, '0')}`);
+    expect(redact('basic a+b/c=d.e*f(1); abXb/c=d.e*f(1) stays')).toBe('basic ***; abXb/c=d.e*f(1) stays');
+    expect(redact('tok-123456-refresh then tok-123456')).toBe('*** then ***');
+    expect(redact('later-0000 later-0999 later-1000')).toBe('*** *** later-1000');
+  });
+
   it('header maps leave out the credential headers of their side', () => {
     const sent = { 'Content-Type': 'application/json', brand: 'b', Authorization: 't', 'x-ext-auth': 'k', Cookie: 'c', 'x-lang': 'tr' };
     expect(headerText(sent, 'request')).toBe('{Content-Type: application/json, x-lang: tr}');
