@@ -33,7 +33,9 @@ describe('the store tab', () => {
       await page.getByTestId('store-basket-badge').getByText('12', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await page.locator('[data-testid^="store-model-"]').count(), 6);
       await shot(page, 'store-01-tab');
-      await page.getByTestId('store-scroll').evaluate((el) => el.scrollTo(0, 400));
+      await page.getByTestId('store-model-st-teros').hover();
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
       await shot(page, 'store-02-models');
 
       // in stock: the store's own page, with the session's token

@@ -70,13 +70,14 @@ describe('the test-drive request', () => {
   }
 
   it('a guest fills the form, is told what is missing, sends it and returns home', async () => {
-    const { page } = await app.newPage();
+    // back home, the brand tab asks whether to offer the rating for the finished task; a guest's ask is refused
+    const { page } = await app.newPage({ expectConsoleErrors: [/status of 401 .*\/customers\/self\/createTestDrive\/shouldask/] });
     await step(app, page, 'testdrive-guest', async () => {
       await page.goto(app.web.url);
       await page.getByTestId('welcome-guest').click();
       await openForm(page);
       // a guest sees the personal-data switch off and the contact channels offered
-      assert.equal(await page.getByTestId('test-drive-kvkk').isChecked(), false);
+      assert.equal(await page.getByTestId('test-drive-kvkk').locator('input').isChecked(), false);
       await visible(page, 'test-drive-consents');
       await shot(page, 'testdrive-01-guest-empty');
 
@@ -133,9 +134,13 @@ describe('the test-drive request', () => {
       await openForm(page);
       assert.equal(await page.getByTestId('test-drive-name').inputValue(), 'Ayşe');
       assert.equal(await page.getByTestId('test-drive-phone').inputValue(), '05321234567');
-      assert.equal(await page.getByTestId('test-drive-kvkk').isChecked(), true);
+      assert.equal(await page.getByTestId('test-drive-kvkk').locator('input').isChecked(), true);
       await chooseModelAndDealer(page);
-      if (await page.getByTestId('test-drive-consents').count()) await page.getByTestId('test-drive-email-consent').click();
+      // her stored consents lack the phone: the panel shows them, and she adds the phone
+      await visible(page, 'test-drive-consents');
+      assert.equal(await page.getByTestId('test-drive-sms').locator('input').isChecked(), true);
+      assert.equal(await page.getByTestId('test-drive-phone-consent').locator('input').isChecked(), false);
+      await page.getByTestId('test-drive-phone-consent').click();
       await shot(page, 'testdrive-06-customer-filled');
       const before = (await keptTestDrives()).length;
       await sendAndSeeResult(page, 'testdrive-07-customer');
@@ -143,6 +148,10 @@ describe('the test-drive request', () => {
       assert.equal(kept.length, before + 1);
       assert.ok(kept.at(-1)!.customerId, 'the request belongs to the signed-in customer');
       assert.equal(kept.at(-1)!.body.phone, AYSE.api);
+      // every channel on now: the consent update says so in one word
+      const requests = (await (await fetch(`${app.sandbox.url}/__sandbox/requests`)).json()) as { method: string; url: string; body: unknown }[];
+      const patch = requests.filter((r) => r.method === 'PATCH' && r.url.endsWith('/self/customer-communication')).at(-1);
+      assert.deepEqual(patch?.body, { kvkkAgreement: null, generalCa: true, smsCa: null, emailCa: null, phoneCa: null });
     });
   });
 });
