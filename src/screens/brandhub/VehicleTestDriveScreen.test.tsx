@@ -7,6 +7,8 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 import { VehicleTestDriveScreenState } from './VehicleTestDriveScreenState';
+import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransmittedScreen';
+import { RESULT_PROGRESS_MS } from '../../widgets/result/ResultBanner';
 
 const rdm = () => ResponseDataManager.instance;
 const CUSTOMER = { id: 'ayse', name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567', email: 'ayse@example.com.tr' };
@@ -30,7 +32,7 @@ const CONSENT_PATCH = 'PATCH customers//self/customer-communication';
 
 let api: FakeApi;
 let stack: MemoryNavigator;
-const states: VehicleTestDriveScreenState[] = [];
+const states: { end(): void }[] = [];
 
 function start(): VehicleTestDriveScreenState {
   const state = new VehicleTestDriveScreenState().start(undefined);
@@ -388,5 +390,52 @@ describe('sending', () => {
     expect(rdm().action).toBeUndefined();
     expect(api.lines()).not.toContain(CONSENT_PATCH);
     expect(dialogStore.all()).toHaveLength(0);
+  });
+});
+
+describe('the result page', () => {
+  function result(isSuccess: boolean, message: string): VehicleTestDriveTransmittedScreenState {
+    const state = new VehicleTestDriveTransmittedScreenState().start({ isSuccess, message });
+    states.push(state);
+    return state;
+  }
+
+  it('after a success fills its bar for three seconds, then hides the banner and keeps the text', () => {
+    jest.useFakeTimers();
+    try {
+      const state = result(true, '');
+      expect(state.banner.showsBar).toBe(true);
+      jest.advanceTimersByTime(RESULT_PROGRESS_MS - 100);
+      expect(state.banner.isShowResult).toBe(true);
+      jest.advanceTimersByTime(200);
+      expect(state.banner.isShowResult).toBe(false);
+      expect(state.description).toBe(t('test_drive_success_message'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a failure keeps the error banner with its message until "close"', () => {
+    jest.useFakeTimers();
+    try {
+      const state = result(false, 'Bayi bulunamadı');
+      expect(state.banner.showsBar).toBe(false);
+      jest.advanceTimersByTime(RESULT_PROGRESS_MS * 2);
+      expect(state.banner.isShowResult).toBe(true);
+      expect(state.banner.message).toBe('Bayi bulunamadı');
+      expect(state.description).toBe(t('test_drive_error_message'));
+      state.banner.closeResult();
+      expect(state.banner.isShowResult).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"go_to_homepage" leaves the home host alone on the stack', async () => {
+    stack = installMemoryNavigator('HomeScreen', 'VehicleTestDriveTransmittedScreen');
+    result(true, '').goToHomeScreen();
+    await flush();
+    expect(stack.names()).toEqual(['HomeScreen']);
+    expect(stack.topParams()).toBeUndefined();
   });
 });

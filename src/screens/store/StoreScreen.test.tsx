@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { t } from '../../i18n';
 import { Settings } from '../../models/response/settings';
 import { Banners, Models } from '../../models/response/store';
@@ -10,7 +13,10 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush } from '../brandhub/testing/fakeApi';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, bannerCarouselOptions, StoreBannerCarousel } from './StoreBannerCarousel';
-import { basketBadgeText, StoreScreenState } from './StoreScreen';
+import { AppProviders, type Providers } from '../../network/provider/AppProviders';
+import { ChangeNotifier } from '../../network/provider/ChangeNotifier';
+import type { RootStackParamList } from '../../routes/types';
+import { basketBadgeText, StoreScreen, StoreScreenState } from './StoreScreen';
 import { storeHosts, withStoreToken } from './storeLinks';
 import { VehicleModelsDetailState } from './VehicleModelsDetail';
 
@@ -254,5 +260,55 @@ describe('the banner carousel', () => {
     expect(screen.queryByTestId('store-banner')).toBeNull();
     await renderWidget(<StoreBannerCarousel banners={banners(2)} clickable={false} onOpen={() => undefined} />);
     expect(screen.getByTestId('store-banner').props.accessibilityRole).toBe('image');
+  });
+});
+
+describe('the store tab on screen', () => {
+  class BasketStub extends ChangeNotifier {
+    itemCount: number | undefined;
+    setCount(count: number | undefined): void {
+      this.itemCount = count;
+      this.notifyListeners();
+    }
+  }
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  async function renderStore(store: BasketStub): Promise<void> {
+    const providers = Promise.resolve({ store, notification: new ChangeNotifier() } as unknown as Providers);
+    await renderAsync(
+      <AppProviders load={() => providers}>
+        <NavigationContainer>
+          <Suspense fallback={null}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="HomeScreen" component={StoreScreen as never} />
+            </Stack.Navigator>
+          </Suspense>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    await act(async () => {
+      await providers;
+      await flush();
+    });
+    await screen.findByTestId('store-models');
+  }
+
+  it('shows the models under their heading and the badge once the count arrives', async () => {
+    const store = new BasketStub();
+    await renderStore(store);
+    expect(screen.getByText(t('models'))).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(arven|solena|teros)$/ })).toHaveLength(3);
+    expect(screen.queryByTestId('store-basket-badge')).toBeNull();
+    await act(async () => store.setCount(12));
+    expect(screen.getByTestId('store-basket-badge')).toHaveTextContent('12');
+    await act(async () => store.setCount(0));
+    expect(screen.queryByTestId('store-basket-badge')).toBeNull();
+  });
+
+  it('shows no heading without models', async () => {
+    api.on(MODELS_CALL, { body: { status: true, banners: [], models: [] } });
+    await renderStore(new BasketStub());
+    expect(screen.queryByText(t('models'))).toBeNull();
+    expect(screen.getByTestId('store-banners')).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import { ModelsAndBannersResp, type Banners, type Models } from '../../models/re
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { StoreBlock } from '../../network/block/StoreBlock';
 import { useStoreProvider } from '../../network/provider/AppProviders';
-import { useChangeNotifier } from '../../network/provider/useChangeNotifier';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
@@ -172,7 +171,7 @@ function ModelTile({ model, width, onPress }: { model: Models; width: number; on
 }
 
 export function StoreScreen() {
-  const store = useChangeNotifier(useStoreProvider());
+  const store = useStoreProvider();
   const state = useScreenState(() => new StoreScreenState(), undefined);
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.ceil(width / MODEL_TILE_MAX_WIDTH));
