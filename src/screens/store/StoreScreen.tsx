@@ -72,8 +72,9 @@ export class StoreScreenState extends BasePageState {
     const builtIn = buildConfig.settings().storeBaseUrl;
     for (const s of this.screenSettings ?? []) {
       if (s?.objectName === SettingNames.storeScreenBaseUrl) {
-        this.storeBaseUrl = s.objectTitleTr ?? builtIn;
-        this.settingBaseUrl = s.objectTitleTr;
+        // an empty address would leave the basket button dead
+        this.storeBaseUrl = s.objectTitleTr || builtIn;
+        this.settingBaseUrl = s.objectTitleTr || undefined;
       }
     }
   }
