@@ -8,6 +8,8 @@ import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 import { VehicleTestDriveScreenState } from './VehicleTestDriveScreenState';
 import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransmittedScreen';
+import { CustomNotificationSummaries } from '../../models/response/customNotification';
+import { VelmoraScreenState } from './VelmoraScreenState';
 import { RESULT_PROGRESS_MS } from '../../widgets/result/ResultBanner';
 
 const rdm = () => ResponseDataManager.instance;
@@ -437,5 +439,21 @@ describe('the result page', () => {
     await flush();
     expect(stack.names()).toEqual(['HomeScreen']);
     expect(stack.topParams()).toBeUndefined();
+  });
+});
+
+describe('the brand tab', () => {
+  it('opens the form from its test-drive tile and from an announcement that points at the test drive', async () => {
+    stack = installMemoryNavigator('HomeScreen');
+    const hub = new VelmoraScreenState({ checkUnreadNotification: async () => undefined }).start(undefined);
+    states.push(hub);
+    await flush();
+    hub.goToTestDriveScreen();
+    expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveScreen']);
+    stack.back();
+    hub.customNavigationRules(
+      CustomNotificationSummaries.fromJson({ customNotificationActionType: { name: 'APP_REDIRECT' }, notificationType: { name: 'test_drive' } }),
+    );
+    expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveScreen']);
   });
 });
