@@ -214,6 +214,15 @@ draw('assets/icons/test.png', 120, 120, [
   [segment(60, 72, 60, 102, 7), WHITE],
   [circle(60, 60, 5), ACCENT],
 ]);
+// the store tab's basket button: a shopping basket with its handle
+draw('assets/icons/store_basket.png', 105, 105, [
+  [arc(52.5, 44, 24, 6, Math.PI, Math.PI * 2), NAVY],
+  [outline(polygon([[14, 44], [91, 44], [82, 88], [23, 88]]), 6), NAVY],
+  [segment(10, 44, 95, 44, 7), NAVY],
+  [segment(38, 56, 40, 78, 5), ACCENT],
+  [segment(52.5, 56, 52.5, 78, 5), ACCENT],
+  [segment(67, 56, 65, 78, 5), ACCENT],
+]);
 // the radio code's help button: a headset
 draw('assets/icons/vehicle/ic_call_center.png', 120, 120, [
   [arc(60, 62, 36, 7, Math.PI, Math.PI * 2), NAVY],

@@ -10,6 +10,7 @@ const ADMIN: [method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string][] = [
   ['POST', '/__sandbox/settings'],
   ['DELETE', '/__sandbox/settings'],
   ['PUT', '/__sandbox/livechat'],
+  ['GET', '/__sandbox/test-drives'],
   ['GET', '/__sandbox/health'],
   ['GET', '/__sandbox/no-such-control'],
   ['GET', '/%5F%5Fsandbox/sms'],

@@ -364,6 +364,9 @@ function routes(app: FastifyInstance, ctx: SandboxContext): void {
     return ok(reply, null);
   });
 
+  // The test-drive requests kept so far, oldest first (a control for the browser tests).
+  app.get('/__sandbox/test-drives', async () => tables().testDrives);
+
   // One code per customer and campaign, the same at every ask.
   app.get<{ Params: { campaignId: string } }>(`${P}/self/campaigncode/:campaignId`, async (req, reply) => {
     const c = signedIn(ctx, req, reply);

@@ -50,6 +50,8 @@ export const palette = {
   errorRedRaised: '#9A2A2A',
   lightErrorRed: '#C2413B',
   signalRed: '#F44336',
+  /** A red that white count digits read on (4.98:1). */
+  badgeRed: '#D32F2F',
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
@@ -97,8 +99,8 @@ export const colors = {
   progress: palette.progressGreen,
   valid: palette.checkGreen,
   error: palette.errorRed,
-  /** Count badges (the basket). */
-  badge: palette.signalRed,
+  /** Count badges (the basket) and unread marks. */
+  badge: palette.badgeRed,
   errorRaised: palette.errorRedRaised,
   scrim: palette.scrim,
   /** The outline map: sea, Turkey, its neighbours, borders; the default pin and its outline. */

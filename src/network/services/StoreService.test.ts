@@ -124,7 +124,12 @@ describe('StoreService on the wire', () => {
       ['Arven', true],
       ['Solena Hibrit', false],
       ['Teros', true],
+      ['Kuzey', false],
+      ['Ova', true],
+      ['Liman', false],
     ]);
+    // the model pictures are the image service's drawn side views
+    expect(reply.models?.[0]?.photo).toBe(`${sandbox.url}/images/800/320/velmora/arven/elite/FR3.png`);
     expect(reply.models?.[0]?.shop_cta).toBe(`${sandbox.storeBaseUrl}/shop/modeller/arven`);
     expect(new URL(reply.models?.[0]?.velmorasite_cta ?? '').hostname).toBe('localhost');
     expect(reply.howtouse?.map((h) => h?.step)).toEqual(['1', '2', '3', '4']);

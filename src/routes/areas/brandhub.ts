@@ -7,6 +7,8 @@ export const brandhubArea = defineArea('brandhub', () => import('../../screens/b
   LoyaltyDetailScreen: make.placeholder('coming_soon_route_loyalty_detail'),
   NewsListScreen: make.placeholder('coming_soon_route_news_list'),
   NewsDetailScreen: make.placeholder('coming_soon_route_news_detail'),
-  VehicleTestDriveScreen: make.placeholder('coming_soon_route_test_drive'),
+  VehicleTestDriveScreen: make.screen(),
+  /** The test-drive request's outcome: the refusal's reason, or "" after a success. */
+  VehicleTestDriveTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   WebViewScreen: make.placeholder('coming_soon_route_web_view'),
 }));

@@ -400,7 +400,7 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
   goToNewsListScreen = (): void => void openPendingScreen('NewsListScreen');
   goToFinanceScreen = (): void => void openPendingScreen('CreditMenuScreen');
   goToCreditApplication = (): void => void openPendingScreen('CreditApplicationScreen');
-  goToTestDriveScreen = (): void => void openPendingScreen('VehicleTestDriveScreen');
+  goToTestDriveScreen = (): void => void AppNavigator.push('VehicleTestDriveScreen');
   goToCreditDetail = (_credit: CreditModel): void => void openPendingScreen('CreditDetailScreen');
   goToNewsDetail = (_news: News): void => void openPendingScreen('NewsDetailScreen');
   goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);

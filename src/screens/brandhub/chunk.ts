@@ -1,2 +1,3 @@
 // The brandhub area's screens, loaded as one chunk (see src/routes/areas/brandhub.ts): one export per screen.
-export {};
+export { VehicleTestDriveScreen } from './VehicleTestDriveScreen';
+export { VehicleTestDriveTransmittedScreen } from './VehicleTestDriveTransmittedScreen';

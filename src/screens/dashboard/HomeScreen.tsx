@@ -15,6 +15,7 @@ import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { VelmoraScreen } from '../brandhub/VelmoraScreen';
 import { useScreenState } from '../base/useScreenState';
+import { StoreScreen } from '../store/StoreScreen';
 import { BrandTabIcon } from './BrandTabIcon';
 import { LocationsScreen } from './locations/LocationsScreen';
 import { TabComingSoon } from './TabComingSoon';
@@ -74,7 +75,7 @@ export const HOME_TABS: readonly TabSpec[] = [
     name: 'StoreScreen',
     label: () => t('store'),
     icons: ['bag-handle-outline', 'bag-handle'],
-    page: comingSoon('StoreScreen', () => t('store'), tKey('tab_soon_store'), 'bag-handle'),
+    page: StoreScreen,
   },
   {
     name: 'ContactScreen',

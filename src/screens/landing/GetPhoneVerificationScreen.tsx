@@ -16,7 +16,7 @@ import { TextEditingController } from '../../widgets/textFields/TextEditingContr
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
-import { MaskTextInputFormatter } from './MaskTextInputFormatter';
+import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 import { goToDashBoard, listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
 
 /** The shown form: "0" and ten digits in groups of 4, 3 and 4. */

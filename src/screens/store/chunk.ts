@@ -1,2 +1,2 @@
 // The store area's screens, loaded as one chunk (see src/routes/areas/store.ts): one export per screen.
-export {};
+export { VehicleModelsDetail } from './VehicleModelsDetail';

@@ -21,6 +21,7 @@ export const ASSET_IMAGES = {
   'assets/icons/locations/ic_passive_location.png': require('../../../assets/icons/locations/ic_passive_location.png'),
   'assets/icons/locations/ic_phone.png': require('../../../assets/icons/locations/ic_phone.png'),
   'assets/icons/modeller.png': require('../../../assets/icons/modeller.png'),
+  'assets/icons/store_basket.png': require('../../../assets/icons/store_basket.png'),
   'assets/icons/test.png': require('../../../assets/icons/test.png'),
   'assets/icons/vehicle/ic_add_document.png': require('../../../assets/icons/vehicle/ic_add_document.png'),
   'assets/icons/vehicle/ic_add_photo.png': require('../../../assets/icons/vehicle/ic_add_photo.png'),

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../utils/TextInputFormatter';
+import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter';
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 

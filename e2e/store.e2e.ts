@@ -1,0 +1,80 @@
+// The store tab in the browser, against the sandbox: the models and the basket badge of a
+// customer with a full basket, an in-stock model opening its shop page with the store session,
+// and a model out of stock opening its detail page, the brand site and the test-drive form.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { step, useApp } from './harness';
+import { KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
+
+describe('the store tab', () => {
+  const app = useApp();
+  const shot = (page: Page, name: string) => settledShot(app, page, name);
+
+  /** The address of the window a tap opens (the browser build's in-app browser). */
+  async function openedAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
+    const next = context.waitForEvent('page', { timeout: TIMEOUT });
+    await tap();
+    const opened = await next;
+    await opened.waitForLoadState('domcontentloaded');
+    const url = new URL(opened.url());
+    await opened.close();
+    return url;
+  }
+
+  it('a customer sees the models and the basket count, opens a model in stock and one out of stock', async () => {
+    const { page, context } = await app.newPage();
+    await step(app, page, 'store', async () => {
+      await openSignedIn(app, page, KEMAL);
+      await page.getByTestId('tab-StoreScreen').click();
+      await visible(page, 'store-models');
+      await page.getByTestId('store-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // the store session's count arrives on its own; 12 items wait in the basket
+      await page.getByTestId('store-basket-badge').getByText('12', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.locator('[data-testid^="store-model-"]').count(), 6);
+      await shot(page, 'store-01-tab');
+      await page.getByTestId('store-model-st-teros').hover();
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
+      await shot(page, 'store-02-models');
+
+      // in stock: the store's own page, with the session's token
+      const shop = await openedAddress(context, () => page.getByTestId('store-model-st-arven').click());
+      assert.equal(shop.host, new URL(app.sandbox.url).host);
+      assert.equal(shop.pathname, '/store/shop/modeller/arven');
+      assert.match(shop.searchParams.get('token') ?? '', /^[0-9a-f]{32}$/);
+
+      // out of stock: the model's page here
+      await page.getByTestId('store-model-st-solena').click();
+      await visible(page, 'vehicle-models-detail');
+      assert.match(await page.getByTestId('models-detail-desc').innerText(), /Solena Hibrit/);
+      await shot(page, 'store-03-model-detail');
+
+      // the brand's site is not the store: it gets no token
+      const site = await openedAddress(context, () => page.getByTestId('models-detail-discover').click());
+      assert.equal(site.pathname, '/brand-site/modeller/solena');
+      assert.notEqual(site.host, shop.host);
+      assert.equal(site.searchParams.has('token'), false);
+
+      await page.getByTestId('models-detail-test-drive').click();
+      await visible(page, 'vehicle-test-drive-screen');
+      await page.getByTestId('vehicle-test-drive-screen').getByTestId('back-button').click();
+      await page.getByTestId('vehicle-test-drive-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await visible(page, 'vehicle-models-detail');
+    });
+  });
+
+  it('a guest sees the models without a badge', async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'store-guest', async () => {
+      await page.goto(app.web.url);
+      await page.getByTestId('welcome-guest').click();
+      await visible(page, 'tab-page-VelmoraScreen');
+      await page.getByTestId('tab-StoreScreen').click();
+      await visible(page, 'store-models');
+      await visible(page, 'store-banner');
+      assert.equal(await page.getByTestId('store-basket-badge').count(), 0);
+      await shot(page, 'store-04-guest');
+    });
+  });
+});

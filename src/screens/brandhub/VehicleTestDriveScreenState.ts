@@ -1,0 +1,397 @@
+// The test-drive request: name, phone and e-mail prefilled from the customer, a model, a dealer
+// chosen by city and town, financing, the consents; then the request and its result page.
+import { createElement } from 'react';
+import { t, type TranslationKey } from '../../i18n';
+import { CustomerAggrementsReq } from '../../models/request/customer';
+import { CreateTestDrive } from '../../models/request/vehicle';
+import type { BaseResponse } from '../../models/response/base';
+import { Customer, type CustomerAggrementsResp, type CustomerResp } from '../../models/response/customer';
+import type { Dealer, DealersResp } from '../../models/response/dealer';
+import type { Model, VehicleModelsResp } from '../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { DealerBlock } from '../../network/block/DealerBlock';
+import { VehicleBlock } from '../../network/block/VehicleBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { FieldsFormatter } from '../../utils/FieldsFormatter';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
+import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
+import { Validator } from '../../utils/Validator';
+import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
+import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { BasePageState } from '../base/BasePageState';
+import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
+
+/** "0" and ten digits in groups of 4, 3 and 4. */
+export const TEST_DRIVE_PHONE_MASK = '9999 999 9999';
+/** "9", the leading "0" and ten digits. */
+const REQUEST_PHONE_LENGTH = 12;
+const PICKER_ROW_HEIGHT = 30;
+
+const formatter = () => FieldsFormatter.instance;
+const noBlanks = (text: string) => text.replace(/ /g, '');
+
+export class VehicleTestDriveScreenState extends BasePageState {
+  readonly nameController = new TextEditingController();
+  readonly surnameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly vehicleController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly townController = new TextEditingController();
+  readonly dealerController = new TextEditingController();
+  readonly phoneFormatters = [new PhoneInputFormatter(), new MaskTextInputFormatter(TEST_DRIVE_PHONE_MASK)] as const;
+
+  customer = new Customer();
+  dealers: Dealer[] = [];
+  cities: string[] = [];
+  towns: string[] = [];
+  townDealers: Dealer[] = [];
+  models: Model[] = [];
+
+  selectedModel?: Model;
+  selectedCity?: string;
+  selectedTown?: string;
+  selectedDealer?: Dealer;
+  modelIndex = 0;
+  cityIndex = 0;
+  townIndex = 0;
+  dealerIndex = 0;
+
+  isPhoneValid = false;
+  isEmailValid = false;
+  isCredit = false;
+  /** The personal-data consent: on for a signed-in customer, off for a guest. */
+  isKvkk = false;
+  isSms = false;
+  isPhone = false;
+  isEmail = false;
+  /** The stored consents hold every channel and the phone and e-mail are still the stored ones: no consent panel. */
+  isAggrementsComplete = false;
+  /** The stored consents held every channel when they were read. */
+  isAggrementsCompleteAtLoad = false;
+
+  isLoadingCustomer = false;
+  isLoadingDealers = false;
+  isLoadingModels = false;
+  isSending = false;
+
+  dealerBlock!: DealerBlock;
+  vehicleBlock!: VehicleBlock;
+  /** While the prefill writes the four fields, their listeners wait for the last one. */
+  private prefilling = false;
+
+  override initState(): void {
+    super.initState();
+    this.track({ cancel: this.phoneController.subscribe(this.phoneTextChanged) });
+    this.track({ cancel: this.emailController.subscribe(this.emailTextChanged) });
+    this.dealerBlock = new DealerBlock();
+    this.vehicleBlock = new VehicleBlock();
+    this.rpPatchCustomerAggrements();
+    this.rpGetDealers();
+    this.rpGetCustomer();
+    this.rpGetVehicleModels();
+    this.rpGetCustomerAggrements();
+    this.rpCreateTestDrive();
+    void this.srGetCustomer();
+    void this.srGetDealers();
+    void this.srGetVehicleModels();
+    if (this.isSignedIn) void this.srGetCustomerAggrements();
+    this.isKvkk = this.isSignedIn;
+  }
+
+  // ---- loads -----------------------------------------------------------------------------------
+
+  srGetCustomer(): Promise<unknown> {
+    return this.customerBlock.getCustomer();
+  }
+
+  srGetDealers(): Promise<unknown> {
+    return this.dealerBlock.getdealers();
+  }
+
+  srGetVehicleModels(): Promise<unknown> {
+    return this.vehicleBlock.getVehicleModels();
+  }
+
+  srGetCustomerAggrements(): Promise<unknown> {
+    return this.customerBlock.getCustomerAggrements();
+  }
+
+  rpGetCustomer(): void {
+    this.listen(this.customerBlock.customerStream, (r: ApiResponse<CustomerResp>) => {
+      this.setState(() => {
+        this.isLoadingCustomer = r.status === Status.LOADING;
+        const customer = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.customer : undefined;
+        if (customer) this.prefill(customer);
+      });
+    });
+  }
+
+  /** Fills the fields that are still empty; what the customer typed meanwhile stays. */
+  private prefill(customer: Customer): void {
+    this.customer = customer;
+    this.prefilling = true;
+    const fill = (c: TextEditingController, text: string) => {
+      if (c.text === '') c.text = text;
+    };
+    fill(this.nameController, customer.name ?? '');
+    fill(this.surnameController, customer.surname ?? '');
+    fill(this.phoneController, formatter().removeFirstCharFromPhone(customer.phone));
+    fill(this.emailController, customer.email ?? '');
+    this.prefilling = false;
+    this.phoneTextChanged();
+    this.emailTextChanged();
+  }
+
+  rpGetDealers(): void {
+    this.listen(this.dealerBlock.dealersStream, (r: ApiResponse<DealersResp>) => {
+      this.setState(() => {
+        this.isLoadingDealers = r.status === Status.LOADING;
+        const reply = r.data;
+        if (r.status !== Status.COMPLETED || !reply || reply.error) return;
+        this.dealers = reply.getDealers().filter((d): d is Dealer => d !== null);
+        this.cities = getCitiesFromDealers(this.dealers);
+      });
+    });
+  }
+
+  rpGetVehicleModels(): void {
+    this.listen(this.vehicleBlock.vehicleModelsStream, (r: ApiResponse<VehicleModelsResp>) => {
+      this.setState(() => {
+        this.isLoadingModels = r.status === Status.LOADING;
+        const reply = r.data;
+        if (r.status !== Status.COMPLETED || !reply || reply.error) return;
+        this.models = (reply.data?.models ?? []).filter((m): m is Model => m !== null && m.name !== '');
+      });
+    });
+  }
+
+  rpGetCustomerAggrements(): void {
+    this.listen(this.customerBlock.getCustomerAggrementsStream, (r: ApiResponse<CustomerAggrementsResp>) => {
+      const agreements = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.customerCommunicationAgreement : undefined;
+      if (!agreements) return;
+      this.setState(() => {
+        this.isPhone = agreements.phoneCa === true;
+        this.isSms = agreements.smsCa === true;
+        this.isEmail = agreements.emailCa === true;
+        this.isAggrementsComplete = this.isPhone && this.isSms && this.isEmail;
+        this.isAggrementsCompleteAtLoad = this.isAggrementsComplete;
+      });
+    });
+  }
+
+  // ---- fields ----------------------------------------------------------------------------------
+
+  phoneTextChanged = (): void => {
+    if (this.prefilling) return;
+    this.setState(() => {
+      this.checkContactSwitchesShow();
+      this.isPhoneValid = formatter().phone(this.phoneController.text).length === REQUEST_PHONE_LENGTH;
+    });
+  };
+
+  emailTextChanged = (): void => {
+    if (this.prefilling) return;
+    this.setState(() => {
+      this.checkContactSwitchesShow();
+      this.isEmailValid = Validator.isValidEmail(this.emailController.text);
+    });
+  };
+
+  /** The stored consents count only for the stored phone and e-mail; other ones must be asked again. */
+  checkContactSwitchesShow(): void {
+    if (!this.isAggrementsCompleteAtLoad) return;
+    const samePhone = noBlanks(this.phoneController.text) === formatter().removeFirstCharFromPhone(this.customer.phone);
+    const sameEmail = noBlanks(this.emailController.text) === (this.customer.email ?? '');
+    if (samePhone && sameEmail) {
+      this.isAggrementsComplete = true;
+    } else {
+      this.isAggrementsComplete = false;
+      this.isSms = false;
+      this.isPhone = false;
+      this.isEmail = false;
+    }
+  }
+
+  onCreditChanged = (): void => this.setState(() => (this.isCredit = !this.isCredit));
+  onKvkkChanged = (value: boolean): void => this.setState(() => (this.isKvkk = value));
+  onSmsChanged = (value: boolean): void => this.setState(() => (this.isSms = value));
+  onPhoneConsentChanged = (value: boolean): void => this.setState(() => (this.isPhone = value));
+  onEmailConsentChanged = (value: boolean): void => this.setState(() => (this.isEmail = value));
+
+  // ---- pickers ---------------------------------------------------------------------------------
+
+  private openPicker(label: string, items: string[], initialIndex: number, onSelected: (i: number) => void, testID: string): void {
+    void showModalBottomSheet<void>(
+      () => createElement(WheelPickerSheet, { label, items, initialIndex, rowHeight: PICKER_ROW_HEIGHT, onSelectedItemChanged: onSelected, testID }),
+      { name: testID },
+    );
+  }
+
+  selectModel(index: number, models: readonly Model[] = this.models): void {
+    const model = models[index];
+    if (!model) return;
+    this.setState(() => {
+      this.selectedModel = model;
+      this.vehicleController.text = model.name ?? '';
+      this.modelIndex = index;
+    });
+  }
+
+  showVehicleModels = (): void => {
+    const models = this.models;
+    if (models.length === 0) return;
+    if (this.modelIndex === 0) this.selectModel(0, models);
+    this.openPicker(t('vehicle'), models.map((m) => m.name ?? ''), this.modelIndex, (i) => this.selectModel(i, models), 'test-drive-model-picker');
+  };
+
+  /** A new city empties the town and the dealer. */
+  selectCity(index: number, cities: readonly string[] = this.cities): void {
+    const city = cities[index];
+    if (city === undefined) return;
+    this.setState(() => {
+      this.selectedCity = city;
+      this.cityController.text = city;
+      this.cityIndex = index;
+      this.selectedTown = undefined;
+      this.selectedDealer = undefined;
+      this.townController.text = '';
+      this.dealerController.text = '';
+      this.townDealers = [];
+      this.towns = getTownsFromDealers(this.dealers, city);
+    });
+  }
+
+  showCities = (): void => {
+    const cities = this.cities;
+    if (cities.length === 0) return;
+    if (this.cityIndex === 0) {
+      // opening on the first city chooses it; a town already chosen in it stays
+      this.setState(() => {
+        this.selectedCity = cities[0];
+        this.cityController.text = cities[0]!;
+        this.towns = getTownsFromDealers(this.dealers, cities[0]);
+      });
+    }
+    this.openPicker(t('city'), cities, this.cityIndex, (i) => this.selectCity(i, cities), 'test-drive-city-picker');
+  };
+
+  /** A new town empties the dealer. A town of another city than the chosen one is not taken. */
+  selectTown(index: number, towns: readonly string[] = this.towns, keepDealer = false): void {
+    const town = towns[index];
+    if (town === undefined || !this.dealers.some((d) => d.city === this.selectedCity && d.district === town)) return;
+    this.setState(() => {
+      this.selectedTown = town;
+      this.townController.text = town;
+      this.townIndex = index;
+      if (!keepDealer) {
+        this.selectedDealer = undefined;
+        this.dealerController.text = '';
+      }
+      this.townDealers = getdealersByCityTown(this.dealers, this.selectedCity, town);
+    });
+  }
+
+  showTowns = (): void => {
+    const towns = this.towns;
+    if (towns.length === 0) return;
+    if (this.townIndex === 0) this.selectTown(0, towns, true);
+    this.openPicker(t('town'), towns, this.townIndex, (i) => this.selectTown(i, towns), 'test-drive-town-picker');
+  };
+
+  selectDealer(index: number, dealers: readonly Dealer[] = this.townDealers): void {
+    const dealer = dealers[index];
+    if (!dealer) return;
+    this.setState(() => {
+      this.selectedDealer = dealer;
+      this.dealerController.text = dealer.name ?? '';
+      this.dealerIndex = index;
+    });
+  }
+
+  showDealers = (): void => {
+    const dealers = this.townDealers;
+    if (dealers.length === 0) return;
+    if (this.dealerIndex === 0) this.selectDealer(0, dealers);
+    this.openPicker(t('dealer'), dealers.map((d) => d.name ?? ''), this.dealerIndex, (i) => this.selectDealer(i, dealers), 'test-drive-dealer-picker');
+  };
+
+  // ---- sending ---------------------------------------------------------------------------------
+
+  /** The first check that fails, as its message key; none when the form can be sent. */
+  checkFields(): TranslationKey | undefined {
+    if (this.nameController.text.trim() === '') return 'name_required';
+    if (this.surnameController.text.trim() === '') return 'surname_required';
+    if (!this.isPhoneValid) return 'phone_required';
+    if (!this.isEmailValid) return 'email_required';
+    if (!this.selectedModel) return 'vehicle_required';
+    if (!this.selectedDealer) return 'dealer_required';
+    if (this.isSignedIn && !this.isKvkk) return 'kvkk_warning';
+    if (!this.isAggrementsComplete && !this.isSms && !this.isPhone && !this.isEmail) return 'select_at_least_one_contact_type';
+    return undefined;
+  }
+
+  /** The request as the form stands; names go as typed, blanks included. */
+  buildTestDrive(): CreateTestDrive {
+    const req = new CreateTestDrive();
+    req.name = this.nameController.text;
+    req.surname = this.surnameController.text;
+    req.email = this.emailController.text;
+    req.phone = formatter().phone(this.phoneController.text);
+    req.modelId = this.selectedModel?.id;
+    req.dealerId = this.selectedDealer?.id;
+    req.isCredit = this.isCredit ? 'true' : 'false';
+    return req;
+  }
+
+  srCreateTestDrive = (): void => {
+    if (this.isSending) return;
+    const problem = this.checkFields();
+    if (problem) {
+      void this.showErrorPopupDialog(t('warning'), t(problem));
+      return;
+    }
+    // the button takes no second tap from here on
+    this.setState(() => (this.isSending = true));
+    void this.customerBlock.createTestDrive(this.buildTestDrive());
+  };
+
+  rpCreateTestDrive(): void {
+    this.listen(this.customerBlock.testDriveStream, (r: ApiResponse<BaseResponse>) => {
+      if (r.status === Status.LOADING) {
+        this.setState(() => (this.isSending = true));
+        return;
+      }
+      this.setState(() => (this.isSending = false));
+      const reply = r.status === Status.COMPLETED ? r.data : undefined;
+      // only the reply's own "Success" counts; anything else is a failure with its reason
+      if (!reply?.isSuccess) {
+        this.goToTransmittedScreen(false, reply?.error?.message || t('unexpected_error'));
+        return;
+      }
+      ResponseDataManager.instance.action = 'createTestDrive';
+      if (this.isSignedIn && !this.isAggrementsComplete) this.srPatchCustomerAggrements();
+      this.goToTransmittedScreen(true, '');
+    });
+  }
+
+  srPatchCustomerAggrements(): void {
+    void this.customerBlock.patchCustomerAggrements(CustomerAggrementsReq.fromChannels({ sms: this.isSms, email: this.isEmail, phone: this.isPhone }));
+  }
+
+  /** The update's outcome is never shown. */
+  rpPatchCustomerAggrements(): void {
+    this.listen(this.customerBlock.customerAggrementsStream, () => undefined);
+  }
+
+  /** The result lies directly on the home host: this form leaves the stack. */
+  goToTransmittedScreen(isSuccess: boolean, message: string): void {
+    void AppNavigator.pushAndRemoveUntil('VehicleTestDriveTransmittedScreen', { isSuccess, message }, AppNavigator.isFirst);
+  }
+
+  get isLoading(): boolean {
+    return this.isLoadingCustomer || this.isLoadingDealers || this.isLoadingModels;
+  }
+}

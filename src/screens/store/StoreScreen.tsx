@@ -1,0 +1,253 @@
+// The store tab (home tab 3): the basket with its count, the store's banners and its models.
+// A model in stock opens its shop page with the store session; any other its detail page.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import type { Settings } from '../../models/response/settings';
+import { ModelsAndBannersResp, type Banners, type Models } from '../../models/response/store';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { StoreBlock } from '../../network/block/StoreBlock';
+import { useStoreProvider } from '../../network/provider/AppProviders';
+import { buildConfig } from '../../platform/buildConfig';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, radius, spacing, TextFormats } from '../../theme';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { SettingNames } from '../../utils/screenSettings';
+import { assetImage } from '../../widgets/images/assetImages';
+import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+import { StoreBannerCarousel } from './StoreBannerCarousel';
+import { storeLink } from './storeLinks';
+
+/** The widest a model tile may be; as many columns as fit. */
+export const MODEL_TILE_MAX_WIDTH = 250;
+const TILE_ASPECT = 1.2;
+
+const emptyReply = () => ModelsAndBannersResp.fromJson({ status: true, banners: [], models: [], howtouse: [] });
+
+/** The basket badge's text: none for a missing count or 0. */
+export function basketBadgeText(count: number | undefined): string | undefined {
+  return count === undefined || count === 0 ? undefined : String(count);
+}
+
+export class StoreScreenState extends BasePageState {
+  isLoading = true;
+  reply: ModelsAndBannersResp = emptyReply();
+  /** The reply's banners and models, without empty entries; replaced with each new reply. */
+  banners: Banners[] = [];
+  models: Models[] = [];
+  /** Grows with each reply shown: a new banner list starts its carousel again. */
+  replyVersion = 0;
+  screenSettings?: readonly (Settings | null | undefined)[];
+  /** The remote setting "StoreScreenBannerClick" turns banner taps off. */
+  isBannerClickHide = false;
+  /** Where the basket leads without a cart address: the store's own web address. */
+  storeBaseUrl = buildConfig.settings().storeBaseUrl;
+  /** The remote setting's store address, when one is given (its host is the store's too). */
+  settingBaseUrl?: string;
+  storeBlock!: StoreBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('StorePage');
+    this.storeBlock = new StoreBlock();
+    this.reply = emptyReply();
+    this.screenSettings = ResponseDataManager.instance.screenSettings;
+    this.findBannerClickStatusFromSettings();
+    this.rpGetModelsAndBanners();
+    this.srGetModelsAndBanners();
+    this.getBaseUrl();
+  }
+
+  findBannerClickStatusFromSettings(): void {
+    for (const s of this.screenSettings ?? []) {
+      if (s?.objectName === SettingNames.storeScreenBannerClick) this.isBannerClickHide = s.isHide === true;
+    }
+  }
+
+  getBaseUrl(): void {
+    const builtIn = buildConfig.settings().storeBaseUrl;
+    for (const s of this.screenSettings ?? []) {
+      if (s?.objectName === SettingNames.storeScreenBaseUrl) {
+        // an empty address would leave the basket button dead
+        this.storeBaseUrl = s.objectTitleTr || builtIn;
+        this.settingBaseUrl = s.objectTitleTr || undefined;
+      }
+    }
+  }
+
+  srGetModelsAndBanners(): void {
+    void this.storeBlock.getModelsAndBanners();
+  }
+
+  rpGetModelsAndBanners(): void {
+    this.listen(this.storeBlock.modelsAndBannersStream, (r: ApiResponse<ModelsAndBannersResp>) => {
+      if (r.status === Status.LOADING) {
+        this.setState(() => (this.isLoading = true));
+        return;
+      }
+      const reply = r.status === Status.COMPLETED && r.data?.status === true ? r.data : undefined;
+      this.setState(() => {
+        this.isLoading = false;
+        if (reply) this.showReply(reply);
+      });
+      if (!reply) void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+    });
+  }
+
+  private showReply(reply: ModelsAndBannersResp): void {
+    this.reply = reply;
+    this.banners = (reply.banners ?? []).filter((b): b is Banners => b !== null);
+    this.models = (reply.models ?? []).filter((m): m is Models => m !== null);
+    this.replyVersion++;
+  }
+
+  /** The pull ends at once; the reply's loading state takes over the page. */
+  refreshPage = (): void => this.srGetModelsAndBanners();
+
+
+  /** The cart of the store session, else the store's own address; no token either way. */
+  openBasket = (): void => {
+    void this.openInAppBrowser(ResponseDataManager.instance.basketUrl || this.storeBaseUrl);
+  };
+
+  openBanner = (banner: Banners): void => {
+    if (this.isBannerClickHide) return;
+    void this.openInAppBrowser(banner.url ?? '');
+  };
+
+  /** In stock: the shop page with the store session; otherwise (or when the store does not say) the detail page. */
+  openModel = (model: Models): void => {
+    if (model.car_in_stock_available === true) {
+      void this.openInAppBrowser(storeLink(model.shop_cta, this.settingBaseUrl));
+      return;
+    }
+    void AppNavigator.push('VehicleModelsDetail', { model });
+  };
+}
+
+function BasketButton({ count, onPress }: { count: number | undefined; onPress: () => void }) {
+  const badge = basketBadgeText(count);
+  return (
+    <View style={styles.basketRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={badge ? t('store_basket_count', { count: badge }) : t('store_basket')}
+        onPress={onPress}
+        style={styles.basketButton}
+        testID="store-basket"
+      >
+        {assetImage('assets/icons/store_basket.png') ? (
+          <CachedImage assetPath="assets/icons/store_basket.png" style={styles.basketIcon} />
+        ) : (
+          <Ionicons name="basket-outline" size={35} color={colors.icon} />
+        )}
+        {badge ? (
+          <View style={styles.badge} testID="store-basket-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function ModelTile({ model, width, onPress }: { model: Models; width: number; onPress: (m: Models) => void }) {
+  const height = width / TILE_ASPECT;
+  return (
+    <View style={[styles.tileBox, { width, height }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={model.title ?? ''} onPress={() => onPress(model)} style={styles.card} testID={`store-model-${model.id ?? ''}`}>
+        <View style={styles.photoBox}>
+          <CachedImage uri={model.photo ?? ''} style={styles.photo} contentFit="contain" />
+        </View>
+        <Text style={[TextFormats.cardHeader, styles.tileTitle]} numberOfLines={2} ellipsizeMode="tail">
+          {model.title ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function StoreScreen() {
+  const store = useStoreProvider();
+  const state = useScreenState(() => new StoreScreenState(), undefined);
+  const { width } = useWindowDimensions();
+  const columns = Math.max(1, Math.ceil(width / MODEL_TILE_MAX_WIDTH));
+  const tileWidth = width / columns;
+  const models = state.models;
+  return (
+    <HomeWidget
+      testID="tab-page-StoreScreen"
+      backgroundColor={colors.surface}
+      body={
+        state.isLoading ? (
+          <View style={styles.loading} testID="store-loading">
+            <ProgressIndicatorWidget />
+          </View>
+        ) : (
+          <ScrollView
+            testID="store-scroll"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshPage} tintColor={colors.primary} colors={[colors.primary]} />}
+          >
+            <BasketButton count={store.itemCount} onPress={state.openBasket} />
+            <StoreBannerCarousel key={state.replyVersion} banners={state.banners} clickable={!state.isBannerClickHide} onOpen={state.openBanner} />
+            {models.length > 0 ? (
+              <View style={styles.heading}>
+                <Text style={TextFormats.grayishBrownHeader} accessibilityRole="header">
+                  {t('models')}
+                </Text>
+                <View style={styles.rule} />
+              </View>
+            ) : null}
+            <View style={styles.grid} testID="store-models">
+              {models.map((m, i) => (
+                <ModelTile key={`${m.id ?? ''}-${i}`} model={m} width={tileWidth} onPress={state.openModel} />
+              ))}
+            </View>
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  basketRow: { alignItems: 'flex-end', paddingHorizontal: spacing.sm },
+  basketButton: { padding: spacing.xs, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  basketIcon: { width: 35, height: 35 },
+  badge: {
+    position: 'absolute',
+    top: 7,
+    right: 7,
+    minWidth: 15,
+    minHeight: 15,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: radius.search,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.textOnBrand, fontSize: 10, textAlign: 'center' },
+  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  rule: { width: 40, height: 2, marginTop: spacing.xs, backgroundColor: colors.textStrong },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileBox: { padding: spacing.xs },
+  card: {
+    flex: 1,
+    borderRadius: radius.button,
+    backgroundColor: colors.surface,
+    elevation: 2,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  photoBox: { flex: 1 },
+  photo: { width: '100%', height: '100%' },
+  tileTitle: { paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
+});
