@@ -64,12 +64,13 @@ export abstract class BasePageState<P = undefined> {
   /** The page's props (its route params); set before initState and on every render. */
   props!: P;
 
-  isSignedIn = false;
+  isSignedIn = ResponseDataManager.instance.customerType === '0';
   screenHeight = 0;
-  customerBlock!: CustomerBlock;
+  customerBlock = new CustomerBlock();
   readonly inAppReview = storeReview;
-  browser!: MyChromeSafariBrowser;
+  browser = new MyChromeSafariBrowser(new MyInAppBrowser());
 
+  private _prepared = false;
   private _mounted = false;
   private _disposed = false;
   private _subscriptions: Subscription[] = [];
@@ -81,13 +82,22 @@ export abstract class BasePageState<P = undefined> {
     return this._mounted;
   }
 
+  /** Started once (initState has run), ended or not. */
+  get started(): boolean {
+    return this._mounted || this._disposed;
+  }
+
   // ---- lifecycle ---------------------------------------------------------------------------
 
-  /** The start of every screen; a screen's own initState calls super.initState() first. */
+  /**
+   * Pure setup from the props, once, before the page's first render (which comes before
+   * initState): fields only, no requests, subscriptions, timers or pop-ups.
+   */
+  prepare(): void {}
+
+  /** The start of every screen, once its first render is committed; a screen's own initState calls super.initState() first. */
   initState(): void {
-    this.browser = new MyChromeSafariBrowser(new MyInAppBrowser());
     this.isSignedIn = ResponseDataManager.instance.customerType === '0';
-    this.customerBlock = new CustomerBlock();
     this.checkTokenAndRedirect();
   }
 
@@ -172,9 +182,10 @@ export abstract class BasePageState<P = undefined> {
 
   // ---- what useScreenState drives ------------------------------------------------------------
 
-  /** Creates the screen: props, then initState and didChangeDependencies. */
+  /** Starts the screen once: props, then initState and didChangeDependencies. */
   start(props: P): this {
-    this.props = props;
+    if (this.started) return this;
+    this.receiveProps(props);
     this._mounted = true;
     this.initState();
     this.didChangeDependencies();
@@ -193,6 +204,9 @@ export abstract class BasePageState<P = undefined> {
   /** The page rendered again with these props. */
   receiveProps(props: P): void {
     this.props = props;
+    if (this._prepared) return;
+    this._prepared = true;
+    this.prepare();
   }
 
   /** The re-render signal useScreenState subscribes to. */

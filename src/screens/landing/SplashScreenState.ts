@@ -42,8 +42,8 @@ export function isRefusedSession(response: ApiResponse<unknown>): boolean {
 export class SplashScreenState extends BasePageState {
   /** The environment channel's name. */
   envChannel = '';
-  splashCustomerBlock!: CustomerBlock;
-  settingsBlock!: SettingsBlock;
+  splashCustomerBlock = new CustomerBlock();
+  settingsBlock = new SettingsBlock();
   /** Whether a session token was stored when the settings request left. */
   private hadSession = false;
   private customerRequested = false;
@@ -59,14 +59,12 @@ export class SplashScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
-    // The first request leaves before the first build that sets it.
+    // the language goes first: the first request carries it
     this.loadLanguageCode();
     this.envChannel = NativeBridge.envChannelName();
     void this.getApi();
     this.sendCurrentPage('SplashScreen');
     this.crashlyticsDebugMode();
-    this.splashCustomerBlock = new CustomerBlock();
-    this.settingsBlock = new SettingsBlock();
     this.rpGetCustomer();
     this.rpGetSettings();
     void this.checkKeyChainStorage();
