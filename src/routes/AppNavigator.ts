@@ -45,6 +45,11 @@ export interface StackOverlay {
   closeAnchoredTo(routeKey: string): void;
   /** The page keys of the stack, bottom first, after every change. */
   setRouteKeys(keys: string[]): void;
+  /**
+   * Where to read the keys as they are at this moment: a page's first effects run before the
+   * change is reported, and a dialog opened there belongs to that page.
+   */
+  setKeySource?(source: () => string[] | null): void;
 }
 
 const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, setRouteKeys: () => {} };
@@ -257,6 +262,7 @@ export const AppNavigator = {
   /** What is shown over the pages (the dialog host's store). */
   setOverlay(next: StackOverlay): void {
     overlay = next;
+    next.setKeySource?.(() => (driver.isReady() ? driver.routes().map((r) => r.key) : null));
     if (driver.isReady()) onStackChanged();
   },
 

@@ -63,6 +63,8 @@ const handledLogouts = new WeakSet<object>();
 export abstract class BasePageState<P = undefined> {
   /** The page's props (its route params); set before initState and on every render. */
   props!: P;
+  /** The stack key of the page this state draws; the dialogs it opens belong to that page. */
+  pageKey: string | undefined;
 
   isSignedIn = ResponseDataManager.instance.customerType === '0';
   screenHeight = 0;
@@ -250,12 +252,13 @@ export abstract class BasePageState<P = undefined> {
   // ---- dialog openers ----------------------------------------------------------------------
 
   showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { name: 'ErrorPopupWidget' });
+    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { anchor: this.pageKey, name: 'ErrorPopupWidget' });
   }
 
   /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
   showLoginPopup(title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
     return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
+      anchor: this.pageKey,
       name: 'ShowLoginPopupWidget',
     });
   }
@@ -263,6 +266,7 @@ export abstract class BasePageState<P = undefined> {
   /** Stays until `onCancel` closes it: a tap outside and the back key are refused. */
   showForceUpdatePopup(forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
     return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
+      anchor: this.pageKey,
       name: 'ForceUpdatePopup',
       barrierDismissible: false,
       backKeyCloses: false,
@@ -289,13 +293,14 @@ export abstract class BasePageState<P = undefined> {
           hasNoIcon: true,
           onClose: () => d.close(),
         }),
-      { name: 'PermissionPopupWidget', barrierDismissible: false },
+      { anchor: this.pageKey, name: 'PermissionPopupWidget', barrierDismissible: false },
     );
   }
 
   /** Completes with ["roadAssistance"] when that row was chosen, otherwise with nothing. */
   showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
     return showDialog<GeneralHelpResult>((d) => createElement(GeneralHelpDialogWidget, { onClose: (result?: GeneralHelpResult) => d.close(result) }), {
+      anchor: this.pageKey,
       name: 'GeneralHelpDialogWidget',
     });
   }
@@ -303,7 +308,7 @@ export abstract class BasePageState<P = undefined> {
   showChassisHelpDialog(description: string, onRetryClick?: () => void, options: { onCallMeClick?: () => void } = {}): Promise<void> {
     return showDialog<void>(
       (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
-      { name: 'ChassisHelpDialogWidget' },
+      { anchor: this.pageKey, name: 'ChassisHelpDialogWidget' },
     );
   }
 
@@ -328,7 +333,7 @@ export abstract class BasePageState<P = undefined> {
           screenSettings: screenSettings ? [...screenSettings] : undefined,
           onClose: () => d.close(),
         }),
-      { name: 'AddDocumentPopupWidget' },
+      { anchor: this.pageKey, name: 'AddDocumentPopupWidget' },
     );
   }
 
@@ -342,21 +347,21 @@ export abstract class BasePageState<P = undefined> {
   ): Promise<void> {
     return showDialog<void>(
       (d) => createElement(AddFilePopupWidget, { title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
-      { name: 'AddFilePopupWidget' },
+      { anchor: this.pageKey, name: 'AddFilePopupWidget' },
     );
   }
 
   showDeleteDocumentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { name: 'DeleteDocumentPopupWidget' },
+      { anchor: this.pageKey, name: 'DeleteDocumentPopupWidget' },
     );
   }
 
   showCancelAppointmentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { name: 'CancelAppointmentPopupWidget' },
+      { anchor: this.pageKey, name: 'CancelAppointmentPopupWidget' },
     );
   }
 
@@ -373,7 +378,7 @@ export abstract class BasePageState<P = undefined> {
     return showDialog<void>(
       (d) =>
         createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
-      { name: 'NoteCategoriesPopupWidget' },
+      { anchor: this.pageKey, name: 'NoteCategoriesPopupWidget' },
     );
   }
 

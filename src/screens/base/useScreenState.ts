@@ -11,6 +11,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { onLocaleChange } from '../../i18n';
+import { PageKeyContext } from '../../routes/pageKey';
 import type { BasePageState } from './BasePageState';
 
 // An end waits for a microtask: strict mode tears a page's effects down and sets them up again
@@ -25,7 +26,8 @@ function cancelEnd(state: object): void {
 
 function endSoon(state: BasePageState<unknown>): void {
   pendingEnds.add(state);
-  queueMicrotask(() => {
+  // a promise, not queueMicrotask: fake timers in tests must not hold a closed page alive
+  void Promise.resolve().then(() => {
     if (!pendingEnds.has(state)) return;
     pendingEnds.delete(state);
     state.end();
@@ -40,6 +42,8 @@ function endSoon(state: BasePageState<unknown>): void {
 export function useScreenState<P, S extends BasePageState<P>>(create: () => S, props: P): S {
   const [state] = useState(create);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pageKey = useContext(PageKeyContext);
+  if (state.pageKey === undefined) state.pageKey = pageKey;
   state.receiveProps(props);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 

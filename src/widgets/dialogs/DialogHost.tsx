@@ -7,6 +7,7 @@ import { currentLocale, onLocaleChange, t } from '../../i18n';
 import { detection } from '../../platform/detection';
 import { colors } from '../../theme';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { PageKeyContext } from '../../routes/pageKey';
 import { useInsets } from '../layout/useInsets';
 import { dialogStore, type DialogEntry, type DialogHandle, type DialogOptions, type SheetOptions } from './dialogStore';
 
@@ -68,7 +69,11 @@ function useBackKey(active: boolean): void {
 function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: boolean; onTop: boolean }) {
   const window = useWindowDimensions();
   const insets = useInsets();
-  const content = <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>;
+  const content = (
+    <PageKeyContext.Provider value={entry.anchor}>
+      <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>
+    </PageKeyContext.Provider>
+  );
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}

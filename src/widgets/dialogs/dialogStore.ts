@@ -20,6 +20,8 @@ export interface DialogOptions {
   key?: DialogKey;
   /** A name for logs and tests. */
   name?: string;
+  /** The key of the page the dialog belongs to; else the page on top of the stack now. */
+  anchor?: string;
 }
 
 export interface SheetOptions {
@@ -31,6 +33,7 @@ export interface SheetOptions {
   backgroundColor?: string;
   key?: DialogKey;
   name?: string;
+  anchor?: string;
 }
 
 /** What a dialog's view gets to close itself. */
@@ -62,6 +65,7 @@ class DialogStore {
   private readonly changes = new Store();
   private nextId = 1;
   private routeKeys: readonly string[] | null = null;
+  private keySource: (() => readonly string[] | null) | null = null;
 
   /** Opens a dialog at once; the promise completes with its result when it closes. */
   open<T>(kind: DialogKind, build: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions & SheetOptions = {}): { handle: DialogHandle<T>; result: Promise<T | undefined> } {
@@ -76,7 +80,8 @@ class DialogStore {
     };
     const result = new Promise<T | undefined>((resolve) => this.resolvers.set(id, resolve as (r: unknown) => void));
     const element = build(handle);
-    const keys = this.routeKeys;
+    const keys = this.keySource?.() ?? this.routeKeys;
+    const anchor = options.anchor !== undefined && keys?.includes(options.anchor) ? options.anchor : keys?.[keys.length - 1];
     const entry: DialogEntry = {
       id,
       kind,
@@ -86,7 +91,7 @@ class DialogStore {
       backKeyCloses: options.backKeyCloses ?? true,
       isScrollControlled: options.isScrollControlled ?? false,
       backgroundColor: options.backgroundColor,
-      anchor: keys && keys.length > 0 ? keys[keys.length - 1] : undefined,
+      anchor,
       element,
       handle: handle as DialogHandle,
     };
@@ -146,6 +151,11 @@ class DialogStore {
   tapBarrier(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry?.barrierDismissible) this.close(id);
+  }
+
+  /** Where the stack's keys are read at the moment a dialog opens (AppNavigator). */
+  setKeySource(source: () => readonly string[] | null): void {
+    this.keySource = source;
   }
 
   /** The navigator reports the keys of its pages, bottom first. */
