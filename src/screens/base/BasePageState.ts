@@ -203,9 +203,10 @@ export abstract class BasePageState<P = undefined> {
     this._renders.clear();
   }
 
-  /** The page rendered again with these props. */
-  receiveProps(props: P): void {
+  /** The page rendered again with these props, in the stack page of that key. */
+  receiveProps(props: P, pageKey?: string): void {
     this.props = props;
+    this.pageKey ??= pageKey;
     if (this._prepared) return;
     this._prepared = true;
     this.prepare();

@@ -43,8 +43,7 @@ export function useScreenState<P, S extends BasePageState<P>>(create: () => S, p
   const [state] = useState(create);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pageKey = useContext(PageKeyContext);
-  if (state.pageKey === undefined) state.pageKey = pageKey;
-  state.receiveProps(props);
+  state.receiveProps(props, pageKey);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   // the commit: start once, and draw the started state before the browser paints
