@@ -43,6 +43,8 @@ export interface StackOverlay {
   /** The dialog on top, if any. */
   top(): { handle: { close(result?: unknown): void } } | undefined;
   closeAnchoredTo(routeKey: string): void;
+  /** The back key: the dialog on top closes, or refuses; false when none is shown. */
+  handleBack(): boolean;
   /** The page keys of the stack, bottom first, after every change. */
   setRouteKeys(keys: string[]): void;
   /**
@@ -52,7 +54,7 @@ export interface StackOverlay {
   setKeySource?(source: () => string[] | null): void;
 }
 
-const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, setRouteKeys: () => {} };
+const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, handleBack: () => false, setRouteKeys: () => {} };
 let overlay: StackOverlay = noOverlay;
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
@@ -260,6 +262,14 @@ export const AppNavigator = {
   },
 
   /** What is shown over the pages (the dialog host's store). */
+  /**
+   * A back the navigator was asked for (the browser's back on the web): the dialog shown on top
+   * takes it first, closing or refusing, and the page stays. False when no dialog is shown.
+   */
+  backToDialog(): boolean {
+    return overlay.handleBack();
+  },
+
   setOverlay(next: StackOverlay): void {
     overlay = next;
     next.setKeySource?.(() => (driver.isReady() ? driver.routes().map((r) => r.key) : null));

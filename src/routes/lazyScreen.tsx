@@ -1,16 +1,32 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
+import { AppNavigator } from './AppNavigator';
 import { PageKeyContext } from './pageKey';
 
 /** A stack screen's props as far as they matter here. */
 interface StackProps {
   route?: { key?: string };
+  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener'>;
 }
 
-/** The screen with its stack key given to the views and dialogs it opens. */
+/**
+ * The screen with its stack key given to the views and dialogs it opens. A back the navigator
+ * is asked for (the browser's back, which React Navigation turns into a go-back) closes the
+ * dialog shown over the page first, like the phone's back key; the page and the browser's
+ * address stay.
+ */
 export function withPageKey<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function KeyedScreen(props: P) {
+    const { navigation } = props as StackProps;
+    useEffect(
+      () =>
+        navigation?.addListener('beforeRemove', (e) => {
+          if (e.data.action.type === 'GO_BACK' && AppNavigator.backToDialog()) e.preventDefault();
+        }),
+      [navigation],
+    );
     return (
       <PageKeyContext.Provider value={(props as StackProps).route?.key}>
         <Screen {...props} />
