@@ -6,6 +6,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { logger } from '../utils/logger';
 import { registerReset } from '../utils/resettable';
 import { navigationRef } from './navigationRef';
+import { setBackToDialog } from './pageKey';
 import { Routes, type NamedRoute } from './Routes';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -262,16 +263,9 @@ export const AppNavigator = {
   },
 
   /** What is shown over the pages (the dialog host's store). */
-  /**
-   * A back the navigator was asked for (the browser's back on the web): the dialog shown on top
-   * takes it first, closing or refusing, and the page stays. False when no dialog is shown.
-   */
-  backToDialog(): boolean {
-    return overlay.handleBack();
-  },
-
   setOverlay(next: StackOverlay): void {
     overlay = next;
+    setBackToDialog(() => next.handleBack());
     next.setKeySource?.(() => (driver.isReady() ? driver.routes().map((r) => r.key) : null));
     if (driver.isReady()) onStackChanged();
   },

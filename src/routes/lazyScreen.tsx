@@ -2,8 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
-import { AppNavigator } from './AppNavigator';
-import { PageKeyContext } from './pageKey';
+import { backToDialog, PageKeyContext } from './pageKey';
 
 /** A stack screen's props as far as they matter here. */
 interface StackProps {
@@ -23,7 +22,7 @@ export function withPageKey<P extends object>(Screen: ComponentType<P>): Compone
     useEffect(
       () =>
         navigation?.addListener('beforeRemove', (e) => {
-          if (e.data.action.type === 'GO_BACK' && AppNavigator.backToDialog()) e.preventDefault();
+          if (e.data.action.type === 'GO_BACK' && backToDialog()) e.preventDefault();
         }),
       [navigation],
     );

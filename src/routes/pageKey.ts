@@ -3,3 +3,15 @@
 import { createContext } from 'react';
 
 export const PageKeyContext = createContext<string | undefined>(undefined);
+
+let backHandler: () => boolean = () => false;
+
+/** The dialogs' answer to a back the navigator was asked for (AppNavigator installs it). */
+export function setBackToDialog(handler: () => boolean): void {
+  backHandler = handler;
+}
+
+/** The dialog shown on top takes the back (closing or refusing); false when none is shown. */
+export function backToDialog(): boolean {
+  return backHandler();
+}
