@@ -253,14 +253,14 @@ export abstract class BasePageState<P = undefined> {
   // ---- dialog openers ----------------------------------------------------------------------
 
   showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { anchor: this.pageKey, name: 'ErrorPopupWidget' });
+    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { anchor: this.pageKey, name: 'ErrorPopupWidget', role: 'alertdialog' });
   }
 
   /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
   showLoginPopup(title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
     return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
       anchor: this.pageKey,
-      name: 'ShowLoginPopupWidget',
+      name: 'ShowLoginPopupWidget', role: 'alertdialog',
     });
   }
 
@@ -268,7 +268,7 @@ export abstract class BasePageState<P = undefined> {
   showForceUpdatePopup(forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
     return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
       anchor: this.pageKey,
-      name: 'ForceUpdatePopup',
+      name: 'ForceUpdatePopup', role: 'alertdialog',
       barrierDismissible: false,
       backKeyCloses: false,
     });
@@ -355,14 +355,14 @@ export abstract class BasePageState<P = undefined> {
   showDeleteDocumentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'DeleteDocumentPopupWidget' },
+      { anchor: this.pageKey, name: 'DeleteDocumentPopupWidget', role: 'alertdialog' },
     );
   }
 
   showCancelAppointmentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'CancelAppointmentPopupWidget' },
+      { anchor: this.pageKey, name: 'CancelAppointmentPopupWidget', role: 'alertdialog' },
     );
   }
 

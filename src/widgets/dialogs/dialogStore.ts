@@ -9,6 +9,9 @@ import { Store } from '../../utils/Store';
 
 export type DialogKind = 'dialog' | 'sheet';
 
+/** What assistive technology is told the dialog is: "alertdialog" for errors and confirmations. */
+export type DialogRole = 'dialog' | 'alertdialog';
+
 /** Identifies an open dialog for closing it later (the loading dialog is closed by its key). */
 export type DialogKey = object | string;
 
@@ -22,6 +25,9 @@ export interface DialogOptions {
   name?: string;
   /** The key of the page the dialog belongs to; else the page on top of the stack now. */
   anchor?: string;
+  role?: DialogRole;
+  /** The dialog's accessible name, its title; else the view's `title` prop, else its heading (web). */
+  label?: string;
 }
 
 export interface SheetOptions {
@@ -34,6 +40,8 @@ export interface SheetOptions {
   key?: DialogKey;
   name?: string;
   anchor?: string;
+  /** The sheet's accessible name, its title; else its heading (web). */
+  label?: string;
 }
 
 /** What a dialog's view gets to close itself. */
@@ -55,8 +63,16 @@ export interface DialogEntry {
   readonly backgroundColor?: string;
   /** The key of the page the dialog belongs to; none when opened outside a navigator. */
   readonly anchor?: string;
+  readonly role: DialogRole;
+  readonly label?: string;
   readonly element: ReactElement;
   readonly handle: DialogHandle;
+}
+
+/** A dialog view's `title` prop, the name most pop-ups are opened with. */
+function titleOf(element: ReactElement): string | undefined {
+  const title = (element.props as { title?: unknown } | null)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : undefined;
 }
 
 class DialogStore {
@@ -92,6 +108,8 @@ class DialogStore {
       isScrollControlled: options.isScrollControlled ?? false,
       backgroundColor: options.backgroundColor,
       anchor,
+      role: options.role ?? 'dialog',
+      label: options.label ?? titleOf(element),
       element,
       handle: handle as DialogHandle,
     };
