@@ -205,9 +205,9 @@ export class SplashScreenState extends BasePageState {
 }
 
 /**
- * Runs the start under the splash picture; draws nothing itself. It must not suspend: a render
- * that is thrown away would have started a second start. The store provider, whose code may
- * still be loading, is handed over by a child that may.
+ * Runs the start under the splash picture; draws nothing itself. The store provider, whose code
+ * may still be loading, is handed over by a child that may suspend, so the start does not wait
+ * for it.
  */
 export function SplashStart() {
   const state = useScreenState(() => new SplashScreenState(), undefined);
