@@ -87,10 +87,10 @@ describe.each([
     });
     await screen.findByTestId('service-history-screen', {}, { timeout: 15_000 });
     if (popupTitle) {
-      await eventually(() => expect(popups()).toHaveLength(1));
+      await act(() => eventually(() => expect(popups()).toHaveLength(1)));
       expect((popups()[0]!.element.props as { title: string }).title).toBe(popupTitle);
     } else {
-      await eventually(() => expect(screen.queryByTestId('service-history-loading')).toBeNull());
+      await act(() => eventually(() => expect(screen.queryByTestId('service-history-loading')).toBeNull()));
     }
     // later replies and renders open nothing more
     await act(settle);
