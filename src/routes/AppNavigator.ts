@@ -6,6 +6,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { logger } from '../utils/logger';
 import { registerReset } from '../utils/resettable';
 import { navigationRef } from './navigationRef';
+import { setBackToDialog } from './pageKey';
 import { Routes, type NamedRoute } from './Routes';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -43,11 +44,18 @@ export interface StackOverlay {
   /** The dialog on top, if any. */
   top(): { handle: { close(result?: unknown): void } } | undefined;
   closeAnchoredTo(routeKey: string): void;
+  /** The back key: the dialog on top closes, or refuses; false when none is shown. */
+  handleBack(): boolean;
   /** The page keys of the stack, bottom first, after every change. */
   setRouteKeys(keys: string[]): void;
+  /**
+   * Where to read the keys as they are at this moment: a page's first effects run before the
+   * change is reported, and a dialog opened there belongs to that page.
+   */
+  setKeySource?(source: () => string[] | null): void;
 }
 
-const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, setRouteKeys: () => {} };
+const noOverlay: StackOverlay = { top: () => undefined, closeAnchoredTo: () => {}, handleBack: () => false, setRouteKeys: () => {} };
 let overlay: StackOverlay = noOverlay;
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
@@ -257,6 +265,8 @@ export const AppNavigator = {
   /** What is shown over the pages (the dialog host's store). */
   setOverlay(next: StackOverlay): void {
     overlay = next;
+    setBackToDialog(() => next.handleBack());
+    next.setKeySource?.(() => (driver.isReady() ? driver.routes().map((r) => r.key) : null));
     if (driver.isReady()) onStackChanged();
   },
 

@@ -1,10 +1,46 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
+import { backToDialog, PageKeyContext } from './pageKey';
+
+/** A stack screen's props as far as they matter here. */
+interface StackProps {
+  route?: { key?: string };
+  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+}
+
+/**
+ * The screen with its stack key given to the views and dialogs it opens. A back the navigator
+ * is asked for (the browser's back, which React Navigation turns into a go-back) closes the
+ * dialog shown over the page first, like the phone's back key; the page and the browser's
+ * address stay.
+ */
+export function withPageKey<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function KeyedScreen(props: P) {
+    const { navigation } = props as StackProps;
+    useEffect(
+      () =>
+        navigation?.addListener('beforeRemove', (e) => {
+          if (e.data.action.type === 'GO_BACK' && backToDialog()) e.preventDefault();
+        }),
+      [navigation],
+    );
+    return (
+      <PageKeyContext.Provider value={(props as StackProps).route?.key}>
+        <Screen {...props} />
+      </PageKeyContext.Provider>
+    );
+  }
+  KeyedScreen.displayName = `Keyed(${Screen.displayName ?? Screen.name})`;
+  return KeyedScreen;
+}
 
 /**
  * A screen whose code loads when it is first opened, so the start bundle holds only the
- * shell and the start-up screen.
+ * shell and the start-up screen. React throws away the renders that suspend here (and in
+ * the page, waiting for a provider); a page's state starts only once its render is committed
+ * (useScreenState), so a thrown-away render sends and opens nothing.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
@@ -15,5 +51,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return LazyScreen;
+  return withPageKey(LazyScreen);
 }

@@ -3,7 +3,7 @@
 // area tables in ./areas. How to add a screen: src/screens/README.md.
 import type { ComponentProps, ComponentType } from 'react';
 import { t, type TranslationKey } from '../i18n';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withPageKey } from './lazyScreen';
 import { loadApp } from './loadApp';
 
 /** A named route's name, which is also its web address ("/contact"). */
@@ -141,5 +141,5 @@ export type ParamsOfAreas<A extends readonly ScreenArea<any>[]> = Flatten<UnionT
 
 /** The component the stack shows for a row: loaded on first open. */
 export function rowComponent(r: ScreenRow<any, any>, startScreen: ComponentType<any>): ComponentType<any> {
-  return r.start ? startScreen : lazyScreen(r.load);
+  return r.start ? withPageKey(startScreen) : lazyScreen(r.load);
 }

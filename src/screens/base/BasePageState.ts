@@ -63,13 +63,16 @@ const handledLogouts = new WeakSet<object>();
 export abstract class BasePageState<P = undefined> {
   /** The page's props (its route params); set before initState and on every render. */
   props!: P;
+  /** The stack key of the page this state draws; the dialogs it opens belong to that page. */
+  pageKey: string | undefined;
 
-  isSignedIn = false;
+  isSignedIn = ResponseDataManager.instance.customerType === '0';
   screenHeight = 0;
-  customerBlock!: CustomerBlock;
+  customerBlock = new CustomerBlock();
   readonly inAppReview = storeReview;
-  browser!: MyChromeSafariBrowser;
+  browser = new MyChromeSafariBrowser(new MyInAppBrowser());
 
+  private _prepared = false;
   private _mounted = false;
   private _disposed = false;
   private _subscriptions: Subscription[] = [];
@@ -81,13 +84,22 @@ export abstract class BasePageState<P = undefined> {
     return this._mounted;
   }
 
+  /** Started once (initState has run), ended or not. */
+  get started(): boolean {
+    return this._mounted || this._disposed;
+  }
+
   // ---- lifecycle ---------------------------------------------------------------------------
 
-  /** The start of every screen; a screen's own initState calls super.initState() first. */
+  /**
+   * Pure setup from the props, once, before the page's first render (which comes before
+   * initState): fields only, no requests, subscriptions, timers or pop-ups.
+   */
+  prepare(): void {}
+
+  /** The start of every screen, once its first render is committed; a screen's own initState calls super.initState() first. */
   initState(): void {
-    this.browser = new MyChromeSafariBrowser(new MyInAppBrowser());
     this.isSignedIn = ResponseDataManager.instance.customerType === '0';
-    this.customerBlock = new CustomerBlock();
     this.checkTokenAndRedirect();
   }
 
@@ -172,9 +184,10 @@ export abstract class BasePageState<P = undefined> {
 
   // ---- what useScreenState drives ------------------------------------------------------------
 
-  /** Creates the screen: props, then initState and didChangeDependencies. */
+  /** Starts the screen once: props, then initState and didChangeDependencies. */
   start(props: P): this {
-    this.props = props;
+    if (this.started) return this;
+    this.receiveProps(props);
     this._mounted = true;
     this.initState();
     this.didChangeDependencies();
@@ -190,9 +203,13 @@ export abstract class BasePageState<P = undefined> {
     this._renders.clear();
   }
 
-  /** The page rendered again with these props. */
-  receiveProps(props: P): void {
+  /** The page rendered again with these props, in the stack page of that key. */
+  receiveProps(props: P, pageKey?: string): void {
     this.props = props;
+    this.pageKey ??= pageKey;
+    if (this._prepared) return;
+    this._prepared = true;
+    this.prepare();
   }
 
   /** The re-render signal useScreenState subscribes to. */
@@ -236,20 +253,22 @@ export abstract class BasePageState<P = undefined> {
   // ---- dialog openers ----------------------------------------------------------------------
 
   showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { name: 'ErrorPopupWidget' });
+    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { anchor: this.pageKey, name: 'ErrorPopupWidget', role: 'alertdialog' });
   }
 
   /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
   showLoginPopup(title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
     return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
-      name: 'ShowLoginPopupWidget',
+      anchor: this.pageKey,
+      name: 'ShowLoginPopupWidget', role: 'alertdialog',
     });
   }
 
   /** Stays until `onCancel` closes it: a tap outside and the back key are refused. */
   showForceUpdatePopup(forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
     return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
-      name: 'ForceUpdatePopup',
+      anchor: this.pageKey,
+      name: 'ForceUpdatePopup', role: 'alertdialog',
       barrierDismissible: false,
       backKeyCloses: false,
     });
@@ -275,13 +294,14 @@ export abstract class BasePageState<P = undefined> {
           hasNoIcon: true,
           onClose: () => d.close(),
         }),
-      { name: 'PermissionPopupWidget', barrierDismissible: false },
+      { anchor: this.pageKey, name: 'PermissionPopupWidget', barrierDismissible: false },
     );
   }
 
   /** Completes with ["roadAssistance"] when that row was chosen, otherwise with nothing. */
   showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
     return showDialog<GeneralHelpResult>((d) => createElement(GeneralHelpDialogWidget, { onClose: (result?: GeneralHelpResult) => d.close(result) }), {
+      anchor: this.pageKey,
       name: 'GeneralHelpDialogWidget',
     });
   }
@@ -289,7 +309,7 @@ export abstract class BasePageState<P = undefined> {
   showChassisHelpDialog(description: string, onRetryClick?: () => void, options: { onCallMeClick?: () => void } = {}): Promise<void> {
     return showDialog<void>(
       (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
-      { name: 'ChassisHelpDialogWidget' },
+      { anchor: this.pageKey, name: 'ChassisHelpDialogWidget' },
     );
   }
 
@@ -314,7 +334,7 @@ export abstract class BasePageState<P = undefined> {
           screenSettings: screenSettings ? [...screenSettings] : undefined,
           onClose: () => d.close(),
         }),
-      { name: 'AddDocumentPopupWidget' },
+      { anchor: this.pageKey, name: 'AddDocumentPopupWidget' },
     );
   }
 
@@ -328,21 +348,21 @@ export abstract class BasePageState<P = undefined> {
   ): Promise<void> {
     return showDialog<void>(
       (d) => createElement(AddFilePopupWidget, { title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
-      { name: 'AddFilePopupWidget' },
+      { anchor: this.pageKey, name: 'AddFilePopupWidget' },
     );
   }
 
   showDeleteDocumentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { name: 'DeleteDocumentPopupWidget' },
+      { anchor: this.pageKey, name: 'DeleteDocumentPopupWidget', role: 'alertdialog' },
     );
   }
 
   showCancelAppointmentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
     return showDialog<void>(
       (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { name: 'CancelAppointmentPopupWidget' },
+      { anchor: this.pageKey, name: 'CancelAppointmentPopupWidget', role: 'alertdialog' },
     );
   }
 
@@ -359,7 +379,7 @@ export abstract class BasePageState<P = undefined> {
     return showDialog<void>(
       (d) =>
         createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
-      { name: 'NoteCategoriesPopupWidget' },
+      { anchor: this.pageKey, name: 'NoteCategoriesPopupWidget' },
     );
   }
 

@@ -35,7 +35,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
   abstract class HelvantiState extends Base {
     loadingKey: object = {};
     customer?: Customer;
-    helvantiBlock!: HelvantiBlock;
+    helvantiBlock = new HelvantiBlock();
     vehicle?: Vehicle;
     currentPosition?: Position;
 
@@ -43,7 +43,6 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       super.initState();
       this.loadingKey = {};
       this.customer = ResponseDataManager.instance.customer;
-      this.helvantiBlock = new HelvantiBlock();
       this.rpCreateHelvantiTicket();
     }
 

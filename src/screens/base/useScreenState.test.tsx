@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, StrictMode, Suspense } from 'react';
 import { AppState, Text, View } from 'react-native';
 import { setLocale } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
@@ -17,11 +17,9 @@ const replies = new BroadcastController<string>();
 class CounterState extends BasePageState<{ label: string }> {
   count = 0;
   heard: string[] = [];
-  started = false;
 
   override initState() {
     super.initState();
-    this.started = true;
     this.listen(replies.stream, (r) => this.rpReply(r));
     events.push(`${this.props.label} init`);
   }
@@ -80,7 +78,7 @@ beforeEach(() => {
 });
 
 describe('useScreenState', () => {
-  it('runs initState before the first render and re-renders exactly the page whose state changed', async () => {
+  it('shows the started state from the first painted frame and re-renders exactly the page whose state changed', async () => {
     render(
       <>
         <Measured label="a" />
@@ -102,10 +100,56 @@ describe('useScreenState', () => {
     await settle();
     expect(screen.getByText('solo 0 started first')).toBeTruthy();
     view.unmount();
-    expect(events).toContain('solo dispose');
+    await settle();
+    expect(events.filter((e) => e === 'solo dispose')).toHaveLength(1);
     replies.add('late');
     await settle();
     expect(events.filter((e) => e.includes('late'))).toEqual([]);
+  });
+
+  it('starts nothing for a render React throws away: a sibling that suspends on the first mount', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let open = false;
+    void gate.then(() => (open = true));
+    function SuspendsOnce() {
+      if (!open) throw gate;
+      return null;
+    }
+    render(
+      <View>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Counter label="thrown" />
+          <SuspendsOnce />
+        </Suspense>
+      </View>,
+    );
+    expect(events).toEqual([]);
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await screen.findByText('thrown 0 started ');
+    replies.add('one');
+    await settle();
+    expect(events).toEqual(['thrown init', 'thrown dependencies', 'thrown visible']);
+    expect(screen.getByText('thrown 0 started one')).toBeTruthy();
+  });
+
+  it('under strict mode the page starts, becomes visible and ends once', async () => {
+    const view = render(
+      <StrictMode>
+        <Counter label="strict" />
+      </StrictMode>,
+    );
+    await settle();
+    expect(events).toEqual(['strict init', 'strict dependencies', 'strict visible']);
+    replies.add('once');
+    await settle();
+    expect(screen.getByText('strict 0 started once')).toBeTruthy();
+    view.unmount();
+    await settle();
+    expect(events.slice(3)).toEqual(['strict dispose']);
   });
 
   it('passes the app going to the background and coming back', async () => {
@@ -121,7 +165,7 @@ describe('useScreenState', () => {
     render(<Measured label="lang" />);
     const count = renders.lang ?? 0;
     await act(() => setLocale('tr-TR'));
-    expect(events.slice(-1)).toEqual(['lang dependencies']);
+    expect(events.filter((e) => e.startsWith('lang')).slice(-1)).toEqual(['lang dependencies']);
     expect(renders.lang).toBeGreaterThan(count);
     await act(() => setLocale('en-US'));
   });
@@ -143,14 +187,15 @@ describe('useScreenState', () => {
       void AppNavigator.push('WelcomeScreen');
     });
     await act(async () => AppNavigator.pop());
-    expect(events.filter((e) => !e.endsWith('dependencies'))).toEqual([
+    await settle();
+    expect(events.filter((e) => /^(first|second) /.test(e) && !e.endsWith('dependencies'))).toEqual([
       'first init',
       'first visible',
       'second init',
       'second visible',
       'first hidden',
-      'second dispose',
       'first visible',
+      'second dispose',
     ]);
   });
 });

@@ -44,11 +44,11 @@ export const ENGAGE_MAX_TRIES = 6;
 const rdm = () => ResponseDataManager.instance;
 
 export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> {
-  loyaltyBlock!: LoyaltyBlock;
-  campaignBlock!: CampaignBlock;
-  creditsBlock!: CreditsBlock;
-  customNotificationBlock!: CustomNotificationBlock;
-  newsBlock!: NewsBlock;
+  loyaltyBlock = new LoyaltyBlock();
+  campaignBlock = new CampaignBlock();
+  creditsBlock = new CreditsBlock();
+  customNotificationBlock = new CustomNotificationBlock();
+  newsBlock = new NewsBlock();
 
   isLoyaltyLoading = true;
   isCampaignsLoading = true;
@@ -75,11 +75,6 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
     StorageUtil.loadCustomerInfo();
     this.checkUnread();
     this.loadPalvoCredits();
-    this.creditsBlock = new CreditsBlock();
-    this.loyaltyBlock = new LoyaltyBlock();
-    this.campaignBlock = new CampaignBlock();
-    this.newsBlock = new NewsBlock();
-    this.customNotificationBlock = new CustomNotificationBlock();
     void this.callServices();
     this.rpGetNews();
     this.rpGetLoyalty();

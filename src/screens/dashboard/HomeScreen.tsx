@@ -106,9 +106,8 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     super();
   }
 
-  override initState(): void {
+  override prepare(): void {
     this.navigateToIndex(this.props?.initialIndex);
-    super.initState();
   }
 
   /**

@@ -31,14 +31,13 @@ export class GetPhoneVerificationScreenState extends BasePageState {
   isEnabled = false;
   /** A code request is under way; the button takes no second tap meanwhile. */
   isLoading = false;
-  authenticationBlock!: AuthenticationBlock;
+  authenticationBlock = new AuthenticationBlock();
 
   private removePhoneListener: () => void = () => {};
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('SendPhoneSmsPage');
-    this.authenticationBlock = new AuthenticationBlock();
     this.rpGetPhoneVerification();
     this.removePhoneListener = this.phoneController.subscribe(this.phoneTextChanged);
   }

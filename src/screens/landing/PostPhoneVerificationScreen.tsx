@@ -38,12 +38,11 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
   isLoading = false;
   /** The last code check was refused. */
   isMismatch = false;
-  authenticationBlock!: AuthenticationBlock;
+  authenticationBlock = new AuthenticationBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VerificationPhoneSmsPage');
-    this.authenticationBlock = new AuthenticationBlock();
     this.rpGetCustomer();
     this.rpGetPhoneVerification();
   }

@@ -51,13 +51,12 @@ export class RegisterScreenState extends BasePageState {
   isEnabled = false;
   /** The sign-up is under way; the button takes no second tap meanwhile. */
   isLoading = false;
-  authenticationBlock!: AuthenticationBlock;
+  authenticationBlock = new AuthenticationBlock();
 
   private removeListeners: (() => void)[] = [];
 
   override initState(): void {
     super.initState();
-    this.authenticationBlock = new AuthenticationBlock();
     this.rpPostSignUp();
     this.removeListeners = [
       this.nameController.subscribe(this.nameTextChanged),

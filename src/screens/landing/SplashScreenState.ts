@@ -42,8 +42,8 @@ export function keepsSession(response: ApiResponse<unknown>): boolean {
 export class SplashScreenState extends BasePageState {
   /** The environment channel's name. */
   envChannel = '';
-  splashCustomerBlock!: CustomerBlock;
-  settingsBlock!: SettingsBlock;
+  splashCustomerBlock = new CustomerBlock();
+  settingsBlock = new SettingsBlock();
   /** Whether a session token was stored when the settings request left. */
   private hadSession = false;
   private customerRequested = false;
@@ -61,14 +61,12 @@ export class SplashScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
-    // The first request leaves before the first build that sets it.
+    // the language goes first: the first request carries it
     this.loadLanguageCode();
     this.envChannel = NativeBridge.envChannelName();
     void this.getApi();
     this.sendCurrentPage('SplashScreen');
     this.crashlyticsDebugMode();
-    this.splashCustomerBlock = new CustomerBlock();
-    this.settingsBlock = new SettingsBlock();
     this.rpGetCustomer();
     this.rpGetSettings();
     void this.checkKeyChainStorage();
@@ -211,9 +209,9 @@ export class SplashScreenState extends BasePageState {
 }
 
 /**
- * Runs the start under the splash picture; draws nothing itself. It must not suspend: a render
- * that is thrown away would have started a second start. The store provider, whose code may
- * still be loading, is handed over by a child that may.
+ * Runs the start under the splash picture; draws nothing itself. The store provider, whose code
+ * may still be loading, is handed over by a child that may suspend, so the start does not wait
+ * for it.
  */
 export function SplashStart() {
   const state = useScreenState(() => new SplashScreenState(), undefined);

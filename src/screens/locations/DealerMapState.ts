@@ -57,7 +57,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   position?: LatLng;
   myLocationEnabled = false;
   dealersInView: Dealer[] = [];
-  dealerBlock!: DealerBlock;
+  dealerBlock = new DealerBlock();
 
   private mapController = new Completer<MapController>();
   private mapStarted = false;
@@ -66,7 +66,6 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   override initState(): void {
     super.initState();
-    this.dealerBlock = new DealerBlock();
     this.listen(this.dealerBlock.dealersStream, (r) => this.rpDealerBlock(r));
     this.listenToBlock();
   }

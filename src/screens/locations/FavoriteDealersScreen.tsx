@@ -15,13 +15,15 @@ type Props = RootStackParamList['FavoriteDealersScreen'];
 export class FavoriteDealersScreenState extends BasePageState<Props> {
   isLoading = true;
   dealers: Dealer[] = [];
-  dealerBlock!: DealerBlock;
+  dealerBlock = new DealerBlock();
+
+  override prepare(): void {
+    this.dealers = [...(this.props?.dealers ?? [])];
+  }
 
   override initState(): void {
     super.initState();
-    this.dealers = [...(this.props?.dealers ?? [])];
     this.sendCurrentPage('FavoriteDealerPage');
-    this.dealerBlock = new DealerBlock();
     this.listen(this.dealerBlock.dealersStream, (r) => this.rpGetFavoriteDealers(r));
     void this.srGetFavoriteDealers();
   }

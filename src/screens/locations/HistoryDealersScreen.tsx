@@ -17,12 +17,11 @@ export class HistoryDealersScreenState extends BasePageState {
   isLoading = true;
   lastVisitDealer?: Dealer;
   dealers?: Dealer[];
-  dealerBlock!: DealerBlock;
+  dealerBlock = new DealerBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('HistoryDealersPage');
-    this.dealerBlock = new DealerBlock();
     this.listen(this.dealerBlock.dealersStream, (r) => this.rpGetHistoryDealers(r));
     this.listen(this.dealerBlock.dealerStream, (r) => this.rpGetLastVisitDealer(r));
     void this.srGetLastVisitDealer();

@@ -20,12 +20,11 @@ export class LocationsSearchScreenState extends BasePageState {
   isLoading = false;
   isSearching = false;
   results?: Dealer[];
-  dealerBlock!: DealerBlock;
+  dealerBlock = new DealerBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('DealerLocationSearchPage');
-    this.dealerBlock = new DealerBlock();
     this.listen(this.dealerBlock.dealersStream, (r) => this.rpGetSearchDealers(r));
   }
 

@@ -90,7 +90,7 @@ export class UserProfileScreenState extends BasePageState {
   /** The city of the latest town request: replies for any other city are dropped. */
   private townsCityId?: number;
 
-  authenticationBlock!: AuthenticationBlock;
+  authenticationBlock = new AuthenticationBlock();
   datePicker = new CustomDateTimePicker();
 
   constructor(private readonly store?: StoreSession) {
@@ -100,7 +100,6 @@ export class UserProfileScreenState extends BasePageState {
   override initState(): void {
     super.initState();
     this.sendCurrentPage('UserProfilePage');
-    this.authenticationBlock = new AuthenticationBlock();
     this.rpGetCustomer();
     this.rpGetCities();
     this.rpGetTowns();

@@ -1,12 +1,13 @@
 // Dialogs and bottom sheets over the navigation stack. Mount one <DialogHost /> at the root,
 // after the navigation container; open dialogs with showDialog / showModalBottomSheet, which
 // complete with the dialog's result (undefined when it was dismissed).
-import { cloneElement, createContext, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { cloneElement, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../i18n';
 import { detection } from '../../platform/detection';
 import { colors } from '../../theme';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { PageKeyContext } from '../../routes/pageKey';
 import { useInsets } from '../layout/useInsets';
 import { dialogStore, type DialogEntry, type DialogHandle, type DialogOptions, type SheetOptions } from './dialogStore';
 
@@ -65,10 +66,51 @@ function useBackKey(active: boolean): void {
   }, [active]);
 }
 
+/** The browser's document; none on phones. */
+function webDocument(): Document | undefined {
+  return detection.isWeb() ? (globalThis as { document?: Document }).document : undefined;
+}
+
+/**
+ * On the web: the dialog is named by its heading when it was opened without a title, focus
+ * moves into it when it opens and back to the control that had it when it closes.
+ */
+function useWebDialogFocus(entry: DialogEntry, box: RefObject<View | null>): void {
+  // read while drawing, before a view inside the dialog can take the focus
+  const [opener] = useState(() => webDocument()?.activeElement as HTMLElement | null | undefined);
+  useEffect(() => {
+    const doc = webDocument();
+    const node = box.current as unknown as HTMLElement | null;
+    // the web build's views are DOM elements; anything else has no focus to move
+    if (!doc || typeof node?.querySelector !== 'function') return;
+    if (!entry.label) {
+      const heading = node.querySelector<HTMLElement>('[role="heading"]');
+      if (heading) {
+        heading.id ||= `dialog-title-${entry.id}`;
+        node.setAttribute('aria-labelledby', heading.id);
+      }
+    }
+    if (!node.contains(doc.activeElement)) node.focus({ preventScroll: true });
+    return () => {
+      if (opener && opener !== doc.body && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [entry, box, opener]);
+}
+
 function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: boolean; onTop: boolean }) {
   const window = useWindowDimensions();
   const insets = useInsets();
-  const content = <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>;
+  const box = useRef<View>(null);
+  useWebDialogFocus(entry, box);
+  // the dialog itself (not the scrim around it) is what assistive technology is told about
+  const dialogProps = detection.isWeb()
+    ? { role: entry.role, 'aria-modal': true, 'aria-label': entry.label, tabIndex: -1 as const, ref: box }
+    : { ref: box };
+  const content = (
+    <PageKeyContext.Provider value={entry.anchor}>
+      <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>
+    </PageKeyContext.Provider>
+  );
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
@@ -90,12 +132,16 @@ function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: b
         <View
           style={[styles.dialogArea, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
           pointerEvents="box-none"
+          testID={`dialog-box-${entry.name}`}
+          {...dialogProps}
         >
           {content}
         </View>
       ) : (
         <View style={styles.sheetArea} pointerEvents="box-none">
           <View
+            testID={`dialog-box-${entry.name}`}
+            {...dialogProps}
             style={[
               styles.sheet,
               {

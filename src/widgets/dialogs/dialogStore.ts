@@ -9,6 +9,9 @@ import { Store } from '../../utils/Store';
 
 export type DialogKind = 'dialog' | 'sheet';
 
+/** What assistive technology is told the dialog is: "alertdialog" for errors and confirmations. */
+export type DialogRole = 'dialog' | 'alertdialog';
+
 /** Identifies an open dialog for closing it later (the loading dialog is closed by its key). */
 export type DialogKey = object | string;
 
@@ -20,6 +23,11 @@ export interface DialogOptions {
   key?: DialogKey;
   /** A name for logs and tests. */
   name?: string;
+  /** The key of the page the dialog belongs to; else the page on top of the stack now. */
+  anchor?: string;
+  role?: DialogRole;
+  /** The dialog's accessible name, its title; else the view's `title` prop, else its heading (web). */
+  label?: string;
 }
 
 export interface SheetOptions {
@@ -31,6 +39,9 @@ export interface SheetOptions {
   backgroundColor?: string;
   key?: DialogKey;
   name?: string;
+  anchor?: string;
+  /** The sheet's accessible name, its title; else its heading (web). */
+  label?: string;
 }
 
 /** What a dialog's view gets to close itself. */
@@ -52,8 +63,16 @@ export interface DialogEntry {
   readonly backgroundColor?: string;
   /** The key of the page the dialog belongs to; none when opened outside a navigator. */
   readonly anchor?: string;
+  readonly role: DialogRole;
+  readonly label?: string;
   readonly element: ReactElement;
   readonly handle: DialogHandle;
+}
+
+/** A dialog view's `title` prop, the name most pop-ups are opened with. */
+function titleOf(element: ReactElement): string | undefined {
+  const title = (element.props as { title?: unknown } | null)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : undefined;
 }
 
 class DialogStore {
@@ -62,6 +81,7 @@ class DialogStore {
   private readonly changes = new Store();
   private nextId = 1;
   private routeKeys: readonly string[] | null = null;
+  private keySource: (() => readonly string[] | null) | null = null;
 
   /** Opens a dialog at once; the promise completes with its result when it closes. */
   open<T>(kind: DialogKind, build: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions & SheetOptions = {}): { handle: DialogHandle<T>; result: Promise<T | undefined> } {
@@ -76,7 +96,8 @@ class DialogStore {
     };
     const result = new Promise<T | undefined>((resolve) => this.resolvers.set(id, resolve as (r: unknown) => void));
     const element = build(handle);
-    const keys = this.routeKeys;
+    const keys = this.keySource?.() ?? this.routeKeys;
+    const anchor = options.anchor !== undefined && keys?.includes(options.anchor) ? options.anchor : keys?.[keys.length - 1];
     const entry: DialogEntry = {
       id,
       kind,
@@ -86,7 +107,9 @@ class DialogStore {
       backKeyCloses: options.backKeyCloses ?? true,
       isScrollControlled: options.isScrollControlled ?? false,
       backgroundColor: options.backgroundColor,
-      anchor: keys && keys.length > 0 ? keys[keys.length - 1] : undefined,
+      anchor,
+      role: options.role ?? 'dialog',
+      label: options.label ?? titleOf(element),
       element,
       handle: handle as DialogHandle,
     };
@@ -146,6 +169,11 @@ class DialogStore {
   tapBarrier(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry?.barrierDismissible) this.close(id);
+  }
+
+  /** Where the stack's keys are read at the moment a dialog opens (AppNavigator). */
+  setKeySource(source: () => readonly string[] | null): void {
+    this.keySource = source;
   }
 
   /** The navigator reports the keys of its pages, bottom first. */

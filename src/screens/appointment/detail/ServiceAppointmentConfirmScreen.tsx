@@ -50,7 +50,7 @@ function safely(format: () => string): string {
 }
 
 export class ServiceAppointmentConfirmScreenState extends BasePageState<RouteParams<'ServiceAppointmentConfirmScreen'>> {
-  appointmentBlock!: AppointmentBlock;
+  appointmentBlock = new AppointmentBlock();
   status: APPOINTMENT_STATUS_FIELD = APPOINTMENT_STATUS.REQUESTED;
   vehicle: Vehicle | undefined;
   noteParentCategories: NoteParentCategories[] = [];
@@ -67,11 +67,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
     return this.props.comingFromVehicleScreen === true;
   }
 
-  override initState(): void {
-    super.initState();
-    this.appointmentBlock = new AppointmentBlock();
-    this.listen(this.appointmentBlock.appointmentStream, (r) => this.rpGetAppointment(r));
-    this.sendCurrentPage('AppointmentConfirmPage');
+  override prepare(): void {
     const p = this.props;
     this.status = p.appointmentStatus ?? APPOINTMENT_STATUS.REQUESTED;
     this.vehicle = p.vehicle;
@@ -81,6 +77,12 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
     this.timeSlot = p.timeSlot;
     this.sorvaneAssignee = p.sorvaneAssignee;
     this.banner = new ResultBanner({ isSuccess: p.isSuccess === true, isShowResult: !this.comingFromVehicleScreen, message: p.errorMessage ?? '' });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.listen(this.appointmentBlock.appointmentStream, (r) => this.rpGetAppointment(r));
+    this.sendCurrentPage('AppointmentConfirmPage');
     if (!this.comingFromVehicleScreen) {
       this.banner.buildAnimateController(() => this.setState());
       if (this.banner.isSuccess) this.banner.startProgress();

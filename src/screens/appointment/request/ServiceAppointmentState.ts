@@ -47,8 +47,8 @@ const listOf = (reply: NoteParentCategoriesResp): NoteParentCategories[] =>
   (reply.data?.noteParentCategories ?? []).filter((r): r is NoteParentCategories => r !== null);
 
 export class ServiceAppointmentScreenState extends BasePageState<Params> {
-  appointmentBlock!: AppointmentBlock;
-  vehicleBlock!: VehicleBlock;
+  appointmentBlock = new AppointmentBlock();
+  vehicleBlock = new VehicleBlock();
 
   vehicles: Vehicle[] = [];
   vehicle?: Vehicle;
@@ -85,15 +85,17 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
   private predictionRequest = 0;
   private searchRequest = 0;
 
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('AppointmentHomePage');
+  override prepare(): void {
     this.vehicles = [...(this.props?.vehicles ?? [])];
     this.vehicle = this.props?.vehicle;
     this.dealer = this.props?.dealer;
-    this.appointmentBlock = new AppointmentBlock();
-    this.vehicleBlock = new VehicleBlock();
     this.storedDashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.isLoading = this.vehicles.length === 0;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('AppointmentHomePage');
     this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
     this.track({ cancel: this.kmController.subscribe(() => this.onKmChanged()) });
     void this.srGetFrequencyServices();

@@ -19,7 +19,7 @@ import { bookingRequest } from './booking';
 import { TimeSlotRow } from './TimeSlotRow';
 
 export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'AppointmentTimeSlotScreen'>> {
-  appointmentBlock!: AppointmentBlock;
+  appointmentBlock = new AppointmentBlock();
   timeSlots: TimeSlot[] = [];
   isLoading = true;
   isBooking = false;
@@ -32,7 +32,6 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
     super.initState();
     this.sendCurrentPage('AppointmentTimeSlotPage');
     this.timeSlots = [];
-    this.appointmentBlock = new AppointmentBlock();
     this.listen(this.appointmentBlock.timeSlotsStream, (r) => this.rpAppointmentTimeSlots(r));
     void this.appointmentBlock.getTimeSlots(this.props.dealer.id ?? '');
   }

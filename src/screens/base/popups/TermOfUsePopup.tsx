@@ -29,14 +29,13 @@ export function termsDocument(text: string | undefined): string {
 }
 
 export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
-  settingsBlock!: SettingsBlock;
+  settingsBlock = new SettingsBlock();
   termOfUse = new TermOfUse();
   isLoading = true;
   webViewController?: WebViewController;
 
   override initState(): void {
     super.initState();
-    this.settingsBlock = new SettingsBlock();
     this.termOfUse = new TermOfUse();
     void this.srGetTermOfUse();
   }

@@ -53,7 +53,7 @@ export function discountText(n: number): string {
 }
 
 export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehicleScreenProps> {
-  appointmentBlock!: AppointmentBlock;
+  appointmentBlock = new AppointmentBlock();
   appointments?: Appointment[];
   activeAppointment?: Appointment;
   credits?: CreditModel[];
@@ -69,7 +69,6 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
 
   override initState(): void {
     this.sendCurrentPage('HasVehiclePage');
-    this.appointmentBlock = new AppointmentBlock();
     this.credits = ResponseDataManager.instance.creditData?.credits?.filter((c): c is CreditModel => !!c);
     void this.srGetActiveAppointment();
     this.getDasboardVehicleCredit();

@@ -30,13 +30,11 @@ export class VehicleScreenState extends BasePageState {
   lastServiceVehicleId?: string;
   isVehicleLoading = true;
   isServiceLoading = true;
-  vehicleBlock!: VehicleBlock;
-  scoringCustomerBlock!: CustomerBlock;
+  vehicleBlock = new VehicleBlock();
+  scoringCustomerBlock = new CustomerBlock();
   private lastServiceRequest = 0;
 
   override initState(): void {
-    this.scoringCustomerBlock = new CustomerBlock();
-    this.vehicleBlock = new VehicleBlock();
     this.loadCreditData();
     this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
     super.initState();

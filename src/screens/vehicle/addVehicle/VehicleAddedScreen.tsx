@@ -24,12 +24,15 @@ export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleA
   vehicle: Vehicle | undefined;
   readonly banner = new ResultBanner({ isSuccess: true, isShowResult: true });
 
+  override prepare(): void {
+    this.vehicle = this.props?.vehicle;
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleAddedPage');
     const rdm = ResponseDataManager.instance;
     rdm.action = 'addVehicle';
-    this.vehicle = this.props?.vehicle;
     rdm.isNeedVehicleUpdate = true;
     startResultBanner(this, this.banner);
   }

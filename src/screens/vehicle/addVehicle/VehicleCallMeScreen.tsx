@@ -16,14 +16,13 @@ import { AddVehicleLayout } from './AddVehicleLayout';
 import { openHomeHost } from '../../../routes/homeHost';
 
 export class VehicleCallMeScreenState extends BasePageState {
-  ticketBlock!: TicketBlock;
+  ticketBlock = new TicketBlock();
   readonly photo = new LicencePhoto();
   isLoading = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleCallMePAge');
-    this.ticketBlock = new TicketBlock();
   }
 
   override dispose(): void {

@@ -18,8 +18,11 @@ import { AddVehicleResultLayout } from './AddVehicleLayout';
 export class VehicleCallMeTransmittedScreenState extends BasePageState<RouteParams<'VehicleCallMeTransmittedScreen'>> {
   banner!: ResultBanner;
 
-  override initState(): void {
+  override prepare(): void {
     this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
+  }
+
+  override initState(): void {
     super.initState();
     startResultBanner(this, this.banner);
   }

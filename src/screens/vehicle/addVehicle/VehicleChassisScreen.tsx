@@ -33,8 +33,8 @@ import { FieldMark, RuleRow } from './ruleRow';
 export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
   readonly chassisController = new TextEditingController();
   readonly licencePhoto = new LicencePhoto();
-  vehicleBlock!: VehicleBlock;
-  ticketBlock!: TicketBlock;
+  vehicleBlock = new VehicleBlock();
+  ticketBlock = new TicketBlock();
   readonly loadingKey = {};
   private firstFrameDone = false;
 
@@ -46,8 +46,6 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
     super.initState();
     this.sendCurrentPage('VehicleChassisPage');
     this.refusals.failCount = this.props?.failCount ?? 0;
-    this.ticketBlock = new TicketBlock();
-    this.vehicleBlock = new VehicleBlock();
     this.listen(this.vehicleBlock.chassisStream, (r) => this.rpPostChassis(r));
     this.listen(this.vehicleBlock.vehicleOCRStream, (r) => this.rpAddVehicleWithOCR(r));
     this.track({ cancel: this.chassisController.subscribe(this.chassisTextChanged) });

@@ -24,7 +24,7 @@ export const ENGINE_PREFIX = 'XXXXXXXX';
 
 export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'VehicleEngineNumberScreen'>> {
   readonly engineController = new TextEditingController();
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
 
   get chassisId(): string {
     return this.props?.chassisId ?? '';
@@ -34,7 +34,6 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
     super.initState();
     this.sendCurrentPage('AddVehicleEngineNumberPage');
     this.refusals.failCount = this.props?.failCount ?? 0;
-    this.vehicleBlock = new VehicleBlock();
     this.track({ cancel: this.engineController.subscribe(this.engineNumberTextChanged) });
     this.listen(this.vehicleBlock.engineNumberStream, (r) => this.rpPostEngineNumber(r));
   }

@@ -28,12 +28,11 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
   isValid = false;
   isLoading = false;
   vehicle: Vehicle | undefined;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleLicencePlatePage');
-    this.vehicleBlock = new VehicleBlock();
     this.track({ cancel: this.plateController.subscribe(this.licensePlateTextChanged) });
     this.plateController.text = PlateInputFormatter.formatText(this.props?.plate ?? '');
     this.licensePlateTextChanged();

@@ -40,10 +40,10 @@ export function addVehicleVideoUrl(): string {
 }
 
 export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'WelcomeVehicleScreen'>> {
-  videoService!: CachedVideoControllerService;
+  videoService = new CachedVideoControllerService();
   videoController: VideoController | undefined;
-  ticketBlock!: TicketBlock;
-  vehicleBlock!: VehicleBlock;
+  ticketBlock = new TicketBlock();
+  vehicleBlock = new VehicleBlock();
   readonly licencePhoto = new LicencePhoto();
   hasError = false;
   readonly loadingKey = {};
@@ -54,9 +54,6 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
   }
 
   override initState(): void {
-    this.videoService = new CachedVideoControllerService();
-    this.ticketBlock = new TicketBlock();
-    this.vehicleBlock = new VehicleBlock();
     this.listen(this.vehicleBlock.vehicleOCRStream, (r) => this.rpAddVehicleWithOCR(r));
     super.initState();
   }

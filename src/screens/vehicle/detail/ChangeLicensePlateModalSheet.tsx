@@ -44,17 +44,15 @@ function changedVehicle(old: Vehicle, replied: Vehicle | undefined, plate: strin
 export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicensePlateModalSheetProps> {
   vehicle!: Vehicle;
   controller!: TextEditingController;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   /** The last plate check; enables the save button. The shown current plate does not count. */
   valid = false;
   sending = false;
   readonly inputFormatters = [new UpperCaseTextFormatter(), new PlateInputFormatter()];
 
-  override initState(): void {
+  override prepare(): void {
     this.vehicle = this.props.vehicle;
     this.controller = new TextEditingController(FieldsFormatter.instance.splitPlate(this.vehicle.plate));
-    this.vehicleBlock = new VehicleBlock();
-    super.initState();
   }
 
   /** The button's tap: the sheet, over the edit menu. */

@@ -24,8 +24,11 @@ export type CorrectionRequestTransmittedParams = RouteParams<'CorrectionRequestT
 export class CorrectionRequestTransmittedScreenState extends BasePageState<CorrectionRequestTransmittedParams> {
   banner!: ResultBanner;
 
-  override initState(): void {
+  override prepare(): void {
     this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
+  }
+
+  override initState(): void {
     super.initState();
     startResultBanner(this, this.banner);
   }

@@ -32,8 +32,8 @@ export interface EditIncorrectInfoModalSheetProps {
 }
 
 export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrectInfoModalSheetProps> {
-  vehicleBlock!: VehicleBlock;
-  request!: CreateCorrectionRequest;
+  vehicleBlock = new VehicleBlock();
+  request = new CreateCorrectionRequest();
   readonly controller = new TextEditingController();
   /** The paths of the licence photos, in the order they were added. */
   photos: string[] = [];
@@ -45,8 +45,6 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
   }
 
   override initState(): void {
-    this.vehicleBlock = new VehicleBlock();
-    this.request = new CreateCorrectionRequest();
     super.initState();
   }
 

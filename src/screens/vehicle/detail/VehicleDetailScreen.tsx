@@ -37,13 +37,11 @@ export function vehicleOfParams(params: VehicleDetailParams): Vehicle | undefine
 export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams> {
   vehicle?: Vehicle;
   banner!: ResultBanner;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   /** The delete request runs; a spinner lies over the page. */
   isLoading = false;
 
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('VehicleDetailPage');
+  override prepare(): void {
     const params = this.props;
     this.vehicle = vehicleOfParams(params);
     this.banner = new ResultBanner({
@@ -51,7 +49,11 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
       isShowResult: params?.isShowResult ?? false,
       message: params?.message ?? '',
     });
-    this.vehicleBlock = new VehicleBlock();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VehicleDetailPage');
     this.rpDeleteVehicle();
     this.buildAnimateController();
     if (this.banner.isSuccess) this.startProgress();

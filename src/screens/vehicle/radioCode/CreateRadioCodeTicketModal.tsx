@@ -40,13 +40,12 @@ export class CreateRadioCodeTicketModalState extends BasePageState<CreateRadioCo
   readonly messageController = new TextEditingController();
   /** At most one; deleted from the cache once sent, removed or left behind. */
   readonly photo = new LicencePhoto();
-  ticketBlock!: TicketBlock;
+  ticketBlock = new TicketBlock();
   isSending = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('GiveFeedBackPage');
-    this.ticketBlock = new TicketBlock();
     this.rpPostTicket();
     this.track({ cancel: this.messageController.subscribe(() => this.setState()) });
   }

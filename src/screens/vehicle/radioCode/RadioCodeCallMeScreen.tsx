@@ -15,13 +15,13 @@ import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from '../addVehicle/AddVehicleLayout';
 
 export class RadioCodeCallMeScreenState extends BasePageState<RouteParams<'RadioCodeCallMeScreen'>> {
-  banner!: ResultBanner;
+  // the only caller sends a successful ticket here
+  readonly banner = new ResultBanner({ isSuccess: true, isShowResult: true, message: '' });
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('RadioCodeCallMePage');
-    // the only caller sends a successful ticket here
-    this.banner = startResultBanner(this, new ResultBanner({ isSuccess: true, isShowResult: true, message: '' }));
+    startResultBanner(this, this.banner);
   }
 
   goToVehicleScreen = (): void => openHomeHost(VEHICLE_TAB);

@@ -28,9 +28,9 @@ type VideoName = 'touch' | 'button';
 
 export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'VehicleRadioCodeScreen'>> {
   isLoading = false;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   dashboardVehicleId = '';
-  videoService!: CachedVideoControllerService;
+  videoService = new CachedVideoControllerService();
   touchVideoUrl = '';
   buttonVideoUrl = '';
   readonly controllers: Partial<Record<VideoName, VideoController>> = {};
@@ -38,16 +38,17 @@ export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'Vehi
   vehicles: Vehicle[] = [];
   vehicle: Vehicle | undefined;
 
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('VehicleRadioCodePage');
-    this.videoService = new CachedVideoControllerService();
-    this.vehicleBlock = new VehicleBlock();
+  override prepare(): void {
     this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
     this.touchVideoUrl = touchScreenVideoUrl();
     this.buttonVideoUrl = buttonVideoUrl();
     this.vehicles = [...(this.props?.vehicles ?? [])];
     this.vehicle = this.props?.vehicle;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('VehicleRadioCodePage');
     this.rpGetVehicle();
     if (!this.props?.vehicles) void this.srGetVehicle();
   }

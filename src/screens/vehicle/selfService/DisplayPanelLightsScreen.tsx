@@ -26,12 +26,11 @@ export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
   lights?: Lights[];
   /** The lights that match the search text, even none; absent while nothing is typed. */
   searchResults?: Lights[];
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('DisplayPanelLightsPage');
-    this.vehicleBlock = new VehicleBlock();
     this.rpGetPanelLights();
     this.srGetPanelLights();
   }

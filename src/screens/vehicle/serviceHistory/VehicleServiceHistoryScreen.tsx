@@ -23,13 +23,12 @@ export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
   loading = true;
   /** The visits of the last successful reply; absent until then. */
   services?: Service[];
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
     this.loading = true;
-    this.vehicleBlock = new VehicleBlock();
     this.srGetServices(this.props.vehicle.id ?? '');
     this.rpGetServices();
   }

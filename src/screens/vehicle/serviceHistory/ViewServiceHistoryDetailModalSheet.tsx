@@ -26,13 +26,12 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
   /** The visit's work items once loaded; while absent a tap loads them. */
   details?: ServiceDetail[];
   readonly loadingDialogKey = {};
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   private requesting = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
-    this.vehicleBlock = new VehicleBlock();
     this.rpGetServiceDetail();
   }
 
