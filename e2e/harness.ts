@@ -99,7 +99,8 @@ export async function startApp(): Promise<AppSession> {
   try {
     const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, host: '127.0.0.1' });
     opened.push(() => sandbox.close());
-    const web = await serveWeb(E2E_DIST);
+    // one build for every worker: the page names this worker's sandbox
+    const web = await serveWeb(E2E_DIST, { sandboxUrl: sandbox.url });
     opened.push(() => web.close());
     const browser = await chromium.launch({
       executablePath,
