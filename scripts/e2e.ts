@@ -108,6 +108,7 @@ function workerCount(files: number): number {
 async function main(): Promise<number> {
   process.on('SIGINT', () => stopAll('SIGINT'));
   process.on('SIGTERM', () => stopAll('SIGTERM'));
+  stopWhenOrphaned(() => stopAll('SIGTERM'));
   const started = Date.now();
   const chromium = ensureChromium();
   if (!chromium.path) {
@@ -157,3 +158,11 @@ main().then(
     process.exit(1);
   },
 );
+
+/** A parent that ended without passing its signal on (a shell between npm and this) stops the run too. */
+function stopWhenOrphaned(stopRun: () => void): void {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopRun();
+  }, 500).unref();
+}

@@ -90,6 +90,7 @@ const tail = (text: string, lines: number) => `${text.trimEnd().split('\n').slic
 async function main(): Promise<number> {
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  stopWhenOrphaned(() => stop('SIGTERM'));
   const started = Date.now();
   const results = await Promise.all(STAGES.map(run));
   const summary = results.map((r) => `${r.name} ${(r.ms / 1000).toFixed(0)} s${r.ok ? '' : ' FAILED'}`).join(', ');
@@ -99,3 +100,11 @@ async function main(): Promise<number> {
 }
 
 main().then((code) => process.exit(code));
+
+/** A parent that ended without passing its signal on (a shell between npm and this) stops the run too. */
+function stopWhenOrphaned(stopRun: () => void): void {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopRun();
+  }, 500).unref();
+}
