@@ -98,11 +98,15 @@ function saveTimes(results: FileResult[]): void {
   fs.writeFileSync(TIMES_FILE, JSON.stringify(times, null, 1));
 }
 
-/** How many files run at once: VUSK_E2E_WORKERS, else one per core; one when the sandbox port is fixed. */
+/**
+ * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two): a worker is
+ * a test process and a Chromium, which keep about two cores busy; more workers than that only
+ * slow every file down. One when the sandbox port is fixed.
+ */
 function workerCount(files: number): number {
   if (E2E_SANDBOX_PORT !== 0) return 1;
   const asked = Number(process.env.VUSK_E2E_WORKERS);
-  return Math.max(1, Math.min(files, asked > 0 ? asked : os.availableParallelism()));
+  return Math.max(1, Math.min(files, asked > 0 ? asked : Math.max(2, Math.floor(os.availableParallelism() / 2))));
 }
 
 async function main(): Promise<number> {
