@@ -129,7 +129,7 @@ function appLayers() {
   // The stack and the area tables load the area chunks and the start-up screen. (Exceptions
   // must be globs, matched against absolute paths: "[t]" is a plain "t".)
   const allowed = {
-    navigation: ['**/src/appChunk.[t]s', '**/src/screens/*/chunk.ts', '**/src/screens/landing/SplashScreen.[t]sx'],
+    navigation: ['**/src/appChunk.[t]s', '**/src/screens/*/*Chunk.[t]s', '**/src/screens/landing/SplashScreen.[t]sx'],
   };
   const zones = [];
   layers.forEach(([name, target], i) => {

@@ -43,7 +43,7 @@ describe('the import rules', () => {
   it.each([
     'src/routes/areas/vehicle.ts',
     'src/network/block/SomeBlock.ts',
-    'src/screens/vehicle/chunk.ts',
+    'src/screens/vehicle/vehicleChunk.ts',
     'src/screens/vehicle/usesShared.ts',
     'src/network/client.ts',
     'src/platform/port/index.ts',

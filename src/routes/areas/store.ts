@@ -1,4 +1,4 @@
 // The online store.
 import { defineArea } from '../screenTable';
 
-export const storeArea = defineArea('store', () => import('../../screens/store/chunk'), () => ({}));
+export const storeArea = defineArea('store', () => import('../../screens/store/storeChunk'), () => ({}));
