@@ -11,7 +11,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metr
 // from the cache of the last one, and no build needs --clear.
 config.cacheVersion = require('crypto')
   .createHash('sha256')
-  .update(JSON.stringify(Object.entries(process.env).filter(([k]) => (k.startsWith('VUSK_') && !k.startsWith('VUSK_E2E_')) || k === 'NODE_ENV').sort()))
+  .update(JSON.stringify(Object.entries(process.env).filter(([k]) => (k.startsWith('VUSK_') && !k.startsWith('VUSK_E2E_') && k !== 'VUSK_CHUNK_PATCH') || k === 'NODE_ENV').sort()))
   .digest('hex')
   .slice(0, 16);
 const zodDir = path.join(__dirname, 'node_modules', 'zod') + path.sep;

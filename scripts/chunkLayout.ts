@@ -48,7 +48,8 @@ export function chunkLayoutFaults(dir: string, entries: string[]): string[] {
 export function checkChunkLayout(dir: string): void {
   const faults = chunkLayoutFaults(dir, chunkEntries());
   if (faults.length) {
-    throw new Error(`chunk layout of ${path.relative(root, dir) || dir} broken: ${faults.join('; ')} (see hoistSharedCodeIntoAppChunk in metro.config.js)`);
+    const shown = dir.startsWith(root + path.sep) ? path.relative(root, dir) : dir;
+    throw new Error(`chunk layout of ${shown} broken: ${faults.join('; ')} (see hoistSharedCodeIntoAppChunk in metro.config.js)`);
   }
 }
 
