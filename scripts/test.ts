@@ -18,7 +18,9 @@ interface Stage {
 const STAGES: Stage[] = [
   // first the longest: it sets the run's length
   { name: 'e2e', command: [process.execPath, '--import', 'tsx', 'scripts/e2e.ts'], live: true },
-  { name: 'unit', command: [bin('jest'), '--ci'] },
+  // half the cores: the browser tests' workers and lint share the machine, and jest's slowest
+  // tests (the app chunk loaded whole, image encoding) have time limits
+  { name: 'unit', command: [bin('jest'), '--ci', '--maxWorkers=50%'] },
   { name: 'lint', command: [bin('eslint'), '.', '--max-warnings=0', '--concurrency=auto'] },
   { name: 'typecheck', command: [bin('tsc'), '--noEmit', '-p', '.'] },
   { name: 'bundles', command: [process.execPath, '--import', 'tsx', 'scripts/exportNative.ts'] },
