@@ -45,7 +45,8 @@ const config: ExpoConfig = {
   android: { package: buildSettings.appId, softwareKeyboardLayoutMode: 'pan' },
   web: { bundler: 'metro', output: 'single', name: 'Velmora Vusk' },
   plugins: [],
-  extra: { settings: buildSettings },
+  // the address the sandbox defaults were made from: a web page may move them (servedSandbox.ts)
+  extra: { settings: buildSettings, sandboxUrl: sandbox },
 };
 
 export default config;

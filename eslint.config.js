@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -19,6 +21,8 @@ const BARE_SPACING = [
   { selector: `${SPACING_KEY} > Literal[value>0]`, message: SPACING_MESSAGE },
   { selector: `${SPACING_KEY} > UnaryExpression > Literal`, message: SPACING_MESSAGE },
 ];
+
+const BARE_FETCH_MESSAGE = 'Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,6 +73,19 @@ module.exports = defineConfig([
   },
   ...appLayers(),
   {
+    // Requests go through the clients (their time limit, the logger's redaction of secrets).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/network/**', 'src/platform/**', 'src/testing/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: BARE_FETCH_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: BARE_FETCH_MESSAGE },
+        { object: 'window', property: 'fetch', message: BARE_FETCH_MESSAGE },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
@@ -112,7 +129,7 @@ function appLayers() {
   // The stack and the area tables load the area chunks and the start-up screen. (Exceptions
   // must be globs, matched against absolute paths: "[t]" is a plain "t".)
   const allowed = {
-    navigation: ['**/src/appChunk.[t]s', '**/src/screens/*/chunk.ts', '**/src/screens/landing/SplashScreen.[t]sx'],
+    navigation: ['**/src/appChunk.[t]s', '**/src/screens/*/*Chunk.[t]s', '**/src/screens/landing/SplashScreen.[t]sx'],
   };
   const zones = [];
   layers.forEach(([name, target], i) => {
@@ -126,6 +143,7 @@ function appLayers() {
     }
   });
   zones.push({ target: ['src/**'], from: ['src/testing/**'], message: 'Test support is for tests only.' });
+  zones.push(...areaZones());
   for (const z of zones) if (!z.except) delete z.except;
   return [
     {
@@ -138,4 +156,33 @@ function appLayers() {
       },
     },
   ];
+}
+
+/**
+ * Each screen area keeps to its own folder: an area's files import no other area's screen files
+ * (importing them would pull that area's code into this area's chunk, or into the app chunk).
+ * What two areas share lives in src/screens/base, src/widgets or the route table's types. The
+ * areas are the folders of src/screens where lint runs (the fixtures have their own).
+ */
+function areaZones() {
+  const screens = path.join(process.cwd(), 'src', 'screens');
+  const SHARED = new Set(['base']);
+  const areas = fs.existsSync(screens)
+    ? fs.readdirSync(screens, { withFileTypes: true }).filter((d) => d.isDirectory() && !SHARED.has(d.name)).map((d) => d.name)
+    : [];
+  // the home host shows the brand tab's page among its own tab pages
+  const hosted = { dashboard: { brandhub: ['**/src/screens/brandhub/VelmoraScreen.[t]sx'] } };
+  return areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => {
+        const zone = {
+          target: [`src/screens/${area}/**`],
+          from: [`src/screens/${other}/**`],
+          message: `The ${area} area must not import the ${other} area's screen files; move what they share to src/screens/base, src/widgets or src/routes.`,
+        };
+        const except = hosted[area]?.[other];
+        return except ? { ...zone, except } : zone;
+      }),
+  );
 }

@@ -3,10 +3,17 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// A cache of this checkout's own: builds of other checkouts on the machine (with other sandbox
-// addresses baked in) must not feed this one.
+// A cache of this checkout's own: builds of other checkouts on the machine must not feed this one.
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// The build's settings (app.config.ts reads them from VUSK_* variables) reach the code through
+// transformed files, so they are part of the cache key: a build with other settings is not fed
+// from the cache of the last one, and no build needs --clear.
+config.cacheVersion = require('crypto')
+  .createHash('sha256')
+  .update(JSON.stringify(Object.entries(process.env).filter(([k]) => (k.startsWith('VUSK_') && !k.startsWith('VUSK_E2E_') && k !== 'VUSK_CHUNK_PATCH') || k === 'NODE_ENV').sort()))
+  .digest('hex')
+  .slice(0, 16);
 const zodDir = path.join(__dirname, 'node_modules', 'zod') + path.sep;
 const replacements = {
   '../locales/index.js': path.join(__dirname, 'metro', 'zodLocales.js'),
@@ -23,7 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Web chunks: the app chunk (src/appChunk.ts: start-up, providers, landing) is loaded before any
 // area chunk (see src/routes/screenTable.tsx), so the code an area shares with it or with another
 // area goes in the app chunk, not in a common chunk that the start bundle would load up front.
-hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
+// VUSK_CHUNK_PATCH=off leaves Expo's layout as it is, to see the layout check after an export fail.
+if (process.env.VUSK_CHUNK_PATCH !== 'off') hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
 
 module.exports = config;
 

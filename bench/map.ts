@@ -7,7 +7,7 @@ import seed from '../sandbox/data/dealers.json';
 import { Dealer } from '../src/models/response/dealer';
 import { MarkerCuller, padded } from '../src/platform/map/markerCulling';
 import type { LatLngBounds } from '../src/platform/map/types';
-import { dealersById, dealersInRegion, markersFor } from '../src/screens/locations/dealerMarkers';
+import { dealersById, dealersInRegion, markersFor } from '../src/screens/base/dealerMap/dealerMarkers';
 
 const COUNT = 10_000;
 const LIMIT = 3;

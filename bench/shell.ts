@@ -99,8 +99,8 @@ async function measureOnce(browser: Browser, dir: string, url: string, withWelco
 }
 
 /** The app's and the bare shell's starts, taken in turns so that both see the same load of the machine. */
-async function measure(browser: Browser, appDir: string, bareDir: string): Promise<{ app: Start[]; bare: Start[] }> {
-  const appWeb = await serveWeb(appDir);
+async function measure(browser: Browser, appDir: string, bareDir: string, sandboxUrl: string): Promise<{ app: Start[]; bare: Start[] }> {
+  const appWeb = await serveWeb(appDir, { sandboxUrl });
   const bareWeb = await serveWeb(bareDir);
   const starts = { app: [] as Start[], bare: [] as Start[] };
   try {
@@ -121,7 +121,7 @@ async function main(): Promise<void> {
   // the welcome page comes after the start-up requests: a sandbox answers them
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
   try {
-    buildWeb(appDir, sandbox.url);
+    buildWeb(appDir);
     const bare = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir, '--clear'], {
       cwd: path.join(root, 'bench', 'bare'),
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -136,7 +136,7 @@ async function main(): Promise<void> {
     let app: Start[];
     let bareStarts: Start[];
     try {
-      ({ app, bare: bareStarts } = await measure(browser, appDir, bareDir));
+      ({ app, bare: bareStarts } = await measure(browser, appDir, bareDir, sandbox.url));
     } finally {
       await browser.close();
     }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { vehicleTables } from '../sandbox/routes/vehicles';
-import { ARTIFACTS, startApp, step, type AppSession } from './harness';
+import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
 import { smsCode } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
@@ -70,7 +70,7 @@ describe('adding a vehicle', () => {
    * without a name. The other serious findings are kept in artifacts/addvehicle-axe.json.
    */
   async function look(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(450);
+    await settled(page);
     await app.screenshot(page, name);
     const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
     const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -201,7 +201,7 @@ describe('adding a vehicle', () => {
         await page.getByTestId('chassis-field').fill('');
         await typeInto(page, 'chassis-field', `ZZZ0000000000000${i}`);
         await page.getByTestId('chassis-continue').click();
-        while (checks() - before < i) await page.waitForTimeout(50);
+        await until(() => checks() - before >= i, `check ${i} sent`);
         const sent = app.sandbox.requests.filter((r) => r.url === '/api/v1/vehicles/check').at(-1);
         assert.ok(sent?.headers.authorization, 'the check goes with the session');
         await page.getByTestId('appbar-error').waitFor();
@@ -221,7 +221,7 @@ describe('adding a vehicle', () => {
       await page.getByTestId('call-me-take-photo').click();
       await page.getByTestId('camera-document-scan-screen').waitFor();
       // no licence-scan rule from the call-me page; the photo comes from the gallery
-      await page.waitForTimeout(300);
+      await app.idle(page);
       assert.equal(await page.getByTestId('error-popup').count(), 0);
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('camera-gallery').click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { settled, startApp, step, type AppSession } from './harness';
 import { AYSE, signInByCode, TIMEOUT } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
@@ -39,7 +39,7 @@ describe('the brand tab', () => {
     await page.getByTestId('tab-page-VelmoraScreen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('brand-hub-news').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('brand-hub-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await settled(page);
   }
 
   const shot = (page: Page, name: string) => app.screenshot(page, name);
@@ -75,10 +75,9 @@ describe('the brand tab', () => {
       const pages = await page.getByTestId('campaign-pages').boundingBox();
       await page.mouse.move(pages!.x + pages!.width / 2, pages!.y + pages!.height / 2);
       await page.mouse.wheel(pages!.width, 0);
-      await page.waitForTimeout(800);
-      assert.equal(await page.getByTestId('campaign-dots').getAttribute('aria-label'), 'Sayfa 2 / 2');
+      await page.waitForFunction(() => document.querySelector('[data-testid="campaign-dots"]')?.getAttribute('aria-label') === 'Sayfa 2 / 2');
       await page.getByTestId('brand-hub-news').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, 'brandhub-02-guest-bottom');
 
       // guests are asked to sign in for their own data
@@ -110,13 +109,13 @@ describe('the brand tab', () => {
       await page.getByTestId('brand-hub-announcements').scrollIntoViewIfNeeded();
       await page.getByTestId('notification-menu-5102').click();
       await page.getByTestId('hide-notification-entry').waitFor();
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, 'brandhub-04-hide-menu');
       await page.getByTestId('hide-notification-entry').click();
       await page.getByTestId('notification-card-5102').waitFor({ state: 'detached', timeout: TIMEOUT });
       const patch = app.sandbox.requests.find((r) => r.method === 'PATCH' && r.url === '/api/v1/customNotifications/5102/customers/self');
       assert.deepEqual(patch?.body, { isVisible: false, notificationId: 5102, vehicleId: null });
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, 'brandhub-05-hidden');
 
       await page.reload();
@@ -162,7 +161,7 @@ describe('the brand tab', () => {
       assert.equal(await page.evaluate((k) => localStorage.getItem(k), CREDIT_KEY), null);
       const creditRequests = app.sandbox.requests.filter((r) => r.url.startsWith('/api/v1/palvo/credits/customers/self') && r.headers.authorization !== token);
       assert.deepEqual(creditRequests, []);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, 'brandhub-07-next-customer');
     });
     assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { step, useApp } from './harness';
+import { settled, step, useApp } from './harness';
 import { AYSE, openSignedIn } from './vehicleSession';
 
 const KADIKOY = 'dlr-ist-kadikoy';
@@ -13,7 +13,7 @@ describe('dealers on the map', () => {
   const app = useApp();
 
   async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
+    await settled(page);
     await app.screenshot(page, name);
   }
 
@@ -70,7 +70,7 @@ describe('dealers on the map', () => {
       // the camera settles on the dealer: its active pin stands at the map's centre
       const pin = page.locator(`[data-testid="marker-${KADIKOY}"]`);
       await page.waitForFunction((id) => /ic_location_active/.test(document.querySelector(`[data-testid="marker-${id}"]`)?.getAttribute('src') ?? ''), KADIKOY);
-      await page.waitForTimeout(800);
+      await settled(page);
       const map = (await page.getByTestId('dealer-map').boundingBox())!;
       const box = (await pin.boundingBox())!;
       assert.ok(Math.abs(box.x + box.width / 2 - (map.x + map.width / 2)) < 6, 'centred across');

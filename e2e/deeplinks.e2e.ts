@@ -97,7 +97,7 @@ describe('deep addresses and the browser history', () => {
       assert.equal(pathOf(page), '/home');
 
       await page.goBack();
-      await page.waitForTimeout(800);
+      await app.idle(page);
       // the home host does not return to the welcome screen: the browser leaves the app, or
       // the home host stays at its own address
       const now = await shown(page);

@@ -70,6 +70,14 @@ export interface AppSession {
   web: WebServer;
   browser: Browser;
   newPage(opts?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * Signs the page in as the seeded customer with this phone ("90…"), as a finished sign-in
+   * leaves it: the sandbox opens the customer's session and the page's next load starts with its
+   * token stored. For tests that are not about signing in. Returns the token.
+   */
+  signIn(page: Page, apiPhone: string): Promise<string>;
+  /** Waits until the page is still: nothing moves (see `settled`) and none of its requests is on its way. */
+  idle(page: Page): Promise<void>;
   /** Fails on the page's errors so far and on any accessibility fault of the screen shown. */
   check(page: Page, label?: string): Promise<void>;
   /** Saves a screenshot of the screen and checks it like `check`. */
@@ -83,6 +91,32 @@ interface Watch {
   context: BrowserContext;
   errors: string[];
   expected: RegExp[];
+  /** Requests of the page on their way, and who waits for there being none. */
+  inFlight: Set<unknown>;
+  onNoneInFlight: (() => void)[];
+}
+
+/** Where the web secure store keeps the session token (src/platform/secureStore/index.web.ts). */
+export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
+
+/**
+ * Resolves once nothing on the page moves: every element with a test id keeps its place, size
+ * and opacity over two animation frames (an entry animation, a scroll, a camera move has ended).
+ */
+export async function settled(page: Page, timeout = 15_000): Promise<void> {
+  // a string: functions compiled by tsx carry helpers the page does not have
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      const look = () => [...document.querySelectorAll('[data-testid]')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ',' + getComputedStyle(e).opacity;
+      }).join(';');
+      const before = look();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+    })`,
+    null,
+    { timeout, polling: 50 },
+  );
 }
 
 /** Finds Chromium before anything starts, and closes what it started when a later step fails. */
@@ -99,7 +133,8 @@ export async function startApp(): Promise<AppSession> {
   try {
     const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, host: '127.0.0.1' });
     opened.push(() => sandbox.close());
-    const web = await serveWeb(E2E_DIST);
+    // one build for every worker: the page names this worker's sandbox
+    const web = await serveWeb(E2E_DIST, { sandboxUrl: sandbox.url });
     opened.push(() => web.close());
     const browser = await chromium.launch({
       executablePath,
@@ -170,8 +205,17 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
         context,
         errors: [],
         expected: [...ALWAYS_EXPECTED_CONSOLE_ERRORS, ...(opts.expectConsoleErrors ?? [])],
+        inFlight: new Set(),
+        onNoneInFlight: [],
       };
       watches.set(page, watch);
+      page.on('request', (r) => watch.inFlight.add(r));
+      const done = (r: unknown) => {
+        watch.inFlight.delete(r);
+        if (watch.inFlight.size === 0) for (const fn of watch.onNoneInFlight.splice(0)) fn();
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
       page.on('pageerror', (e) => watch.errors.push(`page error: ${e.stack ?? e.message}`));
       page.on('crash', () => watch.errors.push('the page crashed'));
       page.on('console', (msg) => {
@@ -181,6 +225,40 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
         if (!watch.expected.some((re) => re.test(text))) watch.errors.push(`console error: ${text}`);
       });
       return { context, page };
+    },
+    async signIn(page, apiPhone) {
+      const customer = [...sandbox.state.customers.values()].find((c) => c.phone === apiPhone);
+      if (!customer) throw new Error(`signIn: the sandbox has no customer with the phone ${apiPhone}`);
+      const { token } = sandbox.state.openSession(customer.id);
+      // once per tab, like the other seeded entries: a sign-out in the test stays signed out
+      await page.context().addInitScript(
+        ([key, value]: [string, string]) => {
+          if (sessionStorage.getItem('__vusk_signed_in')) return;
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('__vusk_signed_in', '1');
+        },
+        [STORED_TOKEN_KEY, token] as [string, string],
+      );
+      return token;
+    },
+    async idle(page) {
+      const watch = watches.get(page);
+      if (!watch) throw new Error('idle: not a page of this session');
+      const deadline = Date.now() + 15_000;
+      // still twice in a row: a request that a settled page sends at once counts too
+      for (let still = 0; still < 2; ) {
+        if (Date.now() > deadline) throw new Error(`idle: the page kept moving or loading (${watch.inFlight.size} request(s) on their way)`);
+        if (watch.inFlight.size > 0) {
+          still = 0;
+          await new Promise<void>((resolve) => {
+            watch.onNoneInFlight.push(resolve);
+            setTimeout(resolve, Math.max(0, deadline - Date.now()));
+          });
+          continue;
+        }
+        await settled(page, Math.max(1, deadline - Date.now()));
+        still = watch.inFlight.size === 0 ? still + 1 : 0;
+      }
     },
     async check(page, label = page.url()) {
       const watch = watches.get(page);
@@ -248,5 +326,14 @@ export async function step<T>(_app: AppSession, page: Page, name: string, fn: ()
   } catch (e) {
     await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${name}.png`) }).catch(() => undefined);
     throw e;
+  }
+}
+
+/** Waits until `condition` holds (checked every 25 ms), failing after `timeout` with what was awaited. */
+export async function until(condition: () => boolean, what: string, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`until: ${what} did not happen within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 25));
   }
 }

@@ -213,7 +213,7 @@ describe('customer profile and road assistance', () => {
   }
 
   async function assertDialled(page: Page, asked: string[]): Promise<void> {
-    await page.waitForTimeout(300);
+    await app.idle(page);
     assert.equal(asked.length, 1, `dialled: ${asked.join(', ')}`);
     assert.match(asked[0]!, /^tel:\d{7}$/);
   }

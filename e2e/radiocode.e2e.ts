@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { step, useApp } from './harness';
+import { settled, step, useApp } from './harness';
 import { firstVisible as visible, KEMAL, openSignedIn, settledShot, TIMEOUT } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
@@ -33,11 +33,11 @@ describe('the radio code', () => {
       await shot(page, 'radiocode-01-code');
 
       await page.getByTestId('radio-code-touch-video').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(1500);
+      await settled(page);
       await shot(page, 'radiocode-02-video');
       const toggle = page.getByTestId('radio-code-touch-video').getByTestId('video-player-toggle');
       if (await toggle.count()) await toggle.click();
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, 'radiocode-03-video-after-tap');
 
       await page.getByTestId('radio-code-get-help').click();

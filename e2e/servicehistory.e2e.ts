@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { step, useApp } from './harness';
+import { settled, step, useApp } from './harness';
 import { AYSE, openSignedIn } from './vehicleSession';
 
 describe('service history, self service and warning lights', () => {
@@ -19,7 +19,7 @@ describe('service history, self service and warning lights', () => {
   }
 
   async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(450);
+    await settled(page);
     await app.screenshot(page, name);
   }
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { step, useApp } from './harness';
+import { settled, step, useApp } from './harness';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 const PUSH_TOKEN = 'e2e-push-token-of-this-browser';
@@ -50,7 +50,7 @@ describe('sign-in and sign-up by SMS code', () => {
 
   /** A screenshot once the page's entry animation has ended. */
   async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(450);
+    await settled(page);
     await app.screenshot(page, name);
   }
 
@@ -149,7 +149,7 @@ describe('sign-in and sign-up by SMS code', () => {
       assert.equal(await page.getByTestId('phone-field').inputValue(), '0532 123');
       assert.equal(await disabled(page, 'phone-continue'), true);
       await page.getByTestId('phone-continue').click({ force: true });
-      await page.waitForTimeout(500);
+      await app.idle(page);
       assert.equal(apiRequests('verifications/phone').length, before);
       assert.equal(await pages(page, 'post-phone-verification-screen'), 0);
       await shot(page, 'signin-07-phone-incomplete');
@@ -180,7 +180,7 @@ describe('sign-in and sign-up by SMS code', () => {
       // the e-mail has no domain yet
       assert.equal(await disabled(page, 'register-continue'), true);
       await page.getByTestId('register-continue').click({ force: true });
-      await page.waitForTimeout(300);
+      await app.idle(page);
       assert.equal(apiRequests('sign-up').length, 0);
       await shot(page, 'signup-02-invalid-email');
 

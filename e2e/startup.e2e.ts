@@ -35,7 +35,7 @@ describe('start-up in the browser', () => {
   // what start-up and the home host's store session ask; the tabs' own loads are theirs
   const startUpCalls = () => apiCalls().filter((c) => c === 'GET /api/v1/settings/' || c === 'GET /api/v1/customers/self');
   /** Lets requests still on their way arrive. */
-  const quiet = (page: Page) => page.waitForTimeout(700);
+  const quiet = (page: Page) => app.idle(page);
   const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
   const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   const session = () => app.sandbox.state.openSession(CUSTOMER_ID).token;
@@ -71,7 +71,7 @@ describe('start-up in the browser', () => {
       await visible(page, 'tab-page-ContactScreen');
       await app.screenshot(page, 'startup-home-contact');
       await page.goBack();
-      await page.waitForTimeout(500);
+      await app.idle(page);
       assert.equal(await page.getByTestId('welcome-screen').isVisible(), false);
       // the home host's own store session: the customer look-up, which a guest is refused
       assert.deepEqual(startUpCalls(), ['GET /api/v1/customers/self']);

@@ -1,8 +1,8 @@
-// Shared steps of the browser tests: the seeded customers, signing in by SMS code and opening
-// the vehicle tab.
+// Shared steps of the browser tests: the seeded customers, signing in (by SMS code, or through
+// the harness's stored session) and opening the vehicle tab.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './harness';
+import { settled, type AppSession } from './harness';
 
 export const TIMEOUT = 30_000;
 /** The seeded customer Kemal Aydın: Ova (with a booked appointment), Teros, Solena. */
@@ -17,7 +17,7 @@ export const firstVisible = (page: Page, testId: string) => page.getByTestId(tes
 
 /** A screenshot once the page's entry animation is over. */
 export async function settledShot(app: AppSession, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await app.screenshot(page, name);
 }
 
@@ -37,14 +37,14 @@ export async function openVehicleTab(page: Page): Promise<void> {
 export async function enterPhoneAndCode(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
   await visible(page, 'phone-field');
   // past the page's entry animation
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.getByTestId('phone-field').click();
   await page.keyboard.type(phone.typed, { delay: 20 });
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.getByTestId('phone-continue').click();
   await visible(page, 'post-phone-verification-screen');
   const code = await smsCode(app, phone.api);
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.getByTestId('otp-box-0').click();
   for (const digit of code) await page.keyboard.type(digit, { delay: 20 });
   await page.getByTestId('code-continue').click();
@@ -63,9 +63,9 @@ export async function smsCode(app: AppSession, apiPhone: string): Promise<string
   return code!;
 }
 
-/** Opens the app at its start and signs in from the welcome screen. */
+/** Opens the app signed in (the harness's stored session), on the home host. */
 export async function openSignedIn(app: AppSession, page: Page, phone: typeof KEMAL): Promise<void> {
+  await app.signIn(page, phone.api);
   await page.goto(app.web.url);
-  await visible(page, 'welcome-screen');
-  await signInByCode(app, page, phone);
+  await visible(page, 'home-screen');
 }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { vehicleTables } from '../sandbox/routes/vehicles';
 import { startApp, step, type AppSession } from './harness';
-import { KEMAL, openVehicleTab, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const OVA = 'veh-1002';
 
@@ -25,9 +25,7 @@ describe('the vehicle detail page', () => {
   before(async () => {
     app = await startApp();
     ({ page } = await app.newPage());
-    await page.goto(app.web.url);
-    await visible(page, 'welcome-screen');
-    await signInByCode(app, page, KEMAL);
+    await openSignedIn(app, page, KEMAL);
     await openVehicleTab(page);
   });
   after(async () => {
@@ -64,7 +62,7 @@ describe('the vehicle detail page', () => {
       // the current plate shown does not count as a checked one
       assert.equal(await save.getAttribute('aria-disabled'), 'true');
       await save.click({ force: true });
-      await page.waitForTimeout(300);
+      await app.idle(page);
       assert.equal(patches().length, 0);
       const field = page.getByTestId('change-plate-field');
       await field.click();

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import tr from '../assets/translations/tr.json';
 import { startApp, step, type AppSession } from './harness';
-import { KEMAL, openVehicleTab, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const DASHBOARD_KEY = 'vusk.prefs._DashboardVehicleId_';
 
@@ -22,13 +22,14 @@ describe('the vehicle tab', () => {
   const shot = (page: Page, name: string) => settledShot(app, page, name);
   const vehicleRequests = () => app.sandbox.requests.filter((r) => r.method === 'GET' && r.url === '/api/v1/vehicles/customers/self').length;
 
-  /** A fresh browser whose page errors are collected. */
-  async function openApp(): Promise<{ page: Page; errors: Error[] }> {
+  /** A fresh browser whose page errors are collected; with `customer`, signed in as them. */
+  async function openApp(customer?: typeof KEMAL): Promise<{ page: Page; errors: Error[] }> {
     const { page } = await app.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    if (customer) await app.signIn(page, customer.api);
     await page.goto(app.web.url);
-    await visible(page, 'welcome-screen');
+    await visible(page, customer ? 'home-screen' : 'welcome-screen');
     return { page, errors };
   }
 
@@ -42,9 +43,8 @@ describe('the vehicle tab', () => {
   }
 
   it('a customer with three vehicles sees the first, opens its entries, switches to the third and keeps it', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await openApp(KEMAL);
     await step(app, page, 'vehicles-three', async () => {
-      await signInByCode(app, page, KEMAL);
       await openVehicleTab(page);
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Vusk Ova 1.6 Dizel');
       assert.equal(await page.evaluate((k) => localStorage.getItem(k), DASHBOARD_KEY), 'veh-1002');

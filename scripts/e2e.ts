@@ -1,68 +1,157 @@
-// `npm run test:e2e [NAME…]`: finds (or installs) Chromium, builds the web app against the test
-// sandbox, then runs e2e/*.e2e.ts (those whose name contains a NAME) in node's test runner,
-// one file at a time, each in its own process with a time limit.
-import { spawn } from 'child_process';
+// `npm run test:e2e [NAME…]`: finds (or installs) Chromium, builds the web app (kept when the
+// sources are unchanged), then runs e2e/*.e2e.ts (those whose name contains a NAME) in node's
+// test runner, in parallel workers: each file in its own process group with its own sandbox on
+// a free port and a time limit. The longest files (by the last run's times) start first.
+// SIGINT or SIGTERM stops every file running and starts no other.
+import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 import { ensureChromium } from './chromium';
 import { E2E_DIST, E2E_SANDBOX_PORT } from '../e2e/config';
 import { buildWeb } from './buildWeb';
 
 const FILE_TIME_LIMIT_MS = Number(process.env.VUSK_E2E_FILE_TIME_LIMIT_MS ?? 300_000);
-const TEST_TIME_LIMIT_MS = 120_000;
+// node's limit applies to the file as a whole too: it ends the file just before the runner would,
+// so that the output names the test that was running
+const TEST_TIME_LIMIT_MS = Math.max(10_000, FILE_TIME_LIMIT_MS - 10_000);
 const root = path.join(__dirname, '..');
+const TIMES_FILE = path.join(root, '.cache', 'e2e-times.json');
 
-function runFile(file: string, chromiumPath: string): Promise<boolean> {
+const running = new Set<ChildProcess>();
+let stopping = false;
+
+function killGroup(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
+function stopAll(signal: NodeJS.Signals): void {
+  if (stopping) return;
+  stopping = true;
+  console.error(`[e2e] ${signal}: stopping ${running.size} running file(s)`);
+  for (const child of running) killGroup(child);
+  process.exit(signal === 'SIGINT' ? 130 : 143);
+}
+
+interface FileResult {
+  file: string;
+  ok: boolean;
+  ms: number;
+}
+
+function runFile(file: string, chromiumPath: string): Promise<FileResult> {
+  const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', `--test-timeout=${TEST_TIME_LIMIT_MS}`, '--test-reporter=spec', file],
-      { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, NODE_ENV: 'test', CHROMIUM_PATH: chromiumPath } },
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        // its own group: the test process, its browser and anything else it started end together
+        detached: true,
+        env: { ...process.env, NODE_ENV: 'test', CHROMIUM_PATH: chromiumPath, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
+      },
     );
-    // the whole group: the test process, its browser and anything else it started
-    const killGroup = () => {
-      try {
-        if (child.pid) process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    };
+    running.add(child);
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (b: Buffer) => output.push(b));
+    child.stderr?.on('data', (b: Buffer) => output.push(b));
+    let overTime = false;
     const timer = setTimeout(() => {
-      console.error(`[e2e] ${file} ran over its time limit of ${FILE_TIME_LIMIT_MS / 1000} s and was stopped`);
-      killGroup();
+      overTime = true;
+      killGroup(child);
     }, FILE_TIME_LIMIT_MS);
-    const onSignal = () => killGroup();
-    process.once('SIGINT', onSignal).once('SIGTERM', onSignal);
-    child.on('exit', (code) => {
+    child.on('close', (code) => {
       clearTimeout(timer);
-      process.off('SIGINT', onSignal).off('SIGTERM', onSignal);
-      killGroup();
-      resolve(code === 0);
+      running.delete(child);
+      killGroup(child);
+      if (stopping) return;
+      const ms = Date.now() - started;
+      const ok = code === 0 && !overTime;
+      // one file's whole output at once, so that parallel files do not interleave
+      const text = Buffer.concat(output).toString('utf8');
+      if (!ok || process.env.VUSK_E2E_VERBOSE === '1') process.stdout.write(`\n── ${file}\n${text}`);
+      if (overTime) console.error(`[e2e] ${file} ran over its time limit of ${FILE_TIME_LIMIT_MS / 1000} s and was stopped`);
+      console.log(`[e2e] ${ok ? 'passed' : 'FAILED'} ${file} (${(ms / 1000).toFixed(1)} s)`);
+      resolve({ file, ok, ms });
     });
   });
 }
 
+function lastTimes(): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(TIMES_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+function saveTimes(results: FileResult[]): void {
+  const times = { ...lastTimes() };
+  for (const r of results) if (r.ok) times[r.file] = r.ms;
+  fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
+  fs.writeFileSync(TIMES_FILE, JSON.stringify(times, null, 1));
+}
+
+/**
+ * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two): a worker is
+ * a test process and a Chromium, which keep about two cores busy; more workers than that only
+ * slow every file down. One when the sandbox port is fixed.
+ */
+function workerCount(files: number): number {
+  if (E2E_SANDBOX_PORT !== 0) return 1;
+  const asked = Number(process.env.VUSK_E2E_WORKERS);
+  return Math.max(1, Math.min(files, asked > 0 ? asked : Math.max(2, Math.floor(os.availableParallelism() / 2))));
+}
+
 async function main(): Promise<number> {
+  process.on('SIGINT', () => stopAll('SIGINT'));
+  process.on('SIGTERM', () => stopAll('SIGTERM'));
+  stopWhenOrphaned(() => stopAll('SIGTERM'));
+  const started = Date.now();
   const chromium = ensureChromium();
   if (!chromium.path) {
     console.error(`[e2e] ${chromium.reason}`);
     return 1;
   }
   const only = process.argv.slice(2);
+  const times = lastTimes();
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join('e2e', f));
+    .map((f) => path.join('e2e', f))
+    // the longest first, so that the last file to start is a short one; files not timed yet count as long
+    .sort((a, b) => (times[b] ?? Infinity) - (times[a] ?? Infinity) || a.localeCompare(b));
   if (files.length === 0) {
     console.error(`[e2e] no e2e file matches ${only.join(', ')}`);
     return 1;
   }
-  if (process.env.VUSK_E2E_SKIP_BUILD !== '1') buildWeb(E2E_DIST, `http://127.0.0.1:${E2E_SANDBOX_PORT}`);
+  if (process.env.VUSK_E2E_SKIP_BUILD !== '1') {
+    const built = buildWeb(E2E_DIST, { reuse: true });
+    if (!built) console.log('[e2e] sources unchanged since the last build: dist-e2e kept');
+  }
+  const buildMs = Date.now() - started;
 
-  const failed: string[] = [];
-  for (const file of files) if (!(await runFile(file, chromium.path))) failed.push(file);
-  console.log(failed.length ? `[e2e] failed: ${failed.join(', ')}` : `[e2e] all ${files.length} files passed`);
+  const workers = workerCount(files.length);
+  console.log(`[e2e] ${files.length} file(s) in ${workers} worker(s)`);
+  const queue = [...files];
+  const results: FileResult[] = [];
+  const chromiumPath = chromium.path;
+  await Promise.all(
+    Array.from({ length: workers }, async () => {
+      for (let file = queue.shift(); file && !stopping; file = queue.shift()) results.push(await runFile(file, chromiumPath));
+    }),
+  );
+  saveTimes(results);
+  const failed = results.filter((r) => !r.ok).map((r) => r.file);
+  const took = `build ${(buildMs / 1000).toFixed(0)} s, files ${((Date.now() - started - buildMs) / 1000).toFixed(0)} s`;
+  console.log(failed.length ? `[e2e] failed: ${failed.join(', ')} (${took})` : `[e2e] all ${files.length} files passed (${took})`);
   return failed.length ? 1 : 0;
 }
 
@@ -73,3 +162,11 @@ main().then(
     process.exit(1);
   },
 );
+
+/** A parent that ended without passing its signal on (a shell between npm and this) stops the run too. */
+function stopWhenOrphaned(stopRun: () => void): void {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopRun();
+  }, 500).unref();
+}

@@ -30,11 +30,24 @@ describe('the import rules', () => {
     ['src/utils/cycleB.ts', 'import/no-cycle: Dependency cycle detected.'],
     ['src/screens/usesTesting.ts', 'import/no-restricted-paths: Unexpected path "../testing/helper" imported in restricted zone. Test support is for tests only.'],
     ['src/widgets/native.ts', "no-restricted-imports: 'expo-video' import is restricted from being used by a pattern. Use the port in src/platform/ instead."],
+    [
+      'src/screens/vehicle/usesOtherArea.ts',
+      'import/no-restricted-paths: Unexpected path "../documents/CameraScreen" imported in restricted zone. The vehicle area must not import the documents area\'s screen files; move what they share to src/screens/base, src/widgets or src/routes.',
+    ],
+    ['src/widgets/bareFetch.ts', "no-restricted-globals: Unexpected use of 'fetch'. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
+    ['src/widgets/globalFetch.ts', "no-restricted-properties: 'globalThis.fetch' is restricted from being used. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
   ])('refuse %s', (file, message) => {
     expect(found[file]).toEqual([message]);
   });
 
-  it.each(['src/routes/areas/vehicle.ts', 'src/network/block/SomeBlock.ts', 'src/screens/vehicle/chunk.ts'])('let %s be', (file) => {
+  it.each([
+    'src/routes/areas/vehicle.ts',
+    'src/network/block/SomeBlock.ts',
+    'src/screens/vehicle/vehicleChunk.ts',
+    'src/screens/vehicle/usesShared.ts',
+    'src/network/client.ts',
+    'src/platform/port/index.ts',
+  ])('let %s be', (file) => {
     expect(found[file]).toEqual([]);
   });
 });

@@ -10,9 +10,9 @@ const host = process.env.VUSK_HOST ?? '127.0.0.1';
 async function run(): Promise<void> {
   const sandboxUrl = process.env.VUSK_SANDBOX_URL ?? `http://${host}:${sandboxPort}`;
   console.log(`Building the web app against ${sandboxUrl} …`);
-  buildWeb('dist', sandboxUrl);
+  buildWeb('dist', { sandboxUrl });
   const sandbox = await startSandbox({ port: sandboxPort, host, say: (line) => console.log(`[sandbox] ${line}`) });
-  const web = await serveWeb('dist', webPort, host);
+  const web = await serveWeb('dist', { port: webPort, host });
   console.log(`\nSandbox customer API: ${sandbox.apiBaseUrl}`);
   console.log(`SMS codes are printed here as "[sandbox] …" lines.`);
   console.log(`\nOpen the app: ${web.url}\n`);

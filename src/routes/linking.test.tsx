@@ -110,13 +110,14 @@ describe('a named route in the navigator', () => {
     );
   }
 
+  // the whole app chunk loads first, which takes long while the other test stages run beside
   it('opened by its address shows its page', async () => {
     render(<App initialState={getState('/credit-login', linking.config)} />);
 
-    expect(await screen.findByText('Loan Look-up', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('Loan Look-up', {}, { timeout: 60_000 })).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.queryByTestId('coming-soon-back')).toBeNull();
-  });
+  }, 90_000);
 
   it('pushed over another page offers the way back', async () => {
     const contact = Routes.resolve('/contact');

@@ -5,7 +5,7 @@ import type { Dealer } from '../../models/response/dealer';
 import type { Vehicle } from '../../models/response/vehicle';
 import { defineArea } from '../screenTable';
 
-export const appointmentArea = defineArea('appointment', () => import('../../screens/appointment/chunk'), (make) => ({
+export const appointmentArea = defineArea('appointment', () => import('../../screens/appointment/appointmentChunk'), (make) => ({
   /**
    * The request step. `vehicles` and `vehicle` from the vehicle page (without them it loads the
    * vehicles and may close with ["notFoundVehicle", ""] or ["unexpectedError", text]); `dealer`

@@ -1,7 +1,7 @@
 // The brand hub: news, campaigns and brand content.
 import { defineArea } from '../screenTable';
 
-export const brandhubArea = defineArea('brandhub', () => import('../../screens/brandhub/chunk'), (make) => ({
+export const brandhubArea = defineArea('brandhub', () => import('../../screens/brandhub/brandhubChunk'), (make) => ({
   CampaignListScreen: make.placeholder('coming_soon_route_campaign_list'),
   CampaignDetailScreen: make.placeholder('coming_soon_route_campaign_detail'),
   LoyaltyDetailScreen: make.placeholder('coming_soon_route_loyalty_detail'),

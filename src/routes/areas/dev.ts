@@ -1,6 +1,6 @@
 // Development builds only: the component gallery.
 import { defineArea } from '../screenTable';
 
-export const devArea = defineArea('dev', () => import('../../screens/dev/chunk'), (make) => ({
+export const devArea = defineArea('dev', () => import('../../screens/dev/devChunk'), (make) => ({
   ComponentGalleryScreen: make.screen().at('dev/gallery').onlyInDevelopment(),
 }));

@@ -2,7 +2,7 @@
 import type { Dealer } from '../../models/response/dealer';
 import { defineArea } from '../screenTable';
 
-export const locationsArea = defineArea('locations', () => import('../../screens/locations/chunk'), (make) => ({
+export const locationsArea = defineArea('locations', () => import('../../screens/locations/locationsChunk'), (make) => ({
   /** Closes with the chosen `Dealer`, or "currentLocation" for "show_nearby". */
   LocationsSearchScreen: make.screen(),
   /** Closes with the chosen `Dealer`. */

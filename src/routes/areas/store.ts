@@ -2,7 +2,7 @@
 import type { Models } from '../../models/response/store';
 import { defineArea } from '../screenTable';
 
-export const storeArea = defineArea('store', () => import('../../screens/store/chunk'), (make) => ({
+export const storeArea = defineArea('store', () => import('../../screens/store/storeChunk'), (make) => ({
   /** A store model without a vehicle in stock. */
   VehicleModelsDetail: make.screen<{ model: Models }>(),
 }));

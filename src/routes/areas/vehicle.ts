@@ -4,7 +4,7 @@ import type { Vehicle } from '../../models/response/vehicle';
 import { t } from '../../i18n';
 import { defineArea } from '../screenTable';
 
-export const vehicleArea = defineArea('vehicle', () => import('../../screens/vehicle/chunk'), (make) => ({
+export const vehicleArea = defineArea('vehicle', () => import('../../screens/vehicle/vehicleChunk'), (make) => ({
   /** The add-a-vehicle start page; `afterSignUp` when it follows a new sign-up. */
   WelcomeVehicleScreen: make.screen<{ afterSignUp?: boolean } | undefined>(),
   /** The manual path opens it as for manual entry: fail counter 0, no licence reading. */

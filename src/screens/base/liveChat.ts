@@ -1,6 +1,7 @@
 // The live chat of the outside chat service. A signed-in customer's details go with a
 // client-token request; the chatbot page opens when a token came back, else the live-chat page.
 // Nothing about the customer, and not the access token, goes to the log.
+import { getOutside, outsideText } from '../../network/outsideRequest';
 import { buildConfig } from '../../platform/buildConfig';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../utils/logger';
@@ -46,16 +47,14 @@ export async function openLiveChat(customer: LiveChatCustomer | undefined, open:
     return;
   }
   const url = clientTokenRequestUrl(customer);
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), s.requestTimeoutMs);
   let status: number;
   let token: unknown;
   try {
-    const response = await fetch(url, { method: 'GET', signal: abort.signal });
-    status = response.status;
+    const reply = await getOutside(url);
+    status = reply.statusCode;
     if (status === 200) {
       try {
-        token = clientTokenOf(JSON.parse(await response.text()));
+        token = clientTokenOf(JSON.parse(outsideText(reply)));
       } catch {
         token = undefined;
       }
@@ -63,8 +62,6 @@ export async function openLiveChat(customer: LiveChatCustomer | undefined, open:
   } catch (e) {
     logger.warn('live chat: the client-token request failed', e instanceof Error ? e.name : 'unknown failure');
     return;
-  } finally {
-    clearTimeout(timer);
   }
   const hasToken = token !== undefined && token !== null;
   logger.debug(`live chat: client-token reply ${status}${hasToken ? ' with a token' : ''}`);

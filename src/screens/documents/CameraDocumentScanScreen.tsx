@@ -10,6 +10,7 @@ import type { CameraController } from '../../platform/camera/types';
 import { permissions } from '../../platform/permissions';
 import type { PermissionKind } from '../../platform/permissions/types';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { GALLERY_RESULT } from '../../routes/areas/documents';
 import { colors, TextFormats, gaps, spacing } from '../../theme';
 import { logger } from '../../utils/logger';
 import { SmallButtonWithIcon } from '../../widgets/buttons/ImageFromGalleryButton';
@@ -23,8 +24,6 @@ import { pictureStem } from './pictureName';
 
 type CameraDocumentScanParams = RouteParams<'CameraDocumentScanScreen'>;
 
-/** What the page closes with besides a picture's path. */
-export const GALLERY_RESULT = 'gallery';
 /** Preview ratio and scale when the camera cannot report its ratio. */
 export const FALLBACK_RATIO = 0.526;
 /** Wait before a camera that was already allowed starts. */

@@ -202,7 +202,7 @@ export class SplashScreenState extends BasePageState {
     this.setTimer(1, () => AppNavigator.resetTo(pagesAfterStartUp(token === '' ? 'WelcomeScreen' : 'HomeScreen', { sessionDropped })));
   }
 
-  /** The session's language follows the translation host. */
+  /** The session's language at start, from the translation host (which it follows from then on). */
   loadLanguageCode(): void {
     ResponseDataManager.instance.langCode = languageCode();
   }

@@ -13,7 +13,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { SearchBarWidget } from '../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
-import { CURRENT_LOCATION } from './DealerMapState';
+import { CURRENT_LOCATION } from '../base/dealerMap/DealerMapState';
 import { DealerPageFrame, DealerRow, EmptyText, PageSpinner, ROW_ICON, RowList } from './dealerRows';
 
 export class LocationsSearchScreenState extends BasePageState {

@@ -4,6 +4,7 @@ import type { CreditData } from '../../models/response/credit';
 import type { Customer, PhoneVerification } from '../../models/response/customer';
 import type { NotificationSummaries } from '../../models/response/notification';
 import type { Settings } from '../../models/response/settings';
+import { languageCode, onLocaleChange } from '../../i18n';
 import { registerReset } from '../resettable';
 
 export class ResponseDataManager {
@@ -17,6 +18,7 @@ export class ResponseDataManager {
   phoneVerification?: PhoneVerification;
   authorization?: string;
   deviceId?: string;
+  /** The translation host's language ("tr", "en"); follows every change of locale (below). */
   langCode?: string;
   customer?: Customer;
   creditData?: CreditData;
@@ -63,4 +65,9 @@ export class ResponseDataManager {
 
 registerReset(() => {
   (ResponseDataManager as unknown as { _instance: ResponseDataManager | null })._instance = null;
+});
+
+// The session's language is the translation host's: it follows every change of locale.
+onLocaleChange(() => {
+  ResponseDataManager.instance.langCode = languageCode();
 });

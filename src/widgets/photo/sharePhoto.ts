@@ -1,6 +1,7 @@
 // Sharing the photo of the photo page: its bytes (downloaded, or read from the device) go to
 // the system share sheet as one PNG file named after the photo.
 import { t } from '../../i18n';
+import { getOutside } from '../../network/outsideRequest';
 import { files } from '../../platform/files';
 import { share } from '../../platform/share';
 import { logger } from '../../utils/logger';
@@ -20,9 +21,8 @@ export function toFileUri(path: string): string {
 export async function sharePhoto(url: string, isNetwork: boolean): Promise<void> {
   let bytes: Uint8Array;
   if (isNetwork) {
-    // a plain request; the body is taken as the photo whatever the status
-    const reply = await fetch(url);
-    bytes = new Uint8Array(await reply.arrayBuffer());
+    // the body is taken as the photo whatever the status
+    bytes = (await getOutside(url)).bytes;
   } else {
     bytes = await files.readBytes(toFileUri(url));
   }

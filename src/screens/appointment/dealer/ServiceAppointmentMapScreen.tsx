@@ -11,8 +11,8 @@ import { colors, gaps, minTouch, spacing, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
-import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../locations/DealerMapLayout';
-import { DealerMapState } from '../../locations/DealerMapState';
+import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
+import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 
 type Params = RouteParams<'ServiceAppointmentMapScreen'>;
 

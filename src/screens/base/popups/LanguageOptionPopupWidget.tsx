@@ -7,7 +7,6 @@ import { BasePageState } from '../BasePageState';
 import { useScreenState } from '../useScreenState';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { logger } from '../../../utils/logger';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
 import { showDialog } from '../../../widgets/dialogs/DialogHost';
 
@@ -29,7 +28,6 @@ export class LanguageOptionPopupWidgetState extends BasePageState<LanguageOption
       this.selectedLanguageCode = 'tr';
     });
     this.applyLocale('tr-TR');
-    ResponseDataManager.instance.langCode = this.selectedLanguageCode ?? 'tr';
   };
 
   chooseEnglish = (): void => {
@@ -37,7 +35,6 @@ export class LanguageOptionPopupWidgetState extends BasePageState<LanguageOption
     this.setState(() => {
       this.selectedLanguageCode = 'en';
     });
-    ResponseDataManager.instance.langCode = this.selectedLanguageCode ?? 'tr';
   };
 
   private applyLocale(locale: AppLocale): void {

@@ -16,8 +16,8 @@ import { logger } from '../../../utils/logger';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { useScreenState } from '../../base/useScreenState';
-import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../locations/DealerMapLayout';
-import { DealerMapState } from '../../locations/DealerMapState';
+import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
+import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 
 /** The appointment request's result: ["notFoundVehicle", ""] or ["unexpectedError", message]. */
 export type AppointmentResult = readonly [string, string];

@@ -13,7 +13,7 @@ import { logger } from '../../../utils/logger';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
-import { GALLERY_RESULT } from '../../documents/CameraDocumentScanScreen';
+import { GALLERY_RESULT } from '../../../routes/areas/documents';
 
 /** The length of a chassis number. */
 export const CHASSIS_LENGTH = 17;

@@ -1,2 +1,2 @@
 // the area tables load their chunk: allowed
-export const load = () => import('../../screens/vehicle/chunk');
+export const load = () => import('../../screens/vehicle/vehicleChunk');

@@ -7,18 +7,18 @@
 // made before the pictures are made again when they are ready, and only then is the camera
 // fitted to them; a reply after the pictures leaves the camera where it is; every camera call
 // waits for the map view.
-import { t } from '../../i18n';
-import type { Dealer, DealersResp } from '../../models/response/dealer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { DealerBlock } from '../../network/block/DealerBlock';
-import { locationService, map } from '../../platform/map';
-import type { CameraPosition, LatLng, LocationAccuracy, MapController, MapMarker } from '../../platform/map/types';
-import { permissions } from '../../platform/permissions';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { logger } from '../../utils/logger';
-import { assetImage } from '../../widgets/images/assetImages';
-import { BasePageState } from '../base/BasePageState';
-import { threeValued } from '../base/permissionStatus';
+import { t } from '../../../i18n';
+import type { Dealer, DealersResp } from '../../../models/response/dealer';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { DealerBlock } from '../../../network/block/DealerBlock';
+import { locationService, map } from '../../../platform/map';
+import type { CameraPosition, LatLng, LocationAccuracy, MapController, MapMarker } from '../../../platform/map/types';
+import { permissions } from '../../../platform/permissions';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { logger } from '../../../utils/logger';
+import { assetImage } from '../../../widgets/images/assetImages';
+import { BasePageState } from '../BasePageState';
+import { threeValued } from '../permissionStatus';
 import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
 
 /** What the search page closes with. */

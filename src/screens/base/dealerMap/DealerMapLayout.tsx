@@ -3,13 +3,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { t } from '../../i18n';
-import type { Dealer } from '../../models/response/dealer';
-import { map } from '../../platform/map';
-import type { MapColors } from '../../platform/map/types';
-import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';
-import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
-import { CachedImage } from '../../widgets/images/CachedImage';
+import { t } from '../../../i18n';
+import type { Dealer } from '../../../models/response/dealer';
+import { map } from '../../../platform/map';
+import type { MapColors } from '../../../platform/map/types';
+import { colors, minTouch, radius, spacing, TextFormats } from '../../../theme';
+import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
+import { CachedImage } from '../../../widgets/images/CachedImage';
 import { START_CAMERA, type DealerMapState } from './DealerMapState';
 
 const MAP_COLORS: MapColors = {

@@ -1,5 +1,5 @@
 // The marker icon table, markers made from a dealer list, and the dealers in a region.
-import { Dealer } from '../../models/response/dealer';
+import { Dealer } from '../../../models/response/dealer';
 import { dealersById, dealersInRegion, markerIconKind, markersFor, type MarkerIconSet } from './dealerMarkers';
 
 const dealer = (id: string, lat?: number, lng?: number, isFavorite?: boolean) => Object.assign(new Dealer(), { id, name: `N ${id}`, shortName: id, latitude: lat, longitude: lng, isFavorite });

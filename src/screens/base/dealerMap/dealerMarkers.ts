@@ -1,8 +1,8 @@
 // Pure parts of the dealer map: the marker icon table, markers from a dealer list (dealers
 // without a position stay off the map; markers carry the dealer's id), and the dealers whose
 // markers lie in a region.
-import type { Dealer } from '../../models/response/dealer';
-import { boundsContain, type LatLngBounds, type MapMarker, type MarkerIcon } from '../../platform/map/types';
+import type { Dealer } from '../../../models/response/dealer';
+import { boundsContain, type LatLngBounds, type MapMarker, type MarkerIcon } from '../../../platform/map/types';
 
 export type MarkerIconKind = 'active' | 'activeFavorite' | 'passiveFavorite' | 'passive';
 

@@ -1,0 +1,46 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { chunkEntries, chunkLayoutFaults } from './chunkLayout';
+
+const ENTRIES = ['/app/src/appChunk', '/app/src/screens/vehicle/vehicleChunk', '/app/src/screens/profile/profileChunk'];
+const GOOD = ['index-1a.js', 'appChunk-2b.js', 'vehicleChunk-3c.js', 'profileChunk-4d.js', 'leafletMap-5e.js'];
+
+function exportWith(files: string[], scripts = ['index-1a.js']): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vusk-layout-'));
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(js, { recursive: true });
+  for (const f of files) fs.writeFileSync(path.join(js, f), '');
+  const tags = scripts.map((s) => `<script src="/_expo/static/js/web/${s}" defer></script>`).join('\n');
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body>${tags}</body></html>`);
+  return dir;
+}
+
+describe('the chunk layout check', () => {
+  it('passes the intended layout', () => {
+    expect(chunkLayoutFaults(exportWith(GOOD), ENTRIES)).toEqual([]);
+  });
+
+  it.each([
+    ['a common chunk', [...GOOD, '__common-9f.js'], undefined, 'a common chunk exists (__common-9f.js)'],
+    ['the start page loading a second script', [...GOOD, '__common-9f.js'], ['__common-9f.js', 'index-1a.js'], 'the start page loads __common-9f.js, index-1a.js instead of the start bundle alone'],
+    ['an area folded into another chunk', GOOD.filter((f) => !f.startsWith('profile')), undefined, 'profileChunk is not a chunk of its own (0 found)'],
+    ['no app chunk', GOOD.filter((f) => !f.startsWith('appChunk')), undefined, 'appChunk is not a chunk of its own (0 found)'],
+  ])('fails on %s', (_case, files, scripts, fault) => {
+    expect(chunkLayoutFaults(exportWith(files, scripts), ENTRIES)).toContain(fault);
+  });
+
+  it('counts areas whose files share a name', () => {
+    const same = ['/a/src/screens/x/chunk', '/a/src/screens/y/chunk'];
+    expect(chunkLayoutFaults(exportWith(['index-1a.js', 'chunk-aa.js', 'chunk-bb.js']), same)).toEqual([]);
+    expect(chunkLayoutFaults(exportWith(['index-1a.js', 'chunk-aa.js']), same)).toEqual(['2 chunk files are not chunks of their own (1 found)']);
+  });
+
+  it("finds the app chunk and every area table's chunk in the sources", () => {
+    const entries = chunkEntries().map((e) => path.relative(path.join(__dirname, '..'), e));
+    expect(entries).toContain(path.join('src', 'appChunk'));
+    const tables = fs.readdirSync(path.join(__dirname, '..', 'src', 'routes', 'areas')).filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
+    // landing is in the app chunk; every other area table loads a chunk of its own
+    expect(entries.filter((e) => e.startsWith(path.join('src', 'screens')))).toHaveLength(tables.length - 1);
+  });
+});

@@ -1,0 +1,3 @@
+import { GALLERY } from '../documents/CameraScreen';
+
+export const result = GALLERY;

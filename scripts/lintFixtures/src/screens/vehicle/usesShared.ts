@@ -1,0 +1,3 @@
+import { SHARED } from '../base/shared';
+
+export const value = SHARED;
