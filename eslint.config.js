@@ -170,8 +170,14 @@ function areaZones() {
   const areas = fs.existsSync(screens)
     ? fs.readdirSync(screens, { withFileTypes: true }).filter((d) => d.isDirectory() && !SHARED.has(d.name)).map((d) => d.name)
     : [];
-  // the home host shows the brand tab's page among its own tab pages
-  const hosted = { dashboard: { brandhub: ['**/src/screens/brandhub/VelmoraScreen.[t]sx'] } };
+  // the home host shows the brand, store and contact tabs' pages among its own tab pages
+  const hosted = {
+    dashboard: {
+      brandhub: ['**/src/screens/brandhub/VelmoraScreen.[t]sx'],
+      store: ['**/src/screens/store/StoreScreen.[t]sx'],
+      contact: ['**/src/screens/contact/ContactScreen.[t]sx'],
+    },
+  };
   return areas.flatMap((area) =>
     areas
       .filter((other) => other !== area)
