@@ -83,7 +83,7 @@ function CampaignCard({ campaign, index, onOpen }: { campaign: Campaign; index: 
           style={[styles.picture, { width: screen.width }]}
           testID={`campaign-list-picture-${index}`}
         >
-          <CachedImage uri={campaign.imageUrl ?? ''} style={StyleSheet.absoluteFill} contentFit="fill" />
+          <CachedImage uri={campaign.imageUrl ?? ''} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         {detail ? (
           <View style={[styles.detailBox, { width: screen.width / 2 }]} pointerEvents="none">

@@ -79,7 +79,7 @@ function NewsRow({ news, index, onOpen }: { news: News; index: number; onOpen: (
       testID={`news-list-row-${index}`}
     >
       <View style={styles.picture}>
-        <CachedImage uri={news.imageUrl ?? ''} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <CachedImage uri={news.imageUrl ?? ''} style={StyleSheet.absoluteFill} contentFit="cover" />
       </View>
       <View style={styles.titleBox}>
         <Text style={[TextFormats.textRegular, styles.title]} numberOfLines={3}>
