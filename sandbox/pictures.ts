@@ -18,12 +18,29 @@ function pictureSvg(name: string): string {
   );
 }
 
-/** Serves /media/<folder>/<name>.svg; call once per folder. */
+/** The button icons of campaigns and news: a few line drawings on a light round tile. */
+const ICON_MARKS: Record<string, string> = {
+  'calendar.svg': '<rect x="26" y="32" width="44" height="38" rx="5"/><path d="M26 44h44M36 26v12M60 26v12"/>',
+  'info.svg': '<circle cx="48" cy="48" r="22"/><path d="M48 45v14M48 36v1"/>',
+  'steering.svg': '<circle cx="48" cy="48" r="22"/><circle cx="48" cy="48" r="5"/><path d="M26 48h17M53 48h17M48 53v17"/>',
+};
+
+function iconSvg(name: string): string {
+  const mark = ICON_MARKS[name] ?? '<circle cx="48" cy="48" r="20"/>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" rx="20" fill="#e6f2fa"/>` +
+    `<g fill="none" stroke="#1f4e79" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${mark}</g></svg>`
+  );
+}
+
+/** Serves /media/<folder>/<name>.svg; call once per folder ("icons" gets the button icons). */
 export function servePictures(app: FastifyInstance, folder: string): void {
+  const draw = folder === 'icons' ? iconSvg : pictureSvg;
   app.get<{ Params: { name: string } }>(`/media/${folder}/:name`, async (req, reply) => {
     const { name } = req.params;
     if (!/^[\w-]+\.svg$/.test(name)) return reply.code(404).send({ error: 'not found' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureSvg(name));
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(draw(name));
   });
 }
 

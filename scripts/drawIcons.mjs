@@ -399,9 +399,40 @@ draw('assets/logos/velmora_single_logo.png', 540, 192, [
   [union(...letters), NAVY],
 ]);
 
+// the loyalty card: the brand's mark in white over the card, the card's own background
+draw('assets/logos/velmora_frame_logo_white.png', 282, 126, [
+  [outline(roundRect(6, 6, 276, 120, 14), 6), WHITE],
+  [polyline([[28, 34], [48, 92], [68, 34]], 10), WHITE],
+  [segment(84, 50, 254, 50, 6), WHITE],
+  [segment(84, 76, 214, 76, 6), ACCENT],
+]);
+draw('assets/backgrounds/loyaltyBg/loyalty_card_velmora.png', 600, 380, [
+  [roundRect(0, 0, 600, 380, 0), NAVY],
+  [circle(540, 40, 190), ACCENT, 0.35],
+  [circle(80, 420, 220), '#2B3A55'],
+  [polyline([[0, 300], [200, 250], [420, 290], [600, 220]], 3), WHITE, 0.25],
+]);
+// a page opened outside: a frame with an arrow leaving it
+draw('assets/icons/read_external.png', 90, 90, [
+  [outline(roundRect(14, 22, 68, 76, 8), 6), NAVY],
+  [segment(40, 50, 74, 16, 6), ACCENT],
+  [polyline([[52, 14], [76, 14], [76, 38]], 6), ACCENT],
+]);
+// the campaign code: a card with its lines inside scan corners
+draw('assets/icons/scan_license_dark.png', 90, 90, [
+  [polyline([[8, 26], [8, 8], [26, 8]], 5), NAVY],
+  [polyline([[64, 8], [82, 8], [82, 26]], 5), NAVY],
+  [polyline([[8, 64], [8, 82], [26, 82]], 5), NAVY],
+  [polyline([[64, 82], [82, 82], [82, 64]], 5), NAVY],
+  [outline(roundRect(20, 28, 70, 62, 5), 4.5), NAVY],
+  [segment(28, 38, 46, 38, 4), ACCENT],
+  [segment(28, 47, 62, 47, 4), NAVY],
+  [segment(28, 55, 54, 55, 4), NAVY],
+]);
+
 // ---- the registry ------------------------------------------------------------------------
 const found = [];
-for (const dir of ['assets/icons', 'assets/logos']) {
+for (const dir of ['assets/icons', 'assets/logos', 'assets/backgrounds']) {
   const walk = (d) => {
     if (!fs.existsSync(path.join(root, d))) return;
     for (const e of fs.readdirSync(path.join(root, d), { withFileTypes: true })) {
@@ -418,7 +449,7 @@ fs.mkdirSync(path.dirname(registry), { recursive: true });
 fs.writeFileSync(
   registry,
   [
-    '// Written by scripts/drawIcons.mjs from the pictures under assets/icons and assets/logos; do not edit.',
+    '// Written by scripts/drawIcons.mjs from the pictures under assets/icons, assets/logos and assets/backgrounds; do not edit.',
     'export const ASSET_IMAGES = {',
     ...found.map((f) => `  '${f}': require('../../../${f}'),`),
     '} as const;',

@@ -4,7 +4,7 @@ import type { RegisterRoutes } from '../context';
 import seed from '../data/campaigns.json';
 import { ok } from '../envelope';
 import { openToGuests } from '../session';
-import { htmlPage } from '../html';
+import { contentPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -21,8 +21,6 @@ export const campaignTablesOf = (state: SandboxState): CampaignTables =>
   state.domain<CampaignTables>('campaigns', () => ({ campaigns: structuredClone(seed.campaigns) }));
 
 
-const contentPage = (title: string, text: string) => htmlPage(title, [text]);
-
 export const register: RegisterRoutes = (app, ctx) => {
   servePictures(app, 'campaigns');
   servePictures(app, 'icons');
@@ -38,7 +36,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get<{ Params: { slug: string } }>('/campaign-pages/:slug', async (req, reply) => {
     const path = `/campaign-pages/${req.params.slug}`;
     const c = campaignTablesOf(ctx.state).campaigns.find((x) => x.contentUrl === path || x.actionUrl === path);
-    if (!c) return reply.code(404).type('text/html; charset=utf-8').send(contentPage('Sayfa bulunamadı', ''));
-    return reply.type('text/html; charset=utf-8').send(contentPage(c.title, c.content ?? ''));
+    if (!c) return reply.code(404).type('text/html; charset=utf-8').send(contentPage('Sayfa bulunamadı', []));
+    const paragraphs = [c.detail, c.content, c.endDate ? `Son geçerlilik tarihi: ${c.endDate.split('-').reverse().join('.')}` : null];
+    const page = contentPage(c.title, paragraphs.filter((p): p is string => !!p), `${originOf(req)}${c.imageUrl}`);
+    return reply.type('text/html; charset=utf-8').send(page);
   });
 };

@@ -40,7 +40,12 @@ function visible(state: SandboxState, customerId: string, origin: string) {
   const hidden = noticeTablesOf(state).hidden.get(customerId) ?? new Set<number>();
   return noticesOf(state, customerId)
     .filter((n) => !hidden.has(n.id))
-    .map((n) => absolute(n, origin, URL_KEYS));
+    .map((n) => withOwnPictures(absolute(n, origin, URL_KEYS), origin));
+}
+
+/** The pictures of a card's HTML content come from the sandbox too. */
+function withOwnPictures<T extends { content?: string | null }>(n: T, origin: string): T {
+  return typeof n.content === 'string' ? { ...n, content: n.content.replaceAll('src="/media/', `src="${origin}/media/`) } : n;
 }
 
 const GUEST = 'guest:';

@@ -3,7 +3,7 @@ import type { RegisterRoutes } from '../context';
 import seed from '../data/news.json';
 import { ok } from '../envelope';
 import { openToGuests } from '../session';
-import { htmlPage } from '../html';
+import { contentPage } from '../html';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -27,10 +27,8 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.get<{ Params: { slug: string } }>('/news-pages/:slug', async (req, reply) => {
     const item = newsOf(ctx.state).find((n) => n.contentUrl === `/news-pages/${req.params.slug}`);
-    const title = item?.title ?? 'Sayfa bulunamadı';
-    return reply
-      .code(item ? 200 : 404)
-      .type('text/html; charset=utf-8')
-      .send(htmlPage(title, [item?.content ?? '']));
+    if (!item) return reply.code(404).type('text/html; charset=utf-8').send(contentPage('Sayfa bulunamadı', []));
+    const paragraphs = [item.detail, item.content].filter((p): p is string => !!p);
+    return reply.type('text/html; charset=utf-8').send(contentPage(item.title, paragraphs, `${originOf(req)}${item.imageUrl}`));
   });
 };

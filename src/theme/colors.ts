@@ -117,6 +117,8 @@ export const colors = {
   chipStrong: palette.graphite,
   /** The announcement menu button while its menu is open (grey at 50 %). */
   menuButtonActive: '#91919180',
+  /** Links inside rich text (underlined, readable on white at 4.5:1). */
+  link: '#0A5FA3',
   /** The campaign "discover" button and its page dots. */
   highlight: '#F5C518',
   dotActive: palette.greyDark,

@@ -1,5 +1,8 @@
 import { HIDE_NOTIFICATION, SelectedUpdateCustomNotification } from '../../models/request/customNotification';
-import { CampaignsResp } from '../../models/response/campaign';
+import { Campaign, CampaignsResp } from '../../models/response/campaign';
+import { CustomNotificationSummaries } from '../../models/response/customNotification';
+import { News } from '../../models/response/news';
+import { NotificationSummaries } from '../../models/response/notification';
 import { CreditResp } from '../../models/response/credit';
 import { Customer } from '../../models/response/customer';
 import { Vehicle } from '../../models/response/vehicle';
@@ -8,6 +11,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
+import { NotificationManagement } from '../base/NotificationMixin';
 import { campaignsToShow } from './brandHubContent';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 import { ENGAGE_MAX_TRIES, ENGAGE_RETRY_MS, VelmoraScreenState } from './VelmoraScreenState';
@@ -270,5 +274,45 @@ describe('the stored credits', () => {
     await flush(20);
     expect(next.credits).toBeUndefined();
     expect(api.lines()).not.toContain('GET palvo/credits/customers/self');
+  });
+});
+
+describe('the pages the tab opens', () => {
+  const withContent = CustomNotificationSummaries.fromJson({ id: 7, title: 'Duyuru', content: '<p>Metin</p>' });
+
+  it.each<[string, (s: VelmoraScreenState) => void, string, (params: any) => unknown, unknown]>([
+    ['"see all" of the campaigns: the whole last reply', (s) => s.goToCampaignListScreen(), 'CampaignListScreen', (p) => p.campaigns.map((c: Campaign) => c.id), ['k1', 'k2']],
+    ['"see all" of the news', (s) => s.goToNewsListScreen(), 'NewsListScreen', (p) => p.news.map((n: News) => n.id), ['n1']],
+    ['a news tile', (s) => s.goToNewsDetail(s.news()[0]!), 'NewsDetailScreen', (p) => p.news.title, 'Haber'],
+    ['a campaign page', (s) => s.openCampaign('CampaignDetailScreen', Campaign.fromJson({ id: 'k2' })), 'CampaignDetailScreen', (p) => p.campaign.id, 'k2'],
+    ['the loyalty campaign, without a vehicle', (s) => s.openCampaign('LoyaltyDetailScreen', Campaign.fromJson({ id: 'loyal' })), 'LoyaltyDetailScreen', (p) => [p.campaign.id, p.vehicle], ['loyal', undefined]],
+    ['an announcement with content', (s) => s.reDirect(withContent), 'CustomerCustomNotificationDetailScreen', (p) => p.notification.id, 7],
+  ])('%s', async (_label, open, page, read, expected) => {
+    api.on('GET campaigns/customers/self', ok({ campaigns: [{ id: 'k1', campaignCategory: { key: 'GENERAL' } }, { id: 'k2' }] }));
+    const nav = installMemoryNavigator('HomeScreen');
+    const state = start();
+    await flush(20);
+    open(state);
+    expect(nav.names()).toEqual(['HomeScreen', page]);
+    expect(read(nav.topParams())).toEqual(expected);
+  });
+
+  it('an announcement without content follows its action at once', async () => {
+    const nav = installMemoryNavigator('HomeScreen');
+    start().reDirect(CustomNotificationSummaries.fromJson({ id: 8, customNotificationActionType: { name: 'APP_REDIRECT' }, notificationType: { name: 'news' } }));
+    expect(nav.names()).toEqual(['HomeScreen', 'NewsListScreen']);
+    expect(nav.topParams()).toEqual({ loadAll: true });
+  });
+
+  it('after the first frame the pending notification opens, once, with its read mark left to the opened page', async () => {
+    const nav = installMemoryNavigator('HomeScreen');
+    rdm().notification = NotificationSummaries.fromJson({ id: 'm1', notificationType: { name: 'campaign_detail' }, notificationActionType: { type: 'LINK_IN' }, campaign: { id: 'k2' } });
+    const state = start();
+    state.onFirstFrame();
+    state.onFirstFrame();
+    expect(nav.names()).toEqual(['HomeScreen', 'CampaignListScreen']);
+    expect(nav.topParams()).toEqual({ loadAll: true, campaignId: 'k2' });
+    expect(NotificationManagement.instance.setMarkAsRead).toBe(true);
+    expect(NotificationManagement.instance.setNotificationSummaries?.id).toBe('m1');
   });
 });

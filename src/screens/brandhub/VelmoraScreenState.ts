@@ -9,7 +9,6 @@ import type { CreditModel, CreditResp } from '../../models/response/credit';
 import type { CustomNotificationSummaries, CustomNotificationSummariesResp } from '../../models/response/customNotification';
 import type { LoyaltyResp } from '../../models/response/loyalty';
 import type { News, NewsResp } from '../../models/response/news';
-import type { NotificationSummaries } from '../../models/response/notification';
 import type { Settings } from '../../models/response/settings';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { CampaignBlock } from '../../network/block/CampaignBlock';
@@ -20,7 +19,6 @@ import { NewsBlock } from '../../network/block/NewsBlock';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { openHomeHost, VEHICLE_TAB } from '../../routes/homeHost';
 import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -28,9 +26,11 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
 import { HelvantiMixin } from '../base/HelvantiMixin';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
-import { openPendingScreen, type PendingScreen } from './pendingScreens';
+import { presentOnly } from './content/lists';
+import { openPendingScreen } from './pendingScreens';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -43,7 +43,7 @@ export const ENGAGE_MAX_TRIES = 6;
 
 const rdm = () => ResponseDataManager.instance;
 
-export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> {
+export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePageState)) {
   loyaltyBlock = new LoyaltyBlock();
   campaignBlock = new CampaignBlock();
   creditsBlock = new CreditsBlock();
@@ -90,7 +90,7 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
     if (this.firstFrameDone) return;
     this.firstFrameDone = true;
     void this.engagePermission();
-    this.navigateFromNotification();
+    this.navigateFromNotification(true);
   }
 
   // ---- loading -------------------------------------------------------------------------------
@@ -307,25 +307,6 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
     }
   }
 
-  /** Takes the pending push notification and opens what it points at. */
-  navigateFromNotification(): void {
-    const notification = rdm().notification;
-    if (!notification) return;
-    rdm().notification = undefined;
-    this.openNotificationTarget(notification);
-  }
-
-  private openNotificationTarget(n: NotificationSummaries): void {
-    const type = n.notificationType?.name;
-    const action = n.notificationActionType?.name;
-    if ((type === 'campaign_detail' || type === 'news_detail') && action === 'LINK_OUT') {
-      void this.openInAppBrowser(type === 'campaign_detail' ? n.campaign?.actionUrl : n.news?.actionUrl);
-      return;
-    }
-    const screen = NOTIFICATION_TARGETS[type ?? ''];
-    if (screen) void openPendingScreen(screen);
-  }
-
   // ---- what the sections show ----------------------------------------------------------------
 
   /** Copies the session's screen settings; the page calls it on every render. */
@@ -380,7 +361,7 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
   };
 
   goToMessageListScreen = (): void => {
-    if (this.isSignedIn) void openPendingScreen('MessageListScreen');
+    if (this.isSignedIn) this.messageListScreen();
     else this.loginPopup();
   };
 
@@ -391,17 +372,23 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
     else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`);
   };
 
-  goToCampaignListScreen = (): void => void openPendingScreen('CampaignListScreen');
-  goToNewsListScreen = (): void => void openPendingScreen('NewsListScreen');
+  /** "see all": the campaigns of the last reply, as the server sent them. */
+  goToCampaignListScreen = (): void => {
+    void AppNavigator.push('CampaignListScreen', { campaigns: presentOnly(this.campaignsResp?.data?.campaigns) });
+  };
+  goToNewsListScreen = (): void => {
+    void AppNavigator.push('NewsListScreen', { news: this.news() });
+  };
   goToFinanceScreen = (): void => void openPendingScreen('CreditMenuScreen');
   goToCreditApplication = (): void => void openPendingScreen('CreditApplicationScreen');
   goToTestDriveScreen = (): void => void AppNavigator.push('VehicleTestDriveScreen');
   goToCreditDetail = (_credit: CreditModel): void => void openPendingScreen('CreditDetailScreen');
-  goToNewsDetail = (_news: News): void => void openPendingScreen('NewsDetailScreen');
+  goToNewsDetail = (news: News): void => void AppNavigator.push('NewsDetailScreen', { news });
   goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);
 
-  openCampaign = (target: 'CampaignDetailScreen' | 'LoyaltyDetailScreen', _campaign: Campaign): void => {
-    void openPendingScreen(target);
+  /** A campaign page: the loyalty page for the loyalty campaign (it chooses the vehicle), else the detail. */
+  openCampaign = (target: 'CampaignDetailScreen' | 'LoyaltyDetailScreen', campaign: Campaign): void => {
+    void AppNavigator.push(target, { campaign });
   };
 
   goToCreditLogin = (): void => {
@@ -415,74 +402,11 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
       if (announcement) this.customNavigationRules(announcement);
       return;
     }
-    void openPendingScreen('CustomerCustomNotificationDetailScreen');
+    void AppNavigator.push('CustomerCustomNotificationDetailScreen', { notification: announcement });
   };
 
   hideAnnouncement = (selection: SelectedUpdateCustomNotification | undefined): void => {
     const request = selection?.toHideRequest();
     if (request) void this.srUpdateCustomerCustomNotification(request);
   };
-
-  /** Where an announcement without a page of its own leads; it marks nothing read. */
-  customNavigationRules(n: CustomNotificationSummaries): void {
-    const vehicleId = n.vehicle?.id;
-    if (vehicleId) void StorageUtil.saveDashboardVehicleId(vehicleId);
-    const survey = n.customNotificationType?.name === 'survey';
-    const url = `${n.actionUrl ?? ''}${survey ? `/${n.surveyId ?? ''}` : ''}`;
-    switch (n.customNotificationActionType?.name) {
-      case 'LINK_IN':
-        void openPendingScreen('WebViewScreen');
-        return;
-      case 'LINK_OUT':
-        void this.openInAppBrowser(url);
-        return;
-      case 'APP_REDIRECT': {
-        const type = n.notificationType?.name ?? '';
-        if (type === 'my_vehicles') {
-          openHomeHost(VEHICLE_TAB);
-        } else if (type === 'palvo_credit') {
-          this.goToCreditLogin();
-        } else if (type === 'show_velmora_models') {
-          this.goToModels();
-        } else if (type === 'contact_screen') {
-          void AppNavigator.pushNamed('/contact');
-        } else if (type === 'my_profile') {
-          void AppNavigator.push('UserProfileScreen');
-        } else {
-          const screen = APP_REDIRECT_TARGETS[type];
-          if (screen) void openPendingScreen(screen);
-        }
-        return;
-      }
-      default:
-        return;
-    }
-  }
-
 }
-
-/** The screens of the announcements' in-app destinations that are not built yet. */
-const APP_REDIRECT_TARGETS: Record<string, PendingScreen | undefined> = {
-  campaign: 'CampaignListScreen',
-  news: 'NewsListScreen',
-  service_appointment: 'ServiceAppointmentScreen',
-  test_drive: 'VehicleTestDriveScreen',
-  palvo_credit_application: 'CreditApplicationScreen',
-  my_messages: 'MessageListScreen',
-  ticket_comment: 'ComplaintTrackingScreen',
-  ticket_status_update: 'ComplaintTrackingScreen',
-  radio_code: 'VehicleRadioCodeScreen',
-};
-
-/** Where a push notification that started the app leads, by its type. */
-const NOTIFICATION_TARGETS: Record<string, PendingScreen | undefined> = {
-  campaign: 'CampaignListScreen',
-  campaign_detail: 'CampaignListScreen',
-  news: 'NewsListScreen',
-  news_detail: 'NewsListScreen',
-  test_drive: 'VehicleTestDriveScreen',
-  palvo_credit_application: 'CreditApplicationScreen',
-  ticket_comment: 'ComplaintTrackingScreen',
-  ticket_status_update: 'ComplaintTrackingScreen',
-  my_messages: 'MessageListScreen',
-};

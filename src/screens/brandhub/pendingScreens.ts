@@ -4,12 +4,6 @@ import { AppNavigator } from '../../routes/AppNavigator';
 
 export type PendingScreen =
   | 'MessageListScreen'
-  | 'CampaignListScreen'
-  | 'CampaignDetailScreen'
-  | 'LoyaltyDetailScreen'
-  | 'NewsListScreen'
-  | 'NewsDetailScreen'
-  | 'CustomerCustomNotificationDetailScreen'
   | 'CreditMenuScreen'
   | 'CreditDetailScreen'
   | 'CreditApplicationScreen'

@@ -1,2 +1,2 @@
 // The messages area's screens, loaded as one chunk (see src/routes/areas/messages.ts): one export per screen.
-export {};
+export { CustomerCustomNotificationDetailScreen } from './CustomerCustomNotificationDetailScreen';

@@ -1,5 +1,6 @@
-// Written by scripts/drawIcons.mjs from the pictures under assets/icons and assets/logos; do not edit.
+// Written by scripts/drawIcons.mjs from the pictures under assets/icons, assets/logos and assets/backgrounds; do not edit.
 export const ASSET_IMAGES = {
+  'assets/backgrounds/loyaltyBg/loyalty_card_velmora.png': require('../../../assets/backgrounds/loyaltyBg/loyalty_card_velmora.png'),
   'assets/icons/back_button.png': require('../../../assets/icons/back_button.png'),
   'assets/icons/back_button_light.png': require('../../../assets/icons/back_button_light.png'),
   'assets/icons/card_icon_appointment.png': require('../../../assets/icons/card_icon_appointment.png'),
@@ -21,6 +22,8 @@ export const ASSET_IMAGES = {
   'assets/icons/locations/ic_passive_location.png': require('../../../assets/icons/locations/ic_passive_location.png'),
   'assets/icons/locations/ic_phone.png': require('../../../assets/icons/locations/ic_phone.png'),
   'assets/icons/modeller.png': require('../../../assets/icons/modeller.png'),
+  'assets/icons/read_external.png': require('../../../assets/icons/read_external.png'),
+  'assets/icons/scan_license_dark.png': require('../../../assets/icons/scan_license_dark.png'),
   'assets/icons/store_basket.png': require('../../../assets/icons/store_basket.png'),
   'assets/icons/test.png': require('../../../assets/icons/test.png'),
   'assets/icons/vehicle/ic_add_document.png': require('../../../assets/icons/vehicle/ic_add_document.png'),
@@ -48,6 +51,7 @@ export const ASSET_IMAGES = {
   'assets/icons/vehicle/ic_yol_yardim.png': require('../../../assets/icons/vehicle/ic_yol_yardim.png'),
   'assets/logos/splash_logo.png': require('../../../assets/logos/splash_logo.png'),
   'assets/logos/velmora_frame_logo_black.png': require('../../../assets/logos/velmora_frame_logo_black.png'),
+  'assets/logos/velmora_frame_logo_white.png': require('../../../assets/logos/velmora_frame_logo_white.png'),
   'assets/logos/velmora_single_logo.png': require('../../../assets/logos/velmora_single_logo.png'),
   'assets/logos/velmora_splash.gif': require('../../../assets/logos/velmora_splash.gif'),
 } as const;

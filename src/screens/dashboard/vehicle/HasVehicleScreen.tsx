@@ -148,13 +148,13 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
 
   onLoyaltyLogo = (): void => {
     if (!this.signedInOrLogin()) return;
-    if (this.shownVehicle.isLoyal === true) void vehicleTargets.loyaltyDetail();
+    if (this.shownVehicle.isLoyal === true) void vehicleTargets.loyaltyDetail(this.shownVehicle);
     else void vehicleTargets.serviceAppointment(this.props.vehicles, this.shownVehicle);
   };
 
   goToServiceAppointmentScreen = (): void => {
     if (!this.signedInOrLogin()) return;
-    if (this.hasLoyaltyDiscount) void vehicleTargets.loyaltyDetail();
+    if (this.hasLoyaltyDiscount) void vehicleTargets.loyaltyDetail(this.shownVehicle);
     else void vehicleTargets.serviceAppointment(this.props.vehicles, this.shownVehicle);
   };
 

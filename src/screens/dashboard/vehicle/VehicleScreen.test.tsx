@@ -2,6 +2,7 @@
 // shown and remembered, when the tab reloads, the app-scoring hand-off, the last service of the
 // shown vehicle, the appointment card and the guest gates.
 import { setLocale, t } from '../../../i18n';
+import { Campaign } from '../../../models/response/campaign';
 import { Vehicle } from '../../../models/response/vehicle';
 import { ServiceResp } from '../../../models/response/serviceHistory';
 import { CreditData } from '../../../models/response/credit';
@@ -221,6 +222,21 @@ describe('the vehicle page', () => {
     expect(topDialog()?.name).toBe('ShowLoginPopupWidget');
     expect(nav.names()).toEqual(['HomeScreen']);
     expect(getLastService).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the loyalty logo', (s: HasVehicleScreenState) => s.onLoyaltyLogo()],
+    ['the appointment button of a vehicle with a discount', (s: HasVehicleScreenState) => s.goToServiceAppointmentScreen()],
+  ])('%s opens the loyalty page for the vehicle, with the stored loyalty campaign or none', async (_control, tap) => {
+    const loyal = Vehicle.fromJson({ id: 'veh-1002', isLoyal: true, loyaltyDiscount: 12 });
+    for (const stored of [undefined, Campaign.fromJson({ title: 'Velmora Avantajı', vehicles: [loyal.toJson()] })]) {
+      if (stored) await StorageUtil.saveLoyaltCampaign(stored);
+      const nav = installMemoryNavigator('HomeScreen');
+      tap(vehiclePage('veh-1002', { vehicle: loyal }).state);
+      expect(nav.names()).toEqual(['HomeScreen', 'LoyaltyDetailScreen']);
+      const params = nav.topParams() as { campaign?: Campaign; vehicle?: Vehicle };
+      expect([params.campaign?.title, params.vehicle?.id]).toEqual([stored?.title, 'veh-1002']);
+    }
   });
 
   it('a guest on road assistance dials the line instead of a ticket', () => {

@@ -9,6 +9,7 @@ import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
+import { StorageUtil } from '../../../utils/managers/StorageUtil';
 
 const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScreen', { title: t(title) });
 
@@ -36,7 +37,8 @@ export const vehicleTargets = {
   selfService: (vehicles?: Vehicle[], vehicle?: Vehicle) => AppNavigator.push('VehicleSelfServiceScreen', vehicles || vehicle ? { vehicles, vehicle } : undefined),
   /** The radio code of the shown vehicle, with the list to choose another from. */
   radioCode: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('VehicleRadioCodeScreen', { vehicles, vehicle }),
-  loyaltyDetail: () => comingSoon(tKey('coming_soon_route_loyalty_detail')),
+  /** The loyalty page for the vehicle, with the loyalty campaign the brand tab stored (none when nothing is). */
+  loyaltyDetail: (vehicle: Vehicle) => AppNavigator.push('LoyaltyDetailScreen', { campaign: StorageUtil.loadLoyaltyCampaign(), vehicle }),
   /** The first add-a-vehicle page, with its back arrow. */
   addVehicle: () => AppNavigator.push('WelcomeVehicleScreen', { afterSignUp: false }),
 };

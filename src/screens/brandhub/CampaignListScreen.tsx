@@ -1,0 +1,175 @@
+// The campaigns as large picture cards, each leading to its detail. Opened with the brand tab's
+// list, or in load-all mode (from a notification or a campaign the detail did not find), where
+// the page fetches the campaigns and opens the detail of the campaign it was asked for.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import type { Campaign } from '../../models/response/campaign';
+import { CampaignBlock } from '../../network/block/CampaignBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, radius, spacing, TextFormats } from '../../theme';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { CachedImage } from '../../widgets/images/CachedImage';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
+import { useScreenState } from '../base/useScreenState';
+import { presentOnly } from './content/lists';
+
+type Params = RouteParams<'CampaignListScreen'>;
+
+export class CampaignListScreenState extends NotificationMixin(BasePageState)<Params> {
+  campaignBlock!: CampaignBlock;
+  campaigns: Campaign[] = [];
+  isRefreshing = false;
+  /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
+  isSettled = false;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('CampaignListPage');
+    this.campaigns = presentOnly(this.props?.campaigns);
+    this.isSettled = this.props?.loadAll !== true;
+    this.campaignBlock = new CampaignBlock();
+    // with an id, the detail that opens marks the notification
+    if (!this.props?.campaignId) this.notificationMarkAsRead();
+    if (this.props?.loadAll === true) void this.loadAllCampaigns();
+  }
+
+  /** Fetches the campaigns once; the detail of the asked-for campaign opens on top, once. */
+  async loadAllCampaigns(): Promise<void> {
+    const list = await this.fetchCampaigns();
+    if (!list) return;
+    const id = this.props?.campaignId;
+    const wanted = id ? list.find((c) => c.id === id) : undefined;
+    if (wanted) this.goToCampaignDetail(wanted);
+  }
+
+  refreshList = async (): Promise<void> => {
+    this.setState(() => (this.isRefreshing = true));
+    try {
+      await this.fetchCampaigns();
+    } finally {
+      this.setState(() => (this.isRefreshing = false));
+    }
+  };
+
+  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
+  private async fetchCampaigns(): Promise<Campaign[] | undefined> {
+    const reply = await this.guard(this.campaignBlock.getCampaigns());
+    if (!this.isSettled) this.setState(() => (this.isSettled = true));
+    if (!reply?.isSuccess) return undefined;
+    const list = presentOnly(reply.data?.campaigns);
+    this.setState(() => (this.campaigns = list));
+    return list;
+  }
+
+  goToCampaignDetail = (campaign: Campaign): void => {
+    void AppNavigator.push('CampaignDetailScreen', { campaign });
+  };
+}
+
+function CampaignCard({ campaign, index, onOpen }: { campaign: Campaign; index: number; onOpen: (c: Campaign) => void }) {
+  const screen = useWindowDimensions();
+  const detail = campaign.detail?.trim() ? campaign.detail : undefined;
+  return (
+    <>
+      <View style={styles.card} testID={`campaign-list-card-${index}`}>
+        <Pressable
+          onPress={() => onOpen(campaign)}
+          accessibilityRole="button"
+          accessibilityLabel={[campaign.title, detail].filter(Boolean).join(', ') || t('campaigns')}
+          style={[styles.picture, { width: screen.width }]}
+          testID={`campaign-list-picture-${index}`}
+        >
+          <CachedImage uri={campaign.imageUrl ?? ''} style={StyleSheet.absoluteFill} contentFit="cover" />
+        </Pressable>
+        {detail ? (
+          <View style={[styles.detailBox, { width: screen.width / 2 }]} pointerEvents="none">
+            <Text style={TextFormats.greyishBrownThreeBold} numberOfLines={4}>
+              {detail}
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          onPress={() => onOpen(campaign)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('discover')}, ${campaign.title ?? ''}`.trim()}
+          style={({ pressed }) => [styles.discover, { maxWidth: screen.width * 0.6 }, pressed && styles.pressed]}
+          testID={`campaign-list-discover-${index}`}
+        >
+          <Text style={TextFormats.blackSemibold}>{t('discover')}</Text>
+          <View style={styles.iconGap} />
+          <Ionicons name="arrow-forward" size={18} color={colors.textStrong} />
+        </Pressable>
+      </View>
+      <View style={styles.cardGap} />
+    </>
+  );
+}
+
+export function CampaignListScreen({ route }: ScreenProps<'CampaignListScreen'>) {
+  const state = useScreenState(() => new CampaignListScreenState(), route.params);
+  return (
+    <HomeWidget
+      testID="campaign-list-screen"
+      body={
+        <NestedHeaderScrollView
+          header={{ title: t('campaigns'), backButtonEnable: true }}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefreshing}
+              onRefresh={() => void state.refreshList()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        >
+          {state.campaigns.length === 0 && state.isSettled ? (
+            <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
+              {t('campaign_list_empty')}
+            </Text>
+          ) : (
+            state.campaigns.map((c, i) => (
+              <CampaignCard key={`${c.id ?? ''}-${i}`} campaign={c} index={i} onOpen={state.goToCampaignDetail} />
+            ))
+          )}
+        </NestedHeaderScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 235 },
+  cardGap: { height: 50 },
+  picture: { height: 210, backgroundColor: colors.imagePlaceholder },
+  detailBox: {
+    position: 'absolute',
+    left: 7,
+    bottom: 33,
+    backgroundColor: colors.overlayPanel,
+    padding: spacing.sm,
+    borderRadius: radius.plate,
+  },
+  discover: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: 0,
+    height: 40,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.button,
+    backgroundColor: colors.highlight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 3,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  iconGap: { width: spacing.sm },
+  empty: { textAlign: 'center', padding: spacing.xl, color: colors.textHint },
+});

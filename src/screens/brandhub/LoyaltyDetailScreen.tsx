@@ -1,0 +1,119 @@
+// The loyalty advantage: the loyalty campaign's title, the card of one loyal vehicle with its
+// discount, the explanation with the discount filled in, and the service-appointment button.
+// The loyalty campaign is the one the brand tab built and stored; without it, or without a loyal
+// vehicle, the page says so and keeps the appointment button.
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { languageCode, t } from '../../i18n';
+import type { Campaign } from '../../models/response/campaign';
+import type { Vehicle } from '../../models/response/vehicle';
+import { colors, TextFormats } from '../../theme';
+import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+import { openAppointmentRequest } from './content/appointmentRequest';
+import { presentOnly } from './content/lists';
+import { discountNumber, explanationText } from './content/loyaltyTexts';
+import { LoyaltyDetailCard } from './LoyaltyDetailCard';
+
+type Params = RouteParams<'LoyaltyDetailScreen'>;
+
+/**
+ * The vehicle to show when none was given: the stored dashboard vehicle when it is one of the
+ * campaign's, else the first of them; none when the campaign has no vehicle.
+ */
+export function findLoyaltyCar(campaign: Campaign | undefined, storedId: string): Vehicle | undefined {
+  const vehicles = presentOnly(campaign?.vehicles);
+  return (storedId ? vehicles.find((v) => v.id === storedId) : undefined) ?? vehicles[0];
+}
+
+export class LoyaltyDetailScreenState extends BasePageState<Params> {
+  dashboardVehicleId = '';
+  vehicle?: Vehicle;
+
+  override initState(): void {
+    super.initState();
+    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    if (this.props.vehicle) {
+      this.vehicle = this.props.vehicle;
+      return;
+    }
+    this.vehicle = findLoyaltyCar(this.props.campaign, this.dashboardVehicleId);
+    // the vehicle pages follow the vehicle shown here
+    if (this.vehicle?.id) void StorageUtil.saveDashboardVehicleId(this.vehicle.id);
+  }
+
+  /** The explanation with the discount, or nothing to explain without a vehicle and its discount. */
+  get explanation(): string | undefined {
+    const detail = this.props.campaign?.detail;
+    const n = discountNumber(this.vehicle);
+    if (detail == null || n === undefined) return undefined;
+    return explanationText(detail, n, languageCode());
+  }
+
+  onAppointment = (): void => {
+    if (!this.isSignedIn) {
+      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      return;
+    }
+    void openAppointmentRequest(this);
+  };
+}
+
+export function LoyaltyDetailScreen({ route }: ScreenProps<'LoyaltyDetailScreen'>) {
+  const state = useScreenState(() => new LoyaltyDetailScreenState(), route.params);
+  const screen = useWindowDimensions();
+  const campaign = state.props.campaign;
+  const explanation = state.explanation;
+  return (
+    <HomeWidget
+      testID="loyalty-detail-screen"
+      hasSideInset
+      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      body={
+        <View style={styles.column}>
+          <ScrollView style={styles.column} contentContainerStyle={styles.scroll}>
+            <View style={styles.gap16} />
+            <Text style={TextFormats.sayfaBaslikBlackBold} accessibilityRole="header" testID="loyalty-title">
+              {campaign?.title ?? ''}
+            </Text>
+            <View style={styles.gap16} />
+            {campaign && state.vehicle ? (
+              <View style={{ height: screen.height * 0.29 }}>
+                <LoyaltyDetailCard campaign={campaign} vehicle={state.vehicle} />
+              </View>
+            ) : null}
+            <View style={styles.gap16} />
+            {explanation !== undefined ? (
+              <Text style={TextFormats.textRegular} testID="loyalty-explanation">
+                {explanation}
+              </Text>
+            ) : (
+              <Text style={[TextFormats.textRegular, styles.hint]} testID="loyalty-unavailable">
+                {t('loyalty_detail_unavailable')}
+              </Text>
+            )}
+            <View style={styles.gap16} />
+          </ScrollView>
+          <LeftIconButton
+            title={t('make_a_service_appointment')}
+            assetPathOfIcon="assets/icons/vehicle/ic_service.png"
+            onClick={state.onAppointment}
+            testID="loyalty-appointment"
+          />
+          <View style={styles.gap5} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  scroll: { alignItems: 'stretch' },
+  gap16: { height: 16 },
+  gap5: { height: 5 },
+  hint: { color: colors.textHint },
+});
