@@ -20,7 +20,7 @@ import { presentOnly } from './content/lists';
 type Params = RouteParams<'CampaignListScreen'>;
 
 export class CampaignListScreenState extends NotificationMixin(BasePageState)<Params> {
-  campaignBlock!: CampaignBlock;
+  campaignBlock = new CampaignBlock();
   campaigns: Campaign[] = [];
   isRefreshing = false;
   /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
@@ -31,7 +31,6 @@ export class CampaignListScreenState extends NotificationMixin(BasePageState)<Pa
     this.sendCurrentPage('CampaignListPage');
     this.campaigns = presentOnly(this.props?.campaigns);
     this.isSettled = this.props?.loadAll !== true;
-    this.campaignBlock = new CampaignBlock();
     // with an id, the detail that opens marks the notification
     if (!this.props?.campaignId) this.notificationMarkAsRead();
     if (this.props?.loadAll === true) void this.loadAllCampaigns();

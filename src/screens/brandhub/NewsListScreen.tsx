@@ -19,7 +19,7 @@ import { presentOnly } from './content/lists';
 type Params = RouteParams<'NewsListScreen'>;
 
 export class NewsListScreenState extends NotificationMixin(BasePageState)<Params> {
-  newsBlock!: NewsBlock;
+  newsBlock = new NewsBlock();
   news: News[] = [];
   isRefreshing = false;
   /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
@@ -32,7 +32,6 @@ export class NewsListScreenState extends NotificationMixin(BasePageState)<Params
     if (!this.props?.newsId) this.notificationMarkAsRead();
     this.news = presentOnly(this.props?.news);
     this.isSettled = this.props?.loadAll !== true;
-    this.newsBlock = new NewsBlock();
     if (this.props?.loadAll === true) void this.loadAllNews();
   }
 

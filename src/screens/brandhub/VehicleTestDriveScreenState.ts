@@ -77,8 +77,8 @@ export class VehicleTestDriveScreenState extends BasePageState {
   isLoadingModels = false;
   isSending = false;
 
-  dealerBlock!: DealerBlock;
-  vehicleBlock!: VehicleBlock;
+  dealerBlock = new DealerBlock();
+  vehicleBlock = new VehicleBlock();
   /** While the prefill writes the four fields, their listeners wait for the last one. */
   private prefilling = false;
 
@@ -86,8 +86,6 @@ export class VehicleTestDriveScreenState extends BasePageState {
     super.initState();
     this.track({ cancel: this.phoneController.subscribe(this.phoneTextChanged) });
     this.track({ cancel: this.emailController.subscribe(this.emailTextChanged) });
-    this.dealerBlock = new DealerBlock();
-    this.vehicleBlock = new VehicleBlock();
     this.rpPatchCustomerAggrements();
     this.rpGetDealers();
     this.rpGetCustomer();

@@ -19,9 +19,12 @@ import { useScreenState } from '../base/useScreenState';
 export class VehicleTestDriveTransmittedScreenState extends BasePageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
   banner!: ResultBanner;
 
+  override prepare(): void {
+    this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
+  }
+
   override initState(): void {
     super.initState();
-    this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
     startResultBanner(this, this.banner);
   }
 

@@ -48,12 +48,11 @@ export class StoreScreenState extends BasePageState {
   storeBaseUrl = buildConfig.settings().storeBaseUrl;
   /** The remote setting's store address, when one is given (its host is the store's too). */
   settingBaseUrl?: string;
-  storeBlock!: StoreBlock;
+  storeBlock = new StoreBlock();
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('StorePage');
-    this.storeBlock = new StoreBlock();
     this.reply = emptyReply();
     this.screenSettings = ResponseDataManager.instance.screenSettings;
     this.findBannerClickStatusFromSettings();

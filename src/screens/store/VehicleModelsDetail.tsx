@@ -18,8 +18,7 @@ import { storeScreenBaseUrl } from '../../utils/screenSettings';
 export class VehicleModelsDetailState extends BasePageState<RouteParams<'VehicleModelsDetail'>> {
   model!: Models;
 
-  override initState(): void {
-    super.initState();
+  override prepare(): void {
     this.model = this.props.model;
   }
 
