@@ -1,7 +1,24 @@
 // The customer's documents, and the document camera that the licence scan shares.
+import type { Document } from '../../models/response/document';
+import type { Vehicle } from '../../models/response/vehicle';
 import { defineArea } from '../screenTable';
 
 export const documentsArea = defineArea('documents', () => import('../../screens/documents/chunk'), (make) => ({
   /** Closes with the picture's path, "gallery", or nothing; `isWarning` shows the licence-scan rules first. */
   CameraDocumentScanScreen: make.screen<{ title: string; description: string; isWarning: boolean }>(),
+  /** One vehicle's documents by kind. */
+  VehicleDocumentsScreen: make.screen<{ vehicle: Vehicle }>(),
+  /** The comprehensive-insurance policies of the vehicle; `document` is the kind's summary. */
+  KaskoListScreen: make.screen<{ vehicle: Vehicle; document: Document }>(),
+  /** The traffic-insurance policies of the vehicle; `document` is the kind's summary. */
+  TrafficInsuranceListScreen: make.screen<{ vehicle: Vehicle; document: Document }>(),
+  /** `count`: how many policies of the kind the vehicle has now. */
+  AddExistingKaskoScreen: make.placeholder<{ vehicle: Vehicle; document: Document; count?: number }>('coming_soon_route_add_insurance'),
+  AddExistingTrafficInsuranceScreen: make.placeholder<{ vehicle: Vehicle; document: Document; count?: number }>(
+    'coming_soon_route_add_traffic_insurance',
+  ),
+  AddLicenseScreen: make.placeholder<{ vehicle: Vehicle; document: Document }>('coming_soon_route_add_licence'),
+  AddOtherDocumentScreen: make.placeholder<{ vehicle: Vehicle }>('coming_soon_route_add_other_document'),
+  /** A stored document's sheet, until the sheets are built. */
+  DocumentDetailScreen: make.placeholder<{ vehicle: Vehicle; document?: Document }>('coming_soon_route_document_detail'),
 }));

@@ -1,2 +1,4 @@
 // The documents area's screens, loaded as one chunk (see src/routes/areas/documents.ts): one export per screen.
 export { CameraDocumentScanScreen } from './CameraDocumentScanScreen';
+export { VehicleDocumentsScreen } from './VehicleDocumentsScreen';
+export { KaskoListScreen, TrafficInsuranceListScreen } from './InsuranceListScreen';
