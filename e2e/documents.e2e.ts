@@ -1,10 +1,25 @@
-// Vehicle documents in the browser, against the sandbox: Kemal Aydın switches to his Teros,
-// whose documents the sandbox seeds in every kind, opens the overview and both policy lists.
+// Vehicle documents in the browser, against the sandbox: Kemal Aydın opens the documents of his
+// Teros, which the sandbox seeds in every kind, and both policy lists; then adds a policy with a
+// photo and a PDF, the licence and another document to his Ova, which has none.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
 import { KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
+
+const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
+const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
+const TOKEN_KEY = 'vusk.secure._BearerToken_';
+
+interface StoredDocument {
+  documentNumber?: string;
+  endDate?: string;
+  registirationDate?: string;
+  lastInspectionExpiryDate?: string;
+  title?: string;
+  vehicleDocumentFiles: { id: string; url: string; name: string }[];
+}
 
 describe('vehicle documents', () => {
   const app = useApp();
@@ -18,6 +33,46 @@ describe('vehicle documents', () => {
     await visible(page, 'change-vehicle-popup');
     await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
     await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
+  }
+
+  /** The documents of a kind as the sandbox holds them, read with the page's session. */
+  async function storedDocuments(page: Page, vehicleId: string, kind: string): Promise<StoredDocument[]> {
+    const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+    const res = await fetch(`${app.sandbox.url}/api/v1/vehicles/${vehicleId}/documents/${kind}`, {
+      headers: { authorization: token ?? '', brand: 'sandbox-brand-key' },
+    });
+    return ((await res.json()) as { data: { vehicleDocuments: StoredDocument[] } }).data.vehicleDocuments;
+  }
+
+  /** Picks the 15th of next month in the calendar of a date input. */
+  async function pickDate(page: Page, field: string): Promise<void> {
+    await page.getByTestId(field).click();
+    await visible(page, 'calendar-date-picker');
+    await page.getByTestId('calendar-next').click();
+    await page.getByTestId('calendar-day-15').click();
+    await page.getByTestId('calendar-ok').click();
+    await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** The add tile's dialog, then a photo through the camera page's picture-file stand-in. */
+  async function attachPhoto(page: Page): Promise<void> {
+    await page.getByTestId('attachment-add').click();
+    await visible(page, 'add-file-popup');
+    await page.getByTestId('add-file-popup').getByTestId('dialog-first-choice').click();
+    await page.getByTestId('camera-document-scan-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-shutter').click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('camera-document-scan-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  async function attachPdf(page: Page): Promise<void> {
+    await page.getByTestId('attachment-add').click();
+    await visible(page, 'add-file-popup');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('add-file-popup').getByTestId('dialog-second-choice').click();
+    await (await chooser).setFiles(PDF);
   }
 
   async function openOverview(page: Page): Promise<void> {
@@ -66,6 +121,81 @@ describe('vehicle documents', () => {
       assert.equal(await traffic.getByTestId('policy-card-current').count(), 1);
       assert.equal(await traffic.getByTestId('policy-card-archive').count(), 1);
       await shot(page, 'documents-04-traffic-list');
+    });
+  });
+
+  it('adds a comprehensive-insurance policy with a photo and a PDF, the licence and another document', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR' });
+    await step(app, page, 'documents-add', async () => {
+      await openSignedIn(app, page, KEMAL);
+      await openVehicleTab(page);
+      await page.getByTestId('vehicle-model-name').getByText('Vusk Ova 1.6 Dizel').waitFor({ timeout: TIMEOUT });
+      await openOverview(page);
+      await shot(page, 'documents-11-empty-overview');
+
+      await page.getByTestId('document-tile-add-insurance').click();
+      await visible(page, 'add-document-popup');
+      await page.getByTestId('add-document-popup').getByTestId('dialog-first-choice').click();
+      const form = page.getByTestId('add-kasko-screen');
+      await form.waitFor({ timeout: TIMEOUT });
+      assert.equal(await form.getByTestId('add-document-save').getAttribute('aria-disabled'), 'true');
+      await form.getByTestId('add-document-first').fill('ksk-2026-5501');
+      await pickDate(page, 'add-document-second');
+      await attachPhoto(page);
+      await attachPdf(page);
+      await form.getByTestId('attachment-caption').getByText('police.pdf').waitFor({ timeout: TIMEOUT });
+      assert.equal(await form.getByTestId('attachment-tile').count(), 2);
+      assert.equal(await form.getByTestId('add-document-first').inputValue(), 'KSK-2026-5501');
+      await shot(page, 'documents-12-kasko-form');
+      await form.getByTestId('add-document-save').click();
+
+      const list = page.getByTestId('kasko-list-screen');
+      await list.getByText('KSK-2026-5501').waitFor({ timeout: TIMEOUT });
+      await list.getByTestId('policy-section-current').waitFor();
+      assert.equal(await page.getByTestId('add-document-popup').count(), 0);
+      await shot(page, 'documents-13-first-policy-list');
+      const [policy] = await storedDocuments(page, 'veh-1002', 'kasko');
+      assert.equal(policy?.documentNumber, 'KSK-2026-5501');
+      assert.deepEqual(
+        policy?.vehicleDocumentFiles.map((f) => path.extname(f.name)),
+        ['.png', '.pdf'],
+      );
+      const served = await fetch(policy!.vehicleDocumentFiles[1]!.url);
+      assert.equal(served.headers.get('content-type'), 'application/pdf');
+
+      // back on the overview, which reloads for the new kind
+      await list.getByTestId('back-button').click();
+      const overview = page.getByTestId('vehicle-documents-screen');
+      await overview.getByTestId('document-tile-insurance').waitFor({ timeout: TIMEOUT });
+
+      await overview.getByTestId('document-tile-add-licence').click();
+      const licence = page.getByTestId('add-licence-screen');
+      await licence.waitFor({ timeout: TIMEOUT });
+      await pickDate(page, 'add-document-first');
+      await pickDate(page, 'add-document-second');
+      await shot(page, 'documents-14-licence-form');
+      await licence.getByTestId('add-document-save').click();
+      await licence.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('document-tile-licence').waitFor({ timeout: TIMEOUT });
+      const [stored] = await storedDocuments(page, 'veh-1002', 'ruhsat');
+      assert.match(stored?.registirationDate ?? '', /^\d{4}-\d{2}-15$/);
+      assert.match(stored?.lastInspectionExpiryDate ?? '', /^\d{4}-\d{2}-15$/);
+
+      await page.getByTestId('document-tile-add-other').click();
+      const other = page.getByTestId('add-other-document-screen');
+      await other.waitFor({ timeout: TIMEOUT });
+      await other.getByTestId('add-document-first').fill('servis faturasi');
+      await pickDate(page, 'add-document-second');
+      await attachPdf(page);
+      await other.getByTestId('attachment-caption').waitFor({ timeout: TIMEOUT });
+      await other.getByTestId('add-document-save').click();
+      await other.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('document-tile-other').getByText('SERVIS FATURASI').waitFor({ timeout: TIMEOUT });
+      await shot(page, 'documents-15-overview-after-adding');
+      // one overview above the home host: back leads home
+      await page.getByTestId('vehicle-documents-screen').getByTestId('back-button').click();
+      await visible(page, 'home-screen');
+      assert.equal(await page.getByTestId('vehicle-documents-screen').count(), 0);
     });
   });
 });

@@ -13,12 +13,10 @@ export const documentsArea = defineArea('documents', () => import('../../screens
   /** The traffic-insurance policies of the vehicle; `document` is the kind's summary. */
   TrafficInsuranceListScreen: make.screen<{ vehicle: Vehicle; document: Document }>(),
   /** `count`: how many policies of the kind the vehicle has now. */
-  AddExistingKaskoScreen: make.placeholder<{ vehicle: Vehicle; document: Document; count?: number }>('coming_soon_route_add_insurance'),
-  AddExistingTrafficInsuranceScreen: make.placeholder<{ vehicle: Vehicle; document: Document; count?: number }>(
-    'coming_soon_route_add_traffic_insurance',
-  ),
-  AddLicenseScreen: make.placeholder<{ vehicle: Vehicle; document: Document }>('coming_soon_route_add_licence'),
-  AddOtherDocumentScreen: make.placeholder<{ vehicle: Vehicle }>('coming_soon_route_add_other_document'),
+  AddExistingKaskoScreen: make.screen<{ vehicle: Vehicle; document: Document; count?: number }>(),
+  AddExistingTrafficInsuranceScreen: make.screen<{ vehicle: Vehicle; document: Document; count?: number }>(),
+  AddLicenseScreen: make.screen<{ vehicle: Vehicle; document: Document }>(),
+  AddOtherDocumentScreen: make.screen<{ vehicle: Vehicle }>(),
   /** A stored document's sheet, until the sheets are built. */
   DocumentDetailScreen: make.placeholder<{ vehicle: Vehicle; document?: Document }>('coming_soon_route_document_detail'),
 }));

@@ -2,3 +2,4 @@
 export { CameraDocumentScanScreen } from './CameraDocumentScanScreen';
 export { VehicleDocumentsScreen } from './VehicleDocumentsScreen';
 export { KaskoListScreen, TrafficInsuranceListScreen } from './InsuranceListScreen';
+export { AddExistingKaskoScreen, AddExistingTrafficInsuranceScreen, AddLicenseScreen, AddOtherDocumentScreen } from './AddDocumentScreen';
