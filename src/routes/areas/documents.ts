@@ -17,6 +17,4 @@ export const documentsArea = defineArea('documents', () => import('../../screens
   AddExistingTrafficInsuranceScreen: make.screen<{ vehicle: Vehicle; document: Document; count?: number }>(),
   AddLicenseScreen: make.screen<{ vehicle: Vehicle; document: Document }>(),
   AddOtherDocumentScreen: make.screen<{ vehicle: Vehicle }>(),
-  /** A stored document's sheet, until the sheets are built. */
-  DocumentDetailScreen: make.placeholder<{ vehicle: Vehicle; document?: Document }>('coming_soon_route_document_detail'),
 }));

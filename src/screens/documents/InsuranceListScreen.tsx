@@ -18,7 +18,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { PolicyCard } from './PolicyCard';
+import { KaskoDetailModalScreen, TrafficInsuranceDetailModalScreen } from './DocumentDetailSheet';
 import { policyRows, type PolicyRow } from './policySections';
 import { VehicleNameAndPlate } from './VehicleDocumentsScreen';
 
@@ -143,9 +143,6 @@ export class InsuranceListScreenState extends BasePageState<Props> {
     });
   }
 
-  openPolicy = (_policy: VehicleDocument): void => {
-    void AppNavigator.push('DocumentDetailScreen', { vehicle: this.props.vehicle, document: this.props.document });
-  };
 }
 
 export class KaskoListScreenState extends InsuranceListScreenState {
@@ -163,6 +160,7 @@ export class TrafficInsuranceListScreenState extends InsuranceListScreenState {
 function InsuranceList({ state, testID }: { state: InsuranceListScreenState; testID: string }) {
   const { height } = useWindowDimensions();
   const vehicle = state.props.vehicle;
+  const Card = state.kind.kind === 'insurance' ? KaskoDetailModalScreen : TrafficInsuranceDetailModalScreen;
   return (
     <HomeWidget
       testID={testID}
@@ -193,7 +191,7 @@ function InsuranceList({ state, testID }: { state: InsuranceListScreenState; tes
                     </View>
                   ) : (
                     <View key={`policy-${row.policy.id ?? i}`} style={styles.item}>
-                      <PolicyCard policy={row.policy} onPress={() => state.openPolicy(row.policy)} testID={`policy-card-${row.section}`} />
+                      <Card document={row.policy} vehicle={vehicle} summary={state.props.document} testID={`policy-card-${row.section}`} />
                     </View>
                   ),
                 )}

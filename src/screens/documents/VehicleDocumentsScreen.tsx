@@ -18,6 +18,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
+import { LicenseDetailModalScreen, OtherDocumentsDetailModal } from './DocumentDetailSheet';
 import { DocumentTile, columnAt } from './DocumentTile';
 import { hasDocuments } from './policySections';
 
@@ -180,13 +181,6 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
     void AppNavigator.push('AddOtherDocumentScreen', { vehicle: this.vehicle });
   };
 
-  goToLicenseDetail = (): void => {
-    void AppNavigator.push('DocumentDetailScreen', { vehicle: this.vehicle, document: this.licence });
-  };
-
-  goToOtherDocumentDetail = (document: Document): void => {
-    void AppNavigator.push('DocumentDetailScreen', { vehicle: this.vehicle, document });
-  };
 }
 
 export function VehicleDocumentsScreen({ route }: ScreenProps<'VehicleDocumentsScreen'>) {
@@ -261,20 +255,11 @@ function DocumentGrid({ state }: { state: VehicleDocumentsScreenState }) {
       />
     ),
     hasDocuments(state.licence) ? (
-      <DocumentTile key="licence" label={t('licence')} isAdd={false} column="left" onPress={state.goToLicenseDetail} testID="document-tile-licence" />
+      <LicenseDetailModalScreen key="licence" document={state.licenseDocument} vehicle={state.vehicle} column="left" />
     ) : (
       <DocumentTile key="add-licence" label={t('add_licence')} isAdd column="left" onPress={state.goToAddLicenseScreen} testID="document-tile-add-licence" />
     ),
-    ...state.other.map((doc, i) => (
-      <DocumentTile
-        key={`other-${doc.id ?? i}`}
-        label={doc.title ?? ''}
-        isAdd={false}
-        column={columnAt(3 + i)}
-        onPress={() => state.goToOtherDocumentDetail(doc)}
-        testID="document-tile-other"
-      />
-    )),
+    ...state.other.map((doc, i) => <OtherDocumentsDetailModal key={`other-${doc.id ?? i}`} vehicle={state.vehicle} summary={doc} column={columnAt(3 + i)} />),
     <DocumentTile
       key="add-other"
       label={t('add_other_document')}
