@@ -91,10 +91,18 @@ describe('vehicle documents', () => {
       for (const id of ['document-tile-insurance', 'document-tile-traffic-insurance', 'document-tile-licence', 'document-tile-add-other']) {
         await overview.getByTestId(id).waitFor();
       }
+      // the summary, the licence, then each other document's details, once each
+      await page.waitForTimeout(300);
       const asked = app.sandbox.requests
         .filter((r) => r.method === 'GET' && r.url.startsWith('/api/v1/vehicles/veh-teros-0412/documents'))
-        .map((r) => r.url);
-      assert.deepEqual(asked, ['/api/v1/vehicles/veh-teros-0412/documents', '/api/v1/vehicles/veh-teros-0412/documents/ruhsat']);
+        .map((r) => r.url.replace(/blg-[0-9a-f]+$/, 'blg-…'));
+      assert.deepEqual(asked, [
+        '/api/v1/vehicles/veh-teros-0412/documents',
+        '/api/v1/vehicles/veh-teros-0412/documents/ruhsat',
+        '/api/v1/vehicles/veh-teros-0412/documents/blg-…',
+        '/api/v1/vehicles/veh-teros-0412/documents/blg-…',
+      ]);
+      assert.equal(new Set(app.sandbox.requests.filter((r) => r.method === 'GET' && /blg-/.test(r.url)).map((r) => r.url)).size, 2);
       await shot(page, 'documents-01-overview');
 
       await overview.getByTestId('document-tile-insurance').click();
@@ -196,6 +204,76 @@ describe('vehicle documents', () => {
       await page.getByTestId('vehicle-documents-screen').getByTestId('back-button').click();
       await visible(page, 'home-screen');
       assert.equal(await page.getByTestId('vehicle-documents-screen').count(), 0);
+    });
+  });
+
+  it('edits a stored policy: one file out and one in, a cancelled removal, a text change, then deletes it', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR' });
+    await step(app, page, 'documents-sheet', async () => {
+      await openTeros(page);
+      await openOverview(page);
+      await page.getByTestId('document-tile-insurance').click();
+      const list = page.getByTestId('kasko-list-screen');
+      await list.getByText('KSK-2026-0041877').waitFor({ timeout: TIMEOUT });
+      const sheet = page.getByTestId('document-detail-sheet');
+      const openPolicy = async () => {
+        await page.getByTestId('kasko-list-screen').getByText('KSK-2026-0041877').click();
+        await sheet.waitFor({ timeout: TIMEOUT });
+      };
+      const fileNames = async () => {
+        const [policy] = (await storedDocuments(page, 'veh-teros-0412', 'kasko')).filter((d) => d.documentNumber?.startsWith('KSK-2026-0041877'));
+        return policy?.vehicleDocumentFiles.map((f) => f.name) ?? [];
+      };
+      assert.deepEqual(await fileNames(), ['kasko-police-2026.pdf', 'kasko-on-yuz.png']);
+
+      await openPolicy();
+      assert.equal(await sheet.getByTestId('attachment-tile').count(), 2);
+      assert.equal(await sheet.getByTestId('attachment-remove').count(), 0);
+      await shot(page, 'documents-21-sheet-read');
+      await sheet.getByTestId('document-sheet-edit').click();
+      // the pdf goes, a photo comes
+      await sheet.getByTestId('attachment-remove').first().click();
+      await attachPhoto(page);
+      await sheet.getByTestId('attachment-tile').nth(1).waitFor({ timeout: TIMEOUT });
+      await shot(page, 'documents-22-sheet-edit');
+      await sheet.getByTestId('document-sheet-save').click();
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('kasko-list-screen').getByText('KSK-2026-0041877').waitFor({ timeout: TIMEOUT });
+      const afterSave = await fileNames();
+      assert.equal(afterSave.length, 2);
+      assert.equal(afterSave[0], 'kasko-on-yuz.png');
+      assert.match(afterSave[1] ?? '', /^document_.*\.png$/);
+
+      await openPolicy();
+      assert.equal(await sheet.getByTestId('attachment-image').count(), 2);
+      assert.equal(await sheet.getByTestId('attachment-pdf').count(), 0);
+      await shot(page, 'documents-23-sheet-reopened');
+
+      // a removal that is cancelled, then a change of the number alone
+      await sheet.getByTestId('document-sheet-edit').click();
+      await sheet.getByTestId('attachment-remove').first().click();
+      assert.equal(await sheet.getByTestId('attachment-tile').count(), 1);
+      await sheet.getByTestId('document-sheet-cancel').click();
+      assert.equal(await sheet.getByTestId('attachment-tile').count(), 2);
+      await sheet.getByTestId('document-sheet-edit').click();
+      await sheet.getByTestId('document-sheet-first').fill('KSK-2026-0041877-B');
+      await sheet.getByTestId('document-sheet-save').click();
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('kasko-list-screen').getByText('KSK-2026-0041877-B').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await fileNames(), afterSave);
+      const patches = app.sandbox.requests.filter((r) => r.method === 'PATCH');
+      assert.equal(patches.at(-1)?.parts?.find((p) => p.name === 'deletedFileIds')?.value, '');
+
+      await openPolicy();
+      await shot(page, 'documents-24-sheet-renamed');
+      await sheet.getByTestId('document-sheet-delete').click();
+      await visible(page, 'delete-document-popup');
+      await shot(page, 'documents-25-delete-confirmation');
+      await page.getByTestId('delete-document-popup').getByTestId('dialog-delete').click();
+      await page.getByTestId('kasko-list-screen').getByText('KSK-2025-0039120').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('kasko-list-screen').getByText('KSK-2026-0041877-B').count(), 0);
+      assert.equal((await storedDocuments(page, 'veh-teros-0412', 'kasko')).length, 2);
+      await shot(page, 'documents-26-after-delete');
     });
   });
 });

@@ -85,7 +85,9 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
       this.setState(() => (this.loading = true));
       return;
     }
-    this.setState(() => (this.loading = false));
+    const data = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data : undefined;
+    // the spinner stays on while the licence is fetched, so that the tiles start once, with it
+    this.setState(() => (this.loading = !!data?.licence));
     if (r.status === Status.ERROR) {
       void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
       return;
@@ -96,7 +98,6 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
       void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
       return;
     }
-    const data = reply.data;
     // a kind the reply leaves out has no documents, and no licence means no licence request
     if (data?.licence) this.srGetLicenseDetails(data.licence);
     this.setState(() => {
