@@ -102,7 +102,7 @@ describe('the vehicle tab', () => {
       await page.goBack();
       await page.getByTestId('vehicle-radio-code-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-documents').click();
-      await visible(page, 'coming-soon');
+      await page.getByTestId('vehicle-documents-screen').getByTestId('document-grid').waitFor({ timeout: TIMEOUT });
       await shot(page, 'vehicles-05-entry-page');
       assert.deepEqual(errors, []);
     });
