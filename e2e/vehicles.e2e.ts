@@ -33,15 +33,6 @@ describe('the vehicle tab', () => {
     return { page, errors };
   }
 
-  /** Taps the entry, checks the page that opens names its target, and comes back. */
-  async function openEntry(page: Page, testId: string, title: string): Promise<void> {
-    await page.getByTestId(testId).click();
-    await visible(page, 'coming-soon');
-    assert.equal(await page.getByTestId('coming-soon').getByRole('heading').innerText(), title);
-    await page.getByTestId('coming-soon-back').click();
-    await page.getByTestId('coming-soon').waitFor({ state: 'detached', timeout: TIMEOUT });
-  }
-
   it('a customer with three vehicles sees the first, opens its entries, switches to the third and keeps it', async () => {
     const { page, errors } = await openApp(KEMAL);
     await step(app, page, 'vehicles-three', async () => {
@@ -78,12 +69,8 @@ describe('the vehicle tab', () => {
       await openVehicleTab(page);
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Solena 1.4 MPI Comfort');
 
-      for (const [testId, title] of [
-        ['vehicle-documents', tr.coming_soon_route_vehicle_documents],
-      ] as const) {
-        await openEntry(page, testId, title);
-      }
       for (const [testId, screen] of [
+        ['vehicle-documents', 'vehicle-documents-screen'],
         ['vehicle-service-history', 'service-history-screen'],
         ['vehicle-self-service', 'self-service-screen'],
       ] as const) {
@@ -115,7 +102,7 @@ describe('the vehicle tab', () => {
       await page.goBack();
       await page.getByTestId('vehicle-radio-code-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('vehicle-documents').click();
-      await visible(page, 'coming-soon');
+      await page.getByTestId('vehicle-documents-screen').getByTestId('document-grid').waitFor({ timeout: TIMEOUT });
       await shot(page, 'vehicles-05-entry-page');
       assert.deepEqual(errors, []);
     });

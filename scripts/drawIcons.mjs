@@ -270,6 +270,31 @@ draw('assets/icons/vehicle/ic_delete_document.png', 51, 51, [
   [segment(17, 17, 34, 34, 4.5), WHITE],
   [segment(34, 17, 17, 34, 4.5), WHITE],
 ]);
+// the document pages: the lists' add mark, file kinds of attachments, the gallery button
+draw('assets/icons/vehicle/ic_save_icon.png', 39, 39, [
+  [circle(19.5, 19.5, 18), NAVY],
+  [segment(19.5, 11, 19.5, 28, 4), WHITE],
+  [segment(11, 19.5, 28, 19.5, 4), WHITE],
+]);
+const fileSheet = (label) => [
+  [outline(polygon([[30, 14], [74, 14], [96, 36], [96, 106], [30, 106]]), 6), NAVY],
+  [polyline([[72, 16], [72, 38], [94, 38]], 5), NAVY],
+  [roundRect(18, 56, 84, 84, 6), label],
+];
+draw('assets/icons/ic_pdf_icon.png', 120, 120, [
+  ...fileSheet('#C0392B'),
+  [segment(28, 70, 74, 70, 5), WHITE],
+]);
+draw('assets/icons/ic_doc_icon.png', 120, 120, [
+  ...fileSheet(ACCENT),
+  [segment(28, 64, 74, 64, 4), WHITE],
+  [segment(28, 76, 62, 76, 4), WHITE],
+]);
+draw('assets/icons/vehicle/ic_gallery_icon.png', 75, 75, [
+  [outline(roundRect(10, 14, 65, 61, 6), 5), WHITE],
+  [circle(28, 30, 6), WHITE],
+  [polygon([[14, 58], [32, 40], [44, 52], [52, 44], [62, 56], [62, 58]]), WHITE],
+]);
 draw('assets/icons/vehicle/ic_fill.png', 105, 105, [
   [outline(polygon([[14, 70], [22, 50], [40, 42], [50, 30], [76, 30], [86, 42], [92, 50], [92, 70]]), 6), WHITE],
   [circle(34, 72, 8), WHITE],

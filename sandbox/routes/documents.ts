@@ -1,10 +1,14 @@
 // A vehicle's documents in four kinds (comprehensive insurance, traffic insurance, licence and
 // other documents) with their files: the summary, the documents of a kind, creating, changing
 // (files removed and added) and deleting. Only the signed-in customer's own vehicles and
-// documents are served; any other id is refused.
+// documents are served; any other id is refused. Some seeded vehicles come with documents
+// (data/documents.json), handed to their owner on the first look.
 import { randomUUID } from 'crypto';
+import type { FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
+import seed from '../data/documents.json';
 import { ok, refuse } from '../envelope';
+import { seedPdf, seedPng } from '../seedFiles';
 import { dropFile, ownedVehicle, readForm, refuseVehicle, signedInCustomer, storeFile } from './vehicles';
 
 const P = '/api/v1/vehicles';
@@ -60,19 +64,74 @@ function badDate(fields: Record<string, string>): boolean {
   });
 }
 
+type SeedDocument = (typeof seed.documents)[number] & {
+  title?: string;
+  documentNumber?: string;
+  endInDays?: number;
+  registirationDate?: string;
+  inspectionInDays?: number;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local day `days` from today, as "yyyy-MM-dd". */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 export const register: RegisterRoutes = (app, ctx) => {
   let created = 0;
-  const mine = (customerId: string, vehicleId: string) =>
-    [...docsOf(ctx).values()]
+  const seededVehicles = ctx.state.domain('documents.seeded', () => new Set<string>());
+
+  /** Gives the vehicle's owner the seeded documents of the vehicle, once per run. */
+  const seedVehicle = (req: FastifyRequest, customerId: string, vehicleId: string) => {
+    if (seededVehicles.has(vehicleId)) return;
+    seededVehicles.add(vehicleId);
+    for (const s of seed.documents as SeedDocument[]) {
+      if (s.vehicleId !== vehicleId) continue;
+      const kind = s.kind as Kind;
+      const title = kind === 'other' ? (s.title ?? null) : KINDS[kind as keyof typeof KINDS].title;
+      const doc: StoredDocument = {
+        customerId,
+        vehicleId,
+        kind,
+        createdAt: ++created,
+        json: {
+          id: `blg-${randomUUID().slice(0, 8)}`,
+          title,
+          documentNumber: kind === 'other' ? title : (s.documentNumber ?? null),
+          endDate: s.endInDays === undefined ? null : dayFromToday(s.endInDays),
+          registirationDate: s.registirationDate ?? null,
+          lastInspectionExpiryDate: s.inspectionInDays === undefined ? null : dayFromToday(s.inspectionInDays),
+          vehicleDocumentFiles: s.files.map((name) =>
+            storeFile(ctx, req, {
+              field: 'files',
+              filename: name,
+              contentType: name.endsWith('.pdf') ? 'application/pdf' : 'image/png',
+              bytes: name.endsWith('.pdf') ? seedPdf(name) : seedPng(name),
+            }),
+          ),
+        },
+      };
+      docsOf(ctx).set(doc.json.id, doc);
+    }
+  };
+
+  const mine = (req: FastifyRequest, customerId: string, vehicleId: string) => {
+    seedVehicle(req, customerId, vehicleId);
+    return [...docsOf(ctx).values()]
       .filter((d) => d.customerId === customerId && d.vehicleId === vehicleId)
       .sort((a, b) => a.createdAt - b.createdAt);
+  };
 
   app.get<{ Params: { vehicleId: string } }>(`${P}/:vehicleId/documents`, async (req, reply) => {
     const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const { vehicleId } = req.params;
     if (!ownedVehicle(ctx, customerId, vehicleId)) return refuseVehicle(reply);
-    const docs = mine(customerId, vehicleId);
+    const docs = mine(req, customerId, vehicleId);
     const entry = (kind: keyof typeof KINDS) => {
       const ofKind = docs.filter((d) => d.kind === kind);
       const newest = ofKind[ofKind.length - 1];
@@ -95,7 +154,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       if (!customerId) return reply;
       const { vehicleId, documentId } = req.params;
       if (!ownedVehicle(ctx, customerId, vehicleId)) return refuseVehicle(reply);
-      const docs = mine(customerId, vehicleId);
+      const docs = mine(req, customerId, vehicleId);
       const kind = kindOfType(documentId);
       const found =
         kind && kind !== 'other' ? docs.filter((d) => d.kind === kind) : docs.filter((d) => d.json.id === documentId);

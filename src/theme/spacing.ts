@@ -23,6 +23,8 @@ export const gaps = {
   /** The search bar's start inset; the inset of a pop-up's close button. */
   searchInset: 7,
   closeInset: 7,
+  /** Under each section title and card of a policy list; a vehicle's name before its plate badge. */
+  listItem: 7,
   /** The texts of an icon button with a description, from its top. */
   describedButtonTop: 9.5,
   /** The inset of a dialog's frame; the space between code boxes and around a logo. */

@@ -124,3 +124,51 @@ describe('the wheels (iOS)', () => {
     expect(day(await result)).toEqual([2023, 2, 28]);
   });
 });
+
+describe("a document's date", () => {
+  const openDocumentPicker = async (picker: CustomDateTimePicker, isIOS: boolean, start: Date) => {
+    let result!: Promise<Date | undefined>;
+    await act(async () => {
+      result = picker.documentDate(isIOS, start);
+    });
+    return { result };
+  };
+  const turn = (wheel: string) =>
+    act(async () => {
+      fireEvent(screen.getByTestId(wheel), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    });
+  const closeOutside = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+    });
+
+  it('the calendar starts at the given day and reaches 1 January fifty years ahead, not beyond', async () => {
+    const { result } = await openDocumentPicker(new CustomDateTimePicker(NOW), false, new Date(2074, 0, 1));
+    expect(screen.getByTestId('calendar-day-1').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(screen.getByTestId('calendar-day-2').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('calendar-next').props.accessibilityState).toMatchObject({ disabled: true });
+    await press('calendar-ok');
+    expect(day(await result)).toEqual([2074, 1, 1]);
+  });
+
+  it('the calendar goes back to 1 January fifty years back', async () => {
+    await openDocumentPicker(new CustomDateTimePicker(NOW), false, new Date(1974, 0, 20));
+    expect(screen.getByTestId('calendar-previous').props.accessibilityState).toMatchObject({ disabled: true });
+    await press('calendar-year-toggle');
+    expect(screen.getByTestId('calendar-year-1974')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-year-1973')).toBeNull();
+  });
+
+  it('wheels closed untouched pick nothing; turned, they give the day shown, from today', async () => {
+    const picker = new CustomDateTimePicker(NOW);
+    const { result: untouched } = await openDocumentPicker(picker, true, new Date(2030, 2, 3));
+    await closeOutside();
+    expect(await untouched).toBeUndefined();
+
+    const { result: turned } = await openDocumentPicker(picker, true, new Date(2030, 2, 3));
+    await turn('wheel-year');
+    await closeOutside();
+    expect(day(await turned)).toEqual([2025, 6, 15]);
+    expect(day(picker.selectedDate)).toEqual([2025, 6, 15]);
+  });
+});

@@ -1,11 +1,12 @@
 // Asks the user for a date with the platform's kind of picker: wheels in a bottom popup on
 // iOS (any date; closing the popup takes the date shown), the calendar dialog elsewhere
-// (a hundred years back up to today; cancelling gives no date). Remembers the last date picked.
+// (a hundred years back up to today; cancelling gives no date), and documents' dates, which may
+// lie years ahead. Remembers the last date picked.
 import { showDialog, showModalBottomSheet } from '../dialogs/DialogHost';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { logger } from '../../utils/logger';
 import { CalendarDatePickerDialog } from './CalendarDatePickerDialog';
-import { calendarFirstDate, withParts } from './dates';
+import { calendarFirstDate, documentDateRange, withParts } from './dates';
 import { WheelDatePickerSheet } from './WheelDatePickerSheet';
 
 function startDateOf(birthDate: string | undefined, otherwise: Date): Date {
@@ -32,6 +33,34 @@ export class CustomDateTimePicker {
    */
   async dateTime(isIOS: boolean, birthDate?: string): Promise<Date | undefined> {
     return isIOS ? this.wheel(birthDate) : this.calendar(birthDate);
+  }
+
+  /**
+   * A document's date (an expiry may lie years ahead). On iOS the wheels start at today and a
+   * date is picked only once they are turned: closing them untouched gives nothing. Elsewhere
+   * the calendar starts at `start`, from 1 January fifty years back to 1 January fifty years
+   * ahead; cancelling gives nothing.
+   */
+  async documentDate(isIOS: boolean, start: Date): Promise<Date | undefined> {
+    if (isIOS) {
+      const today = new Date();
+      let turned: Date | undefined;
+      await showModalBottomSheet<void>(
+        () => (
+          <WheelDatePickerSheet initialDate={withParts(today.getFullYear(), today.getMonth(), today.getDate(), 12, 12)} onDateChanged={(d) => (turned = d)} />
+        ),
+        { isDismissible: true, name: 'WheelDatePickerSheet' },
+      );
+      if (turned) this.selectedDate = turned;
+      return turned;
+    }
+    const { first, last } = documentDateRange(new Date());
+    const picked = await showDialog<Date>(
+      (handle) => <CalendarDatePickerDialog initialDate={start} firstDate={first} lastDate={last} onClose={(d) => handle.close(d)} />,
+      { name: 'CalendarDatePickerDialog' },
+    );
+    if (picked) this.selectedDate = picked;
+    return picked;
   }
 
   private async wheel(birthDate?: string): Promise<Date> {

@@ -17,6 +17,11 @@ export function calendarFirstDate(now: Date): Date {
   return new Date(now.getFullYear() - 100, 0, 1);
 }
 
+/** The days a document's date may take: 1 January fifty years back to 1 January fifty years ahead. */
+export function documentDateRange(now: Date): { first: Date; last: Date } {
+  return { first: new Date(now.getFullYear() - 50, 0, 1), last: new Date(now.getFullYear() + 50, 0, 1) };
+}
+
 /** True when the day of `d` lies between the days of `first` and `last`, both included. */
 export function isWithin(d: Date, first: Date, last: Date): boolean {
   const t = startOfDay(d).getTime();

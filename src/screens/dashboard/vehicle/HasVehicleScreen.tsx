@@ -143,7 +143,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   };
 
   goToVehicleDocumentScreen = (): void => {
-    void vehicleTargets.vehicleDocuments();
+    void vehicleTargets.vehicleDocuments(this.shownVehicle);
   };
 
   onLoyaltyLogo = (): void => {

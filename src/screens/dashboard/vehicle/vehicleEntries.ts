@@ -16,7 +16,7 @@ const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScree
 /** The pages the vehicle page and the no-vehicle page open, on top of the home host. */
 export const vehicleTargets = {
   vehicleDetail: (vehicle: Vehicle) => AppNavigator.push('VehicleDetailScreen', { vehicle }),
-  vehicleDocuments: () => comingSoon(tKey('coming_soon_route_vehicle_documents')),
+  vehicleDocuments: (vehicle: Vehicle) => AppNavigator.push('VehicleDocumentsScreen', { vehicle }),
   /** The appointment request with the customer's vehicles and the page's vehicle. */
   serviceAppointment: (vehicles: Vehicle[], vehicle: Vehicle) => AppNavigator.push('ServiceAppointmentScreen', { vehicles, vehicle }),
   /** The page of the vehicle's active appointment, with its back arrow and pull-down refresh. */

@@ -1,0 +1,398 @@
+// The four forms that add one document to a vehicle: a comprehensive- or traffic-insurance
+// policy, the licence, or another document. Two required inputs, the attachments, and one
+// multipart create request; afterwards the policy list of the kind or a new overview.
+import { Ionicons } from '@expo/vector-icons';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { t, type TranslationKey } from '../../i18n';
+import { CreateVehicleDocument } from '../../models/request/document';
+import { Document, type VehicleDocumentResp } from '../../models/response/document';
+import type { Vehicle } from '../../models/response/vehicle';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { VehicleBlock } from '../../network/block/VehicleBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, gaps, spacing } from '../../theme';
+import { FieldsFormatter } from '../../utils/FieldsFormatter';
+import { logger } from '../../utils/logger';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
+import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { FormTitleText } from '../../widgets/textFields/FormTitleText';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { BasePageState } from '../base/BasePageState';
+import type { ScreenProps } from '../base/BasePage';
+import { useScreenState } from '../base/useScreenState';
+import { AttachmentStrip } from './AttachmentStrip';
+import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
+import { DocumentDateField, DocumentTextField, shownDate } from './DocumentFields';
+
+export interface AddDocumentParams {
+  vehicle: Vehicle;
+  /** The kind's summary; the other-document form has none. */
+  document?: Document;
+  /** How many policies of the kind the opener knows (the insurance forms). */
+  count?: number;
+}
+
+type WayOut = 'KaskoListScreen' | 'TrafficInsuranceListScreen' | 'VehicleDocumentsScreen';
+
+/** What differs between the four forms. */
+export interface AddDocumentKind {
+  page: string;
+  title: TranslationKey;
+  /** The first input: a typed text, or (the licence) a date. */
+  first: { type: 'text' | 'date'; label: TranslationKey };
+  second: TranslationKey;
+  camera: CameraTexts;
+  wayOut: WayOut;
+  /** The create request from the form's values. */
+  body(form: AddDocumentScreenState): CreateVehicleDocument;
+}
+
+const day = (d: Date) => FieldsFormatter.instance.convertDateToyyyymmdd(d);
+
+function policyBody(form: AddDocumentScreenState): CreateVehicleDocument {
+  const body = form.createVehicleDocument;
+  body.title = form.props.document?.title;
+  body.type = form.props.document?.id;
+  body.documentNumber = form.firstController.text;
+  body.endDate = day(form.secondDate);
+  return body;
+}
+
+export const ADD_KASKO: AddDocumentKind = {
+  page: 'AddInsurancePage',
+  title: 'register_insurance',
+  first: { type: 'text', label: 'insurance_policy_number' },
+  second: 'end_date',
+  camera: { title: 'scan_insurance', description: 'scan_insurance_desc' },
+  wayOut: 'KaskoListScreen',
+  body: policyBody,
+};
+
+export const ADD_TRAFFIC_INSURANCE: AddDocumentKind = {
+  page: 'AddTrafficInsurancePage',
+  title: 'save_traffic_insurance',
+  first: { type: 'text', label: 'traffic_insurance_number' },
+  second: 'end_date',
+  camera: { title: 'scan_traffic_insurance', description: 'scan_traffic_insurance_desc' },
+  wayOut: 'TrafficInsuranceListScreen',
+  body: policyBody,
+};
+
+export const ADD_LICENCE: AddDocumentKind = {
+  page: 'AddLicencePagePage',
+  title: 'register_licence',
+  first: { type: 'date', label: 'traffic_release_date' },
+  second: 'last_inspection_validity_date',
+  camera: { title: 'read_your_licence', description: 'read_licence_desc' },
+  wayOut: 'VehicleDocumentsScreen',
+  body: (form) => {
+    const body = form.createVehicleDocument;
+    body.title = form.props.document?.title;
+    body.type = form.props.document?.id;
+    body.registirationDate = day(form.firstDate);
+    body.lastInspectionExpiryDate = day(form.secondDate);
+    return body;
+  },
+};
+
+export const ADD_OTHER_DOCUMENT: AddDocumentKind = {
+  page: 'AddOtherDocumentPage',
+  title: 'save_other_document',
+  first: { type: 'text', label: 'document_name' },
+  second: 'document_validity_date',
+  camera: { title: 'scan_your_document', description: 'scan_your_document_desc' },
+  wayOut: 'VehicleDocumentsScreen',
+  body: (form) => {
+    const body = form.createVehicleDocument;
+    body.title = form.firstController.text;
+    body.type = 'other';
+    body.documentNumber = form.firstController.text;
+    body.endDate = day(form.secondDate);
+    return body;
+  },
+};
+
+export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
+  firstController = new TextEditingController();
+  /** The typed number or name is not empty; for the licence, its first date is picked. */
+  isFirstFilled = false;
+  isSecondPicked = false;
+  firstDate: Date;
+  secondDate: Date;
+  attachments = new Attachments();
+  createVehicleDocument = new CreateVehicleDocument();
+  /** A create request is in flight: the save button waits for its reply. */
+  isSending = false;
+  vehicleBlock!: VehicleBlock;
+  readonly loadingKey = {};
+  private readonly firstPicker: CustomDateTimePicker;
+  private readonly secondPicker: CustomDateTimePicker;
+  private saved = false;
+
+  constructor(readonly kind: AddDocumentKind) {
+    super();
+    const now = new Date();
+    this.firstDate = now;
+    this.secondDate = now;
+    this.firstPicker = new CustomDateTimePicker(now);
+    this.secondPicker = new CustomDateTimePicker(now);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage(this.kind.page);
+    this.firstController = new TextEditingController();
+    this.createVehicleDocument = new CreateVehicleDocument();
+    this.vehicleBlock = new VehicleBlock();
+    this.rpCreateDocument();
+  }
+
+  override dispose(): void {
+    // pictures of a document that was not saved go with the form
+    if (!this.saved) this.attachments.discardPictures();
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    super.dispose();
+  }
+
+  get canSave(): boolean {
+    return this.isFirstFilled && this.isSecondPicked && !this.isSending;
+  }
+
+  onFirstChanged = (text: string): void => {
+    this.setState(() => (this.isFirstFilled = text !== ''));
+  };
+
+  get firstDateText(): string {
+    return this.kind.first.type === 'date' && this.isFirstFilled ? shownDate(this.firstDate) : '';
+  }
+
+  get secondDateText(): string {
+    return this.isSecondPicked ? shownDate(this.secondDate) : '';
+  }
+
+  /** The licence's first date. */
+  pickFirstDate = async (): Promise<void> => {
+    const picked = await this.guard(this.firstPicker.documentDate(this.isIOS(), this.firstDate));
+    if (!picked) return;
+    this.setState(() => {
+      this.firstDate = picked;
+      this.isFirstFilled = true;
+    });
+  };
+
+  pickSecondDate = async (): Promise<void> => {
+    const picked = await this.guard(this.secondPicker.documentDate(this.isIOS(), this.secondDate));
+    if (!picked) return;
+    this.setState(() => {
+      this.secondDate = picked;
+      this.isSecondPicked = true;
+    });
+  };
+
+  onAddAttachment = (): void => {
+    void this.showAddFileDialog(
+      t('add_document'),
+      t('add_file_popup_desc'),
+      t('add_photo'),
+      t('add_file'),
+      () => {
+        AppNavigator.pop();
+        void this.addPhotoDocument();
+      },
+      () => {
+        AppNavigator.pop();
+        void this.addFileDocument();
+      },
+    );
+  };
+
+  async addPhotoDocument(): Promise<void> {
+    const path = await captureDocumentPhoto(this as BasePageState<unknown>, this.kind.camera);
+    if (path) this.setState(() => this.attachments.addPicture(path));
+  }
+
+  async addFileDocument(): Promise<void> {
+    const file = await pickDocumentFile(this as BasePageState<unknown>);
+    if (file) this.setState(() => this.attachments.addFile(file));
+  }
+
+  onOpenAttachment = (entry: Attachments['files'][number]): void => openAttachment(this as BasePageState<unknown>, entry);
+
+  onRemoveAttachment = (entry: Attachments['files'][number]): void => {
+    this.setState(() => this.attachments.remove(entry));
+  };
+
+  srCreateDocument = (): void => {
+    if (!this.canSave) return;
+    const body = this.kind.body(this);
+    this.setState(() => (this.isSending = true));
+    void this.vehicleBlock.createDocument(body, this.props.vehicle.id ?? '', this.attachments.uploads());
+  };
+
+  rpCreateDocument(): void {
+    this.listen(this.vehicleBlock.vehicleDocumentStream, (r) => this.onCreated(r));
+  }
+
+  onCreated(r: ApiResponse<VehicleDocumentResp>): void {
+    if (r.status === Status.LOADING) {
+      void LoadingDialog.showLoadingDialog(this.loadingKey);
+      return;
+    }
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    this.setState(() => (this.isSending = false));
+    if (r.status === Status.ERROR) {
+      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      return;
+    }
+    if (r.status !== Status.COMPLETED) return;
+    const reply = r.data;
+    if (!reply?.isSuccess) {
+      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+      return;
+    }
+    this.saved = true;
+    this.attachments.discardPictures();
+    const session = ResponseDataManager.instance;
+    const isFirstPolicy = (this.props.count ?? 0) === 0;
+    if (this.kind.wayOut !== 'VehicleDocumentsScreen' && isFirstPolicy) session.isNeedDocumentUpdate = true;
+    session.action = 'addDocument';
+    this.goOn(isFirstPolicy);
+  }
+
+  /**
+   * A policy: the form and the add dialog under it close, then the first policy's list opens
+   * over the overview, or a new list replaces the one the form came from. Otherwise a new
+   * overview directly above the first page.
+   */
+  private goOn(isFirstPolicy: boolean): void {
+    const { vehicle, document } = this.props;
+    const wayOut = this.kind.wayOut;
+    if (wayOut === 'VehicleDocumentsScreen') {
+      void AppNavigator.pushAndRemoveUntil('VehicleDocumentsScreen', { vehicle }, (route) => {
+        logger.debug(`documents: keeping ${route.name}? ${route.isFirst}`);
+        return route.isFirst;
+      });
+      return;
+    }
+    const routes = AppNavigator.routes();
+    // under the form: its opener (the overview or a list), and under that the page a new list goes on
+    const kept = routes[routes.length - (isFirstPolicy ? 2 : 3)];
+    void AppNavigator.pushAndRemoveUntil(wayOut, { vehicle, document: document ?? new Document() }, (route) =>
+      kept ? route.key === kept.key : route.isFirst,
+    );
+  }
+}
+
+export class AddExistingKaskoScreenState extends AddDocumentScreenState {
+  constructor() {
+    super(ADD_KASKO);
+  }
+}
+
+export class AddExistingTrafficInsuranceScreenState extends AddDocumentScreenState {
+  constructor() {
+    super(ADD_TRAFFIC_INSURANCE);
+  }
+}
+
+export class AddLicenseScreenState extends AddDocumentScreenState {
+  constructor() {
+    super(ADD_LICENCE);
+  }
+}
+
+export class AddOtherDocumentScreenState extends AddDocumentScreenState {
+  constructor() {
+    super(ADD_OTHER_DOCUMENT);
+  }
+}
+
+function AddDocumentForm({ state, testID }: { state: AddDocumentScreenState; testID: string }) {
+  const kind = state.kind;
+  return (
+    <HomeWidget
+      testID={testID}
+      backgroundColor={colors.surface}
+      appBar={state.getSmallHeaderAppBar(t(kind.title), { hasLeftIcon: false })}
+      body={
+        <KeyboardAvoidingView style={styles.page} behavior="padding">
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {kind.first.type === 'text' ? (
+              <DocumentTextField
+                title={t(kind.first.label)}
+                controller={state.firstController}
+                filled={state.isFirstFilled}
+                onChanged={state.onFirstChanged}
+                testID="add-document-first"
+              />
+            ) : (
+              <DocumentDateField
+                title={t(kind.first.label)}
+                value={state.firstDateText}
+                picked={state.isFirstFilled}
+                onTap={() => void state.pickFirstDate()}
+                testID="add-document-first"
+              />
+            )}
+            <View style={styles.gap} />
+            <DocumentDateField
+              title={t(kind.second)}
+              value={state.secondDateText}
+              picked={state.isSecondPicked}
+              onTap={() => void state.pickSecondDate()}
+              testID="add-document-second"
+            />
+            <View style={styles.gap} />
+            <FormTitleText title={t('documents')} />
+            <AttachmentStrip
+              files={state.attachments.files}
+              editable
+              onAdd={state.onAddAttachment}
+              onOpen={state.onOpenAttachment}
+              onRemove={state.onRemoveAttachment}
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <ButtonApp
+              text={t('save')}
+              enabled={state.canSave}
+              onPressed={state.srCreateDocument}
+              icon={<Ionicons name="checkmark" size={18} color={state.canSave ? colors.textOnBrand : colors.primary} />}
+              testID="add-document-save"
+            />
+          </View>
+        </KeyboardAvoidingView>
+      }
+    />
+  );
+}
+
+export function AddExistingKaskoScreen({ route }: ScreenProps<'AddExistingKaskoScreen'>) {
+  const state = useScreenState<AddDocumentParams, AddDocumentScreenState>(() => new AddExistingKaskoScreenState(), route.params);
+  return <AddDocumentForm state={state} testID="add-kasko-screen" />;
+}
+
+export function AddExistingTrafficInsuranceScreen({ route }: ScreenProps<'AddExistingTrafficInsuranceScreen'>) {
+  const state = useScreenState<AddDocumentParams, AddDocumentScreenState>(() => new AddExistingTrafficInsuranceScreenState(), route.params);
+  return <AddDocumentForm state={state} testID="add-traffic-insurance-screen" />;
+}
+
+export function AddLicenseScreen({ route }: ScreenProps<'AddLicenseScreen'>) {
+  const state = useScreenState<AddDocumentParams, AddDocumentScreenState>(() => new AddLicenseScreenState(), route.params);
+  return <AddDocumentForm state={state} testID="add-licence-screen" />;
+}
+
+export function AddOtherDocumentScreen({ route }: ScreenProps<'AddOtherDocumentScreen'>) {
+  const state = useScreenState<AddDocumentParams, AddDocumentScreenState>(() => new AddOtherDocumentScreenState(), route.params);
+  return <AddDocumentForm state={state} testID="add-other-document-screen" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.xl },
+  gap: { height: gaps.section },
+  footer: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+});
