@@ -126,7 +126,7 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
   createVehicleDocument = new CreateVehicleDocument();
   /** A create request is in flight: the save button waits for its reply. */
   isSending = false;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   readonly loadingKey = {};
   private readonly firstPicker: CustomDateTimePicker;
   private readonly secondPicker: CustomDateTimePicker;
@@ -146,7 +146,6 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
     this.sendCurrentPage(this.kind.page);
     this.firstController = new TextEditingController();
     this.createVehicleDocument = new CreateVehicleDocument();
-    this.vehicleBlock = new VehicleBlock();
     this.rpCreateDocument();
   }
 

@@ -121,7 +121,7 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   secondDate?: Date;
   attachments = new Attachments();
   updateVehicleDocument = new UpdateVehicleDocument();
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
   /** The other document's details are in: its tile may open. */
   isLoaded = false;
   isBusy = false;
@@ -137,7 +137,6 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
 
   override initState(): void {
     super.initState();
-    this.vehicleBlock = new VehicleBlock();
     if (this.kind.page) this.sendCurrentPage(this.kind.page);
     this.listen(this.vehicleBlock.vehicleDocumentStream, (r) => this.onDocumentReply(r));
     this.listen(this.vehicleBlock.deleteDocumentStream, (r) => this.onDeleteReply(r));

@@ -69,7 +69,7 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   /** The moment the page was made: it groups by this day for as long as it stays open. */
   readonly now: Date;
   policies: VehicleDocument[] = [];
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
 
   constructor(
     readonly kind: InsuranceKind,
@@ -83,7 +83,6 @@ export class InsuranceListScreenState extends BasePageState<Props> {
     super.initState();
     this.sendCurrentPage(this.kind.page);
     this.policies = [];
-    this.vehicleBlock = new VehicleBlock();
     this.rpGetDocumentDetails();
     this.srGetDocumentDetails();
   }

@@ -34,15 +34,17 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   licenseDocument = new VehicleDocument();
   /** Shared by the summary and the licence requests. */
   loading = true;
-  vehicleBlock!: VehicleBlock;
+  vehicleBlock = new VehicleBlock();
+
+  override prepare(): void {
+    this.vehicle = this.props.vehicle;
+  }
 
   override initState(): void {
     super.initState();
-    this.vehicle = this.props.vehicle;
     this.insurance = new Document();
     this.trafficInsurance = new Document();
     this.licence = new Document();
-    this.vehicleBlock = new VehicleBlock();
     // a new overview loads everything anyway, so a pending reload request is met by it
     ResponseDataManager.instance.isNeedDocumentUpdate = false;
     this.rpGetLicenseDetails();

@@ -12,7 +12,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import type { BasePageState } from '../base/BasePageState';
-import { GALLERY_RESULT } from './CameraDocumentScanScreen';
+import { GALLERY_RESULT } from '../../routes/areas/documents';
 
 /** What the file picker offers. */
 export const PICKABLE_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
