@@ -17,6 +17,7 @@ import { openHomeHost } from '../../../routes/homeHost';
 import { colors, TextFormats, spacing } from '../../../theme';
 import { logger } from '../../../utils/logger';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
+import { addVehicleVideoUrl } from '../../../utils/video/howToVideos';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
@@ -33,11 +34,6 @@ import {
   sendVehicleCreationTicket,
 } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
-
-/** The add-a-vehicle how-to video on the brand's asset storage. */
-export function addVehicleVideoUrl(): string {
-  return `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/assets/vusk_video/add_vehicle.mp4`;
-}
 
 export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'WelcomeVehicleScreen'>> {
   videoService!: CachedVideoControllerService;
