@@ -10,7 +10,6 @@ import type { VehicleResp } from '../../../models/response/vehicle';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { TicketBlock } from '../../../network/block/TicketBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
-import { buildConfig } from '../../../platform/buildConfig';
 import type { VideoController } from '../../../platform/videoPlayer/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { openHomeHost } from '../../../routes/homeHost';
