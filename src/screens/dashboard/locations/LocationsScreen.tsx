@@ -13,6 +13,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, minTouch, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
+import { turkishLowerCase } from '../../../utils/searchText';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { useScreenState } from '../../base/useScreenState';
@@ -215,7 +216,7 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
       <ScrollView contentContainerStyle={styles.cardContent}>
         <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
         <FavoriteChip state={state} dealer={dealer} />
-        <Text style={[TextFormats.textSmaller, styles.address]}>{(dealer.address ?? '').toLocaleLowerCase('tr-TR')}</Text>
+        <Text style={[TextFormats.textSmaller, styles.address]}>{turkishLowerCase(dealer.address)}</Text>
         {kind ? (
           <Text style={[TextFormats.darkTessaryReadSemiBoldSmall, styles.kind]} testID="dealer-detail-kind">
             {t(kind)}
