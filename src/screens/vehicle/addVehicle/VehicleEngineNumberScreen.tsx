@@ -14,6 +14,7 @@ import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
+import { engineInputFormatters } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
@@ -21,6 +22,7 @@ import { FieldMark, RuleRow } from './ruleRow';
 export const ENGINE_DIGITS = 4;
 /** Shown before the typed characters; never sent. */
 export const ENGINE_PREFIX = 'XXXXXXXX';
+const ENGINE_PATTERN = new RegExp(`^[0-9]{${ENGINE_DIGITS}}$`);
 
 export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'VehicleEngineNumberScreen'>> {
   readonly engineController = new TextEditingController();
@@ -40,7 +42,7 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
   }
 
   engineNumberTextChanged = (): void => {
-    this.setState(() => (this.isValid = this.engineController.text.length === ENGINE_DIGITS));
+    this.setState(() => (this.isValid = ENGINE_PATTERN.test(this.engineController.text)));
   };
 
   srPostEngineNumber = (): Promise<unknown> =>
@@ -103,7 +105,7 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
         maxLength={ENGINE_DIGITS}
         maxLines={1}
         keyboardType="number-pad"
-        textCapitalization="characters"
+        inputFormatter={engineInputFormatters}
         suffixIcon={<FieldMark valid={state.isValid} crossWhenInvalid={false} />}
       />
       <View style={styles.gap15} />

@@ -92,9 +92,12 @@ export function goToEngineStepAboveBottom(vehicle: { chassisId?: string; id?: st
 
 /** The home host as the only page, on its default tab or the one given. */
 /** Keeps only letters and digits (A-Z, a-z, 0-9); the caret stays after what it followed. */
-export class AlphanumericInputFormatter implements TextInputFormatter {
+/** Removes the characters `drop` matches, the caret staying after the same kept characters. */
+class KeepOnlyInputFormatter implements TextInputFormatter {
+  constructor(private readonly drop: RegExp) {}
+
   readonly formatEditUpdate = (_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue => {
-    const keep = (s: string) => s.replace(/[^0-9a-zA-Z]/g, '');
+    const keep = (s: string) => s.replace(this.drop, '');
     const { text, selection } = newValue;
     return {
       text: keep(text),
@@ -103,8 +106,24 @@ export class AlphanumericInputFormatter implements TextInputFormatter {
   };
 }
 
+export class AlphanumericInputFormatter extends KeepOnlyInputFormatter {
+  constructor() {
+    super(/[^0-9a-zA-Z]/g);
+  }
+}
+
+/** Digits only: a browser or a hardware keyboard can type anything into a number field. */
+export class DigitsInputFormatter extends KeepOnlyInputFormatter {
+  constructor() {
+    super(/[^0-9]/g);
+  }
+}
+
 /** The chassis field's formatters: upper case, then letters and digits only. */
 export const chassisInputFormatters: readonly TextInputFormatter[] = [new UpperCaseTextFormatter(), new AlphanumericInputFormatter()];
+
+/** The engine-number field's formatter. */
+export const engineInputFormatters: readonly TextInputFormatter[] = [new DigitsInputFormatter()];
 
 /**
  * Refusals of a check since the help options last opened: every third one opens them and

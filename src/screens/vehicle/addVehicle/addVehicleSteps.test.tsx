@@ -9,7 +9,8 @@ import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import type { RouteParams } from '../../base/BasePage';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../../testing/signInTesting';
-import { chassisInputFormatters, CHASSIS_LENGTH } from './addVehicleFlow';
+import { chassisInputFormatters, CHASSIS_LENGTH, engineInputFormatters } from './addVehicleFlow';
+import { ENGINE_DIGITS, VehicleEngineNumberScreenState } from './VehicleEngineNumberScreen';
 import { VehicleAddedScreenState } from './VehicleAddedScreen';
 import { VehicleCallMeScreenState } from './VehicleCallMeScreen';
 import { VehicleChassisScreenState } from './VehicleChassisScreen';
@@ -87,6 +88,30 @@ describe('chassis step', () => {
     state.rpPostChassis(found({ id: 'veh-9', chassisId: 'VLM1TRS25K0020021' }));
     expect(nav.names()).toEqual(['HomeScreen', 'WelcomeVehicleScreen', 'VehicleChassisScreen', 'VehicleEngineNumberScreen']);
     expect(nav.topParams()).toEqual({ chassisId: 'VLM1TRS25K0020021', vehicleId: 'veh-9', failCount: 0 });
+  });
+});
+
+describe('engine-number step', () => {
+  it.each([
+    ['ab12', '12', false],
+    ['1a2b3c4', '1234', true],
+    ['12 34', '1234', true],
+    ['١٢٣٤', '', false],
+    ['123456', '1234', true],
+  ])('typing "%s" keeps "%s" (complete: %s)', (typed, kept, complete) => {
+    installMemoryNavigator('HomeScreen');
+    const state = started(new VehicleEngineNumberScreenState().start({ chassisId: 'C', vehicleId: 'veh-9', failCount: 0 }));
+    typeInto(state.engineController, typed, engineInputFormatters, ENGINE_DIGITS);
+    expect([state.engineController.text, state.isValid]).toEqual([kept, complete]);
+  });
+
+  it('a text that did not come through the field is not a complete number', () => {
+    installMemoryNavigator('HomeScreen');
+    const state = started(new VehicleEngineNumberScreenState().start({ chassisId: 'C', vehicleId: 'veh-9', failCount: 0 }));
+    state.engineController.text = '0021';
+    expect(state.isValid).toBe(true);
+    state.engineController.text = 'ab12';
+    expect(state.isValid).toBe(false);
   });
 });
 
