@@ -45,8 +45,8 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
     this.setState(() => (this.isValid = ENGINE_PATTERN.test(this.engineController.text)));
   };
 
-  srPostEngineNumber = (): Promise<unknown> =>
-    this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? '');
+  srPostEngineNumber = (): Promise<void> =>
+    this.submit.run(() => this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? ''));
 
   rpPostEngineNumber(response: ApiResponse<VehicleResp>): void {
     this.rpCheck(
@@ -111,7 +111,7 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
       <View style={styles.gap15} />
       <RuleRow met text={t('enter_last_four_digit')} width={width * 0.8} />
       <View style={styles.gap85} />
-      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostEngineNumber} />
+      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.isBusy} onPressed={state.srPostEngineNumber} />
       <View style={styles.gap25} />
     </AddVehicleLayout>
   );

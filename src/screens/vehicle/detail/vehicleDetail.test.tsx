@@ -316,6 +316,15 @@ describe('the correction request', () => {
     expect(nav.topParams()).toEqual({ isSuccess: true, message: '' });
   });
 
+  it('a double tap sends one correction request and opens one result page', async () => {
+    const sheet = correctionSheet(fakePhotos());
+    typeInto(sheet.controller, 'Renk yanlış.');
+    await Promise.all([sheet.srCreateCorrectionRequest(), sheet.srCreateCorrectionRequest()]);
+    await settle();
+    expect(requestLines(sandbox()).filter((l) => l === 'POST /api/v1/vehicles/veh-1002/correction-requests')).toHaveLength(1);
+    expect(nav.names()).toEqual(['HomeScreen', 'CorrectionRequestTransmittedScreen']);
+  });
+
   it.each([
     ['the server refuses it (an empty description)', undefined, 'Lütfen düzeltilmesini istediğiniz bilgiyi yazınız.'],
     ['the reply carries no data', { status: 'Success', error: null, data: null }, 'unexpected_error'],

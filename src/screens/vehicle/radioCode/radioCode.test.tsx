@@ -112,6 +112,14 @@ describe('the radio-code ticket', () => {
   });
 
 
+  it('a double tap on "send" sends one ticket', async () => {
+    const state = modal(VEHICLES[0]);
+    state.messageController.text = 'kod';
+    await Promise.all([state.srPostTicket(), state.srPostTicket()]);
+    await settle();
+    expect(ticketRequests()).toHaveLength(1);
+  });
+
   it('enables "send" with a message (blanks count) or a photo, never while a ticket is under way', async () => {
     const state = modal(VEHICLES[0]);
     expect(state.canSend).toBe(false);
