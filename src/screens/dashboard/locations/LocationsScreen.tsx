@@ -19,6 +19,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../locations/DealerMapLayout';
 import { DealerMapState } from '../../locations/DealerMapState';
+import { hasPosition } from '../../locations/dealerMarkers';
 
 /** The appointment request's result: ["notFoundVehicle", ""] or ["unexpectedError", message]. */
 export type AppointmentResult = readonly [string, string];
@@ -137,9 +138,14 @@ export class LocationsScreenState extends DealerMapState {
 
   // ---- card actions -------------------------------------------------------------------------
 
+  /** A route needs the dealer's position; a dealer without one offers none. */
+  get canDrawRoute(): boolean {
+    return !!this.selectedDealer && hasPosition(this.selectedDealer);
+  }
+
   onDrawRoute = (): void => {
     const d = this.selectedDealer;
-    if (d) void this.routeDirectionLauncher(d.name ?? '', d.latitude ?? 0, d.longitude ?? 0);
+    if (d && hasPosition(d)) void this.routeDirectionLauncher(d.name ?? '', d.latitude, d.longitude);
   };
 
   /** Shows the point in the first installed navigation app; nothing when there is none. */
@@ -223,7 +229,9 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
           </Text>
         ) : null}
         <View style={styles.actions}>
-          <LeftIconButton title={t('draw_route')} assetPathOfIcon="assets/icons/locations/ic_get_direction.png" onClick={state.onDrawRoute} testID="dealer-draw-route" />
+          {state.canDrawRoute ? (
+            <LeftIconButton title={t('draw_route')} assetPathOfIcon="assets/icons/locations/ic_get_direction.png" onClick={state.onDrawRoute} testID="dealer-draw-route" />
+          ) : null}
           <LeftIconButton
             title={t('make_a_service_appointment')}
             assetPathOfIcon="assets/icons/vehicle/ic_servis_tarihce.png"
