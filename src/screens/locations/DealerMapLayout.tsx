@@ -2,7 +2,7 @@
 // dealer card of the selected dealer or the list sheet of the dealers in view.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { t } from '../../i18n';
 import type { Dealer } from '../../models/response/dealer';
 import { map } from '../../platform/map';
@@ -11,6 +11,7 @@ import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { START_CAMERA, type DealerMapState } from './DealerMapState';
+import { SHEET_MAX, SHEET_MIN, sheetFractionAfterDrag, sheetTakesDrag } from './dealerSheet';
 
 const MAP_COLORS: MapColors = {
   sea: colors.mapSea,
@@ -74,15 +75,65 @@ export function DealerCardTitle({ dealer, onClose }: { dealer: Dealer; onClose: 
   );
 }
 
+/** The sheet's share of the space, moved by the drags that belong to the sheet. */
+class SheetDrag {
+  private fraction = SHEET_MIN;
+  private available = 0;
+  private listAtTop = true;
+  private start = SHEET_MIN;
+
+  constructor(private readonly onChange: (fraction: number) => void) {}
+
+  setAvailable(height: number): void {
+    this.available = height;
+  }
+
+  setListAtTop(atTop: boolean): void {
+    this.listAtTop = atTop;
+  }
+
+  share(next: number): void {
+    this.fraction = next;
+    this.onChange(next);
+  }
+
+  private readonly takes = (_e: GestureResponderEvent, g: PanResponderGestureState): boolean => sheetTakesDrag(this.fraction, g.dx, g.dy, this.listAtTop);
+
+  readonly handlers = PanResponder.create({
+    onMoveShouldSetPanResponder: this.takes,
+    onMoveShouldSetPanResponderCapture: this.takes,
+    onPanResponderGrant: () => {
+      this.start = this.fraction;
+    },
+    onPanResponderMove: (_e, g) => this.share(sheetFractionAfterDrag(this.start, g.dy, this.available)),
+    onPanResponderTerminationRequest: () => false,
+  }).panHandlers;
+}
+
+/**
+ * The dealers in view, on a sheet that follows a vertical drag between 40 % and 90 % of the
+ * space (up while it can grow, down once its list is at the top). The handle is also a button
+ * that switches between the two ends, for a tap, a keyboard and a screen reader.
+ */
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
-  const [expanded, setExpanded] = useState(false);
+  const [fraction, setFraction] = useState(SHEET_MIN);
+  const [drag] = useState(() => new SheetDrag(setFraction));
+  useEffect(() => {
+    drag.setAvailable(height);
+  }, [drag, height]);
+  const expanded = fraction >= SHEET_MAX;
   return (
-    <View style={[styles.sheet, { height: height * (expanded ? 0.9 : 0.4) }]} testID="dealer-list-sheet" accessibilityLabel={t('dealers_in_view')}>
+    <View
+      style={[styles.sheet, { height: height * fraction }]}
+      testID="dealer-list-sheet"
+      accessibilityLabel={t('dealers_in_view')}
+      {...drag.handlers}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded((e) => !e)}
+        onPress={() => drag.share(expanded ? SHEET_MIN : SHEET_MAX)}
         style={styles.handleArea}
         testID="dealer-list-handle"
       >
@@ -98,6 +149,10 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
           keyExtractor={(d, i) => d.id ?? String(i)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={RowGap}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            drag.setListAtTop(e.nativeEvent.contentOffset.y <= 0);
+          }}
           renderItem={({ item }) => (
             <LeftIconButton
               title={item.shortName ?? ''}
