@@ -3,6 +3,7 @@ import { BaseResponse } from '../../../models/response/base';
 import { Vehicle, VehicleResp } from '../../../models/response/vehicle';
 import { ApiResponse } from '../../../network/ApiResponse';
 import { camera } from '../../../platform/camera/fake';
+import { files } from '../../../platform/files/fake';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
@@ -174,6 +175,11 @@ describe('vehicle-added page', () => {
 });
 
 describe('licence photo and the vehicle-creation ticket', () => {
+  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  beforeEach(() => {
+    for (const n of [1, 2]) files.put(`file:///cache/vuskPictures/document_${n}.jpg`, JPEG);
+  });
+
   /** Answers the camera page that the capture pushes with `result`. */
   async function answerCamera(nav: ReturnType<typeof installMemoryNavigator>, result: string | undefined) {
     await eventually(() => expect(nav.names().at(-1)).toBe('CameraDocumentScanScreen'));
@@ -210,6 +216,27 @@ describe('licence photo and the vehicle-creation ticket', () => {
     await settle();
     expect(read).not.toHaveBeenCalled();
     expect(imagePicker.opened).toBe(cameraResult === 'gallery' ? 1 : 0);
+  });
+
+  it.each([
+    ['an SVG picked from the gallery', 'gallery', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['a renamed document picked from the gallery', 'gallery', '%PDF-1.7'],
+    ['an empty file from the camera page', 'file:///cache/vuskPictures/empty.jpg', ''],
+  ])('%s is refused with a message, deleted, and nothing is sent', async (_name, cameraResult, content) => {
+    const nav = installMemoryNavigator('HomeScreen', 'WelcomeVehicleScreen');
+    const path = cameraResult === 'gallery' ? 'file:///cache/picked/licence.jpg' : cameraResult;
+    files.put(path, new TextEncoder().encode(content));
+    imagePicker.answerNext(path);
+    const state = started(new WelcomeVehicleScreenState().start(undefined));
+    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockResolvedValue(null);
+    const capture = state.captureDocument();
+    await answerCamera(nav, cameraResult);
+    await capture;
+    await settle();
+    expect(read).not.toHaveBeenCalled();
+    expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: t('picture_not_readable') });
+    expect(camera.discarded).toEqual([path]);
+    expect(nav.names()).toEqual(['HomeScreen', 'WelcomeVehicleScreen']);
   });
 
   it('a read that asks for manual entry opens the chassis step with the number', () => {
