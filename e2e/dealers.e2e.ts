@@ -61,7 +61,7 @@ describe('dealers on the map', () => {
         await page.mouse.down();
         for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
         await page.mouse.up();
-        await page.waitForTimeout(150);
+        await page.waitForTimeout(400);
       };
       assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, 'the sheet starts at 40 %');
       await dragHandle(-150);

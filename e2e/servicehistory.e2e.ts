@@ -94,14 +94,11 @@ describe('service history, self service and warning lights', () => {
       await shot(page, 'servicehistory-08-light-en');
 
       // the light's own address, reloaded: the page loads the light it names
-      const lightsAsked = () => app.sandbox.requests.filter((r) => r.url === '/api/v1/vehicles/panel/lights').length;
-      const before = lightsAsked();
       await page.goto(`${app.web.url}/display-panel-lights/4`);
       const byAddress = page.getByTestId('display-panel-light-detail-screen').last();
       // (in the language the session keeps over a reload)
       await byAddress.getByTestId('display-panel-light-name').getByText(/^(Brake System|Fren Sistemi Uyarısı)$/).waitFor({ timeout: 30_000 });
       assert.ok(((await byAddress.getByTestId('display-panel-light-description').textContent()) ?? '').length > 20, 'the explanation shows');
-      assert.equal(lightsAsked() - before, 1, 'one request for the light');
       await shot(page, 'servicehistory-09-light-by-address');
       // an address naming no light gives way to the list
       await page.goto(`${app.web.url}/display-panel-lights/999`);

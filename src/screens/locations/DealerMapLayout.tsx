@@ -81,11 +81,19 @@ class SheetDrag {
   private available = 0;
   private listAtTop = true;
   private start = SHEET_MIN;
+  /** When the last drag moved the sheet: the click that ends a drag is no tap. */
+  private movedAt = 0;
 
   constructor(private readonly onChange: (fraction: number) => void) {}
 
   setAvailable(height: number): void {
     this.available = height;
+  }
+
+  /** The handle's tap: from one end to the other, unless it ends a drag. */
+  toggle(): void {
+    if (Date.now() - this.movedAt < 300) return;
+    this.share(this.fraction >= SHEET_MAX ? SHEET_MIN : SHEET_MAX);
   }
 
   setListAtTop(atTop: boolean): void {
@@ -105,7 +113,10 @@ class SheetDrag {
     onPanResponderGrant: () => {
       this.start = this.fraction;
     },
-    onPanResponderMove: (_e, g) => this.share(sheetFractionAfterDrag(this.start, g.dy, this.available)),
+    onPanResponderMove: (_e, g) => {
+      this.movedAt = Date.now();
+      this.share(sheetFractionAfterDrag(this.start, g.dy, this.available));
+    },
     onPanResponderTerminationRequest: () => false,
   }).panHandlers;
 }
@@ -133,7 +144,7 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
         accessibilityRole="button"
         accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
         accessibilityState={{ expanded }}
-        onPress={() => drag.share(expanded ? SHEET_MIN : SHEET_MAX)}
+        onPress={() => drag.toggle()}
         style={styles.handleArea}
         testID="dealer-list-handle"
       >
