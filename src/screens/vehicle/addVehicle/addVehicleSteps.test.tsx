@@ -239,6 +239,18 @@ describe('licence photo and the vehicle-creation ticket', () => {
     expect(nav.names()).toEqual(['HomeScreen', 'WelcomeVehicleScreen']);
   });
 
+  it('a double tap on the call-me page opens one camera and sends one ticket', async () => {
+    const nav = installMemoryNavigator('HomeScreen', 'VehicleChassisScreen', 'VehicleCallMeScreen');
+    const state = started(new VehicleCallMeScreenState().start(undefined));
+    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockResolvedValue(BaseResponse.fromJson({ status: 'Success' }));
+    const taps = [state.captureDocument(), state.captureDocument()];
+    expect(nav.names().filter((n) => n === 'CameraDocumentScanScreen')).toHaveLength(1);
+    await answerCamera(nav, 'file:///cache/vuskPictures/document_2.jpg');
+    await Promise.all(taps);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(['HomeScreen', 'VehicleCallMeTransmittedScreen']);
+  });
+
   it('a read that asks for manual entry opens the chassis step with the number', () => {
     const nav = installMemoryNavigator('HomeScreen', 'WelcomeVehicleScreen');
     const state = started(new WelcomeVehicleScreenState().start(undefined));
