@@ -2,7 +2,7 @@
 // dealer card of the selected dealer or the list sheet of the dealers in view.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { t } from '../../i18n';
 import type { Dealer } from '../../models/response/dealer';
 import { map } from '../../platform/map';
@@ -84,7 +84,10 @@ class SheetDrag {
   /** When the last drag moved the sheet: the click that ends a drag is no tap. */
   private movedAt = 0;
 
-  constructor(private readonly onChange: (fraction: number) => void) {}
+  constructor(
+    private readonly onChange: (fraction: number) => void,
+    private readonly onDragEnd: () => void,
+  ) {}
 
   setAvailable(height: number): void {
     this.available = height;
@@ -105,19 +108,32 @@ class SheetDrag {
     this.onChange(next);
   }
 
-  private readonly takes = (_e: GestureResponderEvent, g: PanResponderGestureState): boolean => sheetTakesDrag(this.fraction, g.dx, g.dy, this.listAtTop);
+  // Where the finger went down. Kept here rather than read from the gesture state, whose
+  // origin the browser build does not reset between two mouse drags.
+  private downX = 0;
+  private downY = 0;
+
+  private readonly takes = (e: GestureResponderEvent): boolean =>
+    sheetTakesDrag(this.fraction, e.nativeEvent.pageX - this.downX, e.nativeEvent.pageY - this.downY, this.listAtTop);
 
   readonly handlers = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.downX = e.nativeEvent.pageX;
+      this.downY = e.nativeEvent.pageY;
+      return false;
+    },
     onMoveShouldSetPanResponder: this.takes,
     onMoveShouldSetPanResponderCapture: this.takes,
     onPanResponderGrant: () => {
       this.start = this.fraction;
     },
-    onPanResponderMove: (_e, g) => {
+    onPanResponderMove: (e) => {
       this.movedAt = Date.now();
-      this.share(sheetFractionAfterDrag(this.start, g.dy, this.available));
+      this.share(sheetFractionAfterDrag(this.start, e.nativeEvent.pageY - this.downY, this.available));
     },
     onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: () => this.onDragEnd(),
+    onPanResponderTerminate: () => this.onDragEnd(),
   }).panHandlers;
 }
 
@@ -128,7 +144,10 @@ class SheetDrag {
  */
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
   const [fraction, setFraction] = useState(SHEET_MIN);
-  const [drag] = useState(() => new SheetDrag(setFraction));
+  // The browser build's pressable stays unresponsive once a drag took the gesture from it, so
+  // the handle is made anew after each drag.
+  const [drags, setDrags] = useState(0);
+  const [drag] = useState(() => new SheetDrag(setFraction, () => setDrags((n) => n + 1)));
   useEffect(() => {
     drag.setAvailable(height);
   }, [drag, height]);
@@ -141,6 +160,7 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
       {...drag.handlers}
     >
       <Pressable
+        key={drags}
         accessibilityRole="button"
         accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
         accessibilityState={{ expanded }}
