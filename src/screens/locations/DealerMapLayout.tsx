@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
   searchOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
   searchText: { marginLeft: spacing.sm, color: colors.textHint },
   barIcon: { width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
-  sheet: { ...bottomCard, shadowOpacity: 0.1 },
+  // a drag must not select the texts it passes over
+  sheet: { ...bottomCard, shadowOpacity: 0.1, userSelect: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   title: { flex: 1 },
   close: { width: minTouch, height: minTouch, alignItems: 'flex-end', justifyContent: 'center' },
