@@ -86,7 +86,6 @@ class SheetDrag {
 
   constructor(
     private readonly onChange: (fraction: number) => void,
-    private readonly onDragEnd: () => void,
   ) {}
 
   setAvailable(height: number): void {
@@ -132,8 +131,6 @@ class SheetDrag {
       this.share(sheetFractionAfterDrag(this.start, e.nativeEvent.pageY - this.downY, this.available));
     },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: () => this.onDragEnd(),
-    onPanResponderTerminate: () => this.onDragEnd(),
   }).panHandlers;
 }
 
@@ -144,10 +141,7 @@ class SheetDrag {
  */
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
   const [fraction, setFraction] = useState(SHEET_MIN);
-  // The browser build's pressable stays unresponsive once a drag took the gesture from it, so
-  // the handle is made anew after each drag.
-  const [drags, setDrags] = useState(0);
-  const [drag] = useState(() => new SheetDrag(setFraction, () => setDrags((n) => n + 1)));
+  const [drag] = useState(() => new SheetDrag(setFraction));
   useEffect(() => {
     drag.setAvailable(height);
   }, [drag, height]);
@@ -160,7 +154,6 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
       {...drag.handlers}
     >
       <Pressable
-        key={drags}
         accessibilityRole="button"
         accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
         accessibilityState={{ expanded }}
