@@ -121,25 +121,34 @@ describe('adding a vehicle', () => {
       await page.keyboard.type('1');
       assert.equal(await page.getByTestId('chassis-field').inputValue(), FREE.chassis);
       await page.getByTestId('chassis-rule-length-met').waitFor();
-      await page.getByTestId('chassis-continue').click();
+      // a double tap checks the chassis once and opens one engine step
+      await page.getByTestId('chassis-continue').dblclick();
 
       await top(page, 'vehicle-engine-number-screen').waitFor();
       await page.getByTestId('engine-chassis-id').last().getByText(FREE.chassis).waitFor();
-      await typeInto(page, 'engine-field', FREE.engine);
+      // letters never reach the field, whatever the keyboard
+      await typeInto(page, 'engine-field', `ab${FREE.engine.slice(0, 2)}x${FREE.engine.slice(2)}`);
+      assert.equal(await top(page, 'engine-field').inputValue(), FREE.engine);
       await look(page, 'addvehicle-02-engine');
-      await page.getByTestId('engine-continue').last().click();
+      await page.getByTestId('engine-continue').last().dblclick();
 
       await top(page, 'vehicle-licence-plate-screen').waitFor();
       await typeInto(page, 'plate-field', FREE.plateTyped);
       assert.equal(await page.getByTestId('plate-field').inputValue(), FREE.plateShown);
       await look(page, 'addvehicle-03-plate');
-      await page.getByTestId('plate-add-now').click();
+      await page.getByTestId('plate-add-now').dblclick();
 
       await page.getByTestId('vehicle-added-screen').waitFor();
       await page.getByTestId('appbar-success').waitFor();
       await page.getByTestId('vehicle-added-model').getByText('Teros 2.2 CRDI Style').waitFor();
       const plateRequest = app.sandbox.requests.find((r) => r.method === 'POST' && r.url === `/api/v1/vehicles/${FREE.id}`);
       assert.deepEqual(plateRequest?.body, { plate: FREE.plate, engineId: FREE.engine });
+      const posts = (url: string) => app.sandbox.requests.filter((r) => r.method === 'POST' && r.url === url).length;
+      assert.deepEqual(
+        [posts('/api/v1/vehicles/check'), posts(`/api/v1/vehicles/${FREE.id}/check`), posts(`/api/v1/vehicles/${FREE.id}`)],
+        [1, 1, 1],
+        'one request per double tap',
+      );
       await look(page, 'addvehicle-04-added');
       // the wizard's steps are gone: the bottom page lies directly under the added page
       for (const id of ['vehicle-chassis-screen', 'vehicle-engine-number-screen', 'vehicle-licence-plate-screen']) {

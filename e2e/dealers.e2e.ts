@@ -50,6 +50,62 @@ describe('dealers on the map', () => {
       await page.getByTestId('dealer-list-sheet').locator('[data-testid^="dealer-row-"]').first().waitFor();
       await shot(page, 'dealers-02-list');
 
+      // the sheet follows a drag of its handle between 40 % and 90 % of the page
+      const sheet = page.getByTestId('dealer-list-sheet');
+      const space = (await page.getByTestId('tab-page-LocationsScreen').boundingBox())!.height;
+      const sheetHeight = async () => (await sheet.boundingBox())!.height;
+      /** Drags from the handle, or from the sheet's body (the list's left margin) with `fromBody`. */
+      const dragSheet = async (dy: number, fromBody = false) => {
+        const handle = (await page.getByTestId('dealer-list-handle').boundingBox())!;
+        const [x, y] = fromBody ? [6, handle.y + 70] : [handle.x + handle.width / 2, handle.y + handle.height / 2];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        // within the viewport: a pointer outside it sends no moves
+        const to = Math.min(840, Math.max(2, y + dy));
+        for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + ((to - y) * i) / 10);
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      };
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, 'the sheet starts at 40 %');
+      await dragSheet(-150);
+      assert.ok(Math.abs((await sheetHeight()) - (space * 0.4 + 150)) < 20, `the sheet follows the finger: ${await sheetHeight()}`);
+      await shot(page, 'dealers-02b-list-dragged');
+      // the list at its top: a drag on the sheet's body moves the sheet too
+      await dragSheet(-800, true);
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.9) < 3, `no higher than 90 %: ${await sheetHeight()} of ${space}`);
+      await dragSheet(800, true);
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, `no lower than 40 %: ${await sheetHeight()} of ${space}`);
+      // a tap on the handle still switches between the two ends
+      await page.getByTestId('dealer-list-handle').click();
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.9) < 3, 'a tap opens it fully');
+      await page.getByTestId('dealer-list-handle').click();
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, 'a second tap lowers it');
+
+      // a marker tapped above the sheet shows its information window with the name and address
+      const sheetTop = (await sheet.boundingBox())!.y;
+      const tapped = await page.evaluate((limit) => {
+        for (const el of document.querySelectorAll('[data-testid^="marker-"]')) {
+          const r = el.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+          // a pin no other pin or the search bar covers
+          if (y > 140 && y < limit - 20 && document.elementFromPoint(x, y) === el) return { id: el.getAttribute('data-testid')!.slice('marker-'.length), x, y };
+        }
+        return null;
+      }, sheetTop);
+      assert.ok(tapped, 'a marker above the sheet');
+      await page.mouse.click(tapped.x, tapped.y);
+      await page.getByTestId('dealer-detail').waitFor();
+      const popup = page.locator('.leaflet-popup-content');
+      await popup.waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(600);
+      assert.equal(await popup.locator('strong').count(), 1);
+      assert.ok(((await popup.locator('strong').textContent()) ?? '').length > 0, 'the window names the dealer');
+      assert.ok(((await popup.locator('strong + div').textContent()) ?? '').length > 0, 'the window gives the address');
+      assert.ok(await popup.isVisible(), 'the window stays after the selection');
+      await shot(page, 'dealers-02c-marker-window');
+      await page.getByTestId('dealer-detail-close').click();
+      await sheet.waitFor();
+
       await page.getByTestId('dealer-map-search').click();
       await page.getByTestId('locations-search-screen').waitFor();
       await page.getByTestId('search-favorites').waitFor();

@@ -92,6 +92,19 @@ describe('service history, self service and warning lights', () => {
       const detailEn = page.getByTestId('display-panel-light-detail-screen');
       await detailEn.getByText('The parking brake may be on, or the brake fluid level is low.').waitFor();
       await shot(page, 'servicehistory-08-light-en');
+
+      // the light's own address, reloaded: the page loads the light it names
+      await page.goto(`${app.web.url}/display-panel-lights/4`);
+      const byAddress = page.getByTestId('display-panel-light-detail-screen').last();
+      // (in the language the session keeps over a reload)
+      await byAddress.getByTestId('display-panel-light-name').getByText(/^(Brake System|Fren Sistemi Uyarısı)$/).waitFor({ timeout: 30_000 });
+      assert.ok(((await byAddress.getByTestId('display-panel-light-description').textContent()) ?? '').length > 20, 'the explanation shows');
+      await shot(page, 'servicehistory-09-light-by-address');
+      // an address naming no light gives way to the list
+      await page.goto(`${app.web.url}/display-panel-lights/999`);
+      await page.getByTestId('display-panel-lights-screen').last().getByTestId('display-panel-lights-grid').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('display-panel-light-detail-screen').count(), 0);
+      await shot(page, 'servicehistory-10-unknown-light-address');
       assert.deepEqual(pageErrors, []);
     });
   });

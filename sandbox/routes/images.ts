@@ -3,7 +3,7 @@ import path from 'path';
 import type { RegisterRoutes } from '../context';
 import { vehiclePictureSvg } from '../pictures';
 
-// The brand's asset store: the how-to videos under /images/vusk_video/, and the image service's
+// The brand's asset store: the cache tests' videos under /images/vusk_video/, and the image service's
 // vehicle pictures at /images/<width>/<height>/<picture path> (drawn, whatever the size).
 // Each video is a few bytes shaped like the start of an MP4 file (an "ftyp" box and a "free" box naming the video),
 // enough for the app's cache to store and find again.
@@ -24,7 +24,7 @@ export function videoBytes(name: string): Buffer {
   return Buffer.concat([ftyp, box('free', Buffer.from(name, 'utf8'))]);
 }
 
-// The brand's asset storage: real (short, drawn) MP4 files under ".../vusk_video/<name>".
+// The brand's asset storage: real (short, drawn) MP4 files under "assets/vusk_video/<name>".
 const ASSET_VIDEOS_DIR = path.join(__dirname, '..', 'data', 'videos');
 export const ASSET_VIDEO_NAMES = ['add_vehicle.mp4', 'radyo_kodu_dokunmatik.mp4', 'radyo_kodu_tuslu.mp4'] as const;
 
@@ -32,7 +32,7 @@ export const register: RegisterRoutes = (app) => {
   app.get<{ Params: { '*': string } }>('/asset-store/*', async (req, reply) => {
     const parts = req.params['*'].split('/');
     const name = parts.at(-1) ?? '';
-    if (parts.at(-2) !== 'vusk_video' || !(ASSET_VIDEO_NAMES as readonly string[]).includes(name)) {
+    if (parts.length !== 3 || parts[0] !== 'assets' || parts[1] !== 'vusk_video' || !(ASSET_VIDEO_NAMES as readonly string[]).includes(name)) {
       return reply.code(404).send({ error: 'not found' });
     }
     return reply

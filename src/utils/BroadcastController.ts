@@ -131,3 +131,8 @@ export class BroadcastController<T> {
     }
   }
 }
+
+/** Resolves once every item added to any controller so far has reached its listeners. */
+export function afterDeliveries(): Promise<void> {
+  return new Promise((resolve) => enqueue(resolve));
+}

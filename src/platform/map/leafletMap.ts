@@ -6,7 +6,7 @@ import 'leaflet/dist/leaflet.css';
 import { feature } from 'topojson-client';
 import type { Feature, FeatureCollection, Geometry, Position } from 'geojson';
 import countries from 'world-atlas/countries-50m.json';
-import { MarkerCuller, padded } from './markerCulling';
+import { MarkerCuller, padded, samePlaces } from './markerCulling';
 import type { CameraPosition, LatLngBounds, MapColors, MapController, MapMarker, MarkerIcon } from './types';
 
 export interface LeafletMapOptions {
@@ -145,8 +145,9 @@ export class LeafletMap {
   setMarkers(markers: readonly MapMarker[]): void {
     if (markers === this.markers) return;
     const previous = this.markers;
-    // same ids at the same places: only the icons change (a selection), keep the elements
-    if (previous.length === markers.length && markers.every((m, i) => m.id === previous[i]!.id && m.position === previous[i]!.position)) {
+    // same ids at the same places: only the icons change (a selection), keep the elements and
+    // the information window that the tap opened
+    if (samePlaces(previous, markers)) {
       this.markers = markers;
       for (const [index, marker] of this.shown) {
         const next = markers[index]!;

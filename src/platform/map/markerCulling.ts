@@ -54,3 +54,17 @@ export function padded(region: LatLngBounds, fraction: number): LatLngBounds {
     northeast: { latitude: region.northeast.latitude + dLat, longitude: region.northeast.longitude + dLng },
   };
 }
+
+/**
+ * True when the two lists hold the same dealers at the same points, in the same order: a new
+ * selection then changes only the pictures, and the map keeps its marker elements (and the
+ * open information window) instead of building them again. Positions compare by value, since
+ * every list is made anew.
+ */
+export function samePlaces(previous: readonly MapMarker[], next: readonly MapMarker[]): boolean {
+  if (previous.length !== next.length) return false;
+  return next.every((m, i) => {
+    const p = previous[i]!;
+    return m.id === p.id && m.position.latitude === p.position.latitude && m.position.longitude === p.position.longitude;
+  });
+}

@@ -230,6 +230,25 @@ describe('the appointment page', () => {
     expect(requestLines(sandbox())).toEqual(['DELETE /api/v1/appointments/rnd-1002/customer']);
   });
 
+  it('a double tap on the cancel dialog sends one cancellation and never pops the page itself', async () => {
+    const block = new AppointmentBlock();
+    const day = (await block.getTimeSlots('dlr-ist-maslak'))!.data!.timeSlots!.find((d) => (d?.slots?.length ?? 0) > 0)!;
+    const booked = await block.createAppointment(
+      new AppointmentReq({ vehicleId: 'veh-not-listed', dealerId: 'dlr-ist-maslak', km: 0, appointmentDate: day.date, timeSlot: day.slots![0]!, notes: [] }),
+    );
+    const id = booked!.data!.appointment!.id!;
+    sandbox().requests.length = 0;
+    const state = detail({ appointmentId: id, appointmentStatus: APPOINTMENT_STATUS.REQUESTED, vehicle: SOLENA });
+    state.openCancelDialog();
+    const onDelete = topDialog()!.props.onDelete as () => void;
+    onDelete();
+    onDelete();
+    expect(installed().names()).toEqual(['HomeScreen', 'ServiceAppointmentConfirmScreen']);
+    await eventually(() => expect(installed().names()).toEqual(['HomeScreen']));
+    await settle();
+    expect(requestLines(sandbox())).toEqual([`DELETE /api/v1/appointments/${id}/customer`]);
+  });
+
   it('an approved appointment is not cancelled: the server says why and the page stays', async () => {
     const state = detail({});
     void state.srCancelAppointment();

@@ -91,6 +91,27 @@ describe('UserProfileScreenState', () => {
     state.end();
   });
 
+  it('a double tap on save sends one update, and the next save goes once the reply is in', async () => {
+    const { state } = startedProfile();
+    const reply = deferred<null>();
+    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockReturnValue(reply.promise);
+    state.customer = Object.assign(state.customer, { name: 'Mehmet', surname: 'Demir' });
+    state.onClickEditButton();
+    state.onKvkkChanged(true);
+    const first = state.srUpdateCustomer();
+    await state.srUpdateCustomer();
+    expect(state.submit.inFlight).toBe(true);
+    expect(patch).toHaveBeenCalledTimes(1);
+    reply.resolve(null);
+    await first;
+    expect(state.submit.inFlight).toBe(false);
+    state.onClickEditButton();
+    state.onKvkkChanged(true);
+    await state.srUpdateCustomer();
+    expect(patch).toHaveBeenCalledTimes(2);
+    state.end();
+  });
+
   it.each([
     ['a blank name', { name: '  ', surname: 'Demir' }, true, 'name_required'],
     ['no surname', { name: 'Mehmet', surname: '' }, true, 'surname_required'],

@@ -30,6 +30,7 @@ import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { SubmitGuard } from '../base/SubmitGuard';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { useScreenState } from '../base/useScreenState';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
@@ -58,6 +59,8 @@ export class UserProfileScreenState extends BasePageState {
   isEdit = false;
   isLoading = true;
   isLogoutLoading = false;
+  /** The save in flight: one PATCH per tap. */
+  readonly submit = new SubmitGuard(() => this.setState());
   /** The personal-data consent switch; entering edit mode turns it off. */
   isKvkk = true;
   customer: Customer = new Customer();
@@ -193,6 +196,7 @@ export class UserProfileScreenState extends BasePageState {
   }
 
   srUpdateCustomer = async (): Promise<void> => {
+    if (this.submit.inFlight) return;
     const message = this.checkFields();
     if (message !== '') {
       void this.showErrorPopupDialog(t('warning'), message);
@@ -203,8 +207,10 @@ export class UserProfileScreenState extends BasePageState {
       void this.showErrorPopupDialog(t('warning'), t('please_choose_town'));
       return;
     }
-    await this.guard(this.customerBlock.patchCustomer(request));
-    this.setState(() => (this.isEdit = false));
+    await this.submit.run(async () => {
+      await this.guard(this.customerBlock.patchCustomer(request));
+      this.setState(() => (this.isEdit = false));
+    });
   };
 
   onKvkkChanged = (value: boolean): void => {
@@ -454,11 +460,14 @@ function whenTopRoute(name: string, timeoutMs = 2000): Promise<void> {
 
 // ---- view ------------------------------------------------------------------------------------
 
-function HeaderChip({ label, onPress, dark = false, icon, testID }: { label: string; onPress: () => void; dark?: boolean; icon?: 'edit' | 'check'; testID: string }) {
+function HeaderChip({ label, onPress, dark = false, icon, busy = false, testID }: { label: string; onPress: () => void; dark?: boolean; icon?: 'edit' | 'check'; busy?: boolean; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      disabled={busy}
+      aria-disabled={busy}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, dark && styles.chipDark, pressed && styles.chipPressed]}
       testID={testID}
@@ -491,7 +500,7 @@ export function UserProfileScreen() {
   const buttons = state.isEdit ? (
     <View style={styles.chips}>
       <HeaderChip label={t('cancel')} onPress={state.onCancelEdit} testID="profile-cancel" />
-      <HeaderChip label={t('save')} onPress={() => void state.srUpdateCustomer()} dark icon="check" testID="profile-save" />
+      <HeaderChip label={t('save')} onPress={() => void state.srUpdateCustomer()} dark icon="check" busy={state.submit.inFlight} testID="profile-save" />
     </View>
   ) : (
     <View style={styles.chips}>

@@ -1,5 +1,5 @@
 // The primary button: dark when enabled, light grey when not; a spinner replaces its content
-// while loading. Whether a tap calls `onPressed` depends on `enabled` alone.
+// while loading. A tap calls `onPressed` only when the button is enabled and not loading.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -28,12 +28,13 @@ export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, l
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      // `disabled` is what the browser build turns into aria-disabled; the tap is ignored either way
-      disabled={!enabled}
-      aria-disabled={!enabled}
+      // `disabled` is what the browser build turns into aria-disabled; the tap is ignored either way.
+      // A loading button takes no tap: its request is still waiting for the reply.
+      disabled={!enabled || loading}
+      aria-disabled={!enabled || loading}
       aria-busy={loading}
       onPress={() => {
-        if (enabled) onPressed?.();
+        if (enabled && !loading) onPressed?.();
       }}
       style={({ pressed }) => [
         styles.base,

@@ -12,7 +12,7 @@ import { SwitchWithText } from './SwitchWithText';
 describe('ButtonApp', () => {
   it.each([
     { enabled: true, loading: false, calls: 1 },
-    { enabled: true, loading: true, calls: 1 },
+    { enabled: true, loading: true, calls: 0 },
     { enabled: false, loading: false, calls: 0 },
     { enabled: false, loading: true, calls: 0 },
   ])('enabled $enabled, loading $loading: a tap calls onPressed $calls time(s)', async ({ enabled, loading, calls }) => {
@@ -20,7 +20,7 @@ describe('ButtonApp', () => {
     await renderWidget(<ButtonApp text="Devam" onPressed={onPressed} enabled={enabled} loading={loading} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: !enabled, busy: loading });
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: !enabled || loading, busy: loading });
   });
 
   it('shows only the spinner while loading', async () => {

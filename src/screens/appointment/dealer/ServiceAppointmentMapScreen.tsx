@@ -8,6 +8,7 @@ import type { Dealer, DealersResp } from '../../../models/response/dealer';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, gaps, minTouch, spacing, TextFormats } from '../../../theme';
+import { turkishLowerCase } from '../../../utils/searchText';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
@@ -63,7 +64,7 @@ function DealerDetail({ state, dealer }: { state: ServiceAppointmentMapScreenSta
           <Text style={[TextFormats.darkTessaryReadSemiBoldSmall, styles.chipText]}>{t('in_favorites')}</Text>
         </View>
       ) : null}
-      <Text style={[TextFormats.textSmaller, styles.address]}>{(dealer.address ?? '').toLocaleLowerCase('tr-TR')}</Text>
+      <Text style={[TextFormats.textSmaller, styles.address]}>{turkishLowerCase(dealer.address)}</Text>
       <View style={styles.beforeButton} />
       <ButtonApp text={t('select_dealer')} enabled onPressed={state.onSelectDealer} testID="select-dealer" />
     </View>

@@ -35,6 +35,7 @@ import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
 
@@ -59,6 +60,8 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   timeSlot: string | undefined;
   sorvaneAssignee: string | undefined;
   isCancelling = false;
+  /** The cancellation in flight: a second tap on the dialog neither pops this page nor sends again. */
+  readonly submit = new SubmitGuard(() => this.setState());
   banner!: ResultBanner;
   /** The short message at the bottom after the calendar answered. */
   snackMessage: string | undefined;
@@ -184,10 +187,11 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
       t('cancel'),
       t('cancel_appointments'),
       () => AppNavigator.pop(),
-      () => {
-        AppNavigator.pop();
-        void this.srCancelAppointment();
-      },
+      () =>
+        void this.submit.run(() => {
+          AppNavigator.pop();
+          return this.srCancelAppointment();
+        }),
     );
   };
 

@@ -2,7 +2,7 @@
 // dealer card of the selected dealer or the list sheet of the dealers in view.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { t } from '../../../i18n';
 import type { Dealer } from '../../../models/response/dealer';
 import { map } from '../../../platform/map';
@@ -11,6 +11,7 @@ import { colors, minTouch, radius, spacing, TextFormats } from '../../../theme';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { START_CAMERA, type DealerMapState } from './DealerMapState';
+import { SHEET_MAX, SHEET_MIN, sheetFractionAfterDrag, sheetTakesDrag } from './dealerSheet';
 
 const MAP_COLORS: MapColors = {
   sea: colors.mapSea,
@@ -74,15 +75,89 @@ export function DealerCardTitle({ dealer, onClose }: { dealer: Dealer; onClose: 
   );
 }
 
+/** The sheet's share of the space, moved by the drags that belong to the sheet. */
+class SheetDrag {
+  private fraction = SHEET_MIN;
+  private available = 0;
+  private listAtTop = true;
+  private start = SHEET_MIN;
+  /** When the last drag moved the sheet: the click that ends a drag is no tap. */
+  private movedAt = 0;
+
+  constructor(
+    private readonly onChange: (fraction: number) => void,
+  ) {}
+
+  setAvailable(height: number): void {
+    this.available = height;
+  }
+
+  /** The handle's tap: from one end to the other, unless it ends a drag. */
+  toggle(): void {
+    if (Date.now() - this.movedAt < 300) return;
+    this.share(this.fraction >= SHEET_MAX ? SHEET_MIN : SHEET_MAX);
+  }
+
+  setListAtTop(atTop: boolean): void {
+    this.listAtTop = atTop;
+  }
+
+  share(next: number): void {
+    this.fraction = next;
+    this.onChange(next);
+  }
+
+  // Where the finger went down. Kept here rather than read from the gesture state, whose
+  // origin the browser build does not reset between two mouse drags.
+  private downX = 0;
+  private downY = 0;
+
+  private readonly takes = (e: GestureResponderEvent): boolean =>
+    sheetTakesDrag(this.fraction, e.nativeEvent.pageX - this.downX, e.nativeEvent.pageY - this.downY, this.listAtTop);
+
+  readonly handlers = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.downX = e.nativeEvent.pageX;
+      this.downY = e.nativeEvent.pageY;
+      return false;
+    },
+    onMoveShouldSetPanResponder: this.takes,
+    onMoveShouldSetPanResponderCapture: this.takes,
+    onPanResponderGrant: () => {
+      this.start = this.fraction;
+    },
+    onPanResponderMove: (e) => {
+      this.movedAt = Date.now();
+      this.share(sheetFractionAfterDrag(this.start, e.nativeEvent.pageY - this.downY, this.available));
+    },
+    onPanResponderTerminationRequest: () => false,
+  }).panHandlers;
+}
+
+/**
+ * The dealers in view, on a sheet that follows a vertical drag between 40 % and 90 % of the
+ * space (up while it can grow, down once its list is at the top). The handle is also a button
+ * that switches between the two ends, for a tap, a keyboard and a screen reader.
+ */
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
-  const [expanded, setExpanded] = useState(false);
+  const [fraction, setFraction] = useState(SHEET_MIN);
+  const [drag] = useState(() => new SheetDrag(setFraction));
+  useEffect(() => {
+    drag.setAvailable(height);
+  }, [drag, height]);
+  const expanded = fraction >= SHEET_MAX;
   return (
-    <View style={[styles.sheet, { height: height * (expanded ? 0.9 : 0.4) }]} testID="dealer-list-sheet" accessibilityLabel={t('dealers_in_view')}>
+    <View
+      style={[styles.sheet, { height: height * fraction }]}
+      testID="dealer-list-sheet"
+      accessibilityLabel={t('dealers_in_view')}
+      {...drag.handlers}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded((e) => !e)}
+        onPress={() => drag.toggle()}
         style={styles.handleArea}
         testID="dealer-list-handle"
       >
@@ -98,6 +173,10 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
           keyExtractor={(d, i) => d.id ?? String(i)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={RowGap}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            drag.setListAtTop(e.nativeEvent.contentOffset.y <= 0);
+          }}
           renderItem={({ item }) => (
             <LeftIconButton
               title={item.shortName ?? ''}
@@ -190,7 +269,8 @@ const styles = StyleSheet.create({
   searchOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
   searchText: { marginLeft: spacing.sm, color: colors.textHint },
   barIcon: { width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
-  sheet: { ...bottomCard, shadowOpacity: 0.1 },
+  // a drag must not select the texts it passes over
+  sheet: { ...bottomCard, shadowOpacity: 0.1, userSelect: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   title: { flex: 1 },
   close: { width: minTouch, height: minTouch, alignItems: 'flex-end', justifyContent: 'center' },

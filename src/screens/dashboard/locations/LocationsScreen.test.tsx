@@ -363,6 +363,18 @@ describe('the card actions', () => {
     expect(navigationApps.shown).toHaveLength(1);
   });
 
+  it('a dealer without a position offers no route and never opens a point at 0, 0', async () => {
+    const state = started();
+    await withDealers(state);
+    state.selectReturnedDealer(state.dealers.find((d) => d.id === 'dlr-ank-mobil')!);
+    expect([state.isDetailOpen, state.canDrawRoute]).toEqual([true, false]);
+    state.onDrawRoute();
+    await settle();
+    expect(navigationApps.shown).toEqual([]);
+    state.onMarkerPress('dlr-ist-kadikoy');
+    expect(state.canDrawRoute).toBe(true);
+  });
+
   it.each([
     [{ phone1: '90 216 450 01', phone2: '902164502' }, '021645001'],
     [{ phone2: '902164502' }, '02164502'],

@@ -13,11 +13,13 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, minTouch, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
+import { turkishLowerCase } from '../../../utils/searchText';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
 import { DealerMapState } from '../../base/dealerMap/DealerMapState';
+import { hasPosition } from '../../base/dealerMap/dealerMarkers';
 
 /** The appointment request's result: ["notFoundVehicle", ""] or ["unexpectedError", message]. */
 export type AppointmentResult = readonly [string, string];
@@ -136,9 +138,14 @@ export class LocationsScreenState extends DealerMapState {
 
   // ---- card actions -------------------------------------------------------------------------
 
+  /** A route needs the dealer's position; a dealer without one offers none. */
+  get canDrawRoute(): boolean {
+    return !!this.selectedDealer && hasPosition(this.selectedDealer);
+  }
+
   onDrawRoute = (): void => {
     const d = this.selectedDealer;
-    if (d) void this.routeDirectionLauncher(d.name ?? '', d.latitude ?? 0, d.longitude ?? 0);
+    if (d && hasPosition(d)) void this.routeDirectionLauncher(d.name ?? '', d.latitude, d.longitude);
   };
 
   /** Shows the point in the first installed navigation app; nothing when there is none. */
@@ -215,14 +222,16 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
       <ScrollView contentContainerStyle={styles.cardContent}>
         <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
         <FavoriteChip state={state} dealer={dealer} />
-        <Text style={[TextFormats.textSmaller, styles.address]}>{(dealer.address ?? '').toLocaleLowerCase('tr-TR')}</Text>
+        <Text style={[TextFormats.textSmaller, styles.address]}>{turkishLowerCase(dealer.address)}</Text>
         {kind ? (
           <Text style={[TextFormats.darkTessaryReadSemiBoldSmall, styles.kind]} testID="dealer-detail-kind">
             {t(kind)}
           </Text>
         ) : null}
         <View style={styles.actions}>
-          <LeftIconButton title={t('draw_route')} assetPathOfIcon="assets/icons/locations/ic_get_direction.png" onClick={state.onDrawRoute} testID="dealer-draw-route" />
+          {state.canDrawRoute ? (
+            <LeftIconButton title={t('draw_route')} assetPathOfIcon="assets/icons/locations/ic_get_direction.png" onClick={state.onDrawRoute} testID="dealer-draw-route" />
+          ) : null}
           <LeftIconButton
             title={t('make_a_service_appointment')}
             assetPathOfIcon="assets/icons/vehicle/ic_servis_tarihce.png"

@@ -3,7 +3,8 @@
 // shown vehicle, the appointment card and the guest gates.
 import { setLocale, t } from '../../../i18n';
 import { Campaign } from '../../../models/response/campaign';
-import { Vehicle } from '../../../models/response/vehicle';
+import { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
+import { ApiResponse } from '../../../network/ApiResponse';
 import { ServiceResp } from '../../../models/response/serviceHistory';
 import { CreditData } from '../../../models/response/credit';
 import { launcher } from '../../../platform/launcher/fake';
@@ -72,6 +73,17 @@ describe('the vehicle tab', () => {
     expect(requestLines(sandbox())).toEqual([VEHICLES]);
   });
 
+  it('a list that comes back empty drops the vehicle shown and asks nothing more for it', async () => {
+    const state = await loadedTab('veh-1002');
+    expect(state.dashboardVehicle?.id).toBe('veh-1002');
+    sandbox().requests.length = 0;
+    state.rpGetVehicle(ApiResponse.completed(VehicleListResp.fromJson({ status: 'Success', data: { vehicles: [] } })));
+    expect([state.dashboardVehicle, state.lastService, state.vehicles]).toEqual([undefined, undefined, []]);
+    await state.srGetServiceLastService();
+    await settle();
+    expect(requestLines(sandbox())).toEqual([]);
+  });
+
   it('a guest, whose list request is refused, gets the no-vehicle page without a pop-up', async () => {
     StorageUtil.saveToken(sandbox().state.openSession(null).token);
     rdm().customerType = '1';
@@ -98,24 +110,30 @@ describe('the vehicle tab', () => {
     expect(requestLines(sandbox())).toEqual([VEHICLES]);
   });
 
-  it('hands a pending task to the app-scoring check once, after a requested reload', async () => {
+  it('on becoming fully visible after adding a vehicle, reloads and asks the app-scoring question once, on the tab', async () => {
     const state = await loadedTab();
     sandbox().requests.length = 0;
     rdm().isNeedVehicleUpdate = true;
     rdm().action = 'addVehicle';
-    state.onVisibilityChanged(1);
-    await settle();
-    expect(requestLines(sandbox())).toEqual([VEHICLES]);
-    expect(rdm().action).toBe('addVehicle');
-
     const check = jest.spyOn(state, 'srCheckAppScoring');
     state.onVisibilityChanged(1);
+    expect([rdm().isNeedVehicleUpdate, rdm().action]).toEqual([false, undefined]);
     state.onVisibilityChanged(1);
-    expect(rdm().action).toBeUndefined();
-    await settle();
+    await eventually(() => expect(topDialog()?.name).toBe('AppScoringPopupWidget'));
     expect(check.mock.calls).toEqual([['addVehicle']]);
-    expect(requestLines(sandbox())).toEqual([VEHICLES, 'POST /api/v1/customers/self/addVehicle/shouldask']);
-    await expect(check.mock.results[0]!.value).resolves.toBe(true);
+    expect(requestLines(sandbox()).sort()).toEqual([VEHICLES, 'POST /api/v1/customers/self/addVehicle/shouldask'].sort());
+  });
+
+  it('keeps a question whose answer came after the tab was left until the tab is back', async () => {
+    const state = await loadedTab();
+    rdm().action = 'addVehicle';
+    state.onVisibilityChanged(1);
+    state.onHidden();
+    await eventually(() => expect(requestLines(sandbox())).toContain('POST /api/v1/customers/self/addVehicle/shouldask'));
+    await settle();
+    expect(topDialog()).toBeUndefined();
+    state.onVisible();
+    expect(topDialog()?.name).toBe('AppScoringPopupWidget');
   });
 
   it('never shows the last service of the vehicle shown before', async () => {

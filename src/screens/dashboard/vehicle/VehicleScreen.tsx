@@ -33,6 +33,10 @@ export class VehicleScreenState extends BasePageState {
   vehicleBlock = new VehicleBlock();
   scoringCustomerBlock = new CustomerBlock();
   private lastServiceRequest = 0;
+  /** The tab is on screen: an app-scoring question is shown only then. */
+  private isTabVisible = false;
+  /** A question whose check said yes while the tab was away; shown when it is back. */
+  private pendingScoringAction?: string;
 
   override initState(): void {
     this.loadCreditData();
@@ -44,6 +48,10 @@ export class VehicleScreenState extends BasePageState {
 
   override onVisible(): void {
     this.onVisibilityChanged(1);
+  }
+
+  override onHidden(): void {
+    this.isTabVisible = false;
   }
 
   srGetVehicle(): void {
@@ -66,6 +74,7 @@ export class VehicleScreenState extends BasePageState {
         }
         this.vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => !!v);
         if (this.vehicles.length > 0) this.selectDashboardVehicle(this.vehicles);
+        else this.clearDashboardVehicle();
         if (this.dashboardVehicle && this.lastServiceOf(this.dashboardVehicle) === undefined) void this.srGetServiceLastService();
         this.endLoading();
         return;
@@ -92,6 +101,15 @@ export class VehicleScreenState extends BasePageState {
       this.lastService = undefined;
       this.lastServiceVehicleId = undefined;
     }
+  }
+
+  /** No vehicle left: nothing is shown or asked for the one that is gone. The stored id stays. */
+  private clearDashboardVehicle(): void {
+    this.dashboardVehicle = undefined;
+    this.dashboardVehicleId = '';
+    this.lastService = undefined;
+    this.lastServiceVehicleId = undefined;
+    this.lastServiceRequest++;
   }
 
   private endLoading(): void {
@@ -124,28 +142,37 @@ export class VehicleScreenState extends BasePageState {
     });
   };
 
-  /** Acts only when the tab is fully visible: a requested reload first, else a pending task name. */
+  /**
+   * Acts only when the tab is fully visible: a requested reload, and a pending task name's
+   * app-scoring check in the same turn, so the question comes while the customer is on the tab.
+   */
   onVisibilityChanged(visibleFraction: number): void {
     if (Math.round(visibleFraction * 100) !== 100) return;
+    this.isTabVisible = true;
     const session = ResponseDataManager.instance;
     if (session.isNeedVehicleUpdate) {
       this.setState(() => {
         session.isNeedVehicleUpdate = false;
       });
       this.srGetVehicle();
-      return;
     }
     const action = session.action;
     if (action) {
       session.action = undefined;
       void this.srCheckAppScoring(action);
+    } else if (this.pendingScoringAction) {
+      const pending = this.pendingScoringAction;
+      this.pendingScoringAction = undefined;
+      void this.openAppScoringPopup(pending);
     }
   }
 
-  /** Where the tab hands a finished task's name to the app-scoring check. */
+  /** Where the tab hands a finished task's name to the app-scoring check; the question shows on this tab only. */
   async srCheckAppScoring(action: string): Promise<boolean> {
-    const due = await checkAppScoring(this.scoringCustomerBlock, action);
-    if (due) void this.openAppScoringPopup(action);
+    const due = await this.guard(checkAppScoring(this.scoringCustomerBlock, action));
+    if (!due) return false;
+    if (this.isTabVisible) void this.openAppScoringPopup(action);
+    else this.pendingScoringAction = action;
     return due;
   }
 

@@ -6,6 +6,7 @@ import type { VehicleResp } from '../../../models/response/vehicle';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
 import { BasePageState } from '../../base/BasePageState';
+import { SubmitGuard } from '../../base/SubmitGuard';
 import { RefusalCounter } from './addVehicleFlow';
 
 export abstract class CheckStepState<P> extends BasePageState<P> {
@@ -15,6 +16,13 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
   errorTitle = '';
   errorText = '';
   refusals = new RefusalCounter();
+  /** The check in flight: one per tap. */
+  readonly submit = new SubmitGuard(() => this.setState());
+
+  /** The continue button's spinner: from the tap until the reply. */
+  get isBusy(): boolean {
+    return this.isLoading || this.submit.inFlight;
+  }
 
   get failCount(): number {
     return this.refusals.failCount;

@@ -10,6 +10,7 @@ import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import type { ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { captureLicencePhoto, goToVehicleCallMeTransmittedScreen, LicencePhoto, sendVehicleCreationTicket } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
@@ -19,6 +20,8 @@ export class VehicleCallMeScreenState extends BasePageState {
   ticketBlock = new TicketBlock();
   readonly photo = new LicencePhoto();
   isLoading = false;
+  /** From the tap (the camera) until the ticket's reply: one ticket per tap. */
+  readonly submit = new SubmitGuard(() => this.setState());
 
   override initState(): void {
     super.initState();
@@ -30,13 +33,14 @@ export class VehicleCallMeScreenState extends BasePageState {
     super.dispose();
   }
 
-  captureDocument = async (): Promise<void> => {
-    if (this.isLoading) return;
-    const path = await captureLicencePhoto(this, false);
-    if (!path) return;
-    this.photo.set(path);
-    await this.srCreateVehicleTicket();
-  };
+  captureDocument = (): Promise<void> =>
+    this.submit.run(async () => {
+      if (this.isLoading) return;
+      const path = await captureLicencePhoto(this, false);
+      if (!path) return;
+      this.photo.set(path);
+      await this.srCreateVehicleTicket();
+    });
 
   async srCreateVehicleTicket(): Promise<void> {
     this.setState(() => (this.isLoading = true));

@@ -72,7 +72,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
     void this.showErrorPopupDialog(t('warning'), t('ocr_redirect_message'));
   }
 
-  srPostChassis = (): Promise<unknown> => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text));
+  srPostChassis = (): Promise<void> => this.submit.run(() => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text)));
 
   rpPostChassis(response: ApiResponse<VehicleResp>): void {
     this.rpCheck(
@@ -106,7 +106,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   };
 
   captureDocument = async (): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.isBusy) return;
     const path = await captureLicencePhoto(this, true);
     if (!path) return;
     this.licencePhoto.set(path);
@@ -179,7 +179,7 @@ export function VehicleChassisScreen({ route }: ScreenProps<'VehicleChassisScree
       <RuleRow met={state.isValid} text={t('chassis_no_char_consist')} width={width * 0.8} testID="chassis-rule-length" />
       <RuleRow met text={t('chassis_rule_desc')} width={width * 0.8} />
       <View style={styles.gap75} />
-      <ButtonApp testID="chassis-continue" text={t('continue')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostChassis} />
+      <ButtonApp testID="chassis-continue" text={t('continue')} enabled={state.isValid} loading={state.isBusy} onPressed={state.srPostChassis} />
       <View style={styles.gap35} />
     </AddVehicleLayout>
   );

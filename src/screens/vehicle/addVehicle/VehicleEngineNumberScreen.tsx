@@ -14,6 +14,7 @@ import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
+import { engineInputFormatters } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
@@ -21,6 +22,7 @@ import { FieldMark, RuleRow } from './ruleRow';
 export const ENGINE_DIGITS = 4;
 /** Shown before the typed characters; never sent. */
 export const ENGINE_PREFIX = 'XXXXXXXX';
+const ENGINE_PATTERN = new RegExp(`^[0-9]{${ENGINE_DIGITS}}$`);
 
 export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'VehicleEngineNumberScreen'>> {
   readonly engineController = new TextEditingController();
@@ -39,11 +41,11 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
   }
 
   engineNumberTextChanged = (): void => {
-    this.setState(() => (this.isValid = this.engineController.text.length === ENGINE_DIGITS));
+    this.setState(() => (this.isValid = ENGINE_PATTERN.test(this.engineController.text)));
   };
 
-  srPostEngineNumber = (): Promise<unknown> =>
-    this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? '');
+  srPostEngineNumber = (): Promise<void> =>
+    this.submit.run(() => this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? ''));
 
   rpPostEngineNumber(response: ApiResponse<VehicleResp>): void {
     this.rpCheck(
@@ -102,13 +104,13 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
         maxLength={ENGINE_DIGITS}
         maxLines={1}
         keyboardType="number-pad"
-        textCapitalization="characters"
+        inputFormatter={engineInputFormatters}
         suffixIcon={<FieldMark valid={state.isValid} crossWhenInvalid={false} />}
       />
       <View style={styles.gap15} />
       <RuleRow met text={t('enter_last_four_digit')} width={width * 0.8} />
       <View style={styles.gap85} />
-      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostEngineNumber} />
+      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.isBusy} onPressed={state.srPostEngineNumber} />
       <View style={styles.gap25} />
     </AddVehicleLayout>
   );

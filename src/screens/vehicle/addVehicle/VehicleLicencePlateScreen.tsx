@@ -16,6 +16,7 @@ import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { FieldMark } from './ruleRow';
@@ -29,6 +30,8 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
   isLoading = false;
   vehicle: Vehicle | undefined;
   vehicleBlock = new VehicleBlock();
+  /** The add request in flight: one per tap. */
+  readonly submit = new SubmitGuard(() => this.setState());
 
   override initState(): void {
     super.initState();
@@ -53,8 +56,8 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
     return this.plateController.text.replace(/\s+/g, '');
   }
 
-  srPostLicensePlate = (): Promise<unknown> =>
-    this.vehicleBlock.checkLicensePlate(new AddVehicle(this.plateToSend, this.props?.engineDigits), this.props?.vehicleId ?? '');
+  srPostLicensePlate = (): Promise<void> =>
+    this.submit.run(() => this.vehicleBlock.checkLicensePlate(new AddVehicle(this.plateToSend, this.props?.engineDigits), this.props?.vehicleId ?? ''));
 
   rpPostLicensePlate(response: ApiResponse<VehicleResp>): void {
     switch (response.status) {
@@ -112,7 +115,7 @@ export function VehicleLicencePlateScreen({ route }: ScreenProps<'VehicleLicence
         suffixIcon={<FieldMark valid={state.isValid} />}
       />
       <View style={styles.gap85} />
-      <ButtonApp testID="plate-add-now" text={t('add_now')} enabled={state.isValid} loading={state.isLoading} onPressed={state.srPostLicensePlate} />
+      <ButtonApp testID="plate-add-now" text={t('add_now')} enabled={state.isValid} loading={state.isLoading || state.submit.inFlight} onPressed={state.srPostLicensePlate} />
       <View style={styles.gap25} />
     </AddVehicleLayout>
   );

@@ -10,13 +10,13 @@ import type { VehicleResp } from '../../../models/response/vehicle';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { TicketBlock } from '../../../network/block/TicketBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
-import { buildConfig } from '../../../platform/buildConfig';
 import type { VideoController } from '../../../platform/videoPlayer/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { openHomeHost } from '../../../routes/homeHost';
 import { colors, TextFormats, spacing } from '../../../theme';
 import { logger } from '../../../utils/logger';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
+import { addVehicleVideoUrl } from '../../../utils/video/howToVideos';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
@@ -33,11 +33,6 @@ import {
   sendVehicleCreationTicket,
 } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
-
-/** The add-a-vehicle how-to video on the brand's asset storage. */
-export function addVehicleVideoUrl(): string {
-  return `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/assets/vusk_video/add_vehicle.mp4`;
-}
 
 export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'WelcomeVehicleScreen'>> {
   videoService = new CachedVideoControllerService();

@@ -10,6 +10,7 @@ import { imagePicker } from '../../../platform/imagePicker';
 import type { LocalFile } from '../../../platform/files/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
+import { isReadablePicture } from '../../../utils/pictureCheck';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
@@ -62,9 +63,20 @@ export async function captureLicencePhoto(page: BasePageState<unknown>, isWarnin
     }),
   );
   if (!result) return undefined;
-  if (result !== GALLERY_RESULT) return result;
-  const picked = await page.guard(imagePicker.pickImage());
-  return picked ? picked : undefined;
+  const path = result !== GALLERY_RESULT ? result : await page.guard(imagePicker.pickImage());
+  if (!path) return undefined;
+  return (await page.guard(acceptPicture(page, path))) ? path : undefined;
+}
+
+/**
+ * Keeps a taken or picked picture only when it can be read as one; otherwise it is deleted and
+ * the page says so, leaving everything else on it as it was.
+ */
+export async function acceptPicture(page: BasePageState<unknown>, path: string): Promise<boolean> {
+  if (await isReadablePicture(path)) return true;
+  camera.discardPicture(path).catch(() => undefined);
+  void page.showErrorPopupDialog(t('warning'), t('picture_not_readable'));
+  return false;
 }
 
 export interface TicketOutcome {
@@ -90,11 +102,12 @@ export function goToEngineStepAboveBottom(vehicle: { chassisId?: string; id?: st
   void AppNavigator.pushAndRemoveUntil('VehicleEngineNumberScreen', { chassisId: vehicle.chassisId, vehicleId: vehicle.id, failCount: 0 }, AppNavigator.isFirst);
 }
 
-/** The home host as the only page, on its default tab or the one given. */
-/** Keeps only letters and digits (A-Z, a-z, 0-9); the caret stays after what it followed. */
-export class AlphanumericInputFormatter implements TextInputFormatter {
+/** Removes the characters `drop` matches, the caret staying after the same kept characters. */
+class KeepOnlyInputFormatter implements TextInputFormatter {
+  constructor(private readonly drop: RegExp) {}
+
   readonly formatEditUpdate = (_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue => {
-    const keep = (s: string) => s.replace(/[^0-9a-zA-Z]/g, '');
+    const keep = (s: string) => s.replace(this.drop, '');
     const { text, selection } = newValue;
     return {
       text: keep(text),
@@ -103,8 +116,25 @@ export class AlphanumericInputFormatter implements TextInputFormatter {
   };
 }
 
+/** Keeps only letters and digits (A-Z, a-z, 0-9); the caret stays after what it followed. */
+export class AlphanumericInputFormatter extends KeepOnlyInputFormatter {
+  constructor() {
+    super(/[^0-9a-zA-Z]/g);
+  }
+}
+
+/** Digits only: a browser or a hardware keyboard can type anything into a number field. */
+export class DigitsInputFormatter extends KeepOnlyInputFormatter {
+  constructor() {
+    super(/[^0-9]/g);
+  }
+}
+
 /** The chassis field's formatters: upper case, then letters and digits only. */
 export const chassisInputFormatters: readonly TextInputFormatter[] = [new UpperCaseTextFormatter(), new AlphanumericInputFormatter()];
+
+/** The engine-number field's formatter. */
+export const engineInputFormatters: readonly TextInputFormatter[] = [new DigitsInputFormatter()];
 
 /**
  * Refusals of a check since the help options last opened: every third one opens them and

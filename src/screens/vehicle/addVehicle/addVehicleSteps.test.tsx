@@ -3,13 +3,15 @@ import { BaseResponse } from '../../../models/response/base';
 import { Vehicle, VehicleResp } from '../../../models/response/vehicle';
 import { ApiResponse } from '../../../network/ApiResponse';
 import { camera } from '../../../platform/camera/fake';
+import { files } from '../../../platform/files/fake';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import type { RouteParams } from '../../base/BasePage';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../../testing/signInTesting';
-import { chassisInputFormatters, CHASSIS_LENGTH } from './addVehicleFlow';
+import { chassisInputFormatters, CHASSIS_LENGTH, engineInputFormatters } from './addVehicleFlow';
+import { ENGINE_DIGITS, VehicleEngineNumberScreenState } from './VehicleEngineNumberScreen';
 import { VehicleAddedScreenState } from './VehicleAddedScreen';
 import { VehicleCallMeScreenState } from './VehicleCallMeScreen';
 import { VehicleChassisScreenState } from './VehicleChassisScreen';
@@ -90,6 +92,30 @@ describe('chassis step', () => {
   });
 });
 
+describe('engine-number step', () => {
+  it.each([
+    ['ab12', '12', false],
+    ['1a2b3c4', '1234', true],
+    ['12 34', '1234', true],
+    ['١٢٣٤', '', false],
+    ['123456', '1234', true],
+  ])('typing "%s" keeps "%s" (complete: %s)', (typed, kept, complete) => {
+    installMemoryNavigator('HomeScreen');
+    const state = started(new VehicleEngineNumberScreenState().start({ chassisId: 'C', vehicleId: 'veh-9', failCount: 0 }));
+    typeInto(state.engineController, typed, engineInputFormatters, ENGINE_DIGITS);
+    expect([state.engineController.text, state.isValid]).toEqual([kept, complete]);
+  });
+
+  it('a text that did not come through the field is not a complete number', () => {
+    installMemoryNavigator('HomeScreen');
+    const state = started(new VehicleEngineNumberScreenState().start({ chassisId: 'C', vehicleId: 'veh-9', failCount: 0 }));
+    state.engineController.text = '0021';
+    expect(state.isValid).toBe(true);
+    state.engineController.text = 'ab12';
+    expect(state.isValid).toBe(false);
+  });
+});
+
 describe('plate step', () => {
   it.each([
     ['34ABC123', '34 ABC 123', '34ABC123'],
@@ -149,6 +175,11 @@ describe('vehicle-added page', () => {
 });
 
 describe('licence photo and the vehicle-creation ticket', () => {
+  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  beforeEach(() => {
+    for (const n of [1, 2]) files.put(`file:///cache/vuskPictures/document_${n}.jpg`, JPEG);
+  });
+
   /** Answers the camera page that the capture pushes with `result`. */
   async function answerCamera(nav: ReturnType<typeof installMemoryNavigator>, result: string | undefined) {
     await eventually(() => expect(nav.names().at(-1)).toBe('CameraDocumentScanScreen'));
@@ -185,6 +216,39 @@ describe('licence photo and the vehicle-creation ticket', () => {
     await settle();
     expect(read).not.toHaveBeenCalled();
     expect(imagePicker.opened).toBe(cameraResult === 'gallery' ? 1 : 0);
+  });
+
+  it.each([
+    ['an SVG picked from the gallery', 'gallery', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['a renamed document picked from the gallery', 'gallery', '%PDF-1.7'],
+    ['an empty file from the camera page', 'file:///cache/vuskPictures/empty.jpg', ''],
+  ])('%s is refused with a message, deleted, and nothing is sent', async (_name, cameraResult, content) => {
+    const nav = installMemoryNavigator('HomeScreen', 'WelcomeVehicleScreen');
+    const path = cameraResult === 'gallery' ? 'file:///cache/picked/licence.jpg' : cameraResult;
+    files.put(path, new TextEncoder().encode(content));
+    imagePicker.answerNext(path);
+    const state = started(new WelcomeVehicleScreenState().start(undefined));
+    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockResolvedValue(null);
+    const capture = state.captureDocument();
+    await answerCamera(nav, cameraResult);
+    await capture;
+    await settle();
+    expect(read).not.toHaveBeenCalled();
+    expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: t('picture_not_readable') });
+    expect(camera.discarded).toEqual([path]);
+    expect(nav.names()).toEqual(['HomeScreen', 'WelcomeVehicleScreen']);
+  });
+
+  it('a double tap on the call-me page opens one camera and sends one ticket', async () => {
+    const nav = installMemoryNavigator('HomeScreen', 'VehicleChassisScreen', 'VehicleCallMeScreen');
+    const state = started(new VehicleCallMeScreenState().start(undefined));
+    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockResolvedValue(BaseResponse.fromJson({ status: 'Success' }));
+    const taps = [state.captureDocument(), state.captureDocument()];
+    expect(nav.names().filter((n) => n === 'CameraDocumentScanScreen')).toHaveLength(1);
+    await answerCamera(nav, 'file:///cache/vuskPictures/document_2.jpg');
+    await Promise.all(taps);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(['HomeScreen', 'VehicleCallMeTransmittedScreen']);
   });
 
   it('a read that asks for manual entry opens the chassis step with the number', () => {

@@ -263,6 +263,7 @@ describe('the correction request', () => {
     keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova(), photoSource }));
 
   it('adds photos from the document camera and the gallery it offers, in order; nothing for a cancel or an empty pick', async () => {
+    for (const path of ['file:///cache/vuskPictures/document_1.jpg', 'file:///cache/vuskPictures/picked_2.jpg']) files.put(path, pngOf(10, 10));
     const sheet = keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova() }));
     const answer = async (result: string | undefined) => {
       const adding = sheet.captureDocument();
@@ -285,6 +286,26 @@ describe('the correction request', () => {
     sheet.removePhoto(0);
     expect(sheet.photos).toEqual(['file:///cache/vuskPictures/picked_2.jpg']);
     expect(camera.discarded).toContain('file:///cache/vuskPictures/document_1.jpg');
+  });
+
+  it('refuses a picked file that is no picture: the sheet, the text and the other photos stay', async () => {
+    files.put('file:///cache/vuskPictures/document_1.jpg', pngOf(10, 10));
+    files.put('file:///cache/picked/drawing.png', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+    const sheet = keep(new EditIncorrectInfoModalSheetState().start({ vehicle: ova() }));
+    typeInto(sheet.controller, 'Renk yanlış.');
+    const take = async (result: string) => {
+      const adding = sheet.captureDocument();
+      await eventually(() => expect(nav.names().at(-1)).toBe('CameraDocumentScanScreen'));
+      AppNavigator.pop(result);
+      await adding;
+    };
+    await take('file:///cache/vuskPictures/document_1.jpg');
+    imagePicker.answerNext('file:///cache/picked/drawing.png');
+    await take('gallery');
+    expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: t('picture_not_readable') });
+    expect([sheet.photos, sheet.controller.text]).toEqual([['file:///cache/vuskPictures/document_1.jpg'], 'Renk yanlış.']);
+    expect(nav.names()).toEqual(['HomeScreen', 'VehicleDetailScreen']);
+    expect(requestLines(sandbox())).toEqual([]);
   });
 
   it('sends the description and the photos in the order added, the removed one left out, and deletes them once sent', async () => {
@@ -314,6 +335,15 @@ describe('the correction request', () => {
     expect(photos.discarded).toEqual([b, a, c]);
     expect(nav.names()).toEqual(['HomeScreen', 'CorrectionRequestTransmittedScreen']);
     expect(nav.topParams()).toEqual({ isSuccess: true, message: '' });
+  });
+
+  it('a double tap sends one correction request and opens one result page', async () => {
+    const sheet = correctionSheet(fakePhotos());
+    typeInto(sheet.controller, 'Renk yanlış.');
+    await Promise.all([sheet.srCreateCorrectionRequest(), sheet.srCreateCorrectionRequest()]);
+    await settle();
+    expect(requestLines(sandbox()).filter((l) => l === 'POST /api/v1/vehicles/veh-1002/correction-requests')).toHaveLength(1);
+    expect(nav.names()).toEqual(['HomeScreen', 'CorrectionRequestTransmittedScreen']);
   });
 
   it.each([

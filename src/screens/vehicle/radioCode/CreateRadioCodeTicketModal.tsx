@@ -26,7 +26,7 @@ import { TextFieldWidget } from '../../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { threeValued } from '../../base/permissionStatus';
 import { useScreenState } from '../../base/useScreenState';
-import { LicencePhoto } from '../addVehicle/addVehicleFlow';
+import { acceptPicture, LicencePhoto } from '../addVehicle/addVehicleFlow';
 import { radioCodeTicketBody } from './radioCode';
 
 export interface CreateRadioCodeTicketModalProps {
@@ -124,7 +124,7 @@ export class CreateRadioCodeTicketModalState extends BasePageState<CreateRadioCo
 
   async captureDocument(): Promise<void> {
     const path = await this.guard(imagePicker.pickImage());
-    if (!path) return;
+    if (!path || !(await this.guard(acceptPicture(this, path)))) return;
     this.setState(() => this.photo.set(path));
   }
 

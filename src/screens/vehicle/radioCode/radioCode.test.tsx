@@ -8,6 +8,7 @@ import { TicketRepository } from '../../../network/repository/TicketRepository';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { permissions } from '../../../platform/permissions/fake';
 import { videoPlayer } from '../../../platform/videoPlayer/fake';
+import { files } from '../../../platform/files/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
@@ -39,6 +40,7 @@ const ticketBody = () => upload.mock.calls.at(-1)?.[0].toJson();
 const modal = (v?: Vehicle) => keep(new CreateRadioCodeTicketModalState().start({ vehicle: v }));
 
 beforeEach(() => {
+  for (const n of [1, 2]) files.put(`/cache/gallery_${n}.jpg`, Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]));
   installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
   videoPlayer.reset();
   imagePicker.reset();
@@ -111,6 +113,25 @@ describe('the radio-code ticket', () => {
     expect([nav.names(), state.messageController.text, state.canSend]).toEqual([['HomeScreen', 'VehicleRadioCodeScreen'], 'kod', true]);
   });
 
+
+  it('refuses a picked file that is no picture and keeps the typed message', async () => {
+    const state = modal(VEHICLES[0]);
+    state.messageController.text = 'kod nerede?';
+    permissions.setStatus('storage', 'granted');
+    files.put('/cache/notes.jpg', new TextEncoder().encode('not a picture'));
+    imagePicker.answerNext('/cache/notes.jpg');
+    await state.checkPermissionAsync();
+    expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: t('picture_not_readable') });
+    expect([state.photoPath, state.messageController.text]).toEqual([undefined, 'kod nerede?']);
+  });
+
+  it('a double tap on "send" sends one ticket', async () => {
+    const state = modal(VEHICLES[0]);
+    state.messageController.text = 'kod';
+    await Promise.all([state.srPostTicket(), state.srPostTicket()]);
+    await settle();
+    expect(ticketRequests()).toHaveLength(1);
+  });
 
   it('enables "send" with a message (blanks count) or a photo, never while a ticket is under way', async () => {
     const state = modal(VEHICLES[0]);

@@ -3,7 +3,6 @@
 import { TICKET_TYPES } from '../../../Constants';
 import { CreateCustomer } from '../../../models/request/ticket';
 import type { Vehicle } from '../../../models/response/vehicle';
-import { buildConfig } from '../../../platform/buildConfig';
 
 /** The symbols shown: the first four of the code; a shorter code is shown as it is. */
 export function radioCodeSymbols(radioCode: string | undefined): string[] {
@@ -13,11 +12,7 @@ export function radioCodeSymbols(radioCode: string | undefined): string[] {
 /** True when the vehicle has a code to show. */
 export const hasRadioCode = (vehicle: Vehicle): boolean => (vehicle.radioCode ?? '') !== '';
 
-const videoUrl = (name: string) => `${buildConfig.settings().assetStoreUrl.replace(/\/+$/, '')}/images/vusk_video/${name}`;
-
-/** The how-to videos for radios with a touch screen and radios with buttons. */
-export const touchScreenVideoUrl = (): string => videoUrl('radyo_kodu_dokunmatik.mp4');
-export const buttonVideoUrl = (): string => videoUrl('radyo_kodu_tuslu.mp4');
+export { buttonVideoUrl, touchScreenVideoUrl } from '../../../utils/video/howToVideos';
 
 /** The radio-code help ticket: the message as typed and the vehicle's chassis number, or "". */
 export function radioCodeTicketBody(message: string, vehicle: Vehicle | undefined): CreateCustomer {

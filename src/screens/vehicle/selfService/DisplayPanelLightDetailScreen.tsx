@@ -1,27 +1,86 @@
 // One warning light: its symbol on a black band, its name and its explanation in the
-// session's language. A plain page: no analytics name, no requests.
+// session's language. Opened from the list it shows the light it was given; opened by its
+// address (which carries only the id) it loads the lights and shows that one, or, when there
+// is no such light or the list cannot be read, gives way to the list page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../../i18n';
+import type { Lights, LightsResp } from '../../../models/response/serviceHistory';
+import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, palette, spacing, TextFormats } from '../../../theme';
+import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import type { RouteParams } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
+import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
+
+/** A light read back from an address holds its id alone. */
+const isWholeLight = (light: Lights | undefined): boolean =>
+  !!light && [light.name, light.nameEng, light.description, light.descriptionEng, light.imageName].some((v) => v !== undefined);
+
+export class DisplayPanelLightDetailScreenState extends BasePageState<RouteParams<'DisplayPanelLightDetailScreen'>> {
+  light?: Lights;
+  vehicleBlock?: VehicleBlock;
+
+  get loading(): boolean {
+    return this.light === undefined;
+  }
+
+  override initState(): void {
+    super.initState();
+    const given = this.props?.light;
+    if (given && isWholeLight(given)) {
+      this.light = given;
+      return;
+    }
+    const id = given?.id;
+    if (id === undefined || !Number.isInteger(id)) {
+      this.showLightList();
+      return;
+    }
+    this.vehicleBlock = new VehicleBlock();
+    this.listen(this.vehicleBlock.lightsStream, (r) => this.rpGetPanelLights(r, id));
+    void this.vehicleBlock.getDisplayPanelLights();
+  }
+
+  override dispose(): void {
+    this.vehicleBlock?.dispose();
+    super.dispose();
+  }
+
+  rpGetPanelLights(r: ApiResponse<LightsResp>, id: number): void {
+    if (r.status === Status.LOADING) return;
+    const found = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.displayPanelLights?.find((l) => l?.id === id) : undefined;
+    if (found) this.setState(() => (this.light = found));
+    else this.showLightList();
+  }
+
+  /** Nothing to show here: the list page in this page's place (it reports its own failures). */
+  showLightList(): void {
+    void AppNavigator.pushReplacement('DisplayPanelLightsScreen');
+  }
+
+  back = (): void => AppNavigator.pop();
+}
 
 export function DisplayPanelLightDetailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'DisplayPanelLightDetailScreen'>) {
   // the texts follow a change of language while the page is open
   useSyncExternalStore(onLocaleChange, currentLocale, currentLocale);
+  const state = useScreenState(() => new DisplayPanelLightDetailScreenState(), route.params);
   const { width, height } = useWindowDimensions();
-  const { light } = route.params;
-  const { name, description } = lightTexts(light);
+  const light = state.light;
+  const { name, description } = light ? lightTexts(light) : { name: '', description: '' };
   return (
     <View style={styles.page} testID="display-panel-light-detail-screen">
       <ScrollView>
         <View style={[styles.band, { width, height: height * 0.32 }]}>
           <Pressable
-            onPress={() => void AppNavigator.pop()}
+            onPress={state.back}
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             hitSlop={12}
@@ -31,7 +90,13 @@ export function DisplayPanelLightDetailScreen({ route }: NativeStackScreenProps<
             <CachedImage assetPath="assets/icons/back_button_light.png" style={styles.backImage} />
           </Pressable>
           <View style={[styles.symbolArea, { bottom: height * 0.087 }]}>
-            <CachedImage uri={light.imageName ?? ''} style={styles.symbol} contentFit="contain" />
+            {light ? (
+              <CachedImage uri={light.imageName ?? ''} style={styles.symbol} contentFit="contain" />
+            ) : (
+              <View testID="display-panel-light-loading">
+                <ProgressIndicatorWidget tone="light" />
+              </View>
+            )}
           </View>
         </View>
         <View style={styles.texts}>

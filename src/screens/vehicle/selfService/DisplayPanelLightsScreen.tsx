@@ -18,7 +18,7 @@ import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
-import { searchItems } from './searchText';
+import { searchItems } from '../../../utils/searchText';
 
 export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
   loading = true;

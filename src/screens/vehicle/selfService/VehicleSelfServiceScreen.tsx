@@ -17,7 +17,7 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
-import { searchItems } from './searchText';
+import { searchItems } from '../../../utils/searchText';
 
 type Props = RootStackParamList['VehicleSelfServiceScreen'];
 

@@ -2,17 +2,20 @@
 import { setUpSandbox } from '../../../../sandbox/testing';
 import { setLocale } from '../../../i18n';
 import { FrequentlyAskedQuestions } from '../../../models/response/customer';
+import { Lights } from '../../../models/response/serviceHistory';
+import { cannedReplies } from '../../../../sandbox/routes/vehicles';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, topDialog } from '../../../testing/signInTesting';
+import { DisplayPanelLightDetailScreenState } from './DisplayPanelLightDetailScreen';
 import { DisplayPanelLightsScreenState } from './DisplayPanelLightsScreen';
 import { lightTexts } from './lightTexts';
 import { VehicleSelfServiceScreenState } from './VehicleSelfServiceScreen';
 
 loopbackFetchForFile();
-setUpSandbox({ openStores: true });
+const fixture = setUpSandbox({ openStores: true });
 const keep = endScreensAfterEach();
 
 beforeEach(async () => {
@@ -104,3 +107,42 @@ describe('the warning-light page', () => {
     await eventually(() => expect(nav.names()).toEqual(['HomeScreen', 'DisplayPanelLightsScreen', 'DisplayPanelLightDetailScreen']));
   });
 });
+
+describe('the light page opened by its address', () => {
+  const opened = (light: Lights) => {
+    const nav = installMemoryNavigator('HomeScreen', 'DisplayPanelLightDetailScreen');
+    const state = keep(new DisplayPanelLightDetailScreenState().start({ light }));
+    return { nav, state };
+  };
+  const idOnly = (id: number) => ({ id }) as Lights;
+
+  it('loads the lights and shows the one its address names', async () => {
+    const { nav, state } = opened(idOnly(4));
+    expect(state.loading).toBe(true);
+    await eventually(() => expect(state.light?.name).toBe('Fren Sistemi Uyarısı'));
+    expect(state.light?.imageName).toMatch(/warning-lights\/.+\.svg$/);
+    expect(nav.names()).toEqual(['HomeScreen', 'DisplayPanelLightDetailScreen']);
+  });
+
+  it.each([
+    ['names no light', () => idOnly(999)],
+    ['holds no number', () => idOnly(Number.NaN)],
+    ['cannot be answered', () => {
+      cannedReplies(fixture.sandbox.state).set('GET /api/v1/vehicles/panel/lights', { status: 'Failed', error: { code: 1, message: 'Hata' } });
+      return idOnly(4);
+    }],
+  ])('gives way to the list page when the address %s', async (_case, light) => {
+    const { nav } = opened(light());
+    await eventually(() => expect(nav.names()).toEqual(['HomeScreen', 'DisplayPanelLightsScreen']));
+    cannedReplies(fixture.sandbox.state).clear();
+    expect(topDialog()).toBeUndefined();
+  });
+
+  it('shows a light handed over by the list without asking', async () => {
+    const light = Lights.fromJson({ id: 4, name: 'Fren Sistemi Uyarısı', imageName: 'x.svg' });
+    const { state } = opened(light);
+    expect(state.light).toBe(light);
+    expect(state.vehicleBlock).toBeUndefined();
+  });
+});
+

@@ -1,6 +1,6 @@
 import { searchItems, searchKey } from './searchText';
 
-describe('the self-service search rule', () => {
+describe('the search rule', () => {
   it.each([
     ['I', 'ı'],
     ['İ', 'i'],
@@ -25,6 +25,8 @@ describe('the self-service search rule', () => {
     ['Yağ', [2]],
     ['sms', [1]],
     ['e', [0, 1, 2]],
+    ['MOTOR YAĞI', [2]],
+    ['E-POSTA', [1]],
     ['fren', []],
   ])('"%s" finds the items %j, in their order', (text, found) => {
     expect(search(text)).toEqual(found);

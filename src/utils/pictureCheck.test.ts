@@ -1,0 +1,32 @@
+import { files } from '../platform/files/fake';
+import { isReadablePicture, pictureFormat } from './pictureCheck';
+
+const bytes = (...parts: (number[] | string)[]) =>
+  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+describe('pictureFormat', () => {
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'png'],
+    ['a GIF', bytes('GIF89a', [1, 0]), 'gif'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'webp'],
+    ['an iPhone HEIC', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]), 'heif'],
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), undefined],
+    ['a PDF renamed .jpg', bytes('%PDF-1.7\n'), undefined],
+    ['an MP4 (ftyp, but no picture)', bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 0, 0]), undefined],
+    ['an empty file', bytes(), undefined],
+    ['a cut JPEG signature', bytes([0xff, 0xd8]), undefined],
+  ])('%s: %s', (_case, data, format) => {
+    expect(pictureFormat(data)).toBe(format);
+  });
+});
+
+describe('isReadablePicture', () => {
+  it('reads the file behind the path, and refuses one that cannot be read', async () => {
+    files.put('/cache/photo.jpg', bytes([0xff, 0xd8, 0xff, 0xdb]));
+    files.put('/cache/renamed.jpg', bytes('PK', [3, 4]));
+    expect(await isReadablePicture('/cache/photo.jpg')).toBe(true);
+    expect(await isReadablePicture('/cache/renamed.jpg')).toBe(false);
+    expect(await isReadablePicture('/cache/missing.jpg')).toBe(false);
+  });
+});
