@@ -17,6 +17,6 @@ describe('prefetching the area chunks', () => {
     const fetched = areas.filter((_, i) => spies[i]!.mock.calls.length === 1).map((a) => a.name);
     expect(fetched).toEqual(areas.filter((a) => a.hasCode).map((a) => a.name));
     expect(fetched).toEqual(expect.arrayContaining(['dashboard', 'landing']));
-    expect(fetched).not.toContain('contact');
+    expect(fetched).not.toContain('credit');
   });
 });

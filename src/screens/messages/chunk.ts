@@ -1,2 +1,3 @@
 // The messages area's screens, loaded as one chunk (see src/routes/areas/messages.ts): one export per screen.
-export {};
+export { MessageListScreen } from './MessageListScreen';
+export { MessageDetailScreen } from './MessageDetailScreen';
