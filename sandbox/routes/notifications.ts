@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/notifications.json';
 import { ok, refuse } from '../envelope';
+import { absolute, originOf, servePictures } from '../pictures';
 import { customerOf } from '../session';
 
 const P = '/api/v1/notifications';
@@ -64,10 +65,13 @@ interface MarkBody {
 }
 
 export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'notifications');
+
   app.get(`${P}/customers/self`, async (req, reply) => {
     const customerId = customerOf(ctx, req, reply);
     if (!customerId) return reply;
-    return ok(reply, { notificationSummaries: inboxOf(ctx, customerId).map((m) => m.json) });
+    const origin = originOf(req);
+    return ok(reply, { notificationSummaries: inboxOf(ctx, customerId).map((m) => absolute(m.json, origin, ['imageUrl'])) });
   });
 
   app.get(`${P}/customers/self/check-unread`, async (req, reply) => {

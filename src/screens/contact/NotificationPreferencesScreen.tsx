@@ -31,12 +31,20 @@ export class NotificationPreferencesScreenState extends BasePageState {
   agreement?: CustomerAggrements;
   // the page's own block, separate from the base's
   preferencesBlock!: CustomerBlock;
+  private asked = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('NotificationPreferencesPage');
     this.preferencesBlock = new CustomerBlock();
     this.rpGetCustomerAggrements();
+  }
+
+  // The read waits for the page to be shown: a render React throws away sends nothing.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.asked) return;
+    this.asked = true;
     void this.srGetCustomerAggrements();
   }
 

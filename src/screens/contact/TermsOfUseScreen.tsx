@@ -19,12 +19,20 @@ export class TermsOfUseScreenState extends BasePageState {
   termOfUse = new TermOfUse();
   isLoading = true;
   webViewController?: WebViewController;
+  private asked = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('TermsOfUseScreen');
     this.settingsBlock = new SettingsBlock();
     this.termOfUse = new TermOfUse();
+  }
+
+  // The request waits for the page to be shown: a render React throws away sends nothing.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.asked) return;
+    this.asked = true;
     void this.srGetTermOfUse();
   }
 

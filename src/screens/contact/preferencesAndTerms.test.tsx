@@ -24,6 +24,11 @@ loopbackFetchForFile();
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
 const { sandbox } = setUpSandbox({ signedIn: AYSE });
 const keep = endScreensAfterEach();
+/** The page as the navigator shows it: its first requests go out. */
+const shown = <S extends { onVisible(): void }>(state: S): S => {
+  state.onVisible();
+  return state;
+};
 const PATH = '/api/v1/customers//self/customer-communication';
 const writes = () => sandbox.requests.filter((r) => r.method === 'PATCH' && r.url === PATH).map((r) => r.body);
 
@@ -39,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function preferencesPage(): Promise<NotificationPreferencesScreenState> {
-  const state = keep(new NotificationPreferencesScreenState().start(undefined));
+  const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
   await eventually(() => expect(state.agreement).toBeDefined());
   return state;
 }
@@ -116,7 +121,7 @@ describe('the contact preferences', () => {
 
   it('a failed read leaves every switch off without a message', async () => {
     jest.spyOn(CustomerRepository.prototype, 'getCustomerAggrements').mockRejectedValue(new NoConnectionError());
-    const state = keep(new NotificationPreferencesScreenState().start(undefined));
+    const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
     await settle();
     expect([state.channels, state.canSave, dialogStore.all()]).toEqual([{ sms: false, email: false, phone: false }, false, []]);
   });

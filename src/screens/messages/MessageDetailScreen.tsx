@@ -20,10 +20,18 @@ type Props = RouteParams<'MessageDetailScreen'>;
 
 export class MessageDetailScreenState extends BasePageState<Props> {
   notificationBlock!: NotificationBlock;
+  private marked = false;
 
   override initState(): void {
     super.initState();
     this.notificationBlock = new NotificationBlock();
+  }
+
+  // Sent once the page is shown, so that a render React throws away sends nothing.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.marked) return;
+    this.marked = true;
     if (!this.props.isRead) void this.srMarkAsRead();
     else logger.debug('');
   }

@@ -24,11 +24,20 @@ export class MessageListScreenState extends BasePageState {
   messages: NotificationSummaries[] = [];
   loading = true;
   notificationBlock!: NotificationBlock;
+  private asked = false;
 
   override initState(): void {
     super.initState();
     this.notificationBlock = new NotificationBlock();
     this.rpGetMessages();
+  }
+
+  // The first request waits for the page to be shown: a render React throws away (an update
+  // that interrupts the lazy page's first render) never sends one.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.asked) return;
+    this.asked = true;
     void this.srGetMessages();
   }
 

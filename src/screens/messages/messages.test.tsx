@@ -17,6 +17,11 @@ loopbackFetchForFile();
 /** Ayşe Yılmaz: four recent messages, two of them unread, and a few hundred older read ones. */
 const { sandbox } = setUpSandbox({ signedIn: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01' });
 const keep = endScreensAfterEach();
+/** The page as the navigator shows it: its first requests go out. */
+const shown = <S extends { onVisible(): void }>(state: S): S => {
+  state.onVisible();
+  return state;
+};
 let nav: MemoryNavigator;
 
 const inboxCalls = () => sandbox.requests.filter((r) => r.url.startsWith('/api/v1/notifications/'));
@@ -31,14 +36,14 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function loadedInbox(): Promise<MessageListScreenState> {
-  const state = keep(new MessageListScreenState().start(undefined));
+  const state = shown(keep(new MessageListScreenState().start(undefined)));
   await eventually(() => expect(state.loading).toBe(false));
   return state;
 }
 
 describe('the inbox', () => {
   it('asks once and shows every message in the server’s order, read or unread', async () => {
-    const state = keep(new MessageListScreenState().start(undefined));
+    const state = shown(keep(new MessageListScreenState().start(undefined)));
     expect(kinds(state)).toEqual(['loading']);
     await eventually(() => expect(state.loading).toBe(false));
     expect(inboxCalls().map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/v1/notifications/customers/self']);
@@ -49,6 +54,16 @@ describe('the inbox', () => {
       ['Bakım zamanınız yaklaşıyor', false],
       ['Servis deneyiminizi değerlendirin', true],
     ]);
+  });
+
+  it('a state React never shows sends nothing, and being shown again asks no more', async () => {
+    const thrownAway = keep(new MessageListScreenState().start(undefined));
+    const state = shown(keep(new MessageListScreenState().start(undefined)));
+    await eventually(() => expect(state.loading).toBe(false));
+    state.onHidden();
+    state.onVisible();
+    await settle();
+    expect([inboxCalls().length, thrownAway.loading]).toEqual([1, true]);
   });
 
   it('opening an unread message marks it read here, tells the brand tab and hands the detail the old mark', async () => {
@@ -70,7 +85,7 @@ describe('the inbox', () => {
   });
 
   it('a message without a read mark counts as unread', () => {
-    const state = keep(new MessageListScreenState().start(undefined));
+    const state = shown(keep(new MessageListScreenState().start(undefined)));
     expect(state.isRead(NotificationSummaries.fromJson({ title: 'x' }))).toBe(false);
   });
 
@@ -95,7 +110,7 @@ describe('the inbox', () => {
     ['has no connection', new NoConnectionError('transport'), undefined],
   ])('when the first request %s it shows its pop-up once, then "no_message"', async (_label, failure, popup) => {
     jest.spyOn(NotificationRepository.prototype, 'getNotifications').mockRejectedValue(failure);
-    const state = keep(new MessageListScreenState().start(undefined));
+    const state = shown(keep(new MessageListScreenState().start(undefined)));
     await eventually(() => expect(state.loading).toBe(false));
     await settle();
     expect(kinds(state)).toEqual(['empty']);
@@ -130,7 +145,7 @@ describe('a message', () => {
 
   it('an unread one sends exactly one read mark with "isOpened" null, and the server then counts it read', async () => {
     const message = await inboxMessage(0);
-    keep(new MessageDetailScreenState().start({ message, isRead: false }));
+    shown(keep(new MessageDetailScreenState().start({ message, isRead: false })));
     await eventually(() => expect(inboxCalls()).toHaveLength(1));
     await settle();
     expect(inboxCalls().map((r) => [r.method, r.url, JSON.stringify(r.body)])).toEqual([
@@ -146,14 +161,14 @@ describe('a message', () => {
 
   it('a read one sends nothing', async () => {
     const message = await inboxMessage(1);
-    keep(new MessageDetailScreenState().start({ message, isRead: true }));
+    shown(keep(new MessageDetailScreenState().start({ message, isRead: true })));
     await settle();
     expect(inboxCalls()).toEqual([]);
   });
 
   it('a failed read mark shows nothing', async () => {
     const message = NotificationSummaries.fromJson({ id: 'bld-1', notificationCustomerId: 'bm-someone-else', title: 'x' });
-    keep(new MessageDetailScreenState().start({ message, isRead: false }));
+    shown(keep(new MessageDetailScreenState().start({ message, isRead: false })));
     await eventually(() => expect(inboxCalls()).toHaveLength(1));
     await settle();
     expect(dialogStore.all()).toEqual([]);
