@@ -4,7 +4,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { UpdateCustomerNotification } from '../../models/request/notification';
-import { NotificationBlock } from '../../network/block/NotificationBlock';
 import { spacing, gaps, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -14,18 +13,13 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 
 type Props = RouteParams<'MessageDetailScreen'>;
 
-export class MessageDetailScreenState extends BasePageState<Props> {
-  notificationBlock!: NotificationBlock;
+export class MessageDetailScreenState extends NotificationMixin(BasePageState)<Props> {
   private marked = false;
-
-  override initState(): void {
-    super.initState();
-    this.notificationBlock = new NotificationBlock();
-  }
 
   // Sent once the page is shown, so that a render React throws away sends nothing.
   override onVisible(): void {
@@ -56,12 +50,11 @@ export class MessageDetailScreenState extends BasePageState<Props> {
     );
   }
 
+  /** Leads where the message points, as a tapped push notification; its target marks it read again. */
   onAction = (): void => {
     ResponseDataManager.instance.notification = this.message;
-    this.navigateFromNotification();
+    this.navigateFromNotification(true);
   };
-
-  navigateFromNotification(): void {}
 }
 
 export function MessageDetailScreen({ route }: ScreenProps<'MessageDetailScreen'>) {

@@ -6,7 +6,6 @@ import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import type { NotificationSummaries, NotificationSummariesResp } from '../../models/response/notification';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { NotificationBlock } from '../../network/block/NotificationBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -14,21 +13,21 @@ import { NestedHeaderListView } from '../../widgets/appbar/NestedHeaderListView'
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 
 /** One entry of the list: a spinner while loading, the empty text, or a message. */
 export type MessageListItem =
   { kind: 'loading' } | { kind: 'empty' } | { kind: 'message'; message: NotificationSummaries; index: number };
 
-export class MessageListScreenState extends BasePageState {
+export class MessageListScreenState extends NotificationMixin(BasePageState) {
   messages: NotificationSummaries[] = [];
   loading = true;
-  notificationBlock!: NotificationBlock;
   private asked = false;
 
+  // The mix-in's start makes the page's notification block.
   override initState(): void {
     super.initState();
-    this.notificationBlock = new NotificationBlock();
     this.rpGetMessages();
   }
 
@@ -38,6 +37,7 @@ export class MessageListScreenState extends BasePageState {
     super.onVisible();
     if (this.asked) return;
     this.asked = true;
+    this.notificationMarkAsRead();
     void this.srGetMessages();
   }
 

@@ -10,6 +10,7 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
+import { NotificationManagement } from '../base/NotificationMixin';
 import { MessageDetailScreenState } from './MessageDetailScreen';
 import { MessageListScreenState } from './MessageListScreen';
 
@@ -87,6 +88,21 @@ describe('the inbox', () => {
   it('a message without a read mark counts as unread', () => {
     const state = shown(keep(new MessageListScreenState().start(undefined)));
     expect(state.isRead(NotificationSummaries.fromJson({ title: 'x' }))).toBe(false);
+  });
+
+  it('marks the push notification that led here read, once', async () => {
+    const pending = NotificationSummaries.fromJson({
+      id: 'bld-3',
+      notificationCustomerId: 'bm-c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01-3',
+    });
+    Object.assign(NotificationManagement.instance, { setNotificationSummaries: pending, setMarkAsRead: true });
+    await loadedInbox();
+    await loadedInbox();
+    expect(
+      inboxCalls()
+        .filter((r) => r.method === 'PATCH')
+        .map((r) => r.url),
+    ).toEqual(['/api/v1/notifications/bld-3/customers/self']);
   });
 
   it('a refresh shows progress in every row until the new list is in', async () => {
@@ -172,6 +188,15 @@ describe('a message', () => {
     await eventually(() => expect(inboxCalls()).toHaveLength(1));
     await settle();
     expect(dialogStore.all()).toEqual([]);
+  });
+
+  it('the action button leads where the message points and hands it to the target for its read mark', async () => {
+    const message = await inboxMessage(0);
+    const state = shown(keep(new MessageDetailScreenState().start({ message, isRead: true })));
+    state.onAction();
+    expect(nav.names().slice(-1)).toEqual(['CampaignListScreen']);
+    expect(ResponseDataManager.instance.notification).toBeUndefined();
+    expect(NotificationManagement.instance.setNotificationSummaries).toBe(message);
   });
 
   it.each([
