@@ -19,6 +19,7 @@ import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { BasePageState } from '../base/BasePageState';
+import { GiveFeedBackScreen } from '../base/feedback/GiveFeedBackScreen';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
 import { useScreenState } from '../base/useScreenState';
@@ -101,12 +102,6 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
 
   gotoTermOfUseScreen = (): void => {
     void AppNavigator.push('TermsOfUseScreen');
-  };
-
-  // the feedback form is later work: its page names it
-  giveFeedback = (): void => {
-    if (this.isSignedIn) void AppNavigator.push('ComingSoonScreen', { title: t('give_feedback') });
-    else void this.showLoginPopup(t('warning'), t('feedback_not_auth_desc'));
   };
 
   goToComplaintScreen = (): void => {
@@ -195,12 +190,7 @@ export function ContactScreen() {
           onClick={state.goToComplaintScreen}
           testID="contact-complaints"
         />
-        <LeftIconButton
-          title={t('give_feedback')}
-          widgetIcon={rowIcon('assets/icons/contact/ic_ticket.png', 'create-outline')}
-          onClick={state.giveFeedback}
-          testID="contact-feedback"
-        />
+        <GiveFeedBackScreen isFromAppScoring={false} />
         <Text style={[TextFormats.textSmaller, styles.version]} testID="contact-version">
           {state.versionText ?? VERSION_WAITING}
         </Text>
