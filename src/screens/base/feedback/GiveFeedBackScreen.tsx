@@ -35,7 +35,11 @@ export const FEEDBACK_MAX_LENGTH = 1000;
 const DEFAULT_SCORING_TASK = 'addVehicle';
 
 /** The ticket's form fields; absent values travel as empty texts. */
-export function feedbackTicketBody(message: string, isFromAppScoring: boolean, scoringScreenName: string | undefined): CreateCustomer {
+export function feedbackTicketBody(
+  message: string,
+  isFromAppScoring: boolean,
+  scoringScreenName: string | undefined,
+): CreateCustomer {
   return new CreateCustomer({
     subType: 'DEFAULT',
     type: isFromAppScoring ? TICKET_TYPES.FEED_BACK_RATING.key : TICKET_TYPES.FEED_BACK.key,

@@ -30,7 +30,9 @@ export interface TicketSheetProps {
 /** The photo full-screen, as a local file. */
 export function viewLocalPhoto(address: string | undefined): void {
   if (!address) return;
-  void showDialog((d) => createElement(PhotoDetailViewWidget, { url: address, isNetwork: false, onBack: () => d.close() }), { name: 'PhotoDetailViewWidget' });
+  void showDialog((d) => createElement(PhotoDetailViewWidget, { url: address, isNetwork: false, onBack: () => d.close() }), {
+    name: 'PhotoDetailViewWidget',
+  });
 }
 
 export function TicketSheet(props: TicketSheetProps) {
@@ -82,12 +84,24 @@ export function TicketSheet(props: TicketSheetProps) {
               >
                 <Image source={{ uri: props.photoAddress }} style={styles.fill} resizeMode="cover" />
               </Pressable>
-              <Pressable onPress={props.onRemovePhoto} accessibilityRole="button" accessibilityLabel={t('delete')} testID={`${id}-photo-delete`} style={styles.delete}>
+              <Pressable
+                onPress={props.onRemovePhoto}
+                accessibilityRole="button"
+                accessibilityLabel={t('delete')}
+                testID={`${id}-photo-delete`}
+                style={styles.delete}
+              >
                 <DialogIcon assetPath="assets/icons/vehicle/ic_delete_document.png" glyph="close-circle" width={17} />
               </Pressable>
             </View>
           ) : (
-            <Pressable onPress={props.onAddPhoto} accessibilityRole="button" accessibilityLabel={t('image')} testID={`${id}-add-photo`} style={[styles.addTile, tile]}>
+            <Pressable
+              onPress={props.onAddPhoto}
+              accessibilityRole="button"
+              accessibilityLabel={t('image')}
+              testID={`${id}-add-photo`}
+              style={[styles.addTile, tile]}
+            >
               <DialogIcon assetPath="assets/icons/vehicle/ic_add_photo.png" glyph="camera-outline" width={40} />
             </Pressable>
           )}
@@ -103,15 +117,49 @@ export function TicketSheet(props: TicketSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: radius.search, borderTopRightRadius: radius.search, paddingVertical: spacing.sm },
-  header: { height: 37, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.divider, paddingHorizontal: spacing.sm },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.search,
+    borderTopRightRadius: radius.search,
+    paddingVertical: spacing.sm,
+  },
+  header: {
+    height: 37,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    paddingHorizontal: spacing.sm,
+  },
   cancel: { minWidth: gaps.sheetCancelWidth, minHeight: 37, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', marginRight: gaps.sheetCancelWidth },
   side: { marginHorizontal: spacing.sm },
   photos: { flexDirection: 'row', flexWrap: 'wrap' },
-  photoTile: { marginTop: gaps.inset, marginRight: gaps.photoTileEnd, borderWidth: 1, borderColor: colors.photoBorder, borderRadius: radius.search, padding: spacing.xxs, overflow: 'hidden' },
-  addTile: { marginTop: gaps.inset, backgroundColor: colors.surfaceRaised, borderRadius: radius.search, alignItems: 'center', justifyContent: 'center' },
-  delete: { position: 'absolute', top: gaps.nudge, right: gaps.nudge, minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  photoTile: {
+    marginTop: gaps.inset,
+    marginRight: gaps.photoTileEnd,
+    borderWidth: 1,
+    borderColor: colors.photoBorder,
+    borderRadius: radius.search,
+    padding: spacing.xxs,
+    overflow: 'hidden',
+  },
+  addTile: {
+    marginTop: gaps.inset,
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: radius.search,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: {
+    position: 'absolute',
+    top: gaps.nudge,
+    right: gaps.nudge,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { flex: 1, width: '100%', height: '100%' },
   gap10: { height: 10 },
   gap20: { height: 20 },
