@@ -14,7 +14,6 @@ import { buildConfig } from '../../platform/buildConfig';
 import { launcher } from '../../platform/launcher';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
-import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
@@ -29,6 +28,7 @@ import { BasePageState } from '../base/BasePageState';
 import { pickTicketPhoto, TicketPhoto } from '../base/feedback/ticketPhoto';
 import { TicketSheet } from '../base/feedback/TicketSheet';
 import { useScreenState } from '../base/useScreenState';
+import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
@@ -247,7 +247,7 @@ function AddInformationSheet({ state, onCancel }: { state: ComplaintDetailScreen
   });
 }
 
-const date = (text: string | undefined) => FieldsFormatter.instance.formatyyyymmdd(text);
+const date = ticketDate;
 
 function CustomerBox({
   state,

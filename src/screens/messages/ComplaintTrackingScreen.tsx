@@ -9,7 +9,6 @@ import { Status } from '../../network/ApiResponse';
 import { TicketBlock } from '../../network/block/TicketBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { gaps, spacing, TextFormats } from '../../theme';
-import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
@@ -18,6 +17,7 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
+import { ticketDate } from './ticketDate';
 
 export class ComplaintTrackingScreenState extends NotificationMixin(BasePageState) {
   ticketBlock!: TicketBlock;
@@ -105,7 +105,7 @@ export function ComplaintTrackingScreen() {
               <LeftIconButton
                 key={ticket.id ?? i}
                 title={state.getTicketTypeName(ticket)}
-                rightText={FieldsFormatter.instance.formatyyyymmdd(ticket.startDate)}
+                rightText={ticketDate(ticket.startDate)}
                 widgetIcon={
                   <DialogIcon
                     assetPath={

@@ -18,6 +18,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreen';
 import { ComplaintTrackingScreenState } from './ComplaintTrackingScreen';
+import { ticketDate } from './ticketDate';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: three seeded tickets, newest first; the radio-code one is open and unread. */
@@ -125,6 +126,18 @@ describe('the complaint list', () => {
       .mockResolvedValue(TicketListResp.fromJson({ status: 'Success', data: { tickets: [] } }));
     const state = await complaintList();
     expect([state.loading, state.tickets]).toEqual([false, []]);
+  });
+});
+
+describe('a ticket date', () => {
+  it.each([
+    ['2026-12-21T05:32:38', '21 Aralık 2026'],
+    ['2024-03-05', '05 Mart 2024'],
+    ['21.12.2026', ''],
+    ['2026-13-45T00:00:00', ''],
+    [undefined, ''],
+  ])('%s reads as "%s"', (text, shown) => {
+    expect(ticketDate(text)).toBe(shown);
   });
 });
 
