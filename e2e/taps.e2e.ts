@@ -100,7 +100,7 @@ describe('taps inside every built page', () => {
     ['/vehicle-detail', 'vehicle-detail-screen'],
     ['/credit-list', 'coming-soon'],
     ['/credit-login', 'coming-soon'],
-    ['/contact', 'coming-soon'],
+    ['/contact', 'tab-page-ContactScreen'],
   ] as const) {
     it(`the page of ${path}`, async () => {
       const { page } = await app.newPage();
