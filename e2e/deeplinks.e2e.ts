@@ -25,7 +25,7 @@ describe('deep addresses and the browser history', () => {
 
   for (const [path, shown] of [
     ['/home', 'home-screen'],
-    ['/contact', 'coming-soon'],
+    ['/contact', 'tab-page-ContactScreen'],
   ] as const) {
     it(`${path} opened directly runs start-up, then shows its page`, async () => {
       const { page, errors } = await newPage();

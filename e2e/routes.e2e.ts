@@ -9,7 +9,7 @@ describe('named routes and the gallery in the browser', () => {
 
   for (const [path, check] of [
     ['/get-phone-verification', 'get-phone-verification-screen'],
-    ['/contact', 'coming-soon'],
+    ['/contact', 'tab-page-ContactScreen'],
     ['/check-chassis', 'vehicle-chassis-screen'],
   ] as const) {
     it(`${path} shows its page`, async () => {
@@ -24,10 +24,10 @@ describe('named routes and the gallery in the browser', () => {
 
   it('names the screen that comes in a placeholder', async () => {
     const { page } = await app.newPage({ locale: 'en-US' });
-    await step(app, page, 'route-contact-title', async () => {
-      await page.goto(`${app.web.url}/contact`);
-      await page.getByTestId('coming-soon').getByText('Contact', { exact: true }).waitFor({ timeout: 20_000 });
-      await app.screenshot(page, 'route-contact');
+    await step(app, page, 'route-credit-list-title', async () => {
+      await page.goto(`${app.web.url}/credit-list`);
+      await page.getByTestId('coming-soon').getByText('My Loans', { exact: true }).waitFor({ timeout: 20_000 });
+      await app.screenshot(page, 'route-credit-list');
     });
   });
 

@@ -5,5 +5,5 @@ import { tapsOnRoutes } from './taps';
 
 describe('taps inside the contact pages', () => {
   const app = useApp();
-  tapsOnRoutes(app, it, [['/contact', 'coming-soon']]);
+  tapsOnRoutes(app, it, [['/contact', 'tab-page-ContactScreen']]);
 });

@@ -1,9 +1,11 @@
-// The message inbox: every customer starts with the seeded messages, has their own read and
-// opened marks, and can ask whether anything is unread.
+// The message inbox: every customer starts with the seeded messages (the seeded customers also
+// with a few hundred older, read ones behind them), has their own read and opened marks, and
+// can ask whether anything is unread.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/notifications.json';
 import { ok, refuse } from '../envelope';
+import { absolute, originOf, servePictures } from '../pictures';
 import { customerOf } from '../session';
 
 const P = '/api/v1/notifications';
@@ -20,13 +22,34 @@ interface InboxTables {
 export const tablesOf = (ctx: SandboxContext): InboxTables =>
   ctx.state.domain<InboxTables>('notifications', () => ({ inboxes: new Map() }));
 
+function archiveFor(customerId: string): Record<string, unknown>[] {
+  const { customers, count, templates } = seed.archive;
+  if (!customers.includes(customerId)) return [];
+  return Array.from({ length: count }, (_, i) => {
+    const tpl = templates[i % templates.length]!;
+    const n = String(count - i);
+    return {
+      title: `${tpl.title} #${n}`,
+      body: tpl.body.replace('{n}', n),
+      imageUrl: null,
+      isRead: true,
+      redirectButtonText: tpl.button,
+      redirectQuery: null,
+      url: null,
+      notificationActionType: tpl.action,
+      notificationType: tpl.type,
+    };
+  });
+}
+
 /** The customer's inbox, seeded on first use; tests may push more messages onto it. */
 export function inboxOf(ctx: SandboxContext, customerId: string): StoredMessage[] {
   const tables = tablesOf(ctx);
   let inbox = tables.inboxes.get(customerId);
   if (!inbox) {
-    inbox = seed.seed.map((m, i) => ({
-      json: { id: `bld-${i + 1}`, notificationCustomerId: `bm-${customerId}-${i + 1}`, ...m },
+    const messages: Record<string, unknown>[] = [...seed.seed, ...archiveFor(customerId)];
+    inbox = messages.map((m, i) => ({
+      json: { id: `bld-${i + 1}`, notificationCustomerId: `bm-${customerId}-${i + 1}`, isRead: false, ...m },
       isOpened: false,
     }));
     tables.inboxes.set(customerId, inbox);
@@ -42,10 +65,13 @@ interface MarkBody {
 }
 
 export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'notifications');
+
   app.get(`${P}/customers/self`, async (req, reply) => {
     const customerId = customerOf(ctx, req, reply);
     if (!customerId) return reply;
-    return ok(reply, { notificationSummaries: inboxOf(ctx, customerId).map((m) => m.json) });
+    const origin = originOf(req);
+    return ok(reply, { notificationSummaries: inboxOf(ctx, customerId).map((m) => absolute(m.json, origin, ['imageUrl'])) });
   });
 
   app.get(`${P}/customers/self/check-unread`, async (req, reply) => {

@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope';
 import { customerOf } from '../session';
 import { readForm, sendUpload, type UploadedFile } from '../multipart';
 import { keepFile } from '../keptFiles';
+import { originOf, servePictures } from '../pictures';
 
 const P = '/api/v1/tickets';
 const IMAGES = '/__sandbox/ticket-images';
@@ -86,6 +87,8 @@ function seedFor(ctx: SandboxContext, customerId: string): void {
       isRead: s.isRead,
       resolveDate: s.resolvedDaysAgo === undefined ? null : stamp(now - s.resolvedDaysAgo * 24 * HOUR),
     });
+    const images: string[] = 'images' in s && Array.isArray(s.images) ? s.images : [];
+    t.json.ticketImages = images.map((url, i) => ({ id: `gor-${t.json.id}-${i + 1}`, url }));
     t.json.ticketComments = s.comments.map((c, i) => ({
       id: `yrm-${t.json.id}-${i + 1}`,
       isPublic: true,
@@ -115,12 +118,20 @@ const owned = (ctx: SandboxContext, customerId: string, ticketId: string): Store
   return t && t.customerId === customerId ? t : null;
 };
 
+/** A ticket as sent: the seeded photos' site-relative addresses made absolute. */
+const ticketJson = (req: FastifyRequest, t: StoredTicket) => ({
+  ...t.json,
+  ticketImages: t.json.ticketImages.map((img) => (img.url.startsWith('/') ? { ...img, url: `${originOf(req)}${img.url}` } : img)),
+});
+
 export const register: RegisterRoutes = (app, ctx) => {
+  servePictures(app, 'tickets');
+
   app.get(`${P}/customers/self`, async (req, reply) => {
     const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const list = [...tablesOf(ctx).tickets.values()].filter((t) => t.customerId === customerId).reverse();
-    return ok(reply, { tickets: list.map((t) => t.json) });
+    return ok(reply, { tickets: list.map((t) => ticketJson(req, t)) });
   });
 
   app.get(`${P}/customers/self/:ticketId`, async (req, reply) => {
@@ -128,7 +139,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!customerId) return reply;
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
-    return ok(reply, { tickets: t.json });
+    return ok(reply, { tickets: ticketJson(req, t) });
   });
 
   app.post(`${P}/customer`, async (req, reply) => {
@@ -145,7 +156,8 @@ export const register: RegisterRoutes = (app, ctx) => {
       return refuse(reply, 1302, 'Lütfen ruhsat fotoğrafını ekleyiniz.');
     }
     const description = form.fields.description || null;
-    if (type !== 'VEHICLE_CREATION' && !description) return refuse(reply, 1303, 'Lütfen mesajınızı yazınız.');
+    // a feedback may be a photo alone
+    if (type !== 'VEHICLE_CREATION' && !description && images.length === 0) return refuse(reply, 1303, 'Lütfen mesajınızı yazınız.');
     const t = newTicket(ctx, customerId, { type, description, chassisId: form.fields.chassisId || null, at: Date.now() });
     for (const f of images) addImage(ctx, req, t, f);
     return ok(reply, null);

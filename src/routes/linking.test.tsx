@@ -91,7 +91,7 @@ describe('named-route addresses', () => {
 describe('a named route in the navigator', () => {
   beforeEach(startUpOver);
   const Stack = createNativeStackNavigator<RootStackParamList>();
-  const placeholders = screens.filter((s) => s.name === 'CreditLoginScreen' || s.name === 'ContactScreen');
+  const placeholders = screens.filter((s) => s.name === 'CreditLoginScreen' || s.name === 'ShowCreditListScreen');
 
   function Start() {
     return <Text>start</Text>;
@@ -120,14 +120,14 @@ describe('a named route in the navigator', () => {
   }, 90_000);
 
   it('pushed over another page offers the way back', async () => {
-    const contact = Routes.resolve('/contact');
+    const credits = Routes.resolve('/credit-list');
     render(
       <App
         initialState={{
           index: 1,
           routes: [
             { name: 'SplashScreen' },
-            { name: contact.screen, params: contact.params },
+            { name: credits.screen, params: credits.params },
           ],
         }}
       />,

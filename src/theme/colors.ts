@@ -45,6 +45,7 @@ export const palette = {
   progressGreen: '#209C46',
   checkGreen: '#3FA34D',
   errorRed: '#780808',
+  mintTint: '#EBFCE8',
   /** A stage of an appointment still to come. */
   futureStage: '#626F8F',
   errorRedRaised: '#9A2A2A',
@@ -131,6 +132,10 @@ export const colors = {
   darkHeader: palette.charcoal,
   /** Lines between the rows of a list. */
   divider: palette.platinum,
+  /** A support ticket's status chip, and the support team's answers. */
+  statusChip: palette.mintTint,
+  statusChipText: palette.successGreen,
+  answerBox: palette.iceBlue,
   shadow: palette.black,
   /** The rows of a date wheel. */
   wheelItem: palette.black,

@@ -17,6 +17,12 @@ export interface BuildSettings {
   /** The brand's national short numbers. */
   callCenterNumber: string;
   roadAssistanceNumber: string;
+  /** The contact tab's e-mail address and the brand's four social-media pages. */
+  customerServiceEmail: string;
+  twitterUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  youtubeUrl: string;
   /** The app's pages in the two stores. */
   appStoreUrl: string;
   playStoreUrl: string;

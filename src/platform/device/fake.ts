@@ -4,6 +4,7 @@ const initial = () => ({
   platformId: 'platform-device-id' as string | null,
   info: { os: 'android', model: 'Pixel 8', osVersion: '15' } as DeviceInfo,
   version: '1.0.0',
+  buildNumber: '42' as string | Promise<string>,
   idRequests: 0,
   failure: null as Error | null,
 });
@@ -21,7 +22,12 @@ export const device = {
   async getAppVersion() {
     return s.version;
   },
-  configure(values: Partial<{ platformId: string | null; info: DeviceInfo; version: string; failure: Error | null }>) {
+  async getBuildNumber() {
+    return s.buildNumber;
+  },
+  /** A promise holds the answer back until the test settles it. */
+  configure(values: Partial<{ platformId: string | null; info: DeviceInfo; version: string; buildNumber: string | Promise<string>; failure: Error | null }>) {
+    if (values.buildNumber !== undefined) s.buildNumber = values.buildNumber;
     if ('platformId' in values) s.platformId = values.platformId ?? null;
     if (values.info) s.info = values.info;
     if (values.version) s.version = values.version;

@@ -15,4 +15,7 @@ export const device = {
   async getAppVersion() {
     return Application.nativeApplicationVersion ?? '';
   },
+  async getBuildNumber() {
+    return Application.nativeBuildVersion ?? '';
+  },
 } satisfies DevicePort;

@@ -18,4 +18,8 @@ export const device = {
   async getAppVersion() {
     return '1.0.0';
   },
+  // a browser build is one build of the web export
+  async getBuildNumber() {
+    return '1';
+  },
 } satisfies DevicePort;

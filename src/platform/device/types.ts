@@ -11,4 +11,6 @@ export interface DevicePort {
   getDeviceInfo(): Promise<DeviceInfo>;
   /** The version name without the build number. */
   getAppVersion(): Promise<string>;
+  /** The build number of the installed package ("" when the platform has none). */
+  getBuildNumber(): Promise<string>;
 }

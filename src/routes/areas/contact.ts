@@ -1,6 +1,8 @@
-// Contact: the ways to reach the brand.
+// Contact: the ways to reach the brand, the contact preferences and the terms of use.
 import { defineArea } from '../screenTable';
 
 export const contactArea = defineArea('contact', () => import('../../screens/contact/contactChunk'), (make) => ({
-  ContactScreen: make.placeholder('coming_soon_route_contact').named('/contact'),
+  ContactScreen: make.screen().named('/contact'),
+  NotificationPreferencesScreen: make.screen(),
+  TermsOfUseScreen: make.screen(),
 }));

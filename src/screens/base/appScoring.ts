@@ -2,18 +2,13 @@
 // positive answer (the store review) or the negative one (feedback). Each answer is logged
 // once under the task's name, never awaited; the dialogs take no tap outside, the back key
 // closes them without a log.
-import { Ionicons } from '@expo/vector-icons';
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
 import { t } from '../../i18n';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { buildConfig } from '../../platform/buildConfig';
-import { launcher } from '../../platform/launcher';
 import type { StoreReviewPort } from '../../platform/storeReview/types';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { colors } from '../../theme';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
 import type { LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
@@ -48,7 +43,7 @@ export function showAppScoringDialog(host: AppScoringHost, fields: AppScoringDia
     (d) =>
       createElement(AppScoringPopupWidget, {
         ...fields,
-        feedback: fields.isFeedBack ? createElement(GiveFeedbackStandIn, { host }) : undefined,
+        feedback: fields.isFeedBack ? createElement(FeedbackButton, { taskName: fields.appReviewScreenName }) : undefined,
         onClose: () => {
           dialogBlock.logAppScoring(fields.appReviewScreenName, 'cancel').catch((e: unknown) => logger.warn('app scoring log failed', e));
           d.close();
@@ -144,29 +139,10 @@ export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p
   if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
 }
 
-/**
- * The feedback component's button in the negative dialog. The feedback form is not built yet:
- * a signed-in customer is shown the page that names it (over the dialog, which stays); a guest
- * is asked to sign in.
- */
-function GiveFeedbackStandIn({ host }: { host: AppScoringHost }): ReactElement {
-  const onPressed = () => {
-    if (host.isSignedIn) {
-      void AppNavigator.push('ComingSoonScreen', { title: t('give_feedback') });
-      return;
-    }
-    void host.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
-      buttonText: t('call_call_center'),
-      buttonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
-      secondButtonText: t('login'),
-      secondButtonClick: () => void AppNavigator.push('WelcomeScreen'),
-    });
-  };
-  return createElement(ButtonApp, {
-    text: t('give_feedback'),
-    enabled: true,
-    icon: createElement(Ionicons, { name: 'checkmark', size: 20, color: colors.textOnBrand }),
-    onPressed,
-    testID: 'app-scoring-feedback',
-  });
+// The feedback component sits above this module (it is a screen state itself): loaded when the
+// negative dialog first shows it.
+const GiveFeedBackScreen = lazy(() => import('./feedback/GiveFeedBackScreen').then((m) => ({ default: m.GiveFeedBackScreen })));
+
+function FeedbackButton({ taskName }: { taskName: string }): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(GiveFeedBackScreen, { isFromAppScoring: true, scoringScreenName: taskName }));
 }

@@ -15,6 +15,7 @@ import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
 import { VelmoraScreen } from '../brandhub/VelmoraScreen';
 import { useScreenState } from '../base/useScreenState';
+import { ContactScreen } from '../contact/ContactScreen';
 import { StoreScreen } from '../store/StoreScreen';
 import { BrandTabIcon } from './BrandTabIcon';
 import { LocationsScreen } from './locations/LocationsScreen';
@@ -81,7 +82,7 @@ export const HOME_TABS: readonly TabSpec[] = [
     name: 'ContactScreen',
     label: () => t('contact'),
     icons: ['chatbubbles-outline', 'chatbubbles'],
-    page: comingSoon('ContactScreen', () => t('contact'), tKey('tab_soon_contact'), 'chatbubbles'),
+    page: ContactScreen,
   },
 ];
 

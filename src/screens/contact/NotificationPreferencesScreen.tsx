@@ -1,0 +1,141 @@
+// The contact preferences: which channels (SMS, telephone, e-mail) the brand may use for its
+// campaigns. The agreement is read on opening and written back on "save"; "save" is enabled
+// only while a switch differs from what was last read or saved.
+import { StyleSheet, Text, View } from 'react-native';
+import { APPBAR_TYPES } from '../../Constants';
+import { t } from '../../i18n';
+import { CustomerAggrementsReq } from '../../models/request/customer';
+import type { CustomerAggrements, CustomerAggrementsResp } from '../../models/response/customer';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { gaps, spacing, TextFormats } from '../../theme';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+
+export interface Channels {
+  sms: boolean;
+  phone: boolean;
+  email: boolean;
+}
+export type Channel = keyof Channels;
+
+const OFF: Channels = { sms: false, phone: false, email: false };
+
+export class NotificationPreferencesScreenState extends BasePageState {
+  channels: Channels = { ...OFF };
+  saved: Channels = { ...OFF };
+  loading = false;
+  agreement?: CustomerAggrements;
+  // the page's own block, separate from the base's
+  preferencesBlock = new CustomerBlock();
+  private asked = false;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('NotificationPreferencesPage');
+    this.rpGetCustomerAggrements();
+  }
+
+  // The read waits for the page to be shown: a render React throws away sends nothing.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.asked) return;
+    this.asked = true;
+    void this.srGetCustomerAggrements();
+  }
+
+  srGetCustomerAggrements(): Promise<unknown> {
+    return this.preferencesBlock.getCustomerAggrements();
+  }
+
+  rpGetCustomerAggrements(): void {
+    this.listen(this.preferencesBlock.getCustomerAggrementsStream, (r) => this.onAgreements(r));
+  }
+
+  // Only a reply counts; a failed read leaves the switches off without a message.
+  private onAgreements(response: ApiResponse<CustomerAggrementsResp>): void {
+    if (response.status !== Status.COMPLETED) return;
+    const reply = response.data;
+    this.setState(() => {
+      this.loading = false;
+      if (!reply?.isSuccess) return;
+      const agreement = reply.data?.customerCommunicationAgreement;
+      this.agreement = agreement;
+      this.channels = { sms: agreement?.smsCa ?? false, phone: agreement?.phoneCa ?? false, email: agreement?.emailCa ?? false };
+      this.saved = { ...this.channels };
+    });
+  }
+
+  get isChanged(): boolean {
+    return (Object.keys(this.channels) as Channel[]).some((c) => this.channels[c] !== this.saved[c]);
+  }
+
+  get canSave(): boolean {
+    return this.isChanged && !this.loading;
+  }
+
+  setChannel = (channel: Channel, value: boolean): void => {
+    this.setState(() => (this.channels = { ...this.channels, [channel]: value }));
+  };
+
+  /** One write at a time; a refused or failed write says so and keeps "save" enabled. */
+  srPatchCustomerAggrements = async (): Promise<void> => {
+    if (!this.canSave) return;
+    const sent = { ...this.channels };
+    this.setState(() => (this.loading = true));
+    const reply = await this.guard(this.preferencesBlock.patchCustomerAggrements(CustomerAggrementsReq.fromChannels(sent)));
+    this.setState(() => {
+      this.loading = false;
+      if (reply?.isSuccess) this.saved = sent;
+    });
+    if (reply?.isSuccess) return;
+    void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('contact_preferences_save_failed'));
+  };
+}
+
+const ROWS: readonly { channel: Channel; label: () => string }[] = [
+  { channel: 'sms', label: () => 'SMS' },
+  { channel: 'phone', label: () => t('phone') },
+  { channel: 'email', label: () => t('email') },
+];
+
+export function NotificationPreferencesScreen() {
+  const state = useScreenState(() => new NotificationPreferencesScreenState(), undefined);
+  return (
+    <NestedHeaderScrollView
+      header={{ title: t('contact_preferences'), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
+      testID="notification-preferences"
+    >
+      <View style={styles.column}>
+        <Text style={TextFormats.textSmaller}>{t('allow_contact_for_campaign')}</Text>
+        <View style={styles.rows}>
+          {ROWS.map(({ channel, label }) => (
+            <SwitchWithText
+              key={channel}
+              text={label()}
+              value={state.channels[channel]}
+              onChanged={(v) => state.setChannel(channel, v)}
+              testID={`preferences-${channel}`}
+            />
+          ))}
+        </View>
+        <ButtonApp
+          text={t('save')}
+          hasNoIcon
+          enabled={state.canSave}
+          loading={state.loading}
+          onPressed={() => void state.srPatchCustomerAggrements()}
+          testID="preferences-save"
+        />
+      </View>
+    </NestedHeaderScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: spacing.sm, paddingTop: gaps.inset, paddingBottom: gaps.indent },
+  rows: { marginVertical: gaps.group },
+});

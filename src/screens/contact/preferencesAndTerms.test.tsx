@@ -1,0 +1,203 @@
+// The contact preferences against the sandbox (what is read, what each save sends, when "save"
+// is enabled) and the terms-of-use page drawn with the web-view fake.
+import { act, screen } from '@testing-library/react-native';
+import { setUpSandbox } from '../../../sandbox/testing';
+import { setLocale } from '../../i18n';
+import { TermOfUseResp } from '../../models/response/settings';
+import { BaseResponse } from '../../models/response/base';
+import { NoConnectionError } from '../../network/AppException';
+import { CustomerRepository } from '../../network/repository/CustomerRepository';
+import { SettingsBlock } from '../../network/block/SettingsBlock';
+import { webViews } from '../../platform/webView/fake';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
+import { loopbackFetchForFile } from '../../testing/loopbackFetch';
+import { renderWidget } from '../../testing/renderWidget';
+import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
+import { DialogHost } from '../../widgets/dialogs/DialogHost';
+import { dialogStore } from '../../widgets/dialogs/dialogStore';
+import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermOfUsePopup';
+import { NotificationPreferencesScreenState, type Channel } from './NotificationPreferencesScreen';
+import { TermsOfUseScreen } from './TermsOfUseScreen';
+
+loopbackFetchForFile();
+/** Ayşe Yılmaz agrees to SMS and e-mail, not to calls. */
+const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
+const { sandbox } = setUpSandbox({ signedIn: AYSE });
+const keep = endScreensAfterEach();
+/** The page as the navigator shows it: its first requests go out. */
+const shown = <S extends { onVisible(): void }>(state: S): S => {
+  state.onVisible();
+  return state;
+};
+const PATH = '/api/v1/customers//self/customer-communication';
+const writes = () => sandbox.requests.filter((r) => r.method === 'PATCH' && r.url === PATH).map((r) => r.body);
+
+beforeEach(async () => {
+  await setLocale('tr-TR');
+  installMemoryNavigator('HomeScreen', 'NotificationPreferencesScreen');
+  dialogStore.reset();
+  sandbox.requests.length = 0;
+  Object.assign(sandbox.state.customers.get(AYSE)!, {
+    agreements: { kvkkAgreement: true, smsCa: true, emailCa: true, phoneCa: false },
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function preferencesPage(): Promise<NotificationPreferencesScreenState> {
+  const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
+  await eventually(() => expect(state.agreement).toBeDefined());
+  return state;
+}
+
+describe('the contact preferences', () => {
+  it('reads the agreement once, on the double-slash path, and starts unchanged', async () => {
+    const state = await preferencesPage();
+    expect(sandbox.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${PATH}`]);
+    expect(state.channels).toEqual({ sms: true, email: true, phone: false });
+    expect(state.canSave).toBe(false);
+  });
+
+  it('enables "save" only while a switch differs from what was read', async () => {
+    const state = await preferencesPage();
+    state.setChannel('phone', true);
+    expect(state.canSave).toBe(true);
+    state.setChannel('phone', false);
+    expect(state.canSave).toBe(false);
+  });
+
+  it.each<[string, Partial<Record<Channel, boolean>>, Record<string, boolean | null>, Record<Channel, boolean>]>([
+    [
+      'all three on',
+      { phone: true },
+      { kvkkAgreement: null, generalCa: true, smsCa: null, emailCa: null, phoneCa: null },
+      { sms: true, email: true, phone: true },
+    ],
+    [
+      'one off',
+      { email: false },
+      { kvkkAgreement: null, generalCa: null, smsCa: true, emailCa: false, phoneCa: false },
+      { sms: true, email: false, phone: false },
+    ],
+  ])(
+    'saving with %s sends that shape, the server keeps it and "save" is disabled again',
+    async (_label, changes, body, stored) => {
+      const state = await preferencesPage();
+      for (const [c, v] of Object.entries(changes)) state.setChannel(c as Channel, v);
+      await state.srPatchCustomerAggrements();
+      expect(writes()).toEqual([body]);
+      expect(state.canSave).toBe(false);
+      expect(dialogStore.all()).toEqual([]);
+      expect((await preferencesPage()).channels).toEqual(stored);
+    },
+  );
+
+  it('sends one save for a double tap', async () => {
+    const state = await preferencesPage();
+    state.setChannel('phone', true);
+    const first = state.srPatchCustomerAggrements();
+    expect(state.canSave).toBe(false);
+    await state.srPatchCustomerAggrements();
+    await first;
+    expect(writes()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'refused',
+      () =>
+        Promise.resolve(BaseResponse.fromJson({ status: 'Failed', error: { code: 7, message: 'Tercihler güncellenemedi.' } })),
+      'Tercihler güncellenemedi.',
+    ],
+    ['not sent', () => Promise.reject(new NoConnectionError()), 'Tercihleriniz kaydedilemedi. Lütfen tekrar deneyin.'],
+  ])('a save that is %s says so under "warning" and keeps "save" enabled', async (_label, answer, text) => {
+    const state = await preferencesPage();
+    jest.spyOn(CustomerRepository.prototype, 'patchCustomerAggrements').mockImplementation(answer);
+    state.setChannel('phone', true);
+    await state.srPatchCustomerAggrements();
+    await settle();
+    expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual(['Uyarı', text]);
+    expect(state.canSave).toBe(true);
+  });
+
+  it('a failed read leaves every switch off without a message', async () => {
+    jest.spyOn(CustomerRepository.prototype, 'getCustomerAggrements').mockRejectedValue(new NoConnectionError());
+    const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
+    await settle();
+    expect([state.channels, state.canSave, dialogStore.all()]).toEqual([{ sms: false, email: false, phone: false }, false, []]);
+  });
+});
+
+describe('the terms-of-use page', () => {
+  const terms = (text?: string) =>
+    TermOfUseResp.fromJson({
+      status: 'Success',
+      error: null,
+      data: { permissionText: { id: '1', title: 'Kullanım', text, type: 'termofuse' } },
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  async function open(): Promise<void> {
+    await renderWidget(
+      <>
+        <TermsOfUseScreen />
+        <DialogHost />
+      </>,
+    );
+  }
+
+  it('frames the server’s HTML as it is, in a page whose only head entries are the charset and the viewport', () => {
+    expect(termsDocument('<p>Madde <b>1</b></p>')).toBe(
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+        '<body style="margin: 0; padding: 0;"><div><p>Madde <b>1</b></p></div></body></html>',
+    );
+  });
+
+  it('shows the terms 1.5 s after the reply in a web view with JavaScript off', async () => {
+    const get = jest
+      .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
+      .mockResolvedValue(terms('<h2>Koşullar</h2><script>x()</script>'));
+    await open();
+    await advance(TERMS_SPINNER_MS - 1);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    await advance(1);
+    expect(webViews.shown).toEqual([
+      expect.objectContaining({ initialUrl: 'about:blank', javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true }),
+    ]);
+    expect(webViews.loads).toEqual([{ html: termsDocument('<h2>Koşullar</h2><script>x()</script>') }]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a reply that is not "Success" but has no error like a good one', async () => {
+    jest
+      .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
+      .mockResolvedValue(TermOfUseResp.fromJson({ status: 'Pending', data: { permissionText: { text: '<p>Metin</p>' } } }));
+    await open();
+    await advance(TERMS_SPINNER_MS);
+    expect(webViews.loads).toEqual([{ html: termsDocument('<p>Metin</p>') }]);
+  });
+
+  it.each([
+    ['no reply', null],
+    [
+      'an error member',
+      TermOfUseResp.fromJson({
+        status: 'Failed',
+        error: { code: 500, message: 'Hata' },
+        data: { permissionText: { text: '<p>x</p>' } },
+      }),
+    ],
+    ['no terms in the reply', TermOfUseResp.fromJson({ status: 'Success', data: {} })],
+  ])('with %s it shows "error" once and keeps the spinner', async (_label, reply) => {
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(reply);
+    await open();
+    await advance(TERMS_SPINNER_MS * 3);
+    expect(dialogStore.all().map((d) => [d.name, (d.element.props as { title?: string }).title])).toEqual([
+      ['ErrorPopupWidget', 'Hata'],
+    ]);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    expect(webViews.shown).toEqual([]);
+  });
+});

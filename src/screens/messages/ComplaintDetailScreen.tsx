@@ -1,0 +1,385 @@
+// One support ticket: its status, the comments of both sides, the complaint with its photos,
+// and, while it is open, a sheet to add a message, a photo or both. The message goes first as a
+// comment; the photo follows only after the comment was taken, and stays on the sheet until
+// its upload succeeded.
+import { createElement, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { t } from '../../i18n';
+import { MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
+import type { BaseResponse } from '../../models/response/base';
+import type { Ticket, TicketComments, TicketImages, TicketResp } from '../../models/response/ticket';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { TicketBlock } from '../../network/block/TicketBlock';
+import { buildConfig } from '../../platform/buildConfig';
+import { launcher } from '../../platform/launcher';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
+import { showDialog, showModalBottomSheet, type DialogHandle } from '../../widgets/dialogs/DialogHost';
+import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { BasePageState } from '../base/BasePageState';
+import { pickTicketPhoto, TicketPhoto } from '../base/feedback/ticketPhoto';
+import { TicketSheet } from '../base/feedback/TicketSheet';
+import { useScreenState } from '../base/useScreenState';
+import { ticketDate } from './ticketDate';
+import { APPBAR_TYPES } from '../../Constants';
+
+type Props = RouteParams<'ComplaintDetailScreen'>;
+
+export const COMPLAINT_MESSAGE_MAX_LENGTH = 150;
+const RESOLVED = 2;
+
+/** The status chip's text key ("" for an unknown status) and whether information may be added. */
+export function complaintStatus(status: number | undefined): {
+  label: 'in_progress' | 'resolved' | '';
+  canAddInformation: boolean;
+} {
+  const label = status === 0 || status === 1 ? 'in_progress' : status === RESOLVED ? 'resolved' : '';
+  return { label, canAddInformation: status !== RESOLVED };
+}
+
+export class ComplaintDetailScreenState extends BasePageState<Props> {
+  ticketBlock = new TicketBlock();
+  ticket!: Ticket;
+  readonly messageController = new TextEditingController();
+  readonly photo = new TicketPhoto();
+  readonly loadingKey = {};
+  isShowingLoading = false;
+  /** From the tap on "send" to the last reply of the chain. */
+  isSending = false;
+  isRefreshing = false;
+  private marked = false;
+  private sheet?: DialogHandle<unknown>;
+
+  override prepare(): void {
+    this.ticket = this.props.ticket;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('ComplaintDetailPage');
+    this.listen(this.ticketBlock.createTicketCommentStream, (r) => this.rpCreateComment(r));
+    this.listen(this.ticketBlock.ticketStream, (r) => this.rpGetTicket(r));
+    this.listen(this.ticketBlock.createTicketImageStream, (r) => this.rpCreateTicketImage(r));
+    this.track({ cancel: this.messageController.subscribe(() => this.setState()) });
+  }
+
+  // The read mark goes once the page is shown, so that a render React throws away sends none.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.marked) return;
+    this.marked = true;
+    void this.srMarkAsRead();
+  }
+
+  override dispose(): void {
+    this.photo.discard();
+    super.dispose();
+  }
+
+  /** Sent on every opening, read or not; its outcome is not shown. */
+  srMarkAsRead(): Promise<unknown> {
+    return this.ticketBlock.markAsRead(new MarkAsReadReq(true), this.ticket.id ?? '');
+  }
+
+  srGetTicket(): Promise<unknown> {
+    return this.ticketBlock.getTicket(this.ticket.id ?? '');
+  }
+
+  rpGetTicket(response: ApiResponse<TicketResp>): void {
+    if (response.status === Status.LOADING) {
+      this.setState(() => (this.isRefreshing = true));
+      return;
+    }
+    const reply = response.status === Status.COMPLETED ? response.data : undefined;
+    this.setState(() => {
+      this.isRefreshing = false;
+      const fresh = reply?.isSuccess ? reply.data?.tickets : undefined;
+      if (fresh) this.ticket = fresh;
+    });
+    if (!reply?.isSuccess) void this.showErrorPopupDialog(t('error'), (reply && reply.error?.message) || t('unexpected_error'));
+  }
+
+  // ---- adding information ---------------------------------------------------------------
+
+  get status() {
+    return complaintStatus(this.ticket.status);
+  }
+
+  checkIsValidate(): boolean {
+    return this.messageController.text !== '' || this.photo.path !== undefined;
+  }
+
+  get canSend(): boolean {
+    return this.checkIsValidate() && !this.isSending;
+  }
+
+  onFeedbackClick = (): void => {
+    if (this.isSignedIn) {
+      void this.buildModalSheet();
+      return;
+    }
+    void this.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
+      buttonText: t('login'),
+      buttonClick: () => void AppNavigator.pushAndRemoveUntil('WelcomeScreen', undefined, () => false),
+      secondButtonText: t('call_call_center'),
+      secondButtonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
+    });
+  };
+
+  buildModalSheet(): Promise<unknown> {
+    return showModalBottomSheet(
+      (d) => {
+        this.sheet = d;
+        return createElement(AddInformationSheet, { state: this, onCancel: () => d.close() });
+      },
+      { name: 'AddInformationSheet', isScrollControlled: true, backgroundColor: colors.none },
+    );
+  }
+
+  addPhoto = (): void => {
+    void pickTicketPhoto(this, (path) => this.setState(() => this.photo.set(path)));
+  };
+
+  removePhoto = (): void => {
+    this.setState(() => this.photo.discard());
+  };
+
+  /** The message first, as a comment; a photo alone goes up at once. */
+  send = (): void => {
+    if (!this.canSend) return;
+    this.setState(() => (this.isSending = true));
+    ResponseDataManager.instance.isNeedTicketUpdate = true;
+    const message = this.messageController.text;
+    if (message !== '') void this.srCreateComment(message);
+    else if (this.photo.file) void this.srCreateTicketImage();
+  };
+
+  srCreateComment(message: string): Promise<unknown> {
+    return this.ticketBlock.createTicketComment(this.ticket.id ?? '', new TicketCommentReq(message));
+  }
+
+  srCreateTicketImage(): Promise<unknown> {
+    const file = this.photo.file;
+    return file ? this.ticketBlock.createTicketFile(this.ticket.id ?? '', file) : Promise.resolve(null);
+  }
+
+  rpCreateComment(response: ApiResponse<BaseResponse>): void {
+    if (response.status === Status.LOADING) {
+      void this.processLoading(true);
+      return;
+    }
+    if (response.status === Status.COMPLETED && response.data?.isSuccess) {
+      // the comment is in: a later try sends only what is still on the sheet
+      this.messageController.text = '';
+      if (this.photo.path) void this.srCreateTicketImage();
+      else void this.finishSend();
+      return;
+    }
+    void this.failSend(response);
+  }
+
+  rpCreateTicketImage(response: ApiResponse<BaseResponse>): void {
+    if (response.status === Status.LOADING) {
+      void this.processLoading(true);
+      return;
+    }
+    if (response.status === Status.COMPLETED && response.data?.isSuccess) {
+      this.photo.discard();
+      void this.finishSend();
+      return;
+    }
+    void this.failSend(response);
+  }
+
+  private async finishSend(): Promise<void> {
+    await this.processLoading(false);
+    this.setState(() => (this.isSending = false));
+    void this.srGetTicket();
+    this.sheet?.close();
+    this.sheet = undefined;
+    this.setState(() => (this.messageController.text = ''));
+  }
+
+  /** The sheet stays open with what is still to send. */
+  private async failSend(response: ApiResponse<BaseResponse>): Promise<void> {
+    await this.processLoading(false);
+    this.setState(() => (this.isSending = false));
+    const refused = response.status === Status.COMPLETED && response.data;
+    void this.showErrorPopupDialog(t('error'), (refused && response.data?.error?.message) || t('unexpected_error'));
+  }
+
+  /** One loading dialog at most; asking twice for the same state does nothing. */
+  async processLoading(on: boolean): Promise<void> {
+    if (on === this.isShowingLoading) return;
+    this.setState(() => (this.isShowingLoading = on));
+    if (on) void LoadingDialog.showLoadingDialog(this.loadingKey);
+    else await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+  }
+
+  viewPhoto = (image: TicketImages): void => {
+    if (!image.url) return;
+    const url = image.url;
+    void showDialog((d) => createElement(PhotoDetailViewWidget, { url, isNetwork: true, onBack: () => d.close() }), {
+      name: 'PhotoDetailViewWidget',
+    });
+  };
+}
+
+function AddInformationSheet({ state, onCancel }: { state: ComplaintDetailScreenState; onCancel: () => void }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return createElement(TicketSheet, {
+    title: t('add_new_information'),
+    controller: state.messageController,
+    maxLength: COMPLAINT_MESSAGE_MAX_LENGTH,
+    photoAddress: state.photo.address,
+    onAddPhoto: state.addPhoto,
+    onRemovePhoto: state.removePhoto,
+    canSend: state.canSend,
+    onSend: state.send,
+    onCancel,
+    testID: 'add-information-sheet',
+  });
+}
+
+const date = ticketDate;
+
+function CustomerBox({
+  state,
+  text,
+  at,
+  images,
+  testID,
+}: {
+  state: ComplaintDetailScreenState;
+  text?: string;
+  at?: string;
+  images?: TicketImages[];
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  if (!text && !images?.length) return null;
+  return (
+    <View style={[styles.box, styles.customerBox]} testID={testID}>
+      <SubHeaderLinkWidget title={t('your_complaint')} linkText="" />
+      <Text style={TextFormats.textRegular}>{text ?? ''}</Text>
+      {images?.length ? (
+        <View style={styles.photos}>
+          {images.map((image, i) => (
+            <Pressable
+              key={image.id ?? i}
+              onPress={() => state.viewPhoto(image)}
+              accessibilityRole="button"
+              accessibilityLabel={t('image')}
+              style={[styles.thumb, { width: width / 3.5 }]}
+              testID={`${testID}-photo-${i}`}
+            >
+              <CachedImage uri={image.url ?? ''} style={styles.thumbImage} contentFit="cover" />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Text style={[TextFormats.textSmaller, styles.date]}>{date(at)}</Text>
+    </View>
+  );
+}
+
+function Comment({ state, comment, index }: { state: ComplaintDetailScreenState; comment: TicketComments; index: number }) {
+  if (comment.commentType === 0)
+    return <CustomerBox state={state} text={comment.comment} at={comment.createdAt} testID={`complaint-comment-${index}`} />;
+  return (
+    <View style={[styles.box, styles.answerBox]} testID={`complaint-answer-${index}`}>
+      <SubHeaderLinkWidget title={t('our_answer')} linkText="" />
+      <Text style={TextFormats.textRegular}>{comment.comment ?? ''}</Text>
+      <Text style={[TextFormats.textSmaller, styles.date]}>{date(comment.createdAt)}</Text>
+    </View>
+  );
+}
+
+export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetailScreen'>) {
+  const state = useScreenState(() => new ComplaintDetailScreenState(), route.params);
+  const { height } = useWindowDimensions();
+  const ticket = state.ticket;
+  const { label, canAddInformation } = state.status;
+  const comments = (ticket.ticketComments ?? []).filter((c): c is TicketComments => !!c);
+  const images = (ticket.ticketImages ?? []).filter((i): i is TicketImages => !!i);
+  return (
+    <NestedHeaderScrollView
+      header={{ title: state.getTicketTypeName(ticket), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
+      testID="complaint-detail-screen"
+    >
+      <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>
+        {state.isRefreshing ? (
+          <View style={[styles.refreshing, { height: height / 2 }]} testID="complaint-detail-loading">
+            <ProgressIndicatorWidget />
+          </View>
+        ) : (
+          <>
+            <View style={styles.statusRow}>
+              <View style={styles.chip} testID="complaint-status">
+                <Text style={[TextFormats.blackSemibold, styles.chipText]}>{label ? t(label) : ''}</Text>
+              </View>
+              {canAddInformation ? (
+                <Pressable
+                  onPress={state.onFeedbackClick}
+                  accessibilityRole="button"
+                  style={styles.addButton}
+                  testID="complaint-add-information"
+                >
+                  <Text style={TextFormats.blackSemibold}>{t('add_new_information')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.gap20} />
+            {comments.map((c, i) => (
+              <Comment key={c.id ?? i} state={state} comment={c} index={i} />
+            ))}
+            <CustomerBox
+              state={state}
+              text={ticket.description}
+              at={ticket.startDate}
+              images={images}
+              testID="complaint-description"
+            />
+            <View style={styles.gap20} />
+          </>
+        )}
+      </ScrollView>
+    </NestedHeaderScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.sm, paddingTop: gaps.inset },
+  refreshing: { alignItems: 'center', justifyContent: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    backgroundColor: colors.statusChip,
+    borderRadius: gaps.searchInset,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: gaps.nudge,
+    minHeight: 28,
+  },
+  chipText: { color: colors.statusChipText },
+  addButton: {
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: gaps.nudge,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: gaps.compact,
+  },
+  box: { marginTop: gaps.inset, padding: gaps.inset, borderRadius: radius.tile, gap: gaps.nudge },
+  customerBox: { backgroundColor: colors.surfaceRaised },
+  answerBox: { backgroundColor: colors.answerBox },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: gaps.inset },
+  thumb: { height: 150, margin: gaps.nudge, overflow: 'hidden' },
+  thumbImage: { width: '100%', height: 150 },
+  date: { color: colors.textMuted },
+  gap20: { height: 20 },
+});

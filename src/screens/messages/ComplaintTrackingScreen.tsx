@@ -1,0 +1,134 @@
+// The customer's support tickets in the server's order, those with unread news marked; a row
+// opens the ticket. The list is asked again when the page is shown after something was sent.
+import { StyleSheet, Text, View } from 'react-native';
+import { APPBAR_TYPES } from '../../Constants';
+import { t } from '../../i18n';
+import type { Ticket, TicketListResp } from '../../models/response/ticket';
+import type { ApiResponse } from '../../network/ApiResponse';
+import { Status } from '../../network/ApiResponse';
+import { TicketBlock } from '../../network/block/TicketBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { gaps, spacing, TextFormats } from '../../theme';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
+import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
+import { useScreenState } from '../base/useScreenState';
+import { ticketDate } from './ticketDate';
+
+export class ComplaintTrackingScreenState extends NotificationMixin(BasePageState) {
+  ticketBlock = new TicketBlock();
+  loading = true;
+  tickets: Ticket[] = [];
+  private shownOnce = false;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('ComplaintTrackingPage');
+    this.rpGetTickets();
+  }
+
+  // The first list request waits for the page to be shown (a render React throws away sends
+  // nothing); afterwards a send from a ticket's page asks for the list again.
+  override onVisible(): void {
+    super.onVisible();
+    if (!this.shownOnce) {
+      this.shownOnce = true;
+      this.notificationMarkAsRead();
+      void this.srGetTickets();
+    }
+    const rdm = ResponseDataManager.instance;
+    if (rdm.isNeedTicketUpdate) {
+      rdm.isNeedTicketUpdate = false;
+      void this.srGetTickets();
+    }
+  }
+
+  srGetTickets(): Promise<unknown> {
+    return this.ticketBlock.getTicketList();
+  }
+
+  rpGetTickets(): void {
+    this.listen(this.ticketBlock.ticketListStream, (r) => this.onTickets(r));
+  }
+
+  /** A lost connection is shown like any other failure. */
+  private onTickets(response: ApiResponse<TicketListResp>): void {
+    if (response.status === Status.LOADING) {
+      this.setState(() => (this.loading = true));
+      return;
+    }
+    const reply = response.status === Status.COMPLETED ? response.data : undefined;
+    this.setState(() => {
+      this.loading = false;
+      if (reply?.isSuccess) this.tickets = (reply.data?.tickets ?? []).filter((x): x is Ticket => !!x);
+    });
+    if (reply?.isSuccess) return;
+    void this.showErrorPopupDialog(t('error'), (reply && reply.error?.message) || t('unexpected_error'));
+  }
+
+  /** A ticket without a read mark counts as read. */
+  isRead(ticket: Ticket): boolean {
+    return ticket.isRead !== false;
+  }
+
+  goToComplaintDetailScreen = (ticket: Ticket): void => {
+    this.setState(() => (ticket.isRead = true));
+    void AppNavigator.push('ComplaintDetailScreen', { ticket });
+  };
+}
+
+export function ComplaintTrackingScreen() {
+  const state = useScreenState(() => new ComplaintTrackingScreenState(), undefined);
+  return (
+    <NestedHeaderScrollView
+      header={{ title: t('complaint_tracking'), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
+      testID="complaint-tracking-screen"
+    >
+      {state.loading ? (
+        <View style={styles.loading} testID="complaint-list-loading">
+          <ProgressIndicatorWidget />
+        </View>
+      ) : state.tickets.length === 0 ? (
+        <Text style={[TextFormats.textRegular, styles.empty]} testID="complaint-list-empty">
+          {t('not_found_complaint')}
+        </Text>
+      ) : (
+        <View style={styles.rows}>
+          {state.tickets.map((ticket, i) => {
+            const read = state.isRead(ticket);
+            return (
+              <LeftIconButton
+                key={ticket.id ?? i}
+                title={state.getTicketTypeName(ticket)}
+                rightText={ticketDate(ticket.startDate)}
+                widgetIcon={
+                  <DialogIcon
+                    assetPath={
+                      read ? 'assets/icons/contact/ic_support_ticket.png' : 'assets/icons/contact/ic_unread_support_ticket.png'
+                    }
+                    glyph={read ? 'ticket-outline' : 'ticket'}
+                    width={40}
+                    height={32}
+                    testID={read ? `complaint-read-${i}` : `complaint-unread-${i}`}
+                  />
+                }
+                onClick={() => state.goToComplaintDetailScreen(ticket)}
+                testID={`complaint-row-${i}`}
+              />
+            );
+          })}
+        </View>
+      )}
+    </NestedHeaderScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: gaps.section, marginHorizontal: spacing.sm, textAlign: 'center' },
+  rows: { marginTop: gaps.section, marginHorizontal: spacing.sm, gap: spacing.sm },
+});
