@@ -1,6 +1,11 @@
 // Everything that runs right after the first frame: the start-up logic, the app-wide providers
 // and the landing area's screens (see routes/areas/landing.ts), loaded once (routes/loadApp.ts).
 // Every other area is a chunk of its own, loaded on first open.
+import { provideFeedbackView } from './screens/base/appScoring';
+import { GiveFeedBackScreen } from './screens/base/feedback/GiveFeedBackScreen';
+
+provideFeedbackView(GiveFeedBackScreen);
+
 export { SplashStart } from './screens/landing/SplashScreenState';
 export { StoreProvider } from './network/provider/StoreProvider';
 export { NotificationProvider } from './network/provider/NotificationProvider';

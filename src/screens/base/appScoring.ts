@@ -2,7 +2,7 @@
 // positive answer (the store review) or the negative one (feedback). Each answer is logged
 // once under the task's name, never awaited; the dialogs take no tap outside, the back key
 // closes them without a log.
-import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { t } from '../../i18n';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { buildConfig } from '../../platform/buildConfig';
@@ -139,10 +139,17 @@ export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p
   if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
 }
 
-// The feedback component sits above this module (it is a screen state itself): loaded when the
-// negative dialog first shows it.
-const GiveFeedBackScreen = lazy(() => import('./feedback/GiveFeedBackScreen').then((m) => ({ default: m.GiveFeedBackScreen })));
+/** The feedback form of the negative answer. */
+export type FeedbackView = ComponentType<{ isFromAppScoring: boolean; scoringScreenName: string }>;
 
-function FeedbackButton({ taskName }: { taskName: string }): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(GiveFeedBackScreen, { isFromAppScoring: true, scoringScreenName: taskName }));
+// The feedback form is a screen state itself, above this module: the app chunk hands it in
+// (a lazy import here would make it a chunk of its own, loaded with the start page).
+let feedbackView: FeedbackView | undefined;
+
+export function provideFeedbackView(view: FeedbackView): void {
+  feedbackView = view;
+}
+
+function FeedbackButton({ taskName }: { taskName: string }): ReactElement | null {
+  return feedbackView ? createElement(feedbackView, { isFromAppScoring: true, scoringScreenName: taskName }) : null;
 }

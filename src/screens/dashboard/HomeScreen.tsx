@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { t, tKey, type TranslationKey } from '../../i18n';
+import { t } from '../../i18n';
 import { useStoreProvider } from '../../network/provider/AppProviders';
 import type { RootStackParamList } from '../../routes/types';
 import { colors, spacing, TextFormats } from '../../theme';
@@ -19,7 +19,6 @@ import { ContactScreen } from '../contact/ContactScreen';
 import { StoreScreen } from '../store/StoreScreen';
 import { BrandTabIcon } from './BrandTabIcon';
 import { LocationsScreen } from './locations/LocationsScreen';
-import { TabComingSoon } from './TabComingSoon';
 import { VehicleScreen } from './vehicle/VehicleScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -40,15 +39,6 @@ interface TabSpec {
   /** Plain and selected icon; the brand tab draws its own mark. */
   icons?: [IconName, IconName];
   page: ComponentType;
-}
-
-// Pages that are not built yet show what comes there; a built page takes its place here.
-function comingSoon(name: TabName, title: () => string, detail: TranslationKey, icon: IconName): ComponentType {
-  function Page() {
-    return <TabComingSoon title={title()} detail={t(detail)} icon={icon} testID={`tab-page-${name}`} />;
-  }
-  Page.displayName = `${name}ComingSoon`;
-  return Page;
 }
 
 const brandLabel = () => 'Velmora';

@@ -1,8 +1,6 @@
-// Where the vehicle pages lead. Targets that are not built yet open the page that names them;
-// each becomes a real screen by changing its line here. The road-assistance ticket and the
+// Where the vehicle pages lead. The road-assistance ticket and the
 // app-scoring pop-up are reached only through the two functions at the end.
 import type { APPOINTMENT_STATUS_FIELD } from '../../../Constants';
-import { t, tKey, type TranslationKey } from '../../../i18n';
 import type { Appointment } from '../../../models/response/appointment';
 import type { Vehicle } from '../../../models/response/vehicle';
 import type { CustomerBlock } from '../../../network/block/CustomerBlock';
@@ -10,8 +8,6 @@ import { buildConfig } from '../../../platform/buildConfig';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
-
-const comingSoon = (title: TranslationKey) => AppNavigator.push('ComingSoonScreen', { title: t(title) });
 
 /** The pages the vehicle page and the no-vehicle page open, on top of the home host. */
 export const vehicleTargets = {
