@@ -49,8 +49,8 @@ describe('deep addresses and the browser history', () => {
 
   it('a placeholder opened by address goes back to the welcome screen', async () => {
     const { page, errors } = await newPage();
-    await step(app, page, 'deep-contact-back', async () => {
-      await page.goto(`${app.web.url}/contact`);
+    await step(app, page, 'deep-placeholder-back', async () => {
+      await page.goto(`${app.web.url}/credit-list`);
       await page.getByTestId('coming-soon-back').click({ timeout: 30_000 });
       await page.getByTestId('welcome-login').waitFor();
       assert.equal(await page.getByTestId('coming-soon').count(), 0);

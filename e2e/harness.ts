@@ -176,7 +176,12 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
   async function faultsOf(page: Page, watch: Watch, label: string): Promise<string[]> {
     const faults = watch.errors.splice(0).map((e) => `${label}: ${e}`);
     if (!page.isClosed() && page.url() !== 'about:blank') {
+      const from = watch.errors.length;
       for (const v of await accessibilityFaults(page)) faults.push(`${label}: ${v}`);
+      // axe's script goes into every frame, and in a sandboxed frame (a page shown without its
+      // scripts) reading storage throws: that error is the checker's, not the app's
+      const during = watch.errors.splice(from);
+      watch.errors.push(...during.filter((e) => !/The document is sandboxed/.test(e)));
     }
     return faults;
   }
