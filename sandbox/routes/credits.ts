@@ -14,8 +14,10 @@ import type { SandboxState } from '../state';
 
 const P = '/api/v1/palvo';
 
-type CreditJson = (typeof seed.owners)[number]['credits'][number];
-type Detail = CreditJson['detail'] & { upcomingPaymentDate?: string };
+type SeedCredit = (typeof seed.owners)[number]['credits'][number];
+type Detail = NonNullable<SeedCredit['detail']> & { upcomingPaymentDate?: string };
+/** A credit whose detail the financing company has not sent yet comes without one. */
+type CreditJson = Omit<SeedCredit, 'detail'> & { detail?: Detail };
 
 export interface CreditOwner {
   type: string;
@@ -42,7 +44,7 @@ interface CreditTables {
 
 export const creditTablesOf = (state: SandboxState): CreditTables =>
   state.domain<CreditTables>('credits', () => ({
-    owners: structuredClone(seed.owners),
+    owners: structuredClone(seed.owners) as CreditOwner[],
     financingSessions: new Map(),
     applications: new Map(),
     nextRefNo: 7100001,
@@ -69,7 +71,8 @@ function instalmentDate(opened: string, n: number): string {
 }
 
 function planRows(credit: CreditJson, onlyPaid: boolean): string {
-  const detail = credit.detail as Detail;
+  const detail = credit.detail;
+  if (!detail) return '<p>Bu kredinin ödeme bilgileri henüz hazır değil.</p>';
   const count = detail.installmentCount;
   const amount = detail.creditTotal / count;
   const rows: string[] = [];
@@ -114,7 +117,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         o.type === type &&
         id !== '' &&
         (type === 'personal' ? o.citizenId === id : o.taxId === id) &&
-        o.credits.some((c) => c.detail.creditNo === q.creditNo),
+        o.credits.some((c) => c.detail?.creditNo === q.creditNo),
     );
     if (!owner) return refuse(reply, 404, 'Girdiğiniz bilgilere ait kredi bulunamadı.');
     tables.financingSessions.set(customerId, owner);
@@ -125,14 +128,14 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
-    return ok(reply, { html: page(`Ödeme planı – ${credit.detail.creditNo}`, planRows(credit, false)) });
+    return ok(reply, { html: page(`Ödeme planı – ${credit.detail?.creditNo ?? credit.id}`, planRows(credit, false)) });
   });
 
   app.get(`${P}/credits/:creditId/transactions`, async (req, reply) => {
     if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
-    return ok(reply, { html: page(`Ödeme hareketleri – ${credit.detail.creditNo}`, planRows(credit, true)) });
+    return ok(reply, { html: page(`Ödeme hareketleri – ${credit.detail?.creditNo ?? credit.id}`, planRows(credit, true)) });
   });
 
   app.get(`${P}/payment-options`, async (req, reply) => {

@@ -398,10 +398,10 @@ export class VelmoraScreenState extends HelvantiMixin(BasePageState)<undefined> 
 
   goToCampaignListScreen = (): void => void openPendingScreen('CampaignListScreen');
   goToNewsListScreen = (): void => void openPendingScreen('NewsListScreen');
-  goToFinanceScreen = (): void => void openPendingScreen('CreditMenuScreen');
-  goToCreditApplication = (): void => void openPendingScreen('CreditApplicationScreen');
+  goToFinanceScreen = (): void => void AppNavigator.push('CreditMenuScreen');
+  goToCreditApplication = (): void => void AppNavigator.push('CreditApplicationScreen');
   goToTestDriveScreen = (): void => void openPendingScreen('VehicleTestDriveScreen');
-  goToCreditDetail = (_credit: CreditModel): void => void openPendingScreen('CreditDetailScreen');
+  goToCreditDetail = (credit: CreditModel): void => void AppNavigator.push('CreditDetailScreen', { credit });
   goToNewsDetail = (_news: News): void => void openPendingScreen('NewsDetailScreen');
   goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);
 

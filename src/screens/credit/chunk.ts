@@ -1,2 +1,5 @@
 // The credit area's screens, loaded as one chunk (see src/routes/areas/credit.ts): one export per screen.
-export {};
+export { CreditDetailScreen } from './CreditDetailScreen';
+export { CreditLoginScreen } from './CreditLoginScreen';
+export { CreditMenuScreen } from './CreditMenuScreen';
+export { ShowCreditListScreen } from './ShowCreditListScreen';

@@ -1,0 +1,101 @@
+// The financing look-up in the browser, against the sandbox: sign in to the credits, the list,
+// a credit's detail and logout; the next customer on the same browser sees none of it, and no
+// line the app logged names a citizen or credit number.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, step, type AppSession } from './harness';
+import { AYSE, KEMAL, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
+
+const TOKEN_KEY = 'vusk.secure._BearerToken_';
+const CREDIT_KEY = 'vusk.secure._CREDIT_RESP';
+const SECRETS = ['10000000146', '3008812001', '4560012345', '3008719044'];
+
+describe('the financing look-up', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  /** A fresh browser on the welcome screen; every console line is kept for the secrets scan. */
+  async function openWelcome(): Promise<{ page: Page; lines: string[] }> {
+    const { page } = await app.newPage();
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await page.goto(app.web.url);
+    await page.getByTestId('welcome-login').waitFor({ timeout: TIMEOUT });
+    return { page, lines };
+  }
+
+  async function openCreditMenu(page: Page): Promise<void> {
+    await page.getByTestId('tab-page-VelmoraScreen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('brand-hub-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const seeAll = page.getByTestId('sub-header-link').filter({ hasText: /Tüm hizmetler|See all/i });
+    await seeAll.first().scrollIntoViewIfNeeded();
+    await seeAll.first().click();
+    await visible(page, 'credit-menu-screen');
+  }
+
+  async function type(page: Page, testId: string, text: string): Promise<void> {
+    await page.getByTestId(testId).click();
+    await page.keyboard.type(text, { delay: 15 });
+  }
+
+  it('signs in to the credits, opens one and logs out; the next customer sees none of them', async () => {
+    const { page, lines } = await openWelcome();
+    await step(app, page, 'credit-lookup', async () => {
+      await signInByCode(app, page, AYSE);
+      await openCreditMenu(page);
+      await settledShot(app, page, 'credit-01-menu');
+
+      await page.getByTestId('credit-menu-view-my-credit').click();
+      await visible(page, 'credit-login-screen');
+      await page.waitForTimeout(450);
+      await type(page, 'credit-login-number', '3008812001');
+      await type(page, 'credit-login-identity', '10000000146');
+      await page.getByTestId('credit-login-kvkk').click();
+      await settledShot(app, page, 'credit-02-sign-in');
+      await page.getByTestId('credit-login-button').click();
+
+      await visible(page, 'credit-list-screen');
+      await page.getByText('#3008812001 (772.218 TL)').waitFor({ timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-03-list');
+      assert.notEqual(await page.evaluate((k) => localStorage.getItem(k), CREDIT_KEY), null);
+
+      await page.getByTestId('credit-list-row-0').click();
+      await visible(page, 'credit-detail-screen');
+      await visible(page, 'credit-amount-next');
+      assert.equal(await page.getByTestId('credit-amount-total-value').innerText(), '36  /  ₺772.218 / 12.03.2027');
+      await settledShot(app, page, 'credit-04-detail');
+
+      await page.goBack();
+      await visible(page, 'credit-list-screen');
+      await page.getByTestId('credit-list-logout').click();
+      await visible(page, 'credit-login-screen');
+      await page.waitForFunction((k) => localStorage.getItem(k) === null, CREDIT_KEY, { timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-05-after-logout');
+
+      // sign in to the credits again, then another customer takes the browser over
+      await type(page, 'credit-login-number', '3008812001');
+      await type(page, 'credit-login-identity', '10000000146');
+      await page.getByTestId('credit-login-kvkk').click();
+      await page.getByTestId('credit-login-button').click();
+      await visible(page, 'credit-list-screen');
+      await page.evaluate((k) => localStorage.removeItem(k), TOKEN_KEY);
+      await page.goto(app.web.url);
+      await page.getByTestId('welcome-login').waitFor({ timeout: TIMEOUT });
+      await signInByCode(app, page, KEMAL);
+      await openCreditMenu(page);
+      await page.getByTestId('credit-menu-view-my-credit').click();
+      await visible(page, 'credit-login-screen');
+      assert.equal(await page.evaluate((k) => localStorage.getItem(k), CREDIT_KEY), null);
+      await settledShot(app, page, 'credit-06-next-customer');
+    });
+    const leaks = lines.filter((line) => SECRETS.some((s) => line.includes(s)));
+    assert.deepEqual(leaks, []);
+    assert.ok(lines.length > 0, 'the app logged nothing to scan');
+  });
+});
