@@ -25,7 +25,7 @@ export function RoundButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, { backgroundColor: selected ? selectedColor : unselectedColor, borderColor }, pressed && styles.pressed]}
       testID={testID}
