@@ -242,6 +242,11 @@ draw('assets/icons/credit/ic_payment_method.png', 120, 120, [
   [segment(24, 76, 52, 76, 6), NAVY],
   [circle(84, 76, 10), ACCENT],
 ]);
+// the home button of the credit application's result: a light house on the dark button
+draw('assets/icons/ic_home_light.png', 105, 72, [
+  [outline(polygon([[52, 10], [86, 36], [78, 36], [78, 64], [26, 64], [26, 36], [18, 36]]), 6), WHITE],
+  [outline(roundRect(45, 44, 59, 64, 2), 5), WHITE],
+]);
 draw('assets/icons/test.png', 120, 120, [
   [ring(60, 60, 44, 8), WHITE],
   [ring(60, 60, 12, 6), WHITE],

@@ -163,12 +163,15 @@ export const register: RegisterRoutes = (app, ctx) => {
     const phone = text(body.phone);
     if (!/^\d{11}$/.test(text(body.citizenId))) return refuse(reply, 400, 'T.C. kimlik numarası 11 haneli olmalıdır.');
     if (!/^0?5\d{9}$/.test(phone)) return refuse(reply, 400, 'Geçerli bir cep telefonu numarası giriniz.');
-    if (!['12', '24', '36', '48'].includes(text(body.term))) return refuse(reply, 400, 'Vade seçiniz.');
+    // the financing company names the refused field: 1203 the loan amount, 1204 the maturity
+    if (!['12', '24', '36', '48'].includes(text(body.term))) return refuse(reply, 1204, 'Vade seçiniz.');
     const dealerKnown = financing.cityDealers.some((c) => c.dealers.some((d) => d.code === body.dealerCode));
     if (!dealerKnown) return refuse(reply, 400, 'Bayi seçiniz.');
     if (!/^\d+$/.test(text(body.creditCost)) || !/^\d+$/.test(text(body.vehicleCost))) {
       return refuse(reply, 400, 'Kredi tutarı ve araç bedeli rakamlardan oluşmalıdır.');
     }
+    if (Number(body.creditCost) > Number(body.vehicleCost)) return refuse(reply, 1203, 'Kredi tutarı araç bedelini aşamaz.');
+    if (text(body.term) === '48' && Number(body.creditCost) > 2_000_000) return refuse(reply, 1204, '2.000.000 ₺ üzerindeki kredilerde vade en fazla 36 ay olabilir.');
     const tables = creditTablesOf(ctx.state);
     const refNo = tables.nextRefNo++;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

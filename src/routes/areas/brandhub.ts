@@ -8,5 +8,6 @@ export const brandhubArea = defineArea('brandhub', () => import('../../screens/b
   NewsListScreen: make.placeholder('coming_soon_route_news_list'),
   NewsDetailScreen: make.placeholder('coming_soon_route_news_detail'),
   VehicleTestDriveScreen: make.placeholder('coming_soon_route_test_drive'),
-  WebViewScreen: make.placeholder('coming_soon_route_web_view'),
+  /** `url`: the page to show. */
+  WebViewScreen: make.placeholder<{ url: string } | undefined>('coming_soon_route_web_view'),
 }));

@@ -9,12 +9,16 @@ export const creditArea = defineArea('credit', () => import('../../screens/credi
   CreditMenuScreen: make.screen(),
   /** `credit`: one credit of the stored look-up. */
   CreditDetailScreen: make.screen<{ credit: CreditModel }>(),
-  CreditApplicationScreen: make.placeholder('coming_soon_route_credit_application'),
+  CreditApplicationScreen: make.screen(),
+  /** `refNo`: the started application's reference number. */
+  CreditVerifyApplication: make.screen<{ refNo: number }>(),
+  /** `message`: the failure's text, "" on success. */
+  CreditVerifyTransmittedScreen: make.screen<{ success: boolean; message: string }>(),
   /** `showTransactions`: true opens the payments made, false the payment plan. */
-  PaymentsTransactionListScreen: make.placeholder<{ creditId: string; showTransactions: boolean }>('coming_soon_route_payments'),
-  PaymentOptionScreen: make.placeholder('coming_soon_route_payment_options'),
+  PaymentsTransactionListScreen: make.screen<{ creditId: string; showTransactions: boolean }>(),
+  PaymentOptionScreen: make.screen(),
   /** `html`: the channel's description page. */
-  PaymentDetailScreen: make.placeholder<{ html: string }>('coming_soon_route_payment_options'),
+  PaymentDetailScreen: make.screen<{ html: string }>(),
   /** `html`: the product page's fragment; `title`: the product group's name. */
-  PalvoOtherServicesScreen: make.placeholder<{ html: string; title: string }>('coming_soon_route_credit_products'),
+  PalvoOtherServicesScreen: make.screen<{ html: string; title: string }>(),
 }));

@@ -12,6 +12,7 @@ export const ASSET_IMAGES = {
   'assets/icons/credit/ic_insurance.png': require('../../../assets/icons/credit/ic_insurance.png'),
   'assets/icons/credit/ic_payment_method.png': require('../../../assets/icons/credit/ic_payment_method.png'),
   'assets/icons/credit/ic_plan.png': require('../../../assets/icons/credit/ic_plan.png'),
+  'assets/icons/ic_home_light.png': require('../../../assets/icons/ic_home_light.png'),
   'assets/icons/ic_vehicle_asistant.png': require('../../../assets/icons/ic_vehicle_asistant.png'),
   'assets/icons/locations/ic_active_and_faved.png': require('../../../assets/icons/locations/ic_active_and_faved.png'),
   'assets/icons/locations/ic_favorite_location.png': require('../../../assets/icons/locations/ic_favorite_location.png'),
