@@ -98,4 +98,90 @@ describe('the financing look-up', () => {
     assert.deepEqual(leaks, []);
     assert.ok(lines.length > 0, 'the app logged nothing to scan');
   });
+
+  /** Taps a picker field and closes its sheet again: the first row is taken as it opens. */
+  async function pickFirst(page: Page, testId: string): Promise<void> {
+    await page.getByTestId(testId).click();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+
+  it('applies for a credit with the SMS code, then reads the payment plan, the channels and a product page', async () => {
+    const { page, lines } = await openWelcome();
+    await step(app, page, 'credit-application', async () => {
+      await signInByCode(app, page, AYSE);
+      await page.getByTestId('tab-page-VelmoraScreen').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('brand-hub-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('fast-credit-application').scrollIntoViewIfNeeded();
+      await page.getByTestId('fast-credit-application').click();
+      await visible(page, 'credit-application-screen');
+      await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(450);
+      await type(page, 'credit-application-citizen-id', '10000000146');
+      await type(page, 'credit-application-vehicle-price', '900000');
+      await type(page, 'credit-application-loan-amount', '250000');
+      await pickFirst(page, 'credit-application-maturity');
+      await pickFirst(page, 'credit-application-city');
+      await pickFirst(page, 'credit-application-dealer');
+      await page.getByTestId('credit-application-web-view').scrollIntoViewIfNeeded();
+      await settledShot(app, page, 'credit-07-application');
+
+      const before = app.sandbox.state.smsCodes.length;
+      await page.getByTestId('credit-application-send').click();
+      await visible(page, 'credit-verify-screen');
+      for (let i = 0; i < 50 && app.sandbox.state.smsCodes.length === before; i++) await page.waitForTimeout(100);
+      const sms = app.sandbox.state.smsCodes.at(-1)!;
+      assert.equal(sms.phone, '05321234567');
+      await page.waitForTimeout(450);
+      await type(page, 'credit-verify-code', sms.code);
+      await settledShot(app, page, 'credit-08-sms-code');
+      await page.getByTestId('credit-verify-send').click();
+      await visible(page, 'credit-verify-transmitted-screen');
+      await settledShot(app, page, 'credit-09-result');
+      await page.getByTestId('credit-result-home').click();
+      await page.getByTestId('tab-page-VelmoraScreen').waitFor({ timeout: TIMEOUT });
+
+      // the payment plan, the channels and a product page
+      await openCreditMenu(page);
+      await page.getByTestId('credit-menu-view-my-credit').click();
+      await visible(page, 'credit-login-screen');
+      await page.waitForTimeout(450);
+      await type(page, 'credit-login-number', '3008812001');
+      await type(page, 'credit-login-identity', '10000000146');
+      await page.getByTestId('credit-login-kvkk').click();
+      await page.getByTestId('credit-login-button').click();
+      await visible(page, 'credit-list-screen');
+      await page.getByTestId('credit-list-row-0').click();
+      await visible(page, 'credit-detail-screen');
+      await page.getByTestId('credit-detail-plan').click();
+      await visible(page, 'payments-web-view');
+      await page.frameLocator('iframe[title="payments-web-view"]').getByText('Sıradaki taksit').waitFor({ timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-10-payment-plan');
+      await page.getByTestId('payments-pill-payments').click();
+      await visible(page, 'payments-loading');
+      await page.frameLocator('iframe[title="payments-web-view"]').getByText('Ödeme hareketleri', { exact: false }).first().waitFor({ timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-11-payments-made');
+      await page.goBack();
+      await visible(page, 'credit-detail-screen');
+      await page.getByTestId('credit-detail-channels').click();
+      await visible(page, 'payment-option-0');
+      await settledShot(app, page, 'credit-12-channels');
+      await page.getByTestId('payment-option-0').click();
+      await visible(page, 'payment-detail-screen');
+      await page.getByTestId('payment-detail-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-13-channel');
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await visible(page, 'credit-menu-screen');
+      await page.getByTestId('credit-menu-credit-products').click();
+      await visible(page, 'palvo-other-services-screen');
+      await page.getByTestId('palvo-other-services-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await settledShot(app, page, 'credit-14-credit-products');
+    });
+    const leaks = lines.filter((line) => SECRETS.some((s) => line.includes(s)));
+    assert.deepEqual(leaks, []);
+  });
 });

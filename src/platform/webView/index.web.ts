@@ -1,5 +1,5 @@
 // In the browser the web view is an iframe; without JavaScript it is sandboxed with scripts off.
-// Its document shares the app's origin, so the app can run scripts in it and see its links.
+// With JavaScript its document shares the app's origin, so the app can run scripts in it and see its links.
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 import { BLANK, type AppWebViewComponent, type AppWebViewProps, type WebViewController } from './types';
@@ -64,7 +64,7 @@ function IframeWebView(props: AppWebViewProps) {
       title: testID ?? 'web-view',
       src: 'url' in source ? source.url : undefined,
       srcDoc: 'html' in source ? source.html : undefined,
-      sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+      sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-popups allow-popups-to-escape-sandbox',
       onLoad: () => frame.loaded(address),
       style: { border: 0, width: '100%', height: '100%', flex: 1 },
     }),

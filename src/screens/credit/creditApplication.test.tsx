@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setUpSandbox } from '../../../sandbox/testing';
 import { creditTablesOf } from '../../../sandbox/routes/credits';
 import { setLocale } from '../../i18n';
-import { CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
+import { CityDealers, CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
 import { ApiResponse } from '../../network/ApiResponse';
 import { webViews } from '../../platform/webView/fake';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
@@ -19,7 +19,6 @@ import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentsTransactionListScreen, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreen';
 import { productDocument } from './HtmlPageScreen';
-import { CityDealers } from '../../models/response/credit';
 
 loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
