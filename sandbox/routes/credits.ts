@@ -8,7 +8,7 @@ import seed from '../data/credits.json';
 import financing from '../data/financing.json';
 import { ok, refuse } from '../envelope';
 import { escapeHtml } from '../html';
-import { customerOf } from '../session';
+import { customerOf, openToGuests } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
@@ -153,12 +153,14 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${P}/dealers`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     return ok(reply, { cityDealers: financing.cityDealers });
   });
 
   app.post(`${P}/applications/start`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const phone = text(body.phone);
     if (!/^\d{11}$/.test(text(body.citizenId))) return refuse(reply, 400, 'T.C. kimlik numarası 11 haneli olmalıdır.');
@@ -182,7 +184,8 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(`${P}/applications/verify`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const application = typeof body.refNo === 'number' ? creditTablesOf(ctx.state).applications.get(body.refNo) : undefined;
     if (!application) return refuse(reply, 404, 'Başvuru bulunamadı.');
