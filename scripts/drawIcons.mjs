@@ -206,6 +206,47 @@ draw('assets/icons/credit/ic_credit_application_orange.png', 120, 120, [
   [circle(88, 88, 20), ACCENT],
   [polyline([[78, 88], [86, 96], [99, 80]], 5.5), WHITE],
 ]);
+// the financing menu's and the credit detail's entries: dark line art on white rows
+draw('assets/icons/credit/ic_credit_application.png', 120, 120, [
+  [outline(polygon([[24, 14], [64, 14], [84, 34], [84, 104], [24, 104]]), 6), NAVY],
+  [polyline([[62, 16], [62, 36], [82, 36]], 5), NAVY],
+  [segment(36, 56, 70, 56, 5), NAVY],
+  [segment(36, 70, 60, 70, 5), NAVY],
+  [circle(88, 88, 20), ACCENT],
+  [polyline([[78, 88], [86, 96], [99, 80]], 5.5), WHITE],
+]);
+draw('assets/icons/credit/ic_credit_products.png', 120, 120, [
+  [outline(roundRect(16, 40, 104, 100, 8), 6), NAVY],
+  [outline(roundRect(40, 22, 80, 40, 6), 6), NAVY],
+  [segment(16, 64, 104, 64, 6), NAVY],
+  [circle(60, 66, 8), ACCENT],
+]);
+draw('assets/icons/credit/ic_insurance.png', 120, 120, [
+  [outline(polygon([[60, 12], [100, 28], [96, 70], [60, 108], [24, 70], [20, 28]]), 6), NAVY],
+  [polyline([[42, 60], [56, 74], [80, 48]], 7), ACCENT],
+]);
+draw('assets/icons/credit/ic_plan.png', 120, 120, [
+  [outline(roundRect(18, 24, 102, 104, 8), 6), NAVY],
+  [segment(18, 44, 102, 44, 6), NAVY],
+  [segment(40, 14, 40, 32, 6), NAVY],
+  [segment(80, 14, 80, 32, 6), NAVY],
+  [circle(42, 64, 6), ACCENT],
+  [circle(60, 64, 6), NAVY],
+  [circle(78, 64, 6), NAVY],
+  [circle(42, 84, 6), NAVY],
+  [circle(60, 84, 6), NAVY],
+]);
+draw('assets/icons/credit/ic_payment_method.png', 120, 120, [
+  [outline(roundRect(10, 30, 110, 94, 10), 6), NAVY],
+  [segment(10, 50, 110, 50, 10), NAVY],
+  [segment(24, 76, 52, 76, 6), NAVY],
+  [circle(84, 76, 10), ACCENT],
+]);
+// the home button of the credit application's result: a light house on the dark button
+draw('assets/icons/ic_home_light.png', 105, 72, [
+  [outline(polygon([[52, 10], [86, 36], [78, 36], [78, 64], [26, 64], [26, 36], [18, 36]]), 6), WHITE],
+  [outline(roundRect(45, 44, 59, 64, 2), 5), WHITE],
+]);
 draw('assets/icons/test.png', 120, 120, [
   [ring(60, 60, 44, 8), WHITE],
   [ring(60, 60, 12, 6), WHITE],

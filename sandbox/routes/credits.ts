@@ -8,14 +8,16 @@ import seed from '../data/credits.json';
 import financing from '../data/financing.json';
 import { ok, refuse } from '../envelope';
 import { escapeHtml } from '../html';
-import { customerOf } from '../session';
+import { customerOf, openToGuests } from '../session';
 import { absolute, originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 
 const P = '/api/v1/palvo';
 
-type CreditJson = (typeof seed.owners)[number]['credits'][number];
-type Detail = CreditJson['detail'] & { upcomingPaymentDate?: string };
+type SeedCredit = (typeof seed.owners)[number]['credits'][number];
+type Detail = NonNullable<SeedCredit['detail']> & { upcomingPaymentDate?: string };
+/** A credit whose detail the financing company has not sent yet comes without one. */
+type CreditJson = Omit<SeedCredit, 'detail'> & { detail?: Detail };
 
 export interface CreditOwner {
   type: string;
@@ -42,7 +44,7 @@ interface CreditTables {
 
 export const creditTablesOf = (state: SandboxState): CreditTables =>
   state.domain<CreditTables>('credits', () => ({
-    owners: structuredClone(seed.owners),
+    owners: structuredClone(seed.owners) as CreditOwner[],
     financingSessions: new Map(),
     applications: new Map(),
     nextRefNo: 7100001,
@@ -69,7 +71,8 @@ function instalmentDate(opened: string, n: number): string {
 }
 
 function planRows(credit: CreditJson, onlyPaid: boolean): string {
-  const detail = credit.detail as Detail;
+  const detail = credit.detail;
+  if (!detail) return '<p>Bu kredinin ödeme bilgileri henüz hazır değil.</p>';
   const count = detail.installmentCount;
   const amount = detail.creditTotal / count;
   const rows: string[] = [];
@@ -114,7 +117,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         o.type === type &&
         id !== '' &&
         (type === 'personal' ? o.citizenId === id : o.taxId === id) &&
-        o.credits.some((c) => c.detail.creditNo === q.creditNo),
+        o.credits.some((c) => c.detail?.creditNo === q.creditNo),
     );
     if (!owner) return refuse(reply, 404, 'Girdiğiniz bilgilere ait kredi bulunamadı.');
     tables.financingSessions.set(customerId, owner);
@@ -125,14 +128,14 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
-    return ok(reply, { html: page(`Ödeme planı – ${credit.detail.creditNo}`, planRows(credit, false)) });
+    return ok(reply, { html: page(`Ödeme planı – ${credit.detail?.creditNo ?? credit.id}`, planRows(credit, false)) });
   });
 
   app.get(`${P}/credits/:creditId/transactions`, async (req, reply) => {
     if (!signedInCustomer(ctx, req, reply)) return reply;
     const credit = creditById(ctx, (req.params as { creditId: string }).creditId);
     if (!credit) return refuse(reply, 404, 'Kredi bulunamadı.');
-    return ok(reply, { html: page(`Ödeme hareketleri – ${credit.detail.creditNo}`, planRows(credit, true)) });
+    return ok(reply, { html: page(`Ödeme hareketleri – ${credit.detail?.creditNo ?? credit.id}`, planRows(credit, true)) });
   });
 
   app.get(`${P}/payment-options`, async (req, reply) => {
@@ -150,22 +153,27 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${P}/dealers`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     return ok(reply, { cityDealers: financing.cityDealers });
   });
 
   app.post(`${P}/applications/start`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const phone = text(body.phone);
     if (!/^\d{11}$/.test(text(body.citizenId))) return refuse(reply, 400, 'T.C. kimlik numarası 11 haneli olmalıdır.');
     if (!/^0?5\d{9}$/.test(phone)) return refuse(reply, 400, 'Geçerli bir cep telefonu numarası giriniz.');
-    if (!['12', '24', '36', '48'].includes(text(body.term))) return refuse(reply, 400, 'Vade seçiniz.');
+    // the financing company names the refused field: 1203 the loan amount, 1204 the maturity
+    if (!['12', '24', '36', '48'].includes(text(body.term))) return refuse(reply, 1204, 'Vade seçiniz.');
     const dealerKnown = financing.cityDealers.some((c) => c.dealers.some((d) => d.code === body.dealerCode));
     if (!dealerKnown) return refuse(reply, 400, 'Bayi seçiniz.');
     if (!/^\d+$/.test(text(body.creditCost)) || !/^\d+$/.test(text(body.vehicleCost))) {
       return refuse(reply, 400, 'Kredi tutarı ve araç bedeli rakamlardan oluşmalıdır.');
     }
+    if (Number(body.creditCost) > Number(body.vehicleCost)) return refuse(reply, 1203, 'Kredi tutarı araç bedelini aşamaz.');
+    if (text(body.term) === '48' && Number(body.creditCost) > 2_000_000) return refuse(reply, 1204, '2.000.000 ₺ üzerindeki kredilerde vade en fazla 36 ay olabilir.');
     const tables = creditTablesOf(ctx.state);
     const refNo = tables.nextRefNo++;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -176,7 +184,8 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(`${P}/applications/verify`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the quick application is open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const application = typeof body.refNo === 'number' ? creditTablesOf(ctx.state).applications.get(body.refNo) : undefined;
     if (!application) return refuse(reply, 404, 'Başvuru bulunamadı.');

@@ -114,10 +114,9 @@ describe('a named route in the navigator', () => {
   it('opened by its address shows its page', async () => {
     render(<App initialState={getState('/credit-login', linking.config)} />);
 
-    expect(await screen.findByText('Loan Look-up', {}, { timeout: 60_000 })).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
-    expect(screen.queryByTestId('coming-soon-back')).toBeNull();
-  }, 90_000);
+    expect(await screen.findByTestId('credit-login-screen', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByText('Enter your credit number and your identity details to view your credits.')).toBeTruthy();
+  });
 
   it('pushed over another page offers the way back', async () => {
     const credits = Routes.resolve('/credit-list');

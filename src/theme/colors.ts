@@ -53,6 +53,10 @@ export const palette = {
   signalRed: '#F44336',
   /** A red that white count digits read on (4.98:1). */
   badgeRed: '#D32F2F',
+  // the amount rows of a credit: overdue, next, paid
+  creditRed: '#FF2851',
+  creditYellow: '#FFCC33',
+  creditGreen: '#177808',
   gaugeTrack: '#D2DCDB',
   gaugeFill: '#B8E986',
   greyTranslucent: 'rgba(145, 145, 145, 0.8)',
@@ -103,6 +107,13 @@ export const colors = {
   /** Count badges (the basket) and unread marks. */
   badge: palette.badgeRed,
   errorRaised: palette.errorRedRaised,
+  /** The bars of a credit's amount rows: overdue, next payment, paid, total. */
+  creditOverdue: palette.creditRed,
+  creditNext: palette.creditYellow,
+  creditPaid: palette.creditGreen,
+  creditTotal: palette.navy,
+  /** A field the server refused. */
+  fieldRefused: palette.signalRed,
   scrim: palette.scrim,
   /** The outline map: sea, Turkey, its neighbours, borders; the default pin and its outline. */
   mapSea: palette.seaBlue,

@@ -40,7 +40,8 @@ describe('stored replies survive a restart', () => {
   it('the credit look-up reply, with details and vehicles, under "_CREDIT_RESP"', async () => {
     await signedIn();
     const reply = await new CreditRepository().getCreditSelf('', '4560012345', '3008719044', false);
-    expect(reply.data?.credits).toHaveLength(2);
+    // an open credit, a paid-off one and one whose detail has not come yet
+    expect(reply.data?.credits).toHaveLength(3);
     // kept for the signed-in customer it was read for, in the secure store
     const owner = () => Object.assign(ResponseDataManager.instance, { customerType: '0', customer: Customer.fromJson({ id: 'cus-fin-3' }) });
     owner();
@@ -54,6 +55,7 @@ describe('stored replies survive a restart', () => {
     expect(loaded?.data?.credits?.[0]).toBeInstanceOf(CreditModel);
     expect(loaded?.data?.credits?.[0]?.vehicle?.model?.brand?.name).toBe('Velmora');
     expect(loaded?.data?.credits?.[1]?.detail?.upcomingPaymentDate).toBeUndefined();
+    expect(loaded?.data?.credits?.[2]?.detail).toBeUndefined();
     expect(ResponseDataManager.instance.creditData).toBe(loaded?.data);
   });
 

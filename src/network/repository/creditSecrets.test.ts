@@ -17,7 +17,7 @@ const CITIZEN_ID = '10000000146';
 it('a stored credit reply, its payment pages, an application and 40 later secrets: no line holds a credit or citizen number', async () => {
   const owner = creditTablesOf(sandbox.state).owners.find((o) => o.citizenId === CITIZEN_ID)!;
   const credit = owner.credits[0]!;
-  const creditNo = credit.detail.creditNo;
+  const creditNo = credit.detail!.creditNo;
   // what an earlier run kept: the financing reply of this customer
   await secureStore.setItem('_CREDIT_RESP', JSON.stringify({ status: 'Success', data: { credits: owner.credits } }));
   await secureStore.setItem('_CREDIT_RESP_OWNER', CUSTOMER_ID);

@@ -6,6 +6,8 @@ export interface WebViewController {
   /** Loads an HTML document (UTF-8, as a data address would). */
   loadHtmlString(html: string): void;
   loadUrl(url: string): void;
+  /** Runs a script in the shown document; its result as text, or null when there is none. */
+  evaluateJavascript(script: string): Promise<string | null>;
 }
 
 export interface AppWebViewProps {
@@ -18,6 +20,8 @@ export interface AppWebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  /** Asked before the view follows a link or a redirect; false keeps the current page. */
+  onShouldStartLoad?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

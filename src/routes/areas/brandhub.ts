@@ -20,5 +20,6 @@ export const brandhubArea = defineArea('brandhub', () => import('../../screens/b
   VehicleTestDriveScreen: make.screen(),
   /** The test-drive request's outcome: the refusal's reason, or "" after a success. */
   VehicleTestDriveTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
-  WebViewScreen: make.placeholder('coming_soon_route_web_view'),
+  /** `url`: the page to show. */
+  WebViewScreen: make.placeholder<{ url: string } | undefined>('coming_soon_route_web_view'),
 }));

@@ -30,7 +30,6 @@ import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
 import { presentOnly } from './content/lists';
-import { openPendingScreen } from './pendingScreens';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -379,10 +378,10 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   goToNewsListScreen = (): void => {
     void AppNavigator.push('NewsListScreen', { news: this.news() });
   };
-  goToFinanceScreen = (): void => void openPendingScreen('CreditMenuScreen');
-  goToCreditApplication = (): void => void openPendingScreen('CreditApplicationScreen');
+  goToFinanceScreen = (): void => void AppNavigator.push('CreditMenuScreen');
+  goToCreditApplication = (): void => void AppNavigator.push('CreditApplicationScreen');
   goToTestDriveScreen = (): void => void AppNavigator.push('VehicleTestDriveScreen');
-  goToCreditDetail = (_credit: CreditModel): void => void openPendingScreen('CreditDetailScreen');
+  goToCreditDetail = (credit: CreditModel): void => void AppNavigator.push('CreditDetailScreen', { credit });
   goToNewsDetail = (news: News): void => void AppNavigator.push('NewsDetailScreen', { news });
   goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);
 

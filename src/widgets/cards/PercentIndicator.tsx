@@ -32,7 +32,7 @@ export function PercentIndicator({ paid, total, paidValue, totalValue, width, he
       style={{ width, height }}
       testID="percent-indicator"
       accessibilityRole="progressbar"
-      accessibilityLabel={t('paid_installments', { paid, total })}
+      accessibilityLabel={t('paid_of_total_installments', { paid, total })}
       accessibilityValue={{ min: 0, max: total, now: paid }}
     >
       <View style={[styles.count, { top: 35, left: screen.width * 0.145 }]}>

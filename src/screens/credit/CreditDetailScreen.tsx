@@ -1,0 +1,104 @@
+// One credit of the stored look-up: its coloured amount rows and the ways to its payments made,
+// its payment plan and the payment channels. Nothing is requested here.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import type { CreditModel } from '../../models/response/credit';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, formTokens, radius, spacing, TextFormats } from '../../theme';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { BasePageState } from '../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { useScreenState } from '../base/useScreenState';
+import { amountRows, type AmountRow } from './creditRows';
+
+export class CreditDetailScreenState extends BasePageState<RouteParams<'CreditDetailScreen'>> {
+  credit!: CreditModel;
+  creditNo = '';
+  rows: AmountRow[] = [];
+
+  override prepare(): void {
+    this.credit = this.props.credit;
+    // a credit without its detail still opens, with the rows it has (none)
+    this.creditNo = this.credit.detail?.creditNo ?? '';
+    this.rows = amountRows(this.credit.detail);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('PalvoCreditDetailPage');
+  }
+
+  get title(): string {
+    return `${t('my_credit')} (#${this.creditNo})`;
+  }
+
+  goToPaymentTransactions = (): void => {
+    void AppNavigator.push('PaymentsTransactionListScreen', { creditId: this.credit.id ?? '', showTransactions: true });
+  };
+
+  goToPaymentPlan = (): void => {
+    void AppNavigator.push('PaymentsTransactionListScreen', { creditId: this.credit.id ?? '', showTransactions: false });
+  };
+
+  goToPaymentOptions = (): void => {
+    void AppNavigator.push('PaymentOptionScreen');
+  };
+}
+
+/** A light card with a bar in the row's colour at its left, the title above the value. */
+export function PalvoKrediMiktarCardWidget({ title, value, color, testID }: { title: string; value: string; color: string; testID?: string }) {
+  return (
+    <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`} testID={testID}>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      <View style={styles.texts}>
+        <Text style={TextFormats.textRegular}>{title}</Text>
+        <Text style={TextFormats.darkBlueSemiBoldNormal} testID={testID ? `${testID}-value` : undefined}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function CreditDetailScreen({ route }: ScreenProps<'CreditDetailScreen'>) {
+  const state = useScreenState(() => new CreditDetailScreenState(), route.params);
+  return (
+    <HomeWidget
+      testID="credit-detail-screen"
+      backgroundColor={colors.surface}
+      body={
+        <NestedHeaderScrollView header={{ title: state.title, backButtonEnable: true }}>
+          <ScrollView contentContainerStyle={styles.body} scrollEnabled={false}>
+            {state.rows.map((row) => (
+              <PalvoKrediMiktarCardWidget key={row.kind} title={row.title} value={row.value} color={row.color} testID={`credit-amount-${row.kind}`} />
+            ))}
+            <Text accessibilityRole="header" style={[TextFormats.darkTessaryReadSemiBold, styles.heading]}>
+              {t('my_credit')}
+            </Text>
+            <LeftIconButton title={t('payments_made')} assetPathOfIcon="assets/icons/credit/ic_credit.png" onClick={state.goToPaymentTransactions} testID="credit-detail-payments" />
+            <View style={styles.gap} />
+            <LeftIconButton title={t('payment_plan')} assetPathOfIcon="assets/icons/credit/ic_plan.png" onClick={state.goToPaymentPlan} testID="credit-detail-plan" />
+            <View style={styles.gap} />
+            <LeftIconButton
+              title={t('payment_channel')}
+              assetPathOfIcon="assets/icons/credit/ic_payment_method.png"
+              onClick={state.goToPaymentOptions}
+              testID="credit-detail-channels"
+            />
+          </ScrollView>
+        </NestedHeaderScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  card: { flexDirection: 'row', backgroundColor: colors.surfaceTile, borderRadius: radius.button, overflow: 'hidden', marginTop: spacing.sm, minHeight: 60 },
+  bar: { width: 6 },
+  texts: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, justifyContent: 'center', gap: spacing.xxs },
+  heading: { marginTop: formTokens.sectionGap, marginBottom: spacing.md },
+  gap: { height: spacing.md },
+});

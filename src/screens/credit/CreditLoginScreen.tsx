@@ -1,0 +1,188 @@
+// The financing look-up: a credit number and a citizen or tax number. A successful look-up is
+// kept as the stored credit reply and the page gives way to the credit list.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import type { CreditResp } from '../../models/response/credit';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { CreditsBlock } from '../../network/block/CreditsBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, formTokens, spacing, TextFormats } from '../../theme';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { Validator } from '../../utils/Validator';
+import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { FormTitleText } from '../../widgets/textFields/FormTitleText';
+import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { BasePageState } from '../base/BasePageState';
+import { useScreenState } from '../base/useScreenState';
+import { RoundButton } from './RoundButton';
+
+export class CreditLoginScreenState extends BasePageState {
+  /** true: an individual with a citizen number; false: a company with a tax number. */
+  isPersonal = true;
+  isKvkk = false;
+  isFormValid = false;
+  isLoading = false;
+  readonly creditNumberController = new TextEditingController();
+  readonly citizenIdController = new TextEditingController();
+  readonly kvkkText = t('allow_my_personal_data');
+  creditsBlock = new CreditsBlock();
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('PalvoCreditLoginPage');
+    this.rpPalvoLogin();
+  }
+
+  override dispose(): void {
+    this.creditsBlock?.dispose();
+    super.dispose();
+  }
+
+  get identityMaxLength(): number {
+    return this.isPersonal ? 11 : 10;
+  }
+
+  checkFormIsValid(): boolean {
+    const identity = this.citizenIdController.text;
+    const identityValid = this.isPersonal ? Validator.isValidCitizenID(identity) : identity.length === 10;
+    const valid = this.creditNumberController.text.length > 4 && identityValid;
+    this.setState(() => (this.isFormValid = valid));
+    return valid;
+  }
+
+  onChangeCreditNumber = (text: string): void => {
+    if (this.creditNumberController.text !== text) this.creditNumberController.text = text;
+    this.checkFormIsValid();
+  };
+
+  onChangeCitizenId = (text: string): void => {
+    if (this.citizenIdController.text !== text) this.citizenIdController.text = text;
+    this.checkFormIsValid();
+  };
+
+  /** The typed digits stay: they are judged by the rule of the new kind. */
+  setPersonal = (isPersonal: boolean): void => {
+    this.setState(() => (this.isPersonal = isPersonal));
+    this.checkFormIsValid();
+  };
+
+  onKvkkChanged = (value: boolean): void => {
+    this.setState(() => (this.isKvkk = value));
+    this.checkFormIsValid();
+  };
+
+  onLogin = (): void => {
+    if (this.isLoading || !this.checkFormIsValid()) return;
+    if (!this.isKvkk) {
+      void this.showErrorPopupDialog(t('warning'), t('kvkk_warning'));
+      return;
+    }
+    this.srPalvoLogin();
+  };
+
+  srPalvoLogin(): void {
+    const identity = this.citizenIdController.text;
+    const creditNo = this.creditNumberController.text;
+    void this.creditsBlock.getCreditSelf(this.isPersonal ? identity : '', this.isPersonal ? '' : identity, creditNo, this.isPersonal).catch(() => null);
+  }
+
+  rpPalvoLogin(): void {
+    this.listen(this.creditsBlock.creditStream, (event: ApiResponse<CreditResp>) => {
+      switch (event.status) {
+        case Status.LOADING:
+          this.setState(() => (this.isLoading = true));
+          return;
+        case Status.COMPLETED: {
+          this.setState(() => (this.isLoading = false));
+          const reply = event.data;
+          if (!reply?.isSuccess) {
+            void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+            return;
+          }
+          ResponseDataManager.instance.isNeedCreditUpdate = true;
+          this.setCreditData(reply);
+          this.goToShowCredits();
+          return;
+        }
+        case Status.ERROR:
+          this.setState(() => (this.isLoading = false));
+          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+          return;
+        default:
+          this.setState(() => (this.isLoading = false));
+      }
+    });
+  }
+
+  /** The list takes this page's place, so going back does not return here. */
+  goToShowCredits(): void {
+    void AppNavigator.popAndPushNamed('/credit-list');
+  }
+}
+
+export function CreditLoginScreen() {
+  const state = useScreenState(() => new CreditLoginScreenState(), undefined);
+  return (
+    <HomeWidget
+      testID="credit-login-screen"
+      backgroundColor={colors.surface}
+      body={
+        <View style={styles.page}>
+          <NestedHeaderScrollView header={{ title: t('velmora_finance'), backButtonEnable: true }}>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={false}>
+              <Text style={TextFormats.headlineDescription}>{t('login_to_view_your_credits')}</Text>
+              <View style={styles.gap} />
+              <LabeledTextFields
+                title={t('your_credit_number')}
+                controller={state.creditNumberController}
+                onChanged={state.onChangeCreditNumber}
+                keyboardType="number-pad"
+                maxLines={1}
+                testID="credit-login-number"
+              />
+              <View style={styles.gap} />
+              <FormTitleText title={t('credit_type')} />
+              <View style={styles.kinds} accessibilityRole="radiogroup" accessibilityLabel={t('credit_type')}>
+                <RoundButton text={t('individual')} selected={state.isPersonal} onPress={() => state.setPersonal(true)} testID="credit-login-individual" />
+                <RoundButton text={t('corporate')} selected={!state.isPersonal} onPress={() => state.setPersonal(false)} testID="credit-login-corporate" />
+              </View>
+              <View style={styles.gap} />
+              <LabeledTextFields
+                title={state.isPersonal ? t('your_tc_no') : t('your_tax_no')}
+                controller={state.citizenIdController}
+                onChanged={state.onChangeCitizenId}
+                keyboardType="number-pad"
+                maxLength={state.identityMaxLength}
+                maxLines={1}
+                testID="credit-login-identity"
+              />
+              <View style={styles.gap} />
+              <SwitchWithText text={state.kvkkText} value={state.isKvkk} onChanged={state.onKvkkChanged} testID="credit-login-kvkk" />
+            </ScrollView>
+          </NestedHeaderScrollView>
+          <View style={styles.bottom}>
+            <ButtonApp
+              text={t('login')}
+              enabled={state.isFormValid && !state.isLoading}
+              loading={state.isLoading}
+              onPressed={state.onLogin}
+              testID="credit-login-button"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  gap: { height: formTokens.rowGap },
+  kinds: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+  bottom: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, paddingTop: spacing.sm },
+});

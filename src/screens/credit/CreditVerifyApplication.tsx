@@ -1,0 +1,108 @@
+// The SMS code of a started credit application. A refused code keeps the page for another
+// try; an accepted one, or a failed request, leads to the result with a fresh stack above the first page.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import { VerifyCreditApplicationReq } from '../../models/request/credit';
+import type { VerifyApplicationResp } from '../../models/response/credit';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { CreditsBlock } from '../../network/block/CreditsBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { colors, formTokens, spacing, TextFormats } from '../../theme';
+import { ButtonApp } from '../../widgets/buttons/ButtonApp';
+import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
+import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { BasePageState } from '../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { useScreenState } from '../base/useScreenState';
+
+export class CreditVerifyApplicationState extends BasePageState<RouteParams<'CreditVerifyApplication'>> {
+  readonly codeController = new TextEditingController();
+  isCodeEntered = false;
+  isSending = false;
+  creditsBlock = new CreditsBlock();
+
+  override initState(): void {
+    this.rpVerifyCreditApplication();
+    super.initState();
+    this.sendCurrentPage('PalvoCreditApplicationVerifyPage');
+  }
+
+  onCodeChanged = (text: string): void => {
+    if (this.codeController.text !== text) this.codeController.text = text;
+    this.setState(() => (this.isCodeEntered = text.trim() !== ''));
+  };
+
+  srVerifyCreditApplication = (): void => {
+    if (this.isSending || !this.isCodeEntered) return;
+    const req = new VerifyCreditApplicationReq({ refNo: this.props.refNo, verificationCode: this.codeController.text });
+    void this.creditsBlock.verifyCode(req).catch(() => null);
+  };
+
+  rpVerifyCreditApplication(): void {
+    this.listen(this.creditsBlock.verifyCodeStream, (event: ApiResponse<VerifyApplicationResp>) => {
+      switch (event.status) {
+        case Status.LOADING:
+          this.setState(() => (this.isSending = true));
+          return;
+        case Status.COMPLETED: {
+          this.setState(() => (this.isSending = false));
+          const reply = event.data;
+          if (!reply || reply.error || !reply.isSuccess) {
+            void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+            return;
+          }
+          this.goToTransmittedScreen(true, '');
+          return;
+        }
+        default:
+          this.setState(() => (this.isSending = false));
+          this.goToTransmittedScreen(false, t('unexpected_error'));
+      }
+    });
+  }
+
+  /** The result above the first page only: the form and this page are gone. */
+  goToTransmittedScreen(success: boolean, message: string): void {
+    const first = AppNavigator.routes()[0]?.key;
+    void AppNavigator.pushAndRemoveUntil('CreditVerifyTransmittedScreen', { success, message }, (route) => route.key === first);
+  }
+}
+
+export function CreditVerifyApplication({ route }: ScreenProps<'CreditVerifyApplication'>) {
+  const state = useScreenState(() => new CreditVerifyApplicationState(), route.params);
+  return (
+    <HomeWidget
+      testID="credit-verify-screen"
+      backgroundColor={colors.surface}
+      appBar={state.getSmallHeaderAppBar(t('text_message'))}
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={TextFormats.headlineDescription}>{t('credit_verify_desc')}</Text>
+          <View style={styles.gap} />
+          <LabeledTextFields
+            title={t('text_message')}
+            controller={state.codeController}
+            onChanged={state.onCodeChanged}
+            keyboardType="number-pad"
+            maxLines={1}
+            testID="credit-verify-code"
+          />
+          <View style={styles.gap} />
+          <ButtonApp
+            text={t('send')}
+            enabled={state.isCodeEntered && !state.isSending}
+            loading={state.isSending}
+            onPressed={state.srVerifyCreditApplication}
+            testID="credit-verify-send"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  gap: { height: formTokens.sectionGap },
+});

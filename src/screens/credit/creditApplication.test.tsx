@@ -1,0 +1,291 @@
+// The credit application, its SMS verification and the financing company's pages, without
+// rendering against the sandbox, and rendered with the fake web view for what each page loads.
+import { act, screen } from '@testing-library/react-native';
+import { setUpSandbox } from '../../../sandbox/testing';
+import { creditTablesOf } from '../../../sandbox/routes/credits';
+import { setLocale } from '../../i18n';
+import { CityDealers, CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
+import { ApiResponse } from '../../network/ApiResponse';
+import { webViews } from '../../platform/webView/fake';
+import { loopbackFetchForFile } from '../../testing/loopbackFetch';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
+import { renderWidget } from '../../testing/renderWidget';
+import { endScreensAfterEach, eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { dialogStore } from '../../widgets/dialogs/dialogStore';
+import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from './CreditApplicationScreen';
+import { CreditVerifyApplicationState } from './CreditVerifyApplication';
+import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
+import { PaymentDetailScreen } from './PaymentDetailScreen';
+import { PaymentsTransactionListScreen, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreen';
+import { productDocument } from './HtmlPageScreen';
+
+loopbackFetchForFile();
+const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
+const { sandbox } = setUpSandbox({ openStores: true, signedIn: AYSE_ID });
+const keep = endScreensAfterEach();
+const starts = () => sandbox.requests.filter((r) => r.url === '/api/v1/palvo/applications/start');
+
+beforeEach(async () => {
+  await setLocale('tr-TR');
+  dialogStore.reset();
+  ResponseDataManager.instance.customerType = '0';
+});
+
+/** A started form whose prefill and dealers have arrived. */
+async function openForm() {
+  const state = keep(new CreditApplicationScreenState().start(undefined));
+  await eventually(() => expect([state.isPageLoading, state.cityDealers !== undefined]).toEqual([false, true]));
+  return state;
+}
+
+/** Fills the form as a customer types it, choosing the first city and dealer. */
+function fill(state: CreditApplicationScreenState, loan = '250000') {
+  typeInto(state.citizenIdController, '10000000146');
+  state.onCitizenIdChanged(state.citizenIdController.text);
+  state.setDate(new Date(1988, 3, 17));
+  state.phoneController.text = '';
+  typeInto(state.phoneController, '5321234567', state.phoneFormatters);
+  state.onPhoneChanged(state.phoneController.text);
+  typeInto(state.vehiclePriceController, '900000', state.amountFormatters);
+  state.onVehiclePriceChanged(state.vehiclePriceController.text);
+  typeInto(state.loanAmountController, loan, state.amountFormatters);
+  state.onLoanAmountChanged(state.loanAmountController.text);
+  state.showMaturities();
+  state.showCityList();
+  state.showDealerList();
+  dialogStore.reset();
+}
+
+describe('the credit application', () => {
+  let stack: ReturnType<typeof installMemoryNavigator>;
+  beforeEach(() => {
+    stack = installMemoryNavigator('HomeScreen', 'CreditApplicationScreen');
+  });
+
+  it('fills phone and e-mail from the customer and sends the exact request, then opens the verification', async () => {
+    const state = await openForm();
+    expect([state.phoneController.text, state.isPhoneValid, state.emailController.text, state.isEmailValid]).toEqual(['05321234567', true, 'ayse.yilmaz@example.com.tr', true]);
+    fill(state);
+    expect([state.phoneController.text, state.loanAmountController.text, state.maturityController.text, state.cityController.text]).toEqual(['0532 123 4567', '₺250.000', '12', 'Ankara']);
+    expect(state.isFormValid).toBe(true);
+    expect(JSON.stringify(state.buildRequest().toJson())).toBe(
+      JSON.stringify({
+        creditCost: '250000',
+        vehicleCost: '900000',
+        term: '12',
+        dealerCode: state.selectedDealer!.code,
+        phone: '05321234567',
+        citizenId: '10000000146',
+        email: 'ayse.yilmaz@example.com.tr',
+        channel: 'VELMORAVUSK',
+        birthDate: '1988-04-17',
+      }),
+    );
+    state.onSend();
+    state.onSend();
+    await eventually(() => expect(stack.names().at(-1)).toBe('CreditVerifyApplication'));
+    expect(starts()).toHaveLength(1);
+    const refNo = (stack.topParams() as { refNo: number }).refNo;
+    expect(creditTablesOf(sandbox.state).applications.get(refNo)?.body).toMatchObject({ creditCost: '250000', phone: '05321234567', channel: 'VELMORAVUSK' });
+  });
+
+  it.each([
+    ['14999', false],
+    ['15000', true],
+  ])('a loan amount of %p is sent: %p', async (loan, sent) => {
+    const state = await openForm();
+    fill(state, loan);
+    state.onSend();
+    await settle();
+    if (sent) {
+      await eventually(() => expect(starts()).toHaveLength(1));
+      expect(starts()[0]!.body).toMatchObject({ creditCost: '15000' });
+    } else {
+      expect(topDialog()).toMatchObject({ name: 'ErrorPopupWidget', props: { title: 'Uyarı', message: 'Kredi tutarı 15.000 ₺\'den az olamaz.' } });
+      expect(starts()).toHaveLength(0);
+    }
+  });
+
+  it('without consent only "kvkk_warning" shows, even for a small amount', async () => {
+    const state = await openForm();
+    fill(state, '100');
+    state.onKvkkChanged(false);
+    state.onSend();
+    expect(dialogStore.all().map((d) => (d.element.props as { message: string }).message)).toEqual(['Devam etmek için kişisel verilerinizin işlenmesine onay vermelisiniz.']);
+  });
+
+  it.each([
+    [1203, [true, false]],
+    [1204, [false, true]],
+    [1300, [false, false]],
+  ])('a refusal with code %p marks its field and keeps the form', async (code, marks) => {
+    const state = await openForm();
+    fill(state);
+    jest.spyOn(state.creditsBlock, 'creditApplication').mockResolvedValue(CreateCreditApplicationResp.fromJson({ status: 'Failed', error: { code, message: 'Reddedildi.' } }));
+    await state.srCreateCreditApplication();
+    expect([state.isLoanAmountMarked, state.isMaturityMarked]).toEqual(marks);
+    expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Reddedildi.' });
+    expect([stack.names().at(-1), state.loanAmountController.text]).toEqual(['CreditApplicationScreen', '₺250.000']);
+    // typing a new amount or tapping maturity clears its mark
+    state.onLoanAmountChanged('₺260.000');
+    state.showMaturities();
+    expect([state.isLoanAmountMarked, state.isMaturityMarked]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['no reply', null, 'Hata'],
+    ['a reply without a reference number', CreateCreditApplicationResp.fromJson({ status: 'Success', data: null }), 'Uyarı'],
+  ])('%s never opens a verification', async (_name, reply, title) => {
+    const state = await openForm();
+    fill(state);
+    jest.spyOn(state.creditsBlock, 'creditApplication').mockResolvedValue(reply);
+    await state.srCreateCreditApplication();
+    expect(topDialog()?.props).toMatchObject({ title });
+    expect([state.isSending, stack.names().at(-1)]).toEqual([false, 'CreditApplicationScreen']);
+  });
+
+  it('another city empties the dealer and disables sending; without dealers the dealer picker asks for a city', async () => {
+    const state = await openForm();
+    fill(state);
+    expect([state.selectedDealer !== undefined, state.isFormValid]).toEqual([true, true]);
+    state.showCityList();
+    (topDialog()!.props.onSelectedItemChanged as (i: number) => void)(1);
+    expect([state.cityController.text, state.dealerController.text, state.selectedDealer, state.isFormValid]).toEqual([getCitiesFromDealers(state.cityDealers)[1], '', undefined, false]);
+    dialogStore.reset();
+    state.cityDealers = undefined;
+    state.showDealerList();
+    expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Lütfen önce bayisi olan bir il seçin.' });
+  });
+
+  it('offers the cities once each in Turkish order', () => {
+    const list = ['Van', 'Çorum', 'Ankara', 'İzmir', 'Van'].map((city) => CityDealers.fromJson({ city, dealers: [] }));
+    expect(getCitiesFromDealers(list)).toEqual(['Ankara', 'Çorum', 'İzmir', 'Van']);
+  });
+
+  it.each([
+    ['https://x/y#redirect', { load: false, open: 'https://x/y' }],
+    ['https://x/y', { load: true }],
+    ['https://x/y#redirect/more', { load: true }],
+    ['', { load: true }],
+  ])('the address %p is judged %p', (url, judged) => {
+    expect(judgeAddress(url)).toEqual(judged);
+  });
+
+  it('a "#redirect" link is kept out of the small web view and opens the web page screen', async () => {
+    const state = await openForm();
+    expect(state.onShouldStartLoad('https://x/y#redirect')).toBe(false);
+    expect([stack.names().at(-1), stack.topParams()]).toEqual(['WebViewScreen', { url: 'https://x/y' }]);
+    expect(state.onShouldStartLoad('https://x/z')).toBe(true);
+    expect(stack.names()).toHaveLength(3);
+  });
+});
+
+describe('the SMS verification', () => {
+  async function started() {
+    const stack = installMemoryNavigator('HomeScreen', 'CreditApplicationScreen');
+    const form = await openForm();
+    fill(form);
+    form.onSend();
+    await eventually(() => expect(stack.names().at(-1)).toBe('CreditVerifyApplication'));
+    const refNo = (stack.topParams() as { refNo: number }).refNo;
+    const state = keep(new CreditVerifyApplicationState().start({ refNo }));
+    return { stack, state, code: creditTablesOf(sandbox.state).applications.get(refNo)!.code };
+  }
+
+  it('a wrong code keeps the page; the right one leads to the success result above the first page', async () => {
+    const { stack, state, code } = await started();
+    state.onCodeChanged('   ');
+    expect(state.isCodeEntered).toBe(false);
+    state.onCodeChanged(code === '000000' ? '111111' : '000000');
+    state.srVerifyCreditApplication();
+    await eventually(() => expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Doğrulama kodu hatalı.' }));
+    expect(stack.names().at(-1)).toBe('CreditVerifyApplication');
+    dialogStore.reset();
+    state.onCodeChanged(code);
+    state.srVerifyCreditApplication();
+    await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditVerifyTransmittedScreen']));
+    expect(stack.topParams()).toEqual({ success: true, message: '' });
+  });
+
+  it('a failed request opens the failure result', async () => {
+    const { stack, state } = await started();
+    jest.spyOn(state.creditsBlock['creditRepository'], 'verifyCode').mockRejectedValue(new Error('offline'));
+    state.onCodeChanged('123456');
+    state.srVerifyCreditApplication();
+    await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditVerifyTransmittedScreen']));
+    expect(stack.topParams()).toEqual({ success: false, message: 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.' });
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('the payments page', () => {
+  beforeEach(() => installMemoryNavigator('HomeScreen', 'PaymentsTransactionListScreen'));
+
+  it('after quick switching shows the last chosen pill’s list, whatever order the replies come in', async () => {
+    const state = keep(new PaymentsTransactionListScreenState());
+    const plan = deferred<PaymentPlanResp>();
+    const payments = deferred<TransactionResp>();
+    state.start({ creditId: 'PLV-2024-001873', showTransactions: true });
+    const repo = state.creditsBlock['creditRepository'];
+    jest.spyOn(repo, 'paymentPlan').mockReturnValue(plan.promise);
+    jest.spyOn(repo, 'transactions').mockReturnValue(payments.promise);
+    // the first request went out before the spies; the second payments request and the plan follow
+    state.onPlan();
+    state.onPayments();
+    state.onPlan();
+    expect(state.isPaymentsSelected).toBe(false);
+    payments.resolve(TransactionResp.fromJson({ status: 'Success', data: { html: '<p>payments</p>' } }));
+    plan.resolve(PaymentPlanResp.fromJson({ status: 'Success', data: { html: '<p>plan</p>' } }));
+    await eventually(() => expect(state.htmlOf.plan).toBe('<p>plan</p>'));
+    expect(state.html).toBe('<p>plan</p>');
+    expect(state.loading).toBe(true);
+    await eventually(() => expect(state.loading).toBe(false), 3000);
+    expect(state.html).toBe('<p>plan</p>');
+  });
+
+  it('opened on the plan asks for the plan; a reply without HTML shows the could-not-be-read text', async () => {
+    const state = keep(new PaymentsTransactionListScreenState());
+    state.start({ creditId: 'PLV-2024-001873', showTransactions: false });
+    await eventually(() => expect(state.htmlOf.plan).toMatch(/Ödeme planı/));
+    expect(requestLines(sandbox).filter((l) => l.includes('/palvo/credits/'))).toEqual(['GET /api/v1/palvo/credits/PLV-2024-001873/payment-plan']);
+    state.onReply('plan', ApiResponse.completed(PaymentPlanResp.fromJson({ status: 'Success', data: {} })));
+    expect(state.html).toBe('Kredi geçmişiniz şu anda alınamadı.');
+  });
+});
+
+describe('what the web views are given', () => {
+  beforeEach(() => installMemoryNavigator('HomeScreen', 'PalvoOtherServicesScreen'));
+  const route = <P,>(params: P) => ({ key: 'k', name: 'x', params }) as never;
+
+  it.each([
+    ['a product page, framed, scripts on', () => <PalvoOtherServicesScreen route={route({ html: '<script>x()</script><b>Kredi</b>', title: 'Kredi Ürünleri' })} navigation={{} as never} />, productDocument('<script>x()</script><b>Kredi</b>'), true],
+    ['a channel page, as it is, scripts on', () => <PaymentDetailScreen route={route({ html: '<html><body>Havale</body></html>' })} navigation={{} as never} />, '<html><body>Havale</body></html>', true],
+  ])('%s', async (_name, ui, html, js) => {
+    await renderWidget(ui());
+    expect(webViews.shown[0]).toMatchObject({ initialUrl: 'about:blank', javaScriptEnabled: js, mediaPlaybackRequiresUserAction: true });
+    expect(webViews.loads).toEqual([{ html }]);
+  });
+
+  it('the payments page shows the server’s HTML with scripts off, after its wait', async () => {
+    await renderWidget(<PaymentsTransactionListScreen route={route({ creditId: 'PLV-2024-001873', showTransactions: true })} navigation={{} as never} />);
+    expect(screen.getByTestId('payments-loading')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 2600));
+    });
+    await eventually(() => expect(webViews.shown).toHaveLength(1));
+    expect(webViews.shown[0]).toMatchObject({ javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true });
+    expect(webViews.loads[0]).toEqual({ html: expect.stringContaining('Ödeme hareketleri') });
+  });
+
+  it('an empty product fragment still gives a whole document', () => {
+    expect(productDocument('')).toBe(
+      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body style="margin:0;padding:0"><div></div></body></html>',
+    );
+  });
+});
