@@ -47,13 +47,13 @@ describe('deep addresses and the browser history', () => {
     });
   }
 
-  it('a placeholder opened by address goes back to the welcome screen', async () => {
+  it('a page opened by address goes back to the welcome screen', async () => {
     const { page, errors } = await newPage();
-    await step(app, page, 'deep-placeholder-back', async () => {
-      await page.goto(`${app.web.url}/credit-list`);
-      await page.getByTestId('coming-soon-back').click({ timeout: 30_000 });
+    await step(app, page, 'deep-credit-login-back', async () => {
+      await page.goto(`${app.web.url}/credit-login`);
+      await page.getByTestId('credit-login-screen').getByTestId('back-button').click({ timeout: 30_000 });
       await page.getByTestId('welcome-login').waitFor();
-      assert.equal(await page.getByTestId('coming-soon').count(), 0);
+      assert.equal(await page.getByTestId('credit-login-screen').count(), 0);
       assert.deepEqual(errors, []);
     });
   });

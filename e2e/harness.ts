@@ -176,12 +176,7 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
   async function faultsOf(page: Page, watch: Watch, label: string): Promise<string[]> {
     const faults = watch.errors.splice(0).map((e) => `${label}: ${e}`);
     if (!page.isClosed() && page.url() !== 'about:blank') {
-      const from = watch.errors.length;
       for (const v of await accessibilityFaults(page)) faults.push(`${label}: ${v}`);
-      // axe's script goes into every frame, and in a sandboxed frame (a page shown without its
-      // scripts) reading storage throws: that error is the checker's, not the app's
-      const during = watch.errors.splice(from);
-      watch.errors.push(...during.filter((e) => !/The document is sandboxed/.test(e)));
     }
     return faults;
   }
@@ -221,7 +216,10 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
       };
       page.on('requestfinished', done);
       page.on('requestfailed', done);
-      page.on('pageerror', (e) => watch.errors.push(`page error: ${e.stack ?? e.message}`));
+      page.on('pageerror', (e) => {
+        if (isCheckerError(e)) return;
+        watch.errors.push(`page error: ${e.stack ?? e.message}`);
+      });
       page.on('crash', () => watch.errors.push('the page crashed'));
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
@@ -299,6 +297,14 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
     },
   };
   return app;
+}
+
+/**
+ * axe-core's script goes into every frame; in a sandboxed frame (a page shown without its
+ * scripts) it cannot read storage and throws from its own evaluated code, which has no address.
+ */
+function isCheckerError(e: Error): boolean {
+  return /The document is sandboxed/.test(e.message) && !/https?:\/\//.test(e.stack ?? '');
 }
 
 /** axe-core's WCAG 2.1 A and AA violations on the screen shown, one line per element. */

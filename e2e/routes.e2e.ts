@@ -11,6 +11,8 @@ describe('named routes and the gallery in the browser', () => {
     ['/get-phone-verification', 'get-phone-verification-screen'],
     ['/contact', 'tab-page-ContactScreen'],
     ['/check-chassis', 'vehicle-chassis-screen'],
+    ['/credit-login', 'credit-login-screen'],
+    ['/credit-list', 'credit-list-screen'],
   ] as const) {
     it(`${path} shows its page`, async () => {
       const { page } = await app.newPage({ locale: 'en-US' });
@@ -21,15 +23,6 @@ describe('named routes and the gallery in the browser', () => {
       });
     });
   }
-
-  it('names the screen that comes in a placeholder', async () => {
-    const { page } = await app.newPage({ locale: 'en-US' });
-    await step(app, page, 'route-credit-list-title', async () => {
-      await page.goto(`${app.web.url}/credit-list`);
-      await page.getByTestId('coming-soon').getByText('My Loans', { exact: true }).waitFor({ timeout: 20_000 });
-      await app.screenshot(page, 'route-credit-list');
-    });
-  });
 
   it('shows the component gallery at a phone size', async () => {
     const { page } = await app.newPage({ locale: 'tr-TR' });

@@ -1,4 +1,4 @@
-// Taps inside the credit area's pages (the plain pages of screens still to come), at their named routes.
+// Taps inside the credit area's pages, at their named routes.
 import { describe, it } from 'node:test';
 import { useApp } from './harness';
 import { tapsOnRoutes } from './taps';
@@ -6,7 +6,7 @@ import { tapsOnRoutes } from './taps';
 describe('taps inside the credit pages', () => {
   const app = useApp();
   tapsOnRoutes(app, it, [
-    ['/credit-list', 'coming-soon'],
-    ['/credit-login', 'coming-soon'],
+    ['/credit-list', 'credit-list-screen'],
+    ['/credit-login', 'credit-login-screen'],
   ]);
 });

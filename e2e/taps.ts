@@ -6,21 +6,27 @@ import { settled, step, type AppSession } from './harness';
 
 export const TIMEOUT = 20_000;
 
+const CONTROLS = 'button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"]';
+
 /** Points of the page where nothing reacts to a tap: no control, link, field or tab under them. */
 const emptySpots = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((controls) => {
     const spots: [number, number][] = [];
     for (let y = 120; y < 820 && spots.length < 4; y += 70) {
       for (const x of [6, 195, 384]) {
         const el = document.elementFromPoint(x, y);
-        const control = el?.closest(
-          'button, a, input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="radio"]',
-        );
-        if (el && !control) spots.push([x, y]);
+        if (el && !el.closest(controls)) spots.push([x, y]);
       }
     }
     return spots.slice(0, 4);
-  });
+  }, CONTROLS);
+
+/** Whether the point is still empty: moving content (a carousel) may have slid a control under it. */
+const stillEmpty = (page: Page, [x, y]: [number, number]) =>
+  page.evaluate(([px, py, controls]) => {
+    const el = document.elementFromPoint(px, py);
+    return !!el && !el.closest(controls);
+  }, [x, y, CONTROLS] as const);
 
 /** Taps each field twice (focus, then a tap on the focused field), then empty areas of the page. */
 export async function tapAround(page: Page, fields: string[] = []): Promise<void> {
@@ -31,8 +37,8 @@ export async function tapAround(page: Page, fields: string[] = []): Promise<void
   const spots = await emptySpots(page);
   if (spots.length === 0) throw new Error('no empty area to tap');
   for (const [x, y] of spots) {
-    await page.touchscreen.tap(x, y);
-    await page.mouse.click(x, y);
+    if (await stillEmpty(page, [x, y])) await page.touchscreen.tap(x, y);
+    if (await stillEmpty(page, [x, y])) await page.mouse.click(x, y);
   }
   await settled(page);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, getStateFromPath as defaultGetStateFromPath, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { pagesAfterStartUp } from './entry';
 import { namedRouteOfPath, namedRouteOfState, routePath, withNamedRoutes } from './linking';
@@ -116,25 +116,5 @@ describe('a named route in the navigator', () => {
 
     expect(await screen.findByTestId('credit-login-screen', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Enter your credit number and your identity details to view your credits.')).toBeTruthy();
-  });
-
-  it('pushed over another page offers the way back', async () => {
-    const credits = Routes.resolve('/credit-list');
-    render(
-      <App
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'SplashScreen' },
-            { name: credits.screen, params: credits.params },
-          ],
-        }}
-      />,
-    );
-
-    fireEvent.press(await screen.findByTestId('coming-soon-back', {}, { timeout: 15_000 }));
-
-    await waitFor(() => expect(screen.queryByTestId('coming-soon')).toBeNull());
-    expect(screen.getByText('start')).toBeTruthy();
   });
 });

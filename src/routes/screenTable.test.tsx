@@ -32,13 +32,13 @@ describe('the area tables', () => {
 
   it.each(['tr-TR', 'en-US'] as const)('open a placeholder as the page naming its screen, in the language of the moment (%s)', async (locale) => {
     await setLocale(locale);
-    const row = allRows().find((r) => r.name === 'ShowCreditListScreen')!.row;
+    const row = allRows().find((r) => r.name === 'WebViewScreen')!.row;
     const Page = (await row.load()) as ComponentType<any>;
 
-    render(<Page navigation={navigation} route={{ key: 'c', name: 'ShowCreditListScreen' }} />);
+    render(<Page navigation={navigation} route={{ key: 'c', name: 'WebViewScreen' }} />);
 
     expect(screen.getByTestId('coming-soon')).toBeTruthy();
-    expect(screen.getByText(locale === 'tr-TR' ? 'Kredilerim' : 'My Loans')).toBeTruthy();
+    expect(screen.getByText(locale === 'tr-TR' ? 'Web Sayfası' : 'Web Page')).toBeTruthy();
   });
 
   it('declare every area in the list once', () => {

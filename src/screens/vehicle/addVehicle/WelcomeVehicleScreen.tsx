@@ -61,7 +61,8 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
 
   /** Asks for the how-to video once; the first controller is kept for the page's life. */
   buildVideo(): void {
-    if (this.videoAsked) return;
+    // a render before the start (React may hold it a while) asks nothing: an unstarted page awaits nothing
+    if (this.videoAsked || !this.mounted) return;
     this.videoAsked = true;
     this.guard(this.videoService.getControllerForVideo(addVehicleVideoUrl())).then(
       (controller) => {

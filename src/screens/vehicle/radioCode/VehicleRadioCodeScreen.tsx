@@ -109,7 +109,8 @@ export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'Vehi
   }
 
   private askVideo(name: VideoName, url: string): void {
-    if (this.asked.has(name)) return;
+    // a render before the start (React may hold it a while) asks nothing: an unstarted page awaits nothing
+    if (this.asked.has(name) || !this.mounted) return;
     this.asked.add(name);
     this.guard(this.videoService.getControllerForVideo(url)).then(
       (controller) => {

@@ -102,6 +102,18 @@ describe('the radio-code page', () => {
   });
 });
 
+describe('the how-to videos and the first render', () => {
+  it('a render that waits before its start asks nothing, and the first build after the start gets both videos', async () => {
+    const state = new VehicleRadioCodeScreenState();
+    state.receiveProps({ vehicles: VEHICLES, vehicle: VEHICLES[0] });
+    state.buildVideos();
+    await settle();
+    keep(state.start({ vehicles: VEHICLES, vehicle: VEHICLES[0] }));
+    state.buildVideos();
+    await eventually(() => expect(state.controllers.touch && state.controllers.button).toBeTruthy());
+  });
+});
+
 describe('the radio-code ticket', () => {
   it('a refused ticket keeps the sheet\'s message and shows the server\'s text', async () => {
     reply = BaseResponse.fromJson({ status: 'Failed', error: { code: 1, message: 'Şu an alınamıyor' } });
