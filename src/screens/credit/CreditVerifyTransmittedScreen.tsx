@@ -1,18 +1,11 @@
 // The outcome of a credit application: the banner (success for three seconds, an error until
 // closed), what happens next, and the way to a fresh home page.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { APPBAR_TYPES } from '../../Constants';
+import { Text } from 'react-native';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { colors, gaps, spacing, TextFormats } from '../../theme';
-import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
-import { ButtonApp } from '../../widgets/buttons/ButtonApp';
-import { CachedImage } from '../../widgets/images/CachedImage';
-import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { TextFormats } from '../../theme';
+import { MessageResultPage } from '../../widgets/result/MessageResultPage';
 import { ResultBanner } from '../../widgets/result/ResultBanner';
-import { resultHeaderProps } from '../../widgets/result/resultHeader';
-import { ResultProgressBar } from '../../widgets/result/ResultProgressBar';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { startResultBanner } from '../base/resultBanner';
@@ -37,57 +30,17 @@ export class CreditVerifyTransmittedScreenState extends BasePageState<RouteParam
 
 export function CreditVerifyTransmittedScreen({ route }: ScreenProps<'CreditVerifyTransmittedScreen'>) {
   const state = useScreenState(() => new CreditVerifyTransmittedScreenState(), route.params);
-  const body = (
-    <>
-      <ResultProgressBar banner={state.banner} label={t('message_transmitted')} />
-      <View style={styles.texts}>
+  return (
+    <MessageResultPage
+      banner={state.banner}
+      explanation={
         <Text style={TextFormats.brownishGreyRegular} testID="credit-result-text">
           {state.banner.isSuccess ? t('test_drive_success_message') : t('credit_error_message')}
         </Text>
-      </View>
-    </>
-  );
-  let content: ReactNode;
-  if (state.banner.isShowResult) {
-    content = (
-      <NestedHeaderScrollView
-        header={resultHeaderProps(
-          state.banner,
-          { title: '', backButtonEnable: false, successAssetIconPath: 'assets/icons/vehicle/ic_message_success.png', successDesc: t('message_transmitted') },
-          APPBAR_TYPES.Empty,
-        )}
-      >
-        {body}
-      </NestedHeaderScrollView>
-    );
-  } else {
-    content = <ScrollView testID="credit-result-body">{body}</ScrollView>;
-  }
-  return (
-    <HomeWidget
-      backgroundColor={colors.surface}
-      testID="credit-verify-transmitted-screen"
-      body={
-        <View style={styles.page}>
-          {content}
-          <View style={styles.bottom}>
-            <ButtonApp
-              text={t('go_to_homepage')}
-              enabled
-              iconImage={<CachedImage assetPath="assets/icons/ic_home_light.png" style={styles.buttonIcon} />}
-              onPressed={state.goToHomeScreen}
-              testID="credit-result-home"
-            />
-          </View>
-        </View>
       }
+      button={{ text: t('go_to_homepage'), iconPath: 'assets/icons/ic_home_light.png', onPressed: state.goToHomeScreen, testID: 'credit-result-home' }}
+      testID="credit-verify-transmitted-screen"
+      bodyTestID="credit-result-body"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  texts: { marginTop: gaps.entriesTop, paddingHorizontal: spacing.lg },
-  bottom: { paddingHorizontal: spacing.lg, paddingBottom: gaps.inset },
-  buttonIcon: { width: 35, height: 24 },
-});
