@@ -9,7 +9,6 @@ provideFeedbackView(GiveFeedBackScreen);
 export { SplashStart } from './screens/landing/SplashScreenState';
 export { StoreProvider } from './network/provider/StoreProvider';
 export { NotificationProvider } from './network/provider/NotificationProvider';
-export { ComingSoonScreen } from './screens/ComingSoonScreen';
 export { WelcomeScreen } from './screens/landing/WelcomeScreen';
 export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificationScreen';
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';

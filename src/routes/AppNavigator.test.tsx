@@ -14,7 +14,7 @@ const page = (name: string) =>
   function Page() {
     return <Text>{`page ${name}`}</Text>;
   };
-const NAMES: RouteName[] = ['SplashScreen', 'WelcomeScreen', 'HomeScreen', 'CreditLoginScreen', 'VehicleCallMeScreen', 'ComingSoonScreen'];
+const NAMES: RouteName[] = ['SplashScreen', 'WelcomeScreen', 'HomeScreen', 'CreditLoginScreen', 'VehicleCallMeScreen', 'WebViewScreen'];
 
 async function renderApp() {
   render(

@@ -2,10 +2,10 @@ import { areas } from './areas';
 import { prefetchAreasWhenIdle } from './prefetch';
 
 describe('prefetching the area chunks', () => {
-  it('after the first paint, fetches each area with built screens once, one per idle moment, and none other', async () => {
+  it('after the first paint, fetches each area once, one per idle moment', async () => {
     const idle: (() => void)[] = [];
     const painted: (() => void)[] = [];
-    const spies = areas.map((a) => jest.spyOn(a, 'preload').mockImplementation(() => (a.name === areas.find((x) => x.hasCode)?.name ? Promise.reject(new Error('offline')) : Promise.resolve({}))));
+    const spies = areas.map((a) => jest.spyOn(a, 'preload').mockImplementation(() => (a === areas[0] ? Promise.reject(new Error('offline')) : Promise.resolve({}))));
 
     prefetchAreasWhenIdle((fn) => void idle.push(fn), (fn) => void painted.push(fn));
     prefetchAreasWhenIdle((fn) => void idle.push(fn), (fn) => void painted.push(fn));
@@ -22,10 +22,8 @@ describe('prefetching the area chunks', () => {
       await new Promise((r) => setImmediate(r));
     }
 
-    const withCode = areas.filter((a) => a.hasCode);
-    expect(withCode.length).toBeGreaterThan(0);
-    expect(moments).toBe(withCode.length);
+    expect(moments).toBe(areas.length);
     // a failed fetch (the first one here) does not stop the others
-    for (const [i, a] of areas.entries()) expect(spies[i]!.mock.calls.length).toBe(a.hasCode ? 1 : 0);
+    expect(spies.map((s) => s.mock.calls.length)).toEqual(areas.map(() => 1));
   });
 });

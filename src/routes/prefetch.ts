@@ -22,13 +22,13 @@ const afterPaint: Later = (fn) => {
 let started = false;
 
 /**
- * Fetches every area chunk that has built screens, one per idle moment, beginning once the page
+ * Fetches every area chunk, one per idle moment, beginning once the page
  * shown now has been painted. Runs once.
  */
 export function prefetchAreasWhenIdle(idle: Later = whenIdle, painted: Later = afterPaint): void {
   if (started) return;
   started = true;
-  const queue = areas.filter((a) => a.hasCode);
+  const queue = [...areas];
   const next = () => {
     const area = queue.shift();
     if (!area) return;

@@ -1,13 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { setLocale } from '../i18n';
 import { SplashScreen } from '../screens/landing/SplashScreen';
 import { areas } from './areas';
 import { collectNamedRoutes, Routes } from './Routes';
 import { defineArea } from './screenTable';
 import { allRows, screens } from './screens';
-
-const navigation = { canGoBack: () => false, goBack: jest.fn() };
 
 describe('the area tables', () => {
   it('load a page for every declared screen', async () => {
@@ -28,17 +23,6 @@ describe('the area tables', () => {
     const stack = new Set(screens.map((s) => s.name));
 
     for (const name of Routes.names) expect([name, stack.has(Routes.resolve(name).screen)]).toEqual([name, true]);
-  });
-
-  it.each(['tr-TR', 'en-US'] as const)('open a placeholder as the page naming its screen, in the language of the moment (%s)', async (locale) => {
-    await setLocale(locale);
-    const row = allRows().find((r) => r.name === 'WebViewScreen')!.row;
-    const Page = (await row.load()) as ComponentType<any>;
-
-    render(<Page navigation={navigation} route={{ key: 'c', name: 'WebViewScreen' }} />);
-
-    expect(screen.getByTestId('coming-soon')).toBeTruthy();
-    expect(screen.getByText(locale === 'tr-TR' ? 'Web Sayfası' : 'Web Page')).toBeTruthy();
   });
 
   it('declare every area in the list once', () => {
@@ -67,15 +51,14 @@ describe('an area table', () => {
     await Promise.all([area.screens.AScreen.load(), area.screens.BScreen.load(), area.preload()]);
 
     expect(chunk).toHaveBeenCalledTimes(1);
-    expect(area.hasCode).toBe(true);
   });
 
   it.each([
     [
       'a named route declared twice',
       [
-        defineArea('a', () => Promise.resolve({}), (make) => ({ AScreen: make.placeholder('coming_soon_route_contact').named('/x') })),
-        defineArea('b', () => Promise.resolve({}), (make) => ({ BScreen: make.placeholder('coming_soon_route_contact').named('/x') })),
+        defineArea('a', () => Promise.resolve({}), (make) => ({ AScreen: make.screen().named('/x') })),
+        defineArea('b', () => Promise.resolve({}), (make) => ({ BScreen: make.screen().named('/x') })),
       ],
       'the named route /x is declared by AScreen and BScreen',
     ],
@@ -91,11 +74,10 @@ describe('an area table', () => {
   it('builds a named route’s params at each opening', () => {
     let n = 0;
     const area = defineArea('a', () => Promise.resolve({}), (make) => ({
-      AScreen: make.placeholder<{ n: number }>('coming_soon_route_contact').named('/a', () => ({ n: ++n })),
+      AScreen: make.screen<{ n: number }>().named('/a', () => ({ n: ++n })),
     }));
     const routes = collectNamedRoutes([area]);
 
     expect([routes['/a']!.params(), routes['/a']!.params()]).toEqual([{ n: 1 }, { n: 2 }]);
-    expect(area.hasCode).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
 // How a screen area declares its screens: one row per screen. The stack (./screens), the param
 // types (./types), the lazy loading and the named routes (./Routes) are all derived from the
 // area tables in ./areas. How to add a screen: src/screens/README.md.
-import type { ComponentProps, ComponentType } from 'react';
-import { t, type TranslationKey } from '../i18n';
+import type { ComponentType } from 'react';
 import { lazyScreen, withPageKey } from './lazyScreen';
 import { loadApp } from './loadApp';
 
@@ -13,7 +12,7 @@ declare const paramsType: unique symbol;
 
 /** One screen of an area; `P` is what it is opened with (`undefined`: nothing), `N` its named route. */
 export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
-  /** Loads the page component: from the area's chunk, or the placeholder that names the screen. */
+  /** Loads the page component from the area's chunk. */
   readonly load: () => Promise<ComponentType<any>>;
   /** The start-up screen: in the start bundle, given to the stack by ./screens. */
   readonly start?: boolean;
@@ -23,8 +22,6 @@ export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
   readonly path?: string;
   /** Only in development builds (those with the component gallery). */
   readonly devOnly?: boolean;
-  /** Set while the screen is not built: the translation key of the title its placeholder shows. */
-  readonly placeholder?: TranslationKey;
   /** Carries the param type only; there is no such value. */
   readonly [paramsType]?: (params: P) => void;
 
@@ -36,7 +33,7 @@ export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
   onlyInDevelopment(): ScreenRow<P, N>;
 }
 
-type RowData = Pick<ScreenRow<any, any>, 'load' | 'start' | 'route' | 'path' | 'devOnly' | 'placeholder'>;
+type RowData = Pick<ScreenRow<any, any>, 'load' | 'start' | 'route' | 'path' | 'devOnly'>;
 
 function row<P, N extends NamedRoutePath>(data: RowData): ScreenRow<P, N> {
   return {
@@ -52,8 +49,6 @@ export interface ScreenArea<S extends Record<string, ScreenRow<any, any>> = Reco
   readonly name: string;
   /** Loads the area's code (once); the app prefetches it when idle. */
   readonly preload: () => Promise<unknown>;
-  /** Whether the area has a built screen (an area of placeholders has no code to fetch). */
-  readonly hasCode: boolean;
   readonly screens: S;
 }
 
@@ -61,22 +56,8 @@ export interface ScreenArea<S extends Record<string, ScreenRow<any, any>> = Reco
 export interface RowMaker {
   /** A built screen: the area chunk's export named like the route. */
   screen<P = undefined>(): ScreenRow<P>;
-  /** A screen not built yet: opens the plain page naming it (the translation key of its title). */
-  placeholder<P = undefined>(title: TranslationKey): ScreenRow<P>;
   /** The start-up screen, which is in the start bundle. */
   start(): ScreenRow;
-}
-
-// ComingSoonScreen is in the code that every page after start-up waits for.
-function placeholderLoader(name: string, title: TranslationKey): () => Promise<ComponentType<any>> {
-  return () =>
-    loadApp().then(({ ComingSoonScreen }) => {
-      function Placeholder(props: ComponentProps<typeof ComingSoonScreen>) {
-        return <ComingSoonScreen {...props} route={{ ...props.route, params: { title: t(title) } }} />;
-      }
-      Placeholder.displayName = name;
-      return Placeholder;
-    });
 }
 
 const notLoaded = () => Promise.reject(new Error('row not in an area'));
@@ -96,24 +77,14 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   const load = () => (loading ??= loadApp().then(chunk));
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),
-    placeholder: (title) => row({ placeholder: title, load: notLoaded }),
     start: () => row({ start: true, load: () => Promise.reject(new Error('the start-up screen is not loaded')) }),
   };
   const declared = rows(make);
   const screens: Record<string, ScreenRow<any, any>> = {};
-  let hasCode = false;
   for (const [key, r] of Object.entries(declared)) {
-    if (r.placeholder) {
-      // a placeholder's page is named after the screen it stands for
-      screens[key] = row({ ...r, load: placeholderLoader(key, r.placeholder) });
-    } else if (r.start) {
-      screens[key] = r;
-    } else {
-      hasCode = true;
-      screens[key] = row({ ...r, load: () => load().then((m) => exportOf(m, key, name)) });
-    }
+    screens[key] = r.start ? r : row({ ...r, load: () => load().then((m) => exportOf(m, key, name)) });
   }
-  return { name, preload: load, hasCode, screens: screens as S };
+  return { name, preload: load, screens: screens as S };
 }
 
 function exportOf(chunk: object, key: string, area: string): ComponentType<any> {

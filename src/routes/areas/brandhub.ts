@@ -21,5 +21,5 @@ export const brandhubArea = defineArea('brandhub', () => import('../../screens/b
   /** The test-drive request's outcome: the refusal's reason, or "" after a success. */
   VehicleTestDriveTransmittedScreen: make.screen<{ isSuccess: boolean; message: string }>(),
   /** `url`: the page to show. */
-  WebViewScreen: make.placeholder<{ url: string } | undefined>('coming_soon_route_web_view'),
+  WebViewScreen: make.screen<{ url: string } | undefined>(),
 }));

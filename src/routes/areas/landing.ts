@@ -5,8 +5,6 @@ import { defineArea } from '../screenTable';
 
 export const landingArea = defineArea('landing', loadApp, (make) => ({
   SplashScreen: make.start().at(''),
-  /** `title`: the name of the screen that comes there. */
-  ComingSoonScreen: make.screen<{ title: string }>(),
   WelcomeScreen: make.screen(),
   GetPhoneVerificationScreen: make.screen().named('/get-phone-verification'),
   /** `phone`: the typed number as shown ("0555 000 0000"). */

@@ -11,12 +11,11 @@ import type { NotificationSummaries } from '../../models/response/notification';
 import { NotificationBlock } from '../../network/block/NotificationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
-import { MyInAppBrowser } from '../../utils/browser/MyInAppBrowser';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { registerReset } from '../../utils/resettable';
+import { openAddVehicle, openAppointmentRequest } from './appointmentRequest';
 import { SYSTEM_TAB_OPTIONS } from './links';
 import type { BasePageState } from './BasePageState';
 
@@ -45,9 +44,6 @@ registerReset(() => {
   (NotificationManagement as unknown as { _instance: NotificationManagement | null })._instance = null;
 });
 
-/** What the appointment request closes with when it cannot start. */
-type AppointmentResult = readonly [string, string?];
-
 type StateClass = abstract new (...args: any[]) => BasePageState<any>;
 
 const management = () => NotificationManagement.instance;
@@ -73,13 +69,7 @@ export function customNotificationLink(c: CustomNotificationSummaries): string {
 export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
   abstract class NotificationState extends Base {
     /** Sends read marks only; nothing listens to its streams. */
-    notificationBlock!: NotificationBlock;
-
-    override initState(): void {
-      super.initState();
-      this.browser = new MyChromeSafariBrowser(new MyInAppBrowser());
-      this.notificationBlock = new NotificationBlock();
-    }
+    notificationBlock = new NotificationBlock();
 
     // ---- entry points ----------------------------------------------------------------------
 
@@ -285,18 +275,8 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** The appointment request, then what its closing result asks for. */
-    async serviceAppointmentScreen(): Promise<void> {
-      const result = await this.guard(AppNavigator.push<'ServiceAppointmentScreen', AppointmentResult>('ServiceAppointmentScreen'));
-      if (!Array.isArray(result)) return;
-      const [kind, message] = result as AppointmentResult;
-      if (kind === 'notFoundVehicle') {
-        void this.showLoginPopup(t('warning'), t('add_new_vehicle_description'), {
-          buttonText: t('add_new_vehicle_left_button'),
-          buttonClick: () => this.chassisScreen(),
-        });
-      } else if (kind === 'unexpectedError') {
-        void this.showErrorPopupDialog(t('error'), message ?? '');
-      }
+    serviceAppointmentScreen(): Promise<void> {
+      return openAppointmentRequest(this, undefined, () => this.chassisScreen());
     }
 
     testDriveScreen(): void {
@@ -335,7 +315,7 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
 
     /** The add-a-vehicle flow, from outside the sign-up. */
     chassisScreen(): void {
-      void AppNavigator.push('WelcomeVehicleScreen', { afterSignUp: false });
+      openAddVehicle();
     }
   }
   return NotificationState;

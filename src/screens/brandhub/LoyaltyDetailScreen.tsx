@@ -13,7 +13,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
-import { openAppointmentRequest } from './content/appointmentRequest';
+import { openAppointmentRequest } from '../base/appointmentRequest';
 import { presentOnly } from './content/lists';
 import { discountNumber, explanationText } from './content/loyaltyTexts';
 import { LoyaltyDetailCard } from './LoyaltyDetailCard';

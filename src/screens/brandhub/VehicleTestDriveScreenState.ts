@@ -21,6 +21,7 @@ import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 
 /** "0" and ten digits in groups of 4, 3 and 4. */
@@ -32,7 +33,7 @@ const PICKER_ROW_HEIGHT = 30;
 const formatter = () => FieldsFormatter.instance;
 const noBlanks = (text: string) => text.replace(/ /g, '');
 
-export class VehicleTestDriveScreenState extends BasePageState {
+export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState) {
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -84,6 +85,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.track({ cancel: this.phoneController.subscribe(this.phoneTextChanged) });
     this.track({ cancel: this.emailController.subscribe(this.emailTextChanged) });
     this.rpPatchCustomerAggrements();

@@ -6,3 +6,4 @@ export { NewsDetailScreen } from './NewsDetailScreen';
 export { NewsListScreen } from './NewsListScreen';
 export { VehicleTestDriveScreen } from './VehicleTestDriveScreen';
 export { VehicleTestDriveTransmittedScreen } from './VehicleTestDriveTransmittedScreen';
+export { WebViewScreen } from './WebViewScreen';

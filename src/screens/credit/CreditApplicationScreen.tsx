@@ -31,6 +31,7 @@ import { CurrencyTextInputFormatter } from '../../widgets/textFields/CurrencyTex
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 
@@ -65,7 +66,7 @@ export function judgeAddress(url: string | undefined): { load: true } | { load: 
   return { load: false, open: url.slice(0, -REDIRECT.length) };
 }
 
-export class CreditApplicationScreenState extends BasePageState {
+export class CreditApplicationScreenState extends NotificationMixin(BasePageState) {
   readonly citizenIdController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -110,6 +111,7 @@ export class CreditApplicationScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     void this.srGetCustomer();
     void this.srGetPalvoDealers();
     this.sendCurrentPage('PalvoCreditApplicationPage');

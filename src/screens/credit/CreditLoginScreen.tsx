@@ -17,10 +17,11 @@ import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
 
-export class CreditLoginScreenState extends BasePageState {
+export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
   /** true: an individual with a citizen number; false: a company with a tax number. */
   isPersonal = true;
   isKvkk = false;
@@ -33,6 +34,7 @@ export class CreditLoginScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage('PalvoCreditLoginPage');
     this.rpPalvoLogin();
   }

@@ -11,15 +11,17 @@ import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { velmoraFinansValuesOf, VelmoraFinansWidget } from '../../widgets/cards/VelmoraFinansWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { creditTitleLine } from './creditRows';
 
-export class ShowCreditListScreenState extends BasePageState {
+export class ShowCreditListScreenState extends NotificationMixin(BasePageState) {
   creditData?: CreditData;
   credits: CreditModel[] = [];
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage('PalvoShowCreditListPage');
     this.creditData = ResponseDataManager.instance.creditData;
     this.credits = (this.creditData?.credits ?? []).filter((c): c is CreditModel => c != null);

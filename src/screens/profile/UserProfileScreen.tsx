@@ -30,6 +30,7 @@ import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { useScreenState } from '../base/useScreenState';
@@ -55,7 +56,7 @@ function shownDate(text: string | undefined): string {
   }
 }
 
-export class UserProfileScreenState extends BasePageState {
+export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   isEdit = false;
   isLoading = true;
   isLogoutLoading = false;
@@ -102,6 +103,7 @@ export class UserProfileScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage('UserProfilePage');
     this.rpGetCustomer();
     this.rpGetCities();

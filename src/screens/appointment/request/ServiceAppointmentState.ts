@@ -18,6 +18,7 @@ import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/Se
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { NotificationMixin } from '../../base/NotificationMixin';
 import {
   isPredictionChosen,
   isRequestValid,
@@ -46,7 +47,7 @@ export interface SheetCloser {
 const listOf = (reply: NoteParentCategoriesResp): NoteParentCategories[] =>
   (reply.data?.noteParentCategories ?? []).filter((r): r is NoteParentCategories => r !== null);
 
-export class ServiceAppointmentScreenState extends BasePageState<Params> {
+export class ServiceAppointmentScreenState extends NotificationMixin(BasePageState)<Params> {
   appointmentBlock = new AppointmentBlock();
   vehicleBlock = new VehicleBlock();
 
@@ -95,6 +96,7 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage('AppointmentHomePage');
     this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
     this.track({ cancel: this.kmController.subscribe(() => this.onKmChanged()) });

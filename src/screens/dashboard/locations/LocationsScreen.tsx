@@ -20,9 +20,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
 import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 import { hasPosition } from '../../base/dealerMap/dealerMarkers';
-
-/** The appointment request's result: ["notFoundVehicle", ""] or ["unexpectedError", message]. */
-export type AppointmentResult = readonly [string, string];
+import { openAppointmentRequest } from '../../base/appointmentRequest';
 
 /** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
 export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
@@ -165,24 +163,8 @@ export class LocationsScreenState extends DealerMapState {
   };
 
   /** The appointment request with the selected dealer; its result decides what the tab shows. */
-  async goToServiceAppointmentScreen(): Promise<void> {
-    const result = await this.guard(
-      AppNavigator.push<'ServiceAppointmentScreen', AppointmentResult>('ServiceAppointmentScreen', { dealer: this.selectedDealer }),
-    );
-    if (!Array.isArray(result)) return;
-    const [kind, message] = result;
-    if (kind === 'notFoundVehicle') {
-      void this.showLoginPopup(t('warning'), t('add_new_vehicle_description'), {
-        buttonText: t('add_new_vehicle_left_button'),
-        buttonClick: () => this.goToChassisScreen(),
-      });
-    } else if (kind === 'unexpectedError') {
-      void this.showErrorPopupDialog(t('error'), message ?? '');
-    }
-  }
-
-  goToChassisScreen(): void {
-    void AppNavigator.push('WelcomeVehicleScreen', { afterSignUp: false });
+  goToServiceAppointmentScreen(): Promise<void> {
+    return openAppointmentRequest(this, { dealer: this.selectedDealer });
   }
 
   onCall = (): void => {

@@ -19,6 +19,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { VideoPlayerWidget } from '../../../widgets/videoPlayer/VideoPlayerWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { NotificationMixin } from '../../base/NotificationMixin';
 import { useScreenState } from '../../base/useScreenState';
 import { AddVehicleLayout } from '../addVehicle/AddVehicleLayout';
 import { CreateRadioCodeTicketModal } from './CreateRadioCodeTicketModal';
@@ -26,7 +27,7 @@ import { buttonVideoUrl, hasRadioCode, radioCodeSymbols, touchScreenVideoUrl } f
 
 type VideoName = 'touch' | 'button';
 
-export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'VehicleRadioCodeScreen'>> {
+export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState)<RouteParams<'VehicleRadioCodeScreen'>> {
   isLoading = false;
   vehicleBlock = new VehicleBlock();
   dashboardVehicleId = '';
@@ -48,6 +49,7 @@ export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'Vehi
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage('VehicleRadioCodePage');
     this.rpGetVehicle();
     if (!this.props?.vehicles) void this.srGetVehicle();
