@@ -3,7 +3,6 @@
 // system browser tab. The read mark is sent by the screen the notification opened, when it
 // starts (`notificationMarkAsRead`), so a message counts as read only once its target opened;
 // links that leave the app, and targets that never run that step, are marked at once.
-import { t } from '../../i18n';
 import { UpdateCustomerNotification } from '../../models/request/notification';
 import type { CreditData } from '../../models/response/credit';
 import type { CustomNotificationSummaries } from '../../models/response/customNotification';

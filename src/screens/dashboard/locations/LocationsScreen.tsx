@@ -9,7 +9,6 @@ import type { BaseResponse } from '../../../models/response/base';
 import type { Dealer, DealerResp } from '../../../models/response/dealer';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { navigationApps } from '../../../platform/map';
-import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, minTouch, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
