@@ -91,10 +91,20 @@ describe('the credit look-up sign-in', () => {
 
   it('a success sets the refresh flag, keeps the reply for this customer and puts the list in place of the sign-in', async () => {
     const state = signIn('individual', '3008812001', '10000000146');
+    // the look-up is held until the second tap, so that tap comes while it runs
+    const repository = state.creditsBlock['creditRepository'];
+    const lookUp = repository.getCreditSelf.bind(repository);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(repository, 'getCreditSelf').mockImplementation(async (...args) => {
+      await held;
+      return lookUp(...args);
+    });
     state.onLogin();
-    // a second tap while the look-up runs sends nothing more
     await eventually(() => expect(state.isLoading).toBe(true));
+    // a second tap while the look-up runs sends nothing more
     state.onLogin();
+    release();
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditMenuScreen', 'ShowCreditListScreen']));
     expect(lookUps()).toEqual(['GET /api/v1/palvo/credits/customers/self?citizenId=10000000146&taxId=&creditNo=3008812001&palvoCustomerType=personal']);
     expect(rdm().isNeedCreditUpdate).toBe(true);
