@@ -1,7 +1,7 @@
 import { Routes } from './Routes';
 
 describe('Routes', () => {
-  it('opens the screens the tables name, placeholders included', () => {
+  it('opens the screens the tables name', () => {
     expect(Routes.resolve('/home')).toEqual({ screen: 'HomeScreen', params: undefined });
     expect(Routes.resolve('/contact')).toEqual({ screen: 'ContactScreen', params: undefined });
     expect(Routes.resolve('/credit-login')).toEqual({ screen: 'CreditLoginScreen', params: undefined });

@@ -1,5 +1,5 @@
 // The named routes: each name opens one screen of the stack with fixed params. They are declared
-// by the rows of the area tables (./areas); a screen not built yet opens its placeholder page.
+// by the rows of the area tables (./areas).
 import { areas } from './areas';
 import type { ScreenArea } from './screenTable';
 import type { NamedRoute, RootStackParamList, RouteName } from './types';
