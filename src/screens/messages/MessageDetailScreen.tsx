@@ -50,10 +50,10 @@ export class MessageDetailScreenState extends NotificationMixin(BasePageState)<P
     );
   }
 
-  /** Leads where the message points, as a tapped push notification; its target marks it read again. */
+  /** Leads where the message points, as a tapped push notification; it was marked read when opened, so its target sends no mark. */
   onAction = (): void => {
     ResponseDataManager.instance.notification = this.message;
-    this.navigateFromNotification(true);
+    this.navigateFromNotification(false);
   };
 }
 
