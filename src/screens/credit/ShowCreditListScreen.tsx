@@ -59,6 +59,11 @@ export function ShowCreditListScreen() {
                   <VelmoraFinansWidget {...velmoraFinansValuesOf(credit)} />
                 </Pressable>
               ))}
+              {state.credits.length === 0 ? (
+                <Text style={[TextFormats.textRegular, styles.empty]} testID="credit-list-empty">
+                  {t('no_credit_to_show')}
+                </Text>
+              ) : null}
             </ScrollView>
           </NestedHeaderScrollView>
           <View style={styles.bottom}>
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   row: { marginTop: spacing.md },
   pressed: { opacity: 0.85 },
+  empty: { marginTop: spacing.xl, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: spacing.lg },
   logout: { minHeight: minTouch, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
 });
