@@ -28,6 +28,24 @@ interface Case {
 const frameHeading = (page: Page, webView: string, heading: string) =>
   page.frameLocator(`[data-testid="${webView}"] iframe`).getByRole('heading', { name: heading }).waitFor({ timeout: TIMEOUT });
 
+/** A link without a type: the web view shows the page, and marks the notification read. */
+const WEB_PAGE: Case = {
+  name: 'a link without a type opens the web page inside the app',
+  messageId: 'bld-5',
+  payload: (sandboxUrl) => ({
+    notificationType: null,
+    notificationActionType: LINK_IN,
+    customNotification: null,
+    campaign: null,
+    url: `${sandboxUrl}/__sandbox/pages/credit-application`,
+  }),
+  async opened(page) {
+    await visible(page, 'web-view-screen');
+    await page.getByTestId('web-view-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await frameHeading(page, 'web-view-screen-page', 'Kredi Başvurusu');
+  },
+};
+
 const CASES: Case[] = [
   {
     name: 'a campaign opens its detail',
@@ -60,10 +78,17 @@ const CASES: Case[] = [
   {
     name: 'a service reminder opens the appointment request for the vehicle',
     messageId: 'bld-3',
-    payload: () => ({ notificationType: type('nt-7', 'service_appointment', 'Servis Randevusu'), notificationActionType: APP_REDIRECT }),
+    payload: () => ({
+      notificationType: type('nt-7', 'service_appointment', 'Servis Randevusu'),
+      notificationActionType: APP_REDIRECT,
+    }),
     async opened(page) {
       await visible(page, 'service-appointment-screen');
-      await page.getByTestId('appointment-vehicle').getByText(/Kuzey|Arven/).first().waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId('appointment-vehicle')
+        .getByText(/Kuzey|Arven/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
     },
   },
   {
@@ -75,22 +100,7 @@ const CASES: Case[] = [
       await visible(page, 'message-row-0');
     },
   },
-  {
-    name: 'a link without a type opens the web page inside the app',
-    messageId: 'bld-5',
-    payload: (sandboxUrl) => ({
-      notificationType: null,
-      notificationActionType: LINK_IN,
-      customNotification: null,
-      campaign: null,
-      url: `${sandboxUrl}/__sandbox/pages/credit-application`,
-    }),
-    async opened(page) {
-      await visible(page, 'web-view-screen');
-      await page.getByTestId('web-view-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await frameHeading(page, 'web-view-screen-page', 'Kredi Başvurusu');
-    },
-  },
+  WEB_PAGE,
 ];
 
 describe('launch notifications in the browser', () => {
@@ -117,25 +127,35 @@ describe('launch notifications in the browser', () => {
 
   /** The marks of this notification that reached the sandbox, in order. */
   const marksOf = (id: string) =>
-    app.sandbox.requests.filter((r) => r.method === 'PATCH' && r.url === `/api/v1/notifications/${id}/customers/self`).map((r) => r.body);
+    app.sandbox.requests
+      .filter((r) => r.method === 'PATCH' && r.url === `/api/v1/notifications/${id}/customers/self`)
+      .map((r) => r.body);
+
+  /** Signs the page in and hands it the inbox message as the push that starts the app, with the case's target. */
+  async function launchWith(page: Page, c: Case): Promise<{ token: string; message: Message }> {
+    const token = await app.signIn(page, AYSE.api);
+    const message = await inboxMessage(token, c.messageId);
+    const notification = { ...message, ...c.payload(app.sandbox.url) };
+    const launch = {
+      notification: { title: message.title, body: message.body },
+      data: { notification: JSON.stringify(notification) },
+    };
+    await page.context().addInitScript(
+      ([key, value]: [string, string]) => {
+        if (sessionStorage.getItem('__vusk_launched')) return;
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('__vusk_launched', '1');
+      },
+      [LAUNCH_KEY, JSON.stringify(launch)] as [string, string],
+    );
+    return { token, message };
+  }
 
   for (const c of CASES) {
     it(c.name, async () => {
       const { page } = await app.newPage();
       await step(app, page, `notification-${c.messageId}`, async () => {
-        const token = await app.signIn(page, AYSE.api);
-        const message = await inboxMessage(token, c.messageId);
-        const notification = { ...message, ...c.payload(app.sandbox.url) };
-        const launch = { notification: { title: message.title, body: message.body }, data: { notification: JSON.stringify(notification) } };
-        await page.context().addInitScript(
-          ([key, value]: [string, string]) => {
-            if (sessionStorage.getItem('__vusk_launched')) return;
-            localStorage.setItem(key, value);
-            sessionStorage.setItem('__vusk_launched', '1');
-          },
-          [LAUNCH_KEY, JSON.stringify(launch)] as [string, string],
-        );
-
+        const { token, message } = await launchWith(page, c);
         await page.goto(app.web.url);
         await c.opened(page);
         await app.idle(page);
@@ -154,4 +174,36 @@ describe('launch notifications in the browser', () => {
       });
     });
   }
+
+  it('a held-up opened mark and a failing read mark: the page still opens, nothing is shown or sent again', async () => {
+    const c = { ...WEB_PAGE, messageId: 'bld-6' };
+    const { page } = await app.newPage({ expectConsoleErrors: [/status of 500 .*\/notifications\/bld-6\/customers\/self/] });
+    await step(app, page, 'notification-marks-failing', async () => {
+      await launchWith(page, c);
+      const marks: Record<string, unknown>[] = [];
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/notifications/bld-6/customers/self', async (route) => {
+        const body = route.request().postDataJSON() as Record<string, unknown>;
+        marks.push(body);
+        if (body.isOpened !== true)
+          return route.fulfill({ status: 500, contentType: 'application/json', body: '{"isSuccess":false}' });
+        // the opened mark's reply comes only once the target has opened
+        await held;
+        return route.continue();
+      });
+
+      await page.goto(app.web.url);
+      await c.opened(page);
+      release();
+      await app.idle(page);
+      assert.equal(await page.getByTestId('error-popup').count(), 0);
+      assert.deepEqual(
+        marks.map((m) => (m.isOpened === true ? 'opened' : m.isRead === true ? 'read' : JSON.stringify(m))),
+        ['opened', 'read'],
+      );
+      assert.equal(marksOf('bld-6').length, 1, 'the opened mark reached the sandbox; the failed read mark was not repeated');
+      await settledShot(app, page, 'notification-marks-failing');
+    });
+  });
 });

@@ -17,7 +17,10 @@ const AREAS = path.join(__dirname, '..', 'src', 'routes', 'areas');
  */
 function namedRoutes(): { path: string; screen: string }[] {
   const found: { path: string; screen: string }[] = [];
-  for (const file of fs.readdirSync(AREAS).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of fs
+    .readdirSync(AREAS)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const text = fs.readFileSync(path.join(AREAS, file), 'utf8');
     const rows = [...text.matchAll(/^\s+(\w+): make\b/gm)];
     rows.forEach((row, i) => {
@@ -52,7 +55,10 @@ describe('named routes, the home host’s tabs and the gallery in the browser', 
 
   it('every named route shows its own page to a signed-in customer', async () => {
     const routes = namedRoutes();
-    assert.ok(routes.some((r) => r.path === '/home'), 'the route tables were read');
+    assert.ok(
+      routes.some((r) => r.path === '/home'),
+      'the route tables were read',
+    );
     const { page } = await app.newPage({ locale: 'en-US' });
     await app.signIn(page, AYSE.api);
     for (const { path: address, screen } of routes) {
@@ -73,7 +79,13 @@ describe('named routes, the home host’s tabs and the gallery in the browser', 
       const tabs = page.locator('[role="tab"][data-testid^="tab-"]');
       await tabs.first().waitFor({ timeout: TIMEOUT });
       const ids = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-      assert.deepEqual(ids, ['tab-VelmoraScreen', 'tab-VehicleScreen', 'tab-LocationsScreen', 'tab-StoreScreen', 'tab-ContactScreen']);
+      assert.deepEqual(ids, [
+        'tab-VelmoraScreen',
+        'tab-VehicleScreen',
+        'tab-LocationsScreen',
+        'tab-StoreScreen',
+        'tab-ContactScreen',
+      ]);
       for (const id of ids) {
         await page.getByTestId(id).click();
         await showsItsPage(page, id.replace(/^tab-/, 'tab-page-'), `home-${id}`);
