@@ -50,10 +50,13 @@ export class MessageDetailScreenState extends NotificationMixin(BasePageState)<P
     );
   }
 
-  /** Leads where the message points, as a tapped push notification; its target marks it read again. */
+  /**
+   * Leads where the message points, as a tapped push notification. Marking stays off: this page
+   * has sent the message's read mark already, so its target sends none.
+   */
   onAction = (): void => {
     ResponseDataManager.instance.notification = this.message;
-    this.navigateFromNotification(true);
+    this.navigateFromNotification(false);
   };
 }
 

@@ -190,13 +190,14 @@ describe('a message', () => {
     expect(dialogStore.all()).toEqual([]);
   });
 
-  it('the action button leads where the message points and hands it to the target for its read mark', async () => {
+  it('the action button leads where the message points, with marking off for its target', async () => {
     const message = await inboxMessage(0);
     const state = shown(keep(new MessageDetailScreenState().start({ message, isRead: true })));
     state.onAction();
     expect(nav.names().slice(-1)).toEqual(['CampaignListScreen']);
     expect(ResponseDataManager.instance.notification).toBeUndefined();
     expect(NotificationManagement.instance.setNotificationSummaries).toBe(message);
+    expect(NotificationManagement.instance.setMarkAsRead).toBe(false);
   });
 
   it.each([
