@@ -323,6 +323,8 @@ describe('the appointment request of a customer without a vehicle', () => {
     });
     await screen.findByTestId('welcome-vehicle-screen', {}, { timeout: 10_000 });
     expect(stack()).toEqual([HUB, ['WelcomeVehicleScreen', { afterSignUp: false }]]);
+    // the pop-up waits under the flow, for the way back
+    expect(popups()).toHaveLength(1);
     expect(marks().read).toHaveLength(1);
   });
 });
