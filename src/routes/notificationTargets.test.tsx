@@ -3,6 +3,8 @@
 // the pages of the route table render against the sandbox. Each row checks the page and its
 // arguments, the stack left behind and the two marks the server gets: "opened" once from the
 // push manager, "read" once from the page that opened (or at once for the home-host tabs).
+// A guest is navigated the same way: no target page asks a guest to sign in, and those that
+// need a customer show the server's refusal, once.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
@@ -240,6 +242,13 @@ const ROWS: Row[] = [
     label: 'the link of a message without a type',
     fields: { notificationActionType: { type: 'LINK_IN' }, campaign: { actionUrl: 'https://kampanya.example/k' } },
     stack: [HUB, ['WebViewScreen', { url: 'https://kampanya.example/k' }]],
+    page: 'web-view-screen',
+  },
+  {
+    target: 'webviewScreen',
+    label: 'a link without an address',
+    fields: { notificationActionType: { type: 'LINK_IN' } },
+    stack: [HUB, ['WebViewScreen', { url: '' }]],
     page: 'web-view-screen',
   },
 ];
