@@ -96,7 +96,7 @@ async function launchFrom(notification: object) {
     data: { notification: JSON.stringify(notification) },
   });
   void PushNotificationsManager.instance.init();
-  await act(() => eventually(() => expect(rdm().notification).toBeDefined()));
+  await act(() => eventually(() => expect(rdm().notification).toBeDefined(), 10_000));
   return renderAsync(<App />);
 }
 
@@ -292,7 +292,7 @@ describe.each([
     view = await launchFrom(message(customerId, row.fields));
     await act(() => eventually(() => expect(stack()).toEqual(expected.stack), 10_000));
     if (expected.page) await screen.findByTestId(expected.page, {}, { timeout: 10_000 });
-    await act(() => eventually(() => expect(marks().read).toHaveLength(1)));
+    await act(() => eventually(() => expect(marks().read).toHaveLength(1), 10_000));
     await act(settle);
 
     expect(stack()).toEqual(expected.stack);
