@@ -50,7 +50,10 @@ export class MessageDetailScreenState extends NotificationMixin(BasePageState)<P
     );
   }
 
-  /** Leads where the message points, as a tapped push notification; it was marked read when opened, so its target sends no mark. */
+  /**
+   * Leads where the message points, as a tapped push notification. Marking stays off: this page
+   * has sent the message's read mark already, so its target sends none.
+   */
   onAction = (): void => {
     ResponseDataManager.instance.notification = this.message;
     this.navigateFromNotification(false);
