@@ -44,6 +44,8 @@ describe('dealers on the map', () => {
       // the dealer without a position is not among them
       assert.equal(await page.locator('[data-testid="marker-dlr-ank-mobil"]').count(), 0);
       assert.match((await markers(page).first().getAttribute('src')) ?? '', /ic_passive/);
+      // the map's style sheet came with the map, once
+      assert.equal(await page.locator('style#leaflet-css').count(), 1);
       await shot(page, 'dealers-01-map');
 
       // the list sheet follows the camera
