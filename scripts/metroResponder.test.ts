@@ -1,6 +1,7 @@
 // The web build's responder system: its shared-ancestor walk, and the resolver that hands it in.
 import path from 'node:path';
 import { getLowestCommonAncestor } from '../metro/responderAncestor';
+import metroConfig from '../metro.config.js';
 
 describe('the lowest responder two event paths share', () => {
   // paths run from the deepest responder to the outermost; 105 is a sheet, 106 its handle,
@@ -20,7 +21,7 @@ describe('the lowest responder two event paths share', () => {
 });
 
 describe('the metro resolver', () => {
-  const config = require('../metro.config.js') as {
+  const config = metroConfig as {
     resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => { type: string; filePath?: string } };
   };
   const rnw = path.join(__dirname, '..', 'node_modules', 'react-native-web', 'dist');
