@@ -20,9 +20,18 @@ const replacements = {
   './from-json-schema.js': path.join(__dirname, 'metro', 'zodJsonSchema.js'),
 };
 
+// react-native-web's responder system takes its helpers with a mended shared-ancestor walk, so a
+// drag that starts on a button inside a draggable view reaches that view as it does on phones.
+const responderDir = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useResponderEvents[\\/]/;
+const responderUtils = path.join(__dirname, 'metro', 'rnwResponderUtils.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const target = context.originModulePath.startsWith(zodDir) ? replacements[moduleName] : undefined;
+  const target = context.originModulePath.startsWith(zodDir)
+    ? replacements[moduleName]
+    : moduleName === './utils' && responderDir.test(context.originModulePath)
+      ? responderUtils
+      : undefined;
   if (target) return { type: 'sourceFile', filePath: target };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

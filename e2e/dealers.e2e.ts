@@ -44,6 +44,8 @@ describe('dealers on the map', () => {
       // the dealer without a position is not among them
       assert.equal(await page.locator('[data-testid="marker-dlr-ank-mobil"]').count(), 0);
       assert.match((await markers(page).first().getAttribute('src')) ?? '', /ic_passive/);
+      // the map's style sheet came with the map, once
+      assert.equal(await page.locator('style#leaflet-css').count(), 1);
       await shot(page, 'dealers-01-map');
 
       // the list sheet follows the camera
@@ -70,6 +72,11 @@ describe('dealers on the map', () => {
       await dragSheet(-150);
       assert.ok(Math.abs((await sheetHeight()) - (space * 0.4 + 150)) < 20, `the sheet follows the finger: ${await sheetHeight()}`);
       await shot(page, 'dealers-02b-list-dragged');
+      // a second drag from the handle, whose first move already leaves the handle for the list
+      await dragSheet(300);
+      assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, `a second drag of the handle lowers it: ${await sheetHeight()} of ${space}`);
+      await dragSheet(-150);
+      assert.ok(Math.abs((await sheetHeight()) - (space * 0.4 + 150)) < 20, `and a third raises it again: ${await sheetHeight()}`);
       // the list at its top: a drag on the sheet's body moves the sheet too
       await dragSheet(-800, true);
       assert.ok(Math.abs((await sheetHeight()) - space * 0.9) < 3, `no higher than 90 %: ${await sheetHeight()} of ${space}`);

@@ -49,6 +49,8 @@ describe('start-up in the browser', () => {
       await page.getByText('444 11 11').waitFor();
       await quiet(page);
       assert.deepEqual(apiCalls(), ['GET /api/v1/settings/', 'GET /api/v1/customers/self']);
+      // the dealer map's style sheet waits for the map
+      assert.equal(await page.locator('link[rel="stylesheet"], style#leaflet-css').count(), 0);
       await app.screenshot(page, 'startup-welcome-tr');
     });
   });

@@ -77,4 +77,35 @@ describe('the store tab', () => {
       await shot(page, 'store-04-guest');
     });
   });
+
+  it('a finger in the gaps between the model cards opens nothing, on a card its model', async () => {
+    const { page, context } = await app.newPage();
+    await step(app, page, 'store-gaps', async () => {
+      await page.goto(app.web.url);
+      await page.getByTestId('welcome-guest').click();
+      await page.getByTestId('tab-StoreScreen').click();
+      await visible(page, 'store-models');
+      const box = async (id: string) => {
+        const b = await page.getByTestId(id).boundingBox();
+        assert.ok(b, id);
+        return b;
+      };
+      // arven | solena on the first row, teros under arven; all in stock but solena
+      const [arven, solena, teros] = [await box('store-model-st-arven'), await box('store-model-st-solena'), await box('store-model-st-teros')];
+      const gaps: [number, number][] = [
+        [(arven.x + arven.width + solena.x) / 2, solena.y + solena.height / 2],
+        [arven.x + arven.width / 2, (arven.y + arven.height + teros.y) / 2],
+        [(arven.x + arven.width + solena.x) / 2, (arven.y + arven.height + teros.y) / 2],
+      ];
+      const windows = context.pages().length;
+      for (const [x, y] of gaps) {
+        await page.touchscreen.tap(x, y);
+        await app.idle(page);
+        assert.equal(await page.getByTestId('vehicle-models-detail').count(), 0, `the tap at ${x},${y} opened a model page`);
+        assert.equal(context.pages().length, windows, `the tap at ${x},${y} opened the shop`);
+      }
+      await page.touchscreen.tap(solena.x + solena.width / 2, solena.y + solena.height / 2);
+      await visible(page, 'vehicle-models-detail');
+    });
+  });
 });

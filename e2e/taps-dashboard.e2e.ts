@@ -13,7 +13,7 @@ describe('taps inside the home host', () => {
       await page.goto(app.web.url);
       await page.getByTestId('welcome-guest').click();
       await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
-      for (const tab of ['VelmoraScreen', 'VehicleScreen', 'LocationsScreen', 'ContactScreen']) {
+      for (const tab of ['VelmoraScreen', 'VehicleScreen', 'LocationsScreen', 'StoreScreen', 'ContactScreen']) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.getByTestId(`tab-page-${tab}`).waitFor({ state: 'visible' });
         // the dealer map asks for the location first; a guest may skip it

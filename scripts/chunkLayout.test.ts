@@ -6,13 +6,13 @@ import { chunkEntries, chunkLayoutFaults } from './chunkLayout';
 const ENTRIES = ['/app/src/appChunk', '/app/src/screens/vehicle/vehicleChunk', '/app/src/screens/profile/profileChunk'];
 const GOOD = ['index-1a.js', 'appChunk-2b.js', 'vehicleChunk-3c.js', 'profileChunk-4d.js', 'leafletMap-5e.js'];
 
-function exportWith(files: string[], scripts = ['index-1a.js']): string {
+function exportWith(files: string[], scripts = ['index-1a.js'], head = ''): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vusk-layout-'));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   for (const f of files) fs.writeFileSync(path.join(js, f), '');
   const tags = scripts.map((s) => `<script src="/_expo/static/js/web/${s}" defer></script>`).join('\n');
-  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body>${tags}</body></html>`);
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><style id="expo-reset">#root { flex: 1; }</style>${head}</head><body>${tags}</body></html>`);
   return dir;
 }
 
@@ -28,6 +28,19 @@ describe('the chunk layout check', () => {
     ['no app chunk', GOOD.filter((f) => !f.startsWith('appChunk')), undefined, 'appChunk is not a chunk of its own (0 found)'],
   ])('fails on %s', (_case, files, scripts, fault) => {
     expect(chunkLayoutFaults(exportWith(files, scripts), ENTRIES)).toContain(fault);
+  });
+
+  const LEAFLET = '/_expo/static/css/leaflet-df68.css';
+  it.each([
+    ['linked', `<link rel="stylesheet" href="${LEAFLET}">`],
+    ['preloaded and linked', `<link rel="preload" href="${LEAFLET}" as="style">\n<link rel="stylesheet" href="${LEAFLET}">`],
+    ['preloaded', `<link as="style" href="${LEAFLET}" rel="preload">`],
+  ])('fails on a style sheet %s from the start page', (_case, head) => {
+    expect(chunkLayoutFaults(exportWith(GOOD, undefined, head), ENTRIES)).toEqual(['the start page links the style sheet leaflet-df68.css (a .css import; inject it with its module instead)']);
+  });
+
+  it('passes other links of the start page', () => {
+    expect(chunkLayoutFaults(exportWith(GOOD, undefined, '<link rel="icon" href="/favicon.ico"><link rel="preload" href="/a.woff2" as="font">'), ENTRIES)).toEqual([]);
   });
 
   it('counts areas whose files share a name', () => {

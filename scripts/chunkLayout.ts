@@ -1,5 +1,5 @@
 // The web export's chunk layout, checked after every export: the start page loads the start
-// bundle alone, no common chunk exists (metro.config.js moves shared code into the app chunk),
+// bundle alone and links no style sheet, no common chunk exists (metro.config.js moves shared code into the app chunk),
 // and the app chunk and each area are chunks of their own, named after their file.
 import fs from 'fs';
 import path from 'path';
@@ -28,6 +28,13 @@ export function chunkLayoutFaults(dir: string, entries: string[]): string[] {
   if (scripts.length !== 1 || !/^index-[0-9a-f]+\.js$/.test(scripts[0] ?? '')) {
     faults.push(`the start page loads ${scripts.length ? scripts.join(', ') : 'no script'} instead of the start bundle alone`);
   }
+  // a linked style sheet holds up the first paint; the map's comes with the map (src/platform/map/leafletCss.ts)
+  const sheets = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\brel="stylesheet"/.test(tag) || (/\brel="preload"/.test(tag) && /\bas="style"/.test(tag)))
+    .map((tag) => path.basename(/\shref="([^"]+)"/.exec(tag)?.[1] ?? '?'))
+    .filter((name, i, all) => all.indexOf(name) === i);
+  if (sheets.length) faults.push(`the start page links the style sheet${sheets.length > 1 ? 's' : ''} ${sheets.join(', ')} (a .css import; inject it with its module instead)`);
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   const common = files.filter((f) => /^__(common|expo-metro-runtime)/.test(f));

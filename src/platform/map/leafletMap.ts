@@ -2,10 +2,10 @@
 // outlines, with a tile layer on top when the build names a tile address. Loaded only by the
 // web map view, after it mounts (Leaflet needs `window` when it is imported).
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { feature } from 'topojson-client';
 import type { Feature, FeatureCollection, Geometry, Position } from 'geojson';
 import countries from 'world-atlas/countries-50m.json';
+import { injectLeafletCss } from './leafletCss';
 import { MarkerCuller, padded, samePlaces } from './markerCulling';
 import type { CameraPosition, LatLngBounds, MapColors, MapController, MapMarker, MarkerIcon } from './types';
 
@@ -97,6 +97,7 @@ export class LeafletMap {
 
   constructor(container: HTMLElement, private readonly options: LeafletMapOptions) {
     const { initialCamera, colors } = options;
+    injectLeafletCss(container.ownerDocument);
     this.pin = defaultPin(colors);
     container.style.background = colors.sea;
     this.map = L.map(container, {

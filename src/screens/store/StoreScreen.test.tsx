@@ -307,6 +307,23 @@ describe('the store tab on screen', () => {
     expect(screen.queryByTestId('store-basket-badge')).toBeNull();
   });
 
+  it('opens a model only for a press that began on its card', async () => {
+    await renderStore(new BasketStub());
+    const tile = screen.getByTestId('store-model-arven');
+    fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 4, y: 4, width: 187, height: 155 } } });
+    // a touch browser hands the card a tap from the gap beside it, the point still outside
+    for (const [locationX, locationY] of [[-4, 10], [100, -3], [191, 40], [20, 160]]) {
+      fireEvent(tile, 'pressIn', { nativeEvent: { locationX, locationY } });
+      fireEvent.press(tile);
+    }
+    expect(opened()).toEqual([]);
+    fireEvent(tile, 'pressIn', { nativeEvent: { locationX: 90, locationY: 70 } });
+    fireEvent.press(tile);
+    // a key press has no point
+    fireEvent.press(tile);
+    expect(opened()).toEqual([`${STORE}/shop/arven`, `${STORE}/shop/arven`]);
+  });
+
   it('shows no heading without models', async () => {
     api.on(MODELS_CALL, { body: { status: true, banners: [], models: [] } });
     await renderStore(new BasketStub());

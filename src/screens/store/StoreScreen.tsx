@@ -13,6 +13,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { SettingNames } from '../../utils/screenSettings';
+import { useOwnPress } from '../../widgets/buttons/useOwnPress';
 import { assetImage } from '../../widgets/images/assetImages';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
@@ -156,9 +157,11 @@ function BasketButton({ count, onPress }: { count: number | undefined; onPress: 
 
 function ModelTile({ model, width, onPress }: { model: Models; width: number; onPress: (m: Models) => void }) {
   const height = width / TILE_ASPECT;
+  // the gap around the card is narrower than a browser's reach for a nearby control
+  const press = useOwnPress(() => onPress(model));
   return (
     <View style={[styles.tileBox, { width, height }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={model.title ?? ''} onPress={() => onPress(model)} style={styles.card} testID={`store-model-${model.id ?? ''}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={model.title ?? ''} {...press} style={styles.card} testID={`store-model-${model.id ?? ''}`}>
         <View style={styles.photoBox}>
           <CachedImage uri={model.photo ?? ''} style={styles.photo} contentFit="contain" />
         </View>

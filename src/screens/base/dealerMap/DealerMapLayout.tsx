@@ -83,9 +83,13 @@ class SheetDrag {
   private start = SHEET_MIN;
   /** When the last drag moved the sheet: the click that ends a drag is no tap. */
   private movedAt = 0;
+  /** The finger went down on the handle, which is no part of the list: its drags are the sheet's. */
+  private onHandle = false;
 
   constructor(
     private readonly onChange: (fraction: number) => void,
+    /** The sheet follows a drag: the list under the finger must not scroll with it. */
+    private readonly onDragging: (dragging: boolean) => void,
   ) {}
 
   setAvailable(height: number): void {
@@ -113,25 +117,38 @@ class SheetDrag {
   private downY = 0;
 
   private readonly takes = (e: GestureResponderEvent): boolean =>
-    sheetTakesDrag(this.fraction, e.nativeEvent.pageX - this.downX, e.nativeEvent.pageY - this.downY, this.listAtTop);
+    sheetTakesDrag(this.fraction, e.nativeEvent.pageX - this.downX, e.nativeEvent.pageY - this.downY, this.listAtTop || this.onHandle);
+
+  private readonly ended = (): void => this.onDragging(false);
 
   readonly handlers = PanResponder.create({
     onStartShouldSetPanResponderCapture: (e) => {
       this.downX = e.nativeEvent.pageX;
       this.downY = e.nativeEvent.pageY;
+      // the handle's own capture, asked after this one, says whether it is under the finger
+      this.onHandle = false;
       return false;
     },
     onMoveShouldSetPanResponder: this.takes,
     onMoveShouldSetPanResponderCapture: this.takes,
     onPanResponderGrant: () => {
       this.start = this.fraction;
+      this.onDragging(true);
     },
     onPanResponderMove: (e) => {
       this.movedAt = Date.now();
       this.share(sheetFractionAfterDrag(this.start, e.nativeEvent.pageY - this.downY, this.available));
     },
+    onPanResponderRelease: this.ended,
+    onPanResponderTerminate: this.ended,
     onPanResponderTerminationRequest: () => false,
   }).panHandlers;
+
+  /** On the view around the handle: notes a press that begins there, and takes nothing. */
+  readonly handleDown = (): boolean => {
+    this.onHandle = true;
+    return false;
+  };
 }
 
 /**
@@ -141,7 +158,8 @@ class SheetDrag {
  */
 function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Dealer[]; onSelect: (d: Dealer) => void; height: number }) {
   const [fraction, setFraction] = useState(SHEET_MIN);
-  const [drag] = useState(() => new SheetDrag(setFraction));
+  const [dragging, setDragging] = useState(false);
+  const [drag] = useState(() => new SheetDrag(setFraction, setDragging));
   useEffect(() => {
     drag.setAvailable(height);
   }, [drag, height]);
@@ -153,16 +171,18 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
       accessibilityLabel={t('dealers_in_view')}
       {...drag.handlers}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
-        accessibilityState={{ expanded }}
-        onPress={() => drag.toggle()}
-        style={styles.handleArea}
-        testID="dealer-list-handle"
-      >
-        <DragHandle />
-      </Pressable>
+      <View onStartShouldSetResponderCapture={drag.handleDown}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? t('collapse_dealer_list') : t('expand_dealer_list')}
+          accessibilityState={{ expanded }}
+          onPress={() => drag.toggle()}
+          style={styles.handleArea}
+          testID="dealer-list-handle"
+        >
+          <DragHandle />
+        </Pressable>
+      </View>
       {dealers.length === 0 ? (
         <Text style={[TextFormats.textSmaller, styles.empty]} testID="dealer-list-empty">
           {t('scroll_map_to_view_dealers')}
@@ -173,6 +193,7 @@ function DealerListSheet({ dealers, onSelect, height }: { dealers: readonly Deal
           keyExtractor={(d, i) => d.id ?? String(i)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={RowGap}
+          scrollEnabled={!dragging}
           scrollEventThrottle={16}
           onScroll={(e) => {
             drag.setListAtTop(e.nativeEvent.contentOffset.y <= 0);

@@ -1,2 +1,0 @@
-// Style sheets imported for their effect (the browser map's own CSS).
-declare module '*.css';
