@@ -11,15 +11,22 @@ export interface ListReplyChange<R> {
   reply?: R;
 }
 
+export interface ListReplyPopups {
+  /** The title over a refusal's text ("warning" unless told). */
+  refusedTitle?: 'warning' | 'error';
+  /** What a refusal without a text says ("" unless told). */
+  refusedFallback?: string;
+}
+
 /**
  * Passes each step of the reply to `apply` inside one `setState`. A refusal shows the server's
- * text under `refusedTitle`; a failed request "unexpected_error" under "error".
+ * text; a failed request "unexpected_error" under "error".
  */
 export function takeListReply<R extends BaseResponse>(
   page: BasePageState<unknown>,
   r: ApiResponse<R>,
   apply: (change: ListReplyChange<R>) => void,
-  refusedTitle: 'warning' | 'error' = 'warning',
+  { refusedTitle = 'warning', refusedFallback = '' }: ListReplyPopups = {},
 ): void {
   switch (r.status) {
     case Status.LOADING:
@@ -28,7 +35,7 @@ export function takeListReply<R extends BaseResponse>(
     case Status.COMPLETED: {
       const reply = r.data;
       page.setState(() => apply({ loading: false, reply: reply?.isSuccess ? reply : undefined }));
-      if (!reply?.isSuccess) void page.showErrorPopupDialog(t(refusedTitle), reply?.error?.message ?? '');
+      if (!reply?.isSuccess) void page.showErrorPopupDialog(t(refusedTitle), reply?.error?.message ?? refusedFallback);
       return;
     }
     case Status.ERROR:

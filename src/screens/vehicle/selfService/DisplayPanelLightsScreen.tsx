@@ -49,7 +49,7 @@ export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
           this.loading = loading;
           if (reply) this.lights = (reply.data?.displayPanelLights ?? []).filter((l): l is Lights => l != null);
         },
-        'error',
+        { refusedTitle: 'error' },
       ),
     );
   }
