@@ -44,6 +44,16 @@ describe('the financing look-up', () => {
     await page.keyboard.type(text, { delay: 15 });
   }
 
+  /** From the menu: the look-up form filled in for Ayşe's credit, with the consent given. */
+  async function fillCreditSignIn(page: Page): Promise<void> {
+    await page.getByTestId('credit-menu-view-my-credit').click();
+    await visible(page, 'credit-login-screen');
+    await page.waitForTimeout(450);
+    await type(page, 'credit-login-number', '3008812001');
+    await type(page, 'credit-login-identity', '10000000146');
+    await page.getByTestId('credit-login-kvkk').click();
+  }
+
   it('signs in to the credits, opens one and logs out; the next customer sees none of them', async () => {
     const { page, lines } = await openWelcome();
     await step(app, page, 'credit-lookup', async () => {
@@ -51,12 +61,7 @@ describe('the financing look-up', () => {
       await openCreditMenu(page);
       await settledShot(app, page, 'credit-01-menu');
 
-      await page.getByTestId('credit-menu-view-my-credit').click();
-      await visible(page, 'credit-login-screen');
-      await page.waitForTimeout(450);
-      await type(page, 'credit-login-number', '3008812001');
-      await type(page, 'credit-login-identity', '10000000146');
-      await page.getByTestId('credit-login-kvkk').click();
+      await fillCreditSignIn(page);
       await settledShot(app, page, 'credit-02-sign-in');
       await page.getByTestId('credit-login-button').click();
 
@@ -144,12 +149,7 @@ describe('the financing look-up', () => {
 
       // the payment plan, the channels and a product page
       await openCreditMenu(page);
-      await page.getByTestId('credit-menu-view-my-credit').click();
-      await visible(page, 'credit-login-screen');
-      await page.waitForTimeout(450);
-      await type(page, 'credit-login-number', '3008812001');
-      await type(page, 'credit-login-identity', '10000000146');
-      await page.getByTestId('credit-login-kvkk').click();
+      await fillCreditSignIn(page);
       await page.getByTestId('credit-login-button').click();
       await visible(page, 'credit-list-screen');
       await page.getByTestId('credit-list-row-0').click();

@@ -6,18 +6,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { AYSE, KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { AYSE, KEMAL, openPath, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 describe('a page in the browser', () => {
   const app = useApp();
-
-  /** Opens an address inside the running app, as a link would, keeping the session in memory. */
-  async function openPath(page: Page, path: string): Promise<void> {
-    await page.evaluate((p) => {
-      window.history.pushState({}, '', p);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
-  }
 
   /** The customer API requests from the n-th recorded one on, as "METHOD url". */
   const requestsFrom = (mark: number) =>

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { assertNothingLeft } from './browserStores';
 import { startApp, step, type AppSession } from './harness';
 import { AYSE as AYSE_PHONE, settledShot, signInByCode } from './vehicleSession';
 
@@ -59,42 +60,6 @@ describe('customer profile and road assistance', () => {
       return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     }, [SHARED_WIDGETS, rules] as const);
     assert.deepEqual(violations, [], `accessibility of ${where}`);
-  }
-
-  /** Everything the browser keeps for the app's address, as text. */
-  async function browserStores(page: Page, context: BrowserContext): Promise<string> {
-    const inPage = await page.evaluate(async () => {
-      const out: string[] = [];
-      for (const store of [localStorage, sessionStorage]) {
-        for (let i = 0; i < store.length; i++) {
-          const k = store.key(i)!;
-          out.push(`${k}=${store.getItem(k)}`);
-        }
-      }
-      for (const info of await indexedDB.databases()) {
-        const db = await new Promise<IDBDatabase>((res, rej) => {
-          const r = indexedDB.open(info.name!);
-          r.onsuccess = () => res(r.result);
-          r.onerror = () => rej(r.error);
-        });
-        for (const name of Array.from(db.objectStoreNames)) {
-          const all = await new Promise<unknown[]>((res) => {
-            const r = db.transaction(name).objectStore(name).getAll();
-            r.onsuccess = () => res(r.result);
-          });
-          out.push(`idb ${info.name}/${name}=${JSON.stringify(all)}`);
-        }
-        db.close();
-      }
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const req of await cache.keys()) out.push(`cache ${name}=${req.url}`);
-      }
-      out.push(`cookie=${document.cookie}`);
-      return out;
-    });
-    const cookies = (await context.cookies()).map((c) => `cookie ${c.name}=${c.value}`);
-    return [...inPage, ...cookies].join('\n');
   }
 
   it('a customer edits the profile, sees it after a reload, switches the language and signs out leaving nothing behind', async () => {
@@ -190,12 +155,8 @@ describe('customer profile and road assistance', () => {
       const signOut = app.sandbox.requests.filter((r) => r.url === '/api/v1/customers/self/sign-out');
       assert.deepEqual(signOut.map((r) => r.body), [{ notificationToken: PUSH_TOKEN }]);
       assert.equal(app.sandbox.state.sessions.has(token), false);
-      const stores = await browserStores(page, context);
-      for (const trace of [token, 'Ayşe', 'Yılmaz', AYSE.api, 'ayse.yilmaz', AYSE.id, '_BearerToken_', '_customer_', '_CREDIT_RESP']) {
-        assert.equal(stores.includes(trace), false, `"${trace}" is left in the browser:\n${stores}`);
-      }
       // the device's own entries stay
-      assert.ok(stores.includes(PUSH_TOKEN));
+      await assertNothingLeft(page, context, [token, 'Ayşe', 'Yılmaz', AYSE.api, 'ayse.yilmaz', AYSE.id, '_BearerToken_', '_customer_', '_CREDIT_RESP'], [PUSH_TOKEN]);
       await shot(page, 'profile-07-signed-out');
     });
     assert.deepEqual(errors, []);

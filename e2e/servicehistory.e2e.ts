@@ -5,18 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { settled, step, useApp } from './harness';
-import { AYSE, openSignedIn } from './vehicleSession';
+import { AYSE, openPath, openSignedIn } from './vehicleSession';
 
 describe('service history, self service and warning lights', () => {
   const app = useApp();
-
-  /** Opens an address inside the running app, as a link would, keeping the session in memory. */
-  async function openPath(page: Page, path: string): Promise<void> {
-    await page.evaluate((p) => {
-      window.history.pushState({}, '', p);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
-  }
 
   async function shot(page: Page, name: string): Promise<void> {
     await settled(page);

@@ -2,7 +2,8 @@
 // token the server refuses while the address names the home host (a reload on it).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { assertNothingLeft, browserStores } from './browserStores';
 import { step, useApp } from './harness';
 import { AYSE, openVehicleTab, settledShot, signInByCode, visible } from './vehicleSession';
 
@@ -10,45 +11,6 @@ const PUSH_TOKEN = 'web-push-token-5c1d9e';
 /** The seeded customer Ayşe's vehicle, as the vehicle tab shows it. */
 const VEHICLE = { id: 'veh-1001', plate: '34ABC123', shownPlate: '34 ABC 123', chassis: 'VSK1A2B3C4D500001' };
 const CUSTOMER_KEYS = ['_BearerToken_', '_customer_', '_CREDIT_RESP', 'CAMPAIGNS', '_loyaltyCampaign', '_loyalty', '_DashboardVehicleId_'];
-
-/** Everything the browser keeps for the app's address, one entry a line. */
-async function browserStores(page: Page, context: BrowserContext): Promise<string> {
-  const inPage = await page.evaluate(async () => {
-    const out: string[] = [];
-    for (const [label, store] of [
-      ['local', localStorage],
-      ['session', sessionStorage],
-    ] as const) {
-      for (let i = 0; i < store.length; i++) {
-        const k = store.key(i)!;
-        out.push(`${label} ${k}=${store.getItem(k)}`);
-      }
-    }
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((res, rej) => {
-        const r = indexedDB.open(info.name!);
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((res) => {
-          const r = db.transaction(name).objectStore(name).getAll();
-          r.onsuccess = () => res(r.result);
-        });
-        out.push(`idb ${info.name}/${name}=${JSON.stringify(all)}`);
-      }
-      db.close();
-    }
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const req of await cache.keys()) out.push(`cache ${name}=${req.url}`);
-    }
-    out.push(`document.cookie=${document.cookie}`);
-    return out;
-  });
-  const cookies = (await context.cookies()).map((c) => `cookie ${c.name}=${c.value}`);
-  return [...inPage, ...cookies].join('\n');
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vusk.prefs.${k}`) ?? localStorage.getItem(`vusk.secure.${k}`), key);
 
@@ -81,12 +43,10 @@ describe('the end of a session in the browser', () => {
       // replies still on their way must not write anything back
       await page.waitForTimeout(1000);
 
-      const after = await browserStores(page, context);
       const traces = [...CUSTOMER_KEYS, VEHICLE.id, VEHICLE.plate, VEHICLE.shownPlate, VEHICLE.chassis, 'Ayşe', 'Yılmaz', AYSE.api, 'Bearer', 'sbx.'];
-      for (const trace of traces) assert.equal(after.includes(trace), false, `"${trace}" is left in the browser:\n${after}`);
-      assert.equal((await context.cookies()).length, 0);
       // the phone's own entries stay
-      assert.ok(after.includes(PUSH_TOKEN));
+      await assertNothingLeft(page, context, traces, [PUSH_TOKEN]);
+      assert.equal((await context.cookies()).length, 0);
       await settledShot(app, page, 'session-signed-out');
     });
   });
@@ -106,8 +66,7 @@ describe('the end of a session in the browser', () => {
       await page.waitForTimeout(700);
       assert.equal(await page.getByTestId('home-screen').count(), 0);
       for (const key of CUSTOMER_KEYS) assert.equal(await stored(page, key), null, `${key} is left`);
-      const left = await browserStores(page, context);
-      for (const trace of [VEHICLE.id, 'Ayşe', 'sbx.']) assert.equal(left.includes(trace), false, `"${trace}" is left in the browser:\n${left}`);
+      await assertNothingLeft(page, context, [VEHICLE.id, 'Ayşe', 'sbx.']);
       await settledShot(app, page, 'session-refused-welcome');
     });
   });

@@ -69,3 +69,11 @@ export async function openSignedIn(app: AppSession, page: Page, phone: typeof KE
   await page.goto(app.web.url);
   await visible(page, 'home-screen');
 }
+
+/** Opens an address inside the running app, as a link would, keeping the session in memory. */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

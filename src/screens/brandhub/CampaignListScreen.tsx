@@ -12,56 +12,33 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
-import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
-import { presentOnly } from './content/lists';
+import { ContentListState, type ContentListStart } from './content/ContentListState';
 
 type Params = RouteParams<'CampaignListScreen'>;
 
-export class CampaignListScreenState extends NotificationMixin(BasePageState)<Params> {
+export class CampaignListScreenState extends ContentListState<Campaign, Params> {
   campaignBlock = new CampaignBlock();
-  campaigns: Campaign[] = [];
-  isRefreshing = false;
-  /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
-  isSettled = false;
 
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('CampaignListPage');
-    this.campaigns = presentOnly(this.props?.campaigns);
-    this.isSettled = this.props?.loadAll !== true;
-    // with an id, the detail that opens marks the notification
-    if (!this.props?.campaignId) this.notificationMarkAsRead();
-    if (this.props?.loadAll === true) void this.loadAllCampaigns();
+  get campaigns(): Campaign[] {
+    return this.items;
   }
 
-  /** Fetches the campaigns once; the detail of the asked-for campaign opens on top, once. */
-  async loadAllCampaigns(): Promise<void> {
-    const list = await this.fetchCampaigns();
-    if (!list) return;
-    const id = this.props?.campaignId;
-    const wanted = id ? list.find((c) => c.id === id) : undefined;
-    if (wanted) this.goToCampaignDetail(wanted);
+  protected listStart(): ContentListStart<Campaign> {
+    return { pageName: 'CampaignListPage', given: this.props?.campaigns, loadAll: this.props?.loadAll === true, askedId: this.props?.campaignId };
   }
 
-  refreshList = async (): Promise<void> => {
-    this.setState(() => (this.isRefreshing = true));
-    try {
-      await this.fetchCampaigns();
-    } finally {
-      this.setState(() => (this.isRefreshing = false));
-    }
-  };
+  loadAllCampaigns(): Promise<void> {
+    return this.loadAll();
+  }
 
-  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
-  private async fetchCampaigns(): Promise<Campaign[] | undefined> {
-    const reply = await this.guard(this.campaignBlock.getCampaigns());
-    if (!this.isSettled) this.setState(() => (this.isSettled = true));
-    if (!reply?.isSuccess) return undefined;
-    const list = presentOnly(reply.data?.campaigns);
-    this.setState(() => (this.campaigns = list));
-    return list;
+  protected async requestList(): Promise<(Campaign | null)[] | undefined> {
+    const reply = await this.campaignBlock.getCampaigns();
+    return reply?.isSuccess ? (reply.data?.campaigns ?? []) : undefined;
+  }
+
+  protected openDetail(campaign: Campaign): void {
+    this.goToCampaignDetail(campaign);
   }
 
   goToCampaignDetail = (campaign: Campaign): void => {

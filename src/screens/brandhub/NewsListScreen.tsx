@@ -11,56 +11,33 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
-import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
-import { presentOnly } from './content/lists';
+import { ContentListState, type ContentListStart } from './content/ContentListState';
 
 type Params = RouteParams<'NewsListScreen'>;
 
-export class NewsListScreenState extends NotificationMixin(BasePageState)<Params> {
+export class NewsListScreenState extends ContentListState<News, Params> {
   newsBlock = new NewsBlock();
-  news: News[] = [];
-  isRefreshing = false;
-  /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
-  isSettled = false;
 
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('NewsListPage');
-    // with an id, the detail that opens marks the notification
-    if (!this.props?.newsId) this.notificationMarkAsRead();
-    this.news = presentOnly(this.props?.news);
-    this.isSettled = this.props?.loadAll !== true;
-    if (this.props?.loadAll === true) void this.loadAllNews();
+  get news(): News[] {
+    return this.items;
   }
 
-  /** Fetches the news once; the detail of the asked-for item opens on top, once. */
-  async loadAllNews(): Promise<void> {
-    const list = await this.fetchNews();
-    if (!list) return;
-    const id = this.props?.newsId;
-    const wanted = id ? list.find((n) => n.id === id) : undefined;
-    if (wanted) this.goToNewsDetailScreen(wanted);
+  protected listStart(): ContentListStart<News> {
+    return { pageName: 'NewsListPage', given: this.props?.news, loadAll: this.props?.loadAll === true, askedId: this.props?.newsId };
   }
 
-  refreshList = async (): Promise<void> => {
-    this.setState(() => (this.isRefreshing = true));
-    try {
-      await this.fetchNews();
-    } finally {
-      this.setState(() => (this.isRefreshing = false));
-    }
-  };
+  loadAllNews(): Promise<void> {
+    return this.loadAll();
+  }
 
-  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
-  private async fetchNews(): Promise<News[] | undefined> {
-    const reply = await this.guard(this.newsBlock.getNews());
-    if (!this.isSettled) this.setState(() => (this.isSettled = true));
-    if (!reply?.isSuccess) return undefined;
-    const list = presentOnly(reply.data?.news);
-    this.setState(() => (this.news = list));
-    return list;
+  protected async requestList(): Promise<(News | null)[] | undefined> {
+    const reply = await this.newsBlock.getNews();
+    return reply?.isSuccess ? (reply.data?.news ?? []) : undefined;
+  }
+
+  protected openDetail(news: News): void {
+    this.goToNewsDetailScreen(news);
   }
 
   goToNewsDetailScreen = (news: News): void => {

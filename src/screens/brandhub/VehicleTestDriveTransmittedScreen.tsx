@@ -8,24 +8,15 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { ResultBanner } from '../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../widgets/result/ResultProgressBar';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
-import { startResultBanner } from '../base/resultBanner';
+import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
 import { useScreenState } from '../base/useScreenState';
 
-export class VehicleTestDriveTransmittedScreenState extends BasePageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
-  banner!: ResultBanner;
-
-  override prepare(): void {
-    this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
-  }
-
-  override initState(): void {
-    super.initState();
-    startResultBanner(this, this.banner);
+export class VehicleTestDriveTransmittedScreenState extends ResultPageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
+  protected outcome(): ResultOutcome {
+    return this.props;
   }
 
   get description(): string {

@@ -4,21 +4,12 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { TermOfUse } from '../../models/response/settings';
-import { SettingsBlock } from '../../network/block/SettingsBlock';
-import { AppWebView } from '../../platform/webView';
-import type { WebViewController } from '../../platform/webView/types';
 import { gaps, spacing } from '../../theme';
-import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { BasePageState } from '../base/BasePageState';
-import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermOfUsePopup';
+import { TermsState, TermsView } from '../base/popups/TermOfUsePopup';
 import { useScreenState } from '../base/useScreenState';
 
-export class TermsOfUseScreenState extends BasePageState {
-  settingsBlock = new SettingsBlock();
-  termOfUse = new TermOfUse();
-  isLoading = true;
-  webViewController?: WebViewController;
+export class TermsOfUseScreenState extends TermsState<undefined> {
   private asked = false;
 
   override initState(): void {
@@ -46,19 +37,6 @@ export class TermsOfUseScreenState extends BasePageState {
     this.setState(() => (this.termOfUse = terms));
     this.changeLoadingStatus();
   }
-
-  changeLoadingStatus(): void {
-    this.setTimer(TERMS_SPINNER_MS, () => this.setState(() => (this.isLoading = false)));
-  }
-
-  onWebViewCreated = (controller: WebViewController): void => {
-    this.webViewController = controller;
-    this.loadHtml();
-  };
-
-  loadHtml(): void {
-    this.webViewController?.loadHtmlString(termsDocument(this.termOfUse.text));
-  }
 }
 
 export function TermsOfUseScreen() {
@@ -69,20 +47,7 @@ export function TermsOfUseScreen() {
       testID="terms-of-use-screen"
       body={
         <View style={styles.body}>
-          {state.isLoading ? (
-            <View style={styles.spinner}>
-              <ProgressIndicatorWidget />
-            </View>
-          ) : (
-            <AppWebView
-              initialUrl="about:blank"
-              javaScriptEnabled={false}
-              mediaPlaybackRequiresUserAction
-              onWebViewCreated={state.onWebViewCreated}
-              style={styles.web}
-              testID="terms-of-use-web-view"
-            />
-          )}
+          <TermsView state={state} spinnerStyle={styles.spinner} style={styles.web} testID="terms-of-use-web-view" />
         </View>
       }
     />

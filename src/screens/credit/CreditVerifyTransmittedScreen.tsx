@@ -5,22 +5,13 @@ import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { TextFormats } from '../../theme';
 import { MessageResultPage } from '../../widgets/result/MessageResultPage';
-import { ResultBanner } from '../../widgets/result/ResultBanner';
-import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { startResultBanner } from '../base/resultBanner';
+import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
 import { useScreenState } from '../base/useScreenState';
 
-export class CreditVerifyTransmittedScreenState extends BasePageState<RouteParams<'CreditVerifyTransmittedScreen'>> {
-  banner!: ResultBanner;
-
-  override prepare(): void {
-    this.banner = new ResultBanner({ isSuccess: this.props.success, isShowResult: true, message: this.props.message });
-  }
-
-  override initState(): void {
-    super.initState();
-    startResultBanner(this, this.banner);
+export class CreditVerifyTransmittedScreenState extends ResultPageState<RouteParams<'CreditVerifyTransmittedScreen'>> {
+  protected outcome(): ResultOutcome {
+    return { isSuccess: this.props.success, message: this.props.message };
   }
 
   goToHomeScreen = (): void => {

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import type { PaymentOptions, PaymentOptionsResp } from '../../models/response/credit';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, spacing } from '../../theme';
@@ -11,6 +11,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { takeListReply } from '../base/listReply';
 import { useScreenState } from '../base/useScreenState';
 
 export class PaymentOptionScreenState extends BasePageState {
@@ -30,29 +31,13 @@ export class PaymentOptionScreenState extends BasePageState {
   }
 
   rpCreditOptions(): void {
-    this.listen(this.creditsBlock.paymentOptionsStream, (event: ApiResponse<PaymentOptionsResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => (this.loading = true));
-          return;
-        case Status.COMPLETED: {
-          const reply = event.data;
-          this.setState(() => {
-            this.loading = false;
-            // the server's order; `order` does not sort them
-            if (reply?.isSuccess) this.options = (reply.data?.palvoPaymentOptions ?? []).filter((o): o is PaymentOptions => o != null);
-          });
-          if (!reply?.isSuccess) void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-          return;
-        }
-        case Status.ERROR:
-          this.setState(() => (this.loading = false));
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          return;
-        default:
-          this.setState(() => (this.loading = false));
-      }
-    });
+    this.listen(this.creditsBlock.paymentOptionsStream, (event: ApiResponse<PaymentOptionsResp>) =>
+      takeListReply(this, event, ({ loading, reply }) => {
+        this.loading = loading;
+        // the server's order; `order` does not sort them
+        if (reply) this.options = (reply.data?.palvoPaymentOptions ?? []).filter((o): o is PaymentOptions => o != null);
+      }),
+    );
   }
 
   openOption = (option: PaymentOptions): void => {

@@ -7,25 +7,23 @@ import { t, type TranslationKey } from '../../i18n';
 import { CreateVehicleDocument } from '../../models/request/document';
 import { Document, type VehicleDocumentResp } from '../../models/response/document';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { VehicleBlock } from '../../network/block/VehicleBlock';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
-import { BasePageState } from '../base/BasePageState';
 import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { AttachmentStrip } from './AttachmentStrip';
-import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
-import { DocumentDateField, DocumentTextField, shownDate } from './DocumentFields';
+import type { CameraTexts } from './attachments';
+import { goToNewDocumentsOverview } from './documentReplies';
+import { DocumentFormState } from './DocumentFormState';
+import { DocumentDateField, DocumentFirstField, shownDate } from './DocumentFields';
 
 export interface AddDocumentParams {
   vehicle: Vehicle;
@@ -115,19 +113,16 @@ export const ADD_OTHER_DOCUMENT: AddDocumentKind = {
   },
 };
 
-export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
+export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams> {
   firstController = new TextEditingController();
   /** The typed number or name is not empty; for the licence, its first date is picked. */
   isFirstFilled = false;
   isSecondPicked = false;
   firstDate: Date;
   secondDate: Date;
-  attachments = new Attachments();
   createVehicleDocument = new CreateVehicleDocument();
   /** A create request is in flight: the save button waits for its reply. */
   isSending = false;
-  vehicleBlock = new VehicleBlock();
-  readonly loadingKey = {};
   private readonly firstPicker: CustomDateTimePicker;
   private readonly secondPicker: CustomDateTimePicker;
   private saved = false;
@@ -152,8 +147,11 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
   override dispose(): void {
     // pictures of a document that was not saved go with the form
     if (!this.saved) this.attachments.discardPictures();
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
     super.dispose();
+  }
+
+  protected get cameraTexts(): CameraTexts {
+    return this.kind.camera;
   }
 
   get canSave(): boolean {
@@ -191,39 +189,6 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
     });
   };
 
-  onAddAttachment = (): void => {
-    void this.showAddFileDialog(
-      t('add_document'),
-      t('add_file_popup_desc'),
-      t('add_photo'),
-      t('add_file'),
-      () => {
-        AppNavigator.pop();
-        void this.addPhotoDocument();
-      },
-      () => {
-        AppNavigator.pop();
-        void this.addFileDocument();
-      },
-    );
-  };
-
-  async addPhotoDocument(): Promise<void> {
-    const path = await captureDocumentPhoto(this as BasePageState<unknown>, this.kind.camera);
-    if (path) this.setState(() => this.attachments.addPicture(path));
-  }
-
-  async addFileDocument(): Promise<void> {
-    const file = await pickDocumentFile(this as BasePageState<unknown>);
-    if (file) this.setState(() => this.attachments.addFile(file));
-  }
-
-  onOpenAttachment = (entry: Attachments['files'][number]): void => openAttachment(this as BasePageState<unknown>, entry);
-
-  onRemoveAttachment = (entry: Attachments['files'][number]): void => {
-    this.setState(() => this.attachments.remove(entry));
-  };
-
   srCreateDocument = (): void => {
     if (!this.canSave) return;
     const body = this.kind.body(this);
@@ -236,22 +201,7 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
   }
 
   onCreated(r: ApiResponse<VehicleDocumentResp>): void {
-    if (r.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey);
-      return;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-    this.setState(() => (this.isSending = false));
-    if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    }
-    if (r.status !== Status.COMPLETED) return;
-    const reply = r.data;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      return;
-    }
+    if (!this.isSaveReplySuccess(r, () => this.setState(() => (this.isSending = false)))) return;
     this.saved = true;
     this.attachments.discardPictures();
     const session = ResponseDataManager.instance;
@@ -270,10 +220,7 @@ export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
     const { vehicle, document } = this.props;
     const wayOut = this.kind.wayOut;
     if (wayOut === 'VehicleDocumentsScreen') {
-      void AppNavigator.pushAndRemoveUntil('VehicleDocumentsScreen', { vehicle }, (route) => {
-        logger.debug(`documents: keeping ${route.name}? ${route.isFirst}`);
-        return route.isFirst;
-      });
+      goToNewDocumentsOverview(vehicle);
       return;
     }
     const routes = AppNavigator.routes();
@@ -319,23 +266,13 @@ function AddDocumentForm({ state, testID }: { state: AddDocumentScreenState; tes
       body={
         <KeyboardAvoidingView style={styles.page} behavior="padding">
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            {kind.first.type === 'text' ? (
-              <DocumentTextField
-                title={t(kind.first.label)}
-                controller={state.firstController}
-                filled={state.isFirstFilled}
-                onChanged={state.onFirstChanged}
-                testID="add-document-first"
-              />
-            ) : (
-              <DocumentDateField
-                title={t(kind.first.label)}
-                value={state.firstDateText}
-                picked={state.isFirstFilled}
-                onTap={() => void state.pickFirstDate()}
-                testID="add-document-first"
-              />
-            )}
+            <DocumentFirstField
+              type={kind.first.type}
+              title={t(kind.first.label)}
+              text={{ controller: state.firstController, filled: state.isFirstFilled, onChanged: state.onFirstChanged }}
+              date={{ value: state.firstDateText, picked: state.isFirstFilled, onTap: () => void state.pickFirstDate() }}
+              testID="add-document-first"
+            />
             <View style={styles.gap} />
             <DocumentDateField
               title={t(kind.second)}

@@ -12,23 +12,21 @@ import { Document, VehicleDocument, type VehicleDocumentResp } from '../../model
 import type { BaseResponse } from '../../models/response/base';
 import type { Vehicle } from '../../models/response/vehicle';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { logger } from '../../utils/logger';
 import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import type { DialogHandle } from '../../widgets/dialogs/dialogStore';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
-import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { AttachmentStrip } from './AttachmentStrip';
-import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
-import { DocumentDateField, DocumentTextField, shownDate } from './DocumentFields';
+import { Attachments, type CameraTexts } from './attachments';
+import { goToNewDocumentsOverview } from './documentReplies';
+import { DocumentFormState } from './DocumentFormState';
+import { DocumentDateField, DocumentFirstField, shownDate } from './DocumentFields';
 import { DocumentTile, type TileColumn } from './DocumentTile';
 import { PolicyCard } from './PolicyCard';
 
@@ -110,7 +108,7 @@ interface EditStart {
   removedIds: string[];
 }
 
-export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
+export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   document = new VehicleDocument();
   isEdit = false;
   textController = new TextEditingController();
@@ -119,13 +117,10 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   firstDate?: Date;
   /** The end date (the licence: the last inspection's validity). */
   secondDate?: Date;
-  attachments = new Attachments();
   updateVehicleDocument = new UpdateVehicleDocument();
-  vehicleBlock = new VehicleBlock();
   /** The other document's details are in: its tile may open. */
   isLoaded = false;
   isBusy = false;
-  readonly loadingKey = {};
   private editStart?: EditStart;
   private sheet?: DialogHandle<void>;
   private readonly firstPicker = new CustomDateTimePicker();
@@ -150,8 +145,11 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
 
   override dispose(): void {
     this.attachments.discardPictures();
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
     super.dispose();
+  }
+
+  protected get cameraTexts(): CameraTexts {
+    return this.kind.camera;
   }
 
   /** Shows a stored document: its texts, dates and files. */
@@ -251,39 +249,6 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
     if (picked) this.setState(() => (this.secondDate = picked));
   };
 
-  onAddAttachment = (): void => {
-    void this.showAddFileDialog(
-      t('add_document'),
-      t('add_file_popup_desc'),
-      t('add_photo'),
-      t('add_file'),
-      () => {
-        AppNavigator.pop();
-        void this.addPhotoDocument();
-      },
-      () => {
-        AppNavigator.pop();
-        void this.addFileDocument();
-      },
-    );
-  };
-
-  async addPhotoDocument(): Promise<void> {
-    const path = await captureDocumentPhoto(this as BasePageState<unknown>, this.kind.camera);
-    if (path) this.setState(() => this.attachments.addPicture(path));
-  }
-
-  async addFileDocument(): Promise<void> {
-    const file = await pickDocumentFile(this as BasePageState<unknown>);
-    if (file) this.setState(() => this.attachments.addFile(file));
-  }
-
-  onOpenAttachment = (entry: FileModel): void => openAttachment(this as BasePageState<unknown>, entry);
-
-  onRemoveAttachment = (entry: FileModel): void => {
-    this.setState(() => this.attachments.remove(entry));
-  };
-
   // ---- saving and deleting ----
 
   /** The update of this kind; a date that is missing stays missing. */
@@ -365,22 +330,9 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
 
   /** The loading dialog and the pop-ups of a reply; true for a success. */
   private handleStatus(r: ApiResponse<BaseResponse>): boolean {
-    if (r.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey);
-      return false;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-    if (this.isBusy) this.setState(() => (this.isBusy = false));
-    if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return false;
-    }
-    if (r.status !== Status.COMPLETED) return false;
-    if (!r.data?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-      return false;
-    }
-    return true;
+    return this.isSaveReplySuccess(r, () => {
+      if (this.isBusy) this.setState(() => (this.isBusy = false));
+    });
   }
 
   /** After a save or a deletion: a new policy list in place of this one, or a new overview. */
@@ -393,10 +345,7 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
       void AppNavigator.pushReplacement(list, { vehicle, document: summary ?? new Document() });
       return;
     }
-    void AppNavigator.pushAndRemoveUntil('VehicleDocumentsScreen', { vehicle }, (route) => {
-      logger.debug(`documents: keeping ${route.name}? ${route.isFirst}`);
-      return route.isFirst;
-    });
+    goToNewDocumentsOverview(vehicle);
   }
 }
 
@@ -495,24 +444,13 @@ function DocumentSheet({ state }: { state: DocumentSheetState }) {
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.isEdit ? (
-          kind.first.type === 'text' ? (
-            <DocumentTextField
-              title={t(kind.first.label)}
-              controller={state.textController}
-              filled={state.isFilled}
-              onChanged={state.onTextChanged}
-              crossWhenEmpty={isPolicy}
-              testID="document-sheet-first"
-            />
-          ) : (
-            <DocumentDateField
-              title={t(kind.first.label)}
-              value={state.firstDateText}
-              picked={state.firstDate !== undefined}
-              onTap={() => void state.pickFirstDate()}
-              testID="document-sheet-first"
-            />
-          )
+          <DocumentFirstField
+            type={kind.first.type}
+            title={t(kind.first.label)}
+            text={{ controller: state.textController, filled: state.isFilled, onChanged: state.onTextChanged, crossWhenEmpty: isPolicy }}
+            date={{ value: state.firstDateText, picked: state.firstDate !== undefined, onTap: () => void state.pickFirstDate() }}
+            testID="document-sheet-first"
+          />
         ) : (
           <ReadRow caption={t(kind.first.caption)} value={storedFirst} onCaption={isPolicy ? state.startEdit : undefined} testID="document-sheet-first-value" />
         )}

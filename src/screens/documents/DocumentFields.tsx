@@ -84,6 +84,20 @@ export function DocumentDateField({ title, value, picked, onTap, testID }: Docum
   );
 }
 
+export interface DocumentFirstFieldProps {
+  /** A typed number or name, or (the licence) a date. */
+  type: 'text' | 'date';
+  title: string;
+  text: Omit<DocumentTextFieldProps, 'title' | 'testID'>;
+  date: Omit<DocumentDateFieldProps, 'title' | 'testID'>;
+  testID: string;
+}
+
+/** The first input of a document form or sheet. */
+export function DocumentFirstField({ type, title, text, date, testID }: DocumentFirstFieldProps) {
+  return type === 'text' ? <DocumentTextField title={title} {...text} testID={testID} /> : <DocumentDateField title={title} {...date} testID={testID} />;
+}
+
 const styles = StyleSheet.create({
   box: { minHeight: minTouch, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.fieldUnderline },
   value: { flex: 1 },

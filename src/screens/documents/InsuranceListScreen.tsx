@@ -9,7 +9,6 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
-import { logger } from '../../utils/logger';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { CachedImage } from '../../widgets/images/CachedImage';
@@ -18,6 +17,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
+import { goToNewDocumentsOverview, isDocumentReplySuccess } from './documentReplies';
 import { KaskoDetailModalScreen, TrafficInsuranceDetailModalScreen } from './DocumentDetailSheet';
 import { policyRows, type PolicyRow } from './policySections';
 import { VehicleNameAndPlate } from './VehicleDocumentsScreen';
@@ -105,17 +105,8 @@ export class InsuranceListScreenState extends BasePageState<Props> {
       return;
     }
     this.setState(() => (this.loading = false));
-    if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    }
-    if (r.status !== Status.COMPLETED) return;
-    const reply = r.data;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      return;
-    }
-    const policies = (reply.data?.vehicleDocuments ?? []).filter((d): d is VehicleDocument => d != null);
+    if (!isDocumentReplySuccess(this, r)) return;
+    const policies = (r.data.data?.vehicleDocuments ?? []).filter((d): d is VehicleDocument => d != null);
     if (policies.length === 0) {
       this.goToVehicleDocumentScreen();
       return;
@@ -136,10 +127,7 @@ export class InsuranceListScreenState extends BasePageState<Props> {
 
   /** A new overview for the vehicle directly above the first page. */
   goToVehicleDocumentScreen(): void {
-    void AppNavigator.pushAndRemoveUntil('VehicleDocumentsScreen', { vehicle: this.props.vehicle }, (route) => {
-      logger.debug(`documents: keeping ${route.name}? ${route.isFirst}`);
-      return route.isFirst;
-    });
+    goToNewDocumentsOverview(this.props.vehicle);
   }
 
 }

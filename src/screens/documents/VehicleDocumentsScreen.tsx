@@ -19,6 +19,7 @@ import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { LicenseDetailModalScreen, OtherDocumentsDetailModal } from './DocumentDetailSheet';
+import { isDocumentReplySuccess } from './documentReplies';
 import { DocumentTile, columnAt } from './DocumentTile';
 import { hasDocuments } from './policySections';
 
@@ -90,16 +91,7 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
     const data = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data : undefined;
     // the spinner stays on while the licence is fetched, so that the tiles start once, with it
     this.setState(() => (this.loading = !!data?.licence));
-    if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    }
-    if (r.status !== Status.COMPLETED) return;
-    const reply = r.data;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      return;
-    }
+    if (!isDocumentReplySuccess(this, r)) return;
     // a kind the reply leaves out has no documents, and no licence means no licence request
     if (data?.licence) this.srGetLicenseDetails(data.licence);
     this.setState(() => {
@@ -116,17 +108,8 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
       return;
     }
     this.setState(() => (this.loading = false));
-    if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    }
-    if (r.status !== Status.COMPLETED) return;
-    const reply = r.data;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      return;
-    }
-    const first = (reply.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
+    if (!isDocumentReplySuccess(this, r)) return;
+    const first = (r.data.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
     if (first) this.setState(() => (this.licenseDocument = first));
   }
 

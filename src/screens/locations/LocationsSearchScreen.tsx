@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Dealer, DealersResp } from '../../models/response/dealer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { DealerBlock } from '../../network/block/DealerBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { spacing } from '../../theme';
@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { SearchBarWidget } from '../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../base/BasePageState';
+import { takeListReply } from '../base/listReply';
 import { useScreenState } from '../base/useScreenState';
 import { CURRENT_LOCATION } from '../base/dealerMap/DealerMapState';
 import { DealerPageFrame, DealerRow, EmptyText, PageSpinner, ROW_ICON, RowList } from './dealerRows';
@@ -39,24 +40,10 @@ export class LocationsSearchScreenState extends BasePageState {
 
   rpGetSearchDealers(r: ApiResponse<DealersResp>): void {
     if (!this.dealerBlock.isLatestSearch(r)) return;
-    switch (r.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED:
-        this.setState(() => {
-          this.isLoading = false;
-          if (r.data?.isSuccess) this.results = r.data.getDealers().filter((d): d is Dealer => d !== null);
-        });
-        if (!r.data?.isSuccess) void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-        return;
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isLoading = false));
-    }
+    takeListReply(this, r, ({ loading, reply }) => {
+      this.isLoading = loading;
+      if (reply) this.results = reply.getDealers().filter((d): d is Dealer => d !== null);
+    });
   }
 
   /** A result: its visit goes to the history without waiting, and the page closes with it. */

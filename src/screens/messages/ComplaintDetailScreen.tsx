@@ -2,31 +2,23 @@
 // and, while it is open, a sheet to add a message, a photo or both. The message goes first as a
 // comment; the photo follows only after the comment was taken, and stays on the sheet until
 // its upload succeeded.
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import { MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import type { BaseResponse } from '../../models/response/base';
 import type { Ticket, TicketComments, TicketImages, TicketResp } from '../../models/response/ticket';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
-import { TicketBlock } from '../../network/block/TicketBlock';
-import { buildConfig } from '../../platform/buildConfig';
-import { launcher } from '../../platform/launcher';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
-import { showDialog, showModalBottomSheet, type DialogHandle } from '../../widgets/dialogs/DialogHost';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
-import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
-import { pickTicketPhoto, TicketPhoto } from '../base/feedback/ticketPhoto';
-import { TicketSheet } from '../base/feedback/TicketSheet';
+import { TicketFormState, type TicketSheetLook } from '../base/feedback/TicketFormState';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
@@ -45,18 +37,12 @@ export function complaintStatus(status: number | undefined): {
   return { label, canAddInformation: status !== RESOLVED };
 }
 
-export class ComplaintDetailScreenState extends BasePageState<Props> {
-  ticketBlock = new TicketBlock();
+export class ComplaintDetailScreenState extends TicketFormState<Props> {
   ticket!: Ticket;
-  readonly messageController = new TextEditingController();
-  readonly photo = new TicketPhoto();
-  readonly loadingKey = {};
-  isShowingLoading = false;
-  /** From the tap on "send" to the last reply of the chain. */
-  isSending = false;
   isRefreshing = false;
   private marked = false;
-  private sheet?: DialogHandle<unknown>;
+  protected readonly sheetName = 'AddInformationSheet';
+  protected readonly photoPick = { askText: 'gallery_permission_feedback_dialog_desc' } as const;
 
   override prepare(): void {
     this.ticket = this.props.ticket;
@@ -68,7 +54,6 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
     this.listen(this.ticketBlock.createTicketCommentStream, (r) => this.rpCreateComment(r));
     this.listen(this.ticketBlock.ticketStream, (r) => this.rpGetTicket(r));
     this.listen(this.ticketBlock.createTicketImageStream, (r) => this.rpCreateTicketImage(r));
-    this.track({ cancel: this.messageController.subscribe(() => this.setState()) });
   }
 
   // The read mark goes once the page is shown, so that a render React throws away sends none.
@@ -77,11 +62,6 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
     if (this.marked) return;
     this.marked = true;
     void this.srMarkAsRead();
-  }
-
-  override dispose(): void {
-    this.photo.discard();
-    super.dispose();
   }
 
   /** Sent on every opening, read or not; its outcome is not shown. */
@@ -113,44 +93,9 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
     return complaintStatus(this.ticket.status);
   }
 
-  checkIsValidate(): boolean {
-    return this.messageController.text !== '' || this.photo.path !== undefined;
+  protected sheetLook(): TicketSheetLook {
+    return { title: t('add_new_information'), maxLength: COMPLAINT_MESSAGE_MAX_LENGTH, testID: 'add-information-sheet' };
   }
-
-  get canSend(): boolean {
-    return this.checkIsValidate() && !this.isSending;
-  }
-
-  onFeedbackClick = (): void => {
-    if (this.isSignedIn) {
-      void this.buildModalSheet();
-      return;
-    }
-    void this.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
-      buttonText: t('login'),
-      buttonClick: () => void AppNavigator.pushAndRemoveUntil('WelcomeScreen', undefined, () => false),
-      secondButtonText: t('call_call_center'),
-      secondButtonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
-    });
-  };
-
-  buildModalSheet(): Promise<unknown> {
-    return showModalBottomSheet(
-      (d) => {
-        this.sheet = d;
-        return createElement(AddInformationSheet, { state: this, onCancel: () => d.close() });
-      },
-      { name: 'AddInformationSheet', isScrollControlled: true, backgroundColor: colors.none },
-    );
-  }
-
-  addPhoto = (): void => {
-    void pickTicketPhoto(this, (path) => this.setState(() => this.photo.set(path)));
-  };
-
-  removePhoto = (): void => {
-    this.setState(() => this.photo.discard());
-  };
 
   /** The message first, as a comment; a photo alone goes up at once. */
   send = (): void => {
@@ -200,28 +145,17 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
   }
 
   private async finishSend(): Promise<void> {
-    await this.processLoading(false);
-    this.setState(() => (this.isSending = false));
+    await this.endSending();
     void this.srGetTicket();
-    this.sheet?.close();
-    this.sheet = undefined;
+    this.closeSheet();
     this.setState(() => (this.messageController.text = ''));
   }
 
   /** The sheet stays open with what is still to send. */
   private async failSend(response: ApiResponse<BaseResponse>): Promise<void> {
-    await this.processLoading(false);
-    this.setState(() => (this.isSending = false));
+    await this.endSending();
     const refused = response.status === Status.COMPLETED && response.data;
     void this.showErrorPopupDialog(t('error'), (refused && response.data?.error?.message) || t('unexpected_error'));
-  }
-
-  /** One loading dialog at most; asking twice for the same state does nothing. */
-  async processLoading(on: boolean): Promise<void> {
-    if (on === this.isShowingLoading) return;
-    this.setState(() => (this.isShowingLoading = on));
-    if (on) void LoadingDialog.showLoadingDialog(this.loadingKey);
-    else await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
   }
 
   viewPhoto = (image: TicketImages): void => {
@@ -231,22 +165,6 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
       name: 'PhotoDetailViewWidget',
     });
   };
-}
-
-function AddInformationSheet({ state, onCancel }: { state: ComplaintDetailScreenState; onCancel: () => void }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  return createElement(TicketSheet, {
-    title: t('add_new_information'),
-    controller: state.messageController,
-    maxLength: COMPLAINT_MESSAGE_MAX_LENGTH,
-    photoAddress: state.photo.address,
-    onAddPhoto: state.addPhoto,
-    onRemovePhoto: state.removePhoto,
-    canSend: state.canSend,
-    onSend: state.send,
-    onCancel,
-    testID: 'add-information-sheet',
-  });
 }
 
 const date = ticketDate;

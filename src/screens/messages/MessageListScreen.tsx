@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View 
 import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import type { NotificationSummaries, NotificationSummariesResp } from '../../models/response/notification';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -14,6 +14,7 @@ import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
+import { takeListReply } from '../base/listReply';
 import { useScreenState } from '../base/useScreenState';
 
 /** One entry of the list: a spinner while loading, the empty text, or a message. */
@@ -50,27 +51,10 @@ export class MessageListScreenState extends NotificationMixin(BasePageState) {
   }
 
   private onMessages(response: ApiResponse<NotificationSummariesResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.loading = true));
-        return;
-      case Status.COMPLETED: {
-        const reply = response.data;
-        this.setState(() => {
-          this.loading = false;
-          if (reply?.isSuccess)
-            this.messages = (reply.data?.notificationSummaries ?? []).filter((m): m is NotificationSummaries => !!m);
-        });
-        if (!reply?.isSuccess) void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.loading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.loading = false));
-    }
+    takeListReply(this, response, ({ loading, reply }) => {
+      this.loading = loading;
+      if (reply) this.messages = (reply.data?.notificationSummaries ?? []).filter((m): m is NotificationSummaries => !!m);
+    });
   }
 
   /** What the list draws: as many entries as messages, and one when there are none. */

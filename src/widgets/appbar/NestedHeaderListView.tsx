@@ -1,17 +1,9 @@
 // The long-list form of `NestedHeaderScrollView`: the same pinned, shrinking header over a
 // virtualised list, so that only the rows near the screen are drawn.
-import { useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type RefreshControlProps,
-} from 'react-native';
-import { colors } from '../../theme';
-import { appBarExtents, FloatingSliverAppBar, type FloatingSliverAppBarProps } from './FloatingSliverAppBar';
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import type { FloatingSliverAppBarProps } from './FloatingSliverAppBar';
+import { NestedHeaderFrame, useShrinkingHeader } from './NestedHeaderScrollView';
 
 export interface NestedHeaderListViewProps<T> {
   header: FloatingSliverAppBarProps;
@@ -30,33 +22,22 @@ export function NestedHeaderListView<T>({
   refreshControl,
   testID,
 }: NestedHeaderListViewProps<T>) {
-  const [scrollY, setScrollY] = useState(0);
-  const { maxExtent, minExtent } = appBarExtents(header.appbarType);
-  const shrinkOffset = Math.max(0, Math.min(scrollY, maxExtent - minExtent));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(e.nativeEvent.contentOffset.y);
+  const shrink = useShrinkingHeader(header);
   return (
-    <View style={styles.page} testID={testID}>
+    <NestedHeaderFrame header={header} shrink={shrink} testID={testID}>
       <FlatList
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        onScroll={onScroll}
+        onScroll={shrink.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: maxExtent }}
+        contentContainerStyle={{ paddingTop: shrink.maxExtent }}
         refreshControl={refreshControl}
         initialNumToRender={12}
         windowSize={7}
         testID="nested-header-list"
       />
-      <View style={[styles.header, { height: maxExtent - shrinkOffset }]} pointerEvents="box-none" testID="nested-header">
-        <FloatingSliverAppBar {...header} shrinkOffset={shrinkOffset} />
-      </View>
-    </View>
+    </NestedHeaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-});

@@ -14,27 +14,52 @@ export interface NestedHeaderScrollViewProps {
   testID?: string;
 }
 
-export function NestedHeaderScrollView({ header, children, refreshControl, testID }: NestedHeaderScrollViewProps) {
+/** How far the header has shrunk, from the scroll position the content reports. */
+export function useShrinkingHeader(header: FloatingSliverAppBarProps) {
   const [scrollY, setScrollY] = useState(0);
   const { maxExtent, minExtent } = appBarExtents(header.appbarType);
   const shrinkOffset = Math.max(0, Math.min(scrollY, maxExtent - minExtent));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(e.nativeEvent.contentOffset.y);
+  return { maxExtent, shrinkOffset, onScroll };
+}
+
+/** The page: the scrolling content (`children`), and the header pinned over it. */
+export function NestedHeaderFrame({
+  header,
+  shrink,
+  testID,
+  children,
+}: {
+  header: FloatingSliverAppBarProps;
+  shrink: ReturnType<typeof useShrinkingHeader>;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.page} testID={testID}>
+      {children}
+      <View style={[styles.header, { height: shrink.maxExtent - shrink.shrinkOffset }]} pointerEvents="box-none" testID="nested-header">
+        <FloatingSliverAppBar {...header} shrinkOffset={shrink.shrinkOffset} />
+      </View>
+    </View>
+  );
+}
+
+export function NestedHeaderScrollView({ header, children, refreshControl, testID }: NestedHeaderScrollViewProps) {
+  const shrink = useShrinkingHeader(header);
+  return (
+    <NestedHeaderFrame header={header} shrink={shrink} testID={testID}>
       <ScrollView
-        onScroll={onScroll}
+        onScroll={shrink.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: maxExtent }}
+        contentContainerStyle={{ paddingTop: shrink.maxExtent }}
         refreshControl={refreshControl}
         testID="nested-header-scroll"
       >
         {children}
       </ScrollView>
-      <View style={[styles.header, { height: maxExtent - shrinkOffset }]} pointerEvents="box-none" testID="nested-header">
-        <FloatingSliverAppBar {...header} shrinkOffset={shrinkOffset} />
-      </View>
-    </View>
+    </NestedHeaderFrame>
   );
 }
 

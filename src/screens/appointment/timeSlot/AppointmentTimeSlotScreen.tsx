@@ -3,7 +3,7 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { TimeSlot, TimeSlotResp } from '../../../models/response/appointment';
-import { ApiResponse, Status } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
@@ -14,6 +14,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { bookingRequest } from './booking';
 import { TimeSlotRow } from './TimeSlotRow';
@@ -37,30 +38,18 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
   }
 
   rpAppointmentTimeSlots(response: ApiResponse<TimeSlotResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        const reply = response.data;
-        this.setState(() => {
-          this.isLoading = false;
-          if (reply?.isSuccess) {
-            this.timeSlots = (reply.data?.timeSlots ?? []).filter((d): d is TimeSlot => !!d);
-            this.selectedDayIndex = 0;
-            this.selectedDate = this.timeSlots[0]?.date;
-          }
-        });
-        if (!reply?.isSuccess) void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? t('unexpected_error'));
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isLoading = false));
-    }
+    takeListReply(
+      this,
+      response,
+      ({ loading, reply }) => {
+        this.isLoading = loading;
+        if (!reply) return;
+        this.timeSlots = (reply.data?.timeSlots ?? []).filter((d): d is TimeSlot => !!d);
+        this.selectedDayIndex = 0;
+        this.selectedDate = this.timeSlots[0]?.date;
+      },
+      { refusedFallback: t('unexpected_error') },
+    );
   }
 
   /** The free times of the chosen day. */

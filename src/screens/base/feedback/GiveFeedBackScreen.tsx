@@ -2,27 +2,18 @@
 // from the contact tab's row or from the negative answer of the app scoring, where it becomes a
 // rating ticket and the answer is logged first. A guest is asked to sign in or call instead.
 import { Ionicons } from '@expo/vector-icons';
-import { createElement, useSyncExternalStore } from 'react';
 import { TICKET_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CreateCustomer } from '../../../models/request/ticket';
 import type { BaseResponse } from '../../../models/response/base';
 import { Status, type ApiResponse } from '../../../network/ApiResponse';
-import { TicketBlock } from '../../../network/block/TicketBlock';
-import { buildConfig } from '../../../platform/buildConfig';
-import { launcher } from '../../../platform/launcher';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
-import { showModalBottomSheet, type DialogHandle } from '../../../widgets/dialogs/DialogHost';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
-import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
-import { BasePageState } from '../BasePageState';
 import { useScreenState } from '../useScreenState';
-import { pickTicketPhoto, TicketPhoto } from './ticketPhoto';
-import { TicketSheet } from './TicketSheet';
+import { TicketFormState, type TicketSheetLook } from './TicketFormState';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -49,68 +40,24 @@ export function feedbackTicketBody(
   });
 }
 
-export class GiveFeedBackScreenState extends BasePageState<GiveFeedBackScreenProps> {
-  readonly loadingKey = {};
-  readonly messageController = new TextEditingController();
-  readonly photo = new TicketPhoto();
-  ticketBlock = new TicketBlock();
-  isSending = false;
-  private sheet?: DialogHandle<unknown>;
+export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
+  protected readonly sheetName = 'GiveFeedbackSheet';
+  protected readonly photoPick = { askText: 'gallery_permission_feedback_dialog_desc' } as const;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('GiveFeedBackPage');
     this.rpPostTicket();
-    this.track({ cancel: this.messageController.subscribe(() => this.setState()) });
   }
 
-  override dispose(): void {
-    this.photo.discard();
-    super.dispose();
+  protected sheetLook(): TicketSheetLook {
+    return {
+      title: t('give_feedback'),
+      description: t('give_feedback_screen_desc'),
+      maxLength: FEEDBACK_MAX_LENGTH,
+      testID: 'feedback-sheet',
+    };
   }
-
-  checkIsValidate(): boolean {
-    return this.messageController.text !== '' || this.photo.path !== undefined;
-  }
-
-  get canSend(): boolean {
-    return this.checkIsValidate() && !this.isSending;
-  }
-
-  onFeedbackClick = (): void => {
-    if (this.isSignedIn) {
-      void this.buildModalSheet();
-      return;
-    }
-    void this.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
-      buttonText: t('login'),
-      buttonClick: this.goToLoginScreen,
-      secondButtonText: t('call_call_center'),
-      secondButtonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
-    });
-  };
-
-  goToLoginScreen = (): void => {
-    void AppNavigator.pushAndRemoveUntil('WelcomeScreen', undefined, () => false);
-  };
-
-  buildModalSheet(): Promise<unknown> {
-    return showModalBottomSheet(
-      (d) => {
-        this.sheet = d;
-        return createElement(FeedbackSheet, { state: this, onCancel: () => d.close() });
-      },
-      { name: 'GiveFeedbackSheet', isScrollControlled: true, backgroundColor: colors.none },
-    );
-  }
-
-  addPhoto = (): void => {
-    void pickTicketPhoto(this, (path) => this.setState(() => this.photo.set(path)));
-  };
-
-  removePhoto = (): void => {
-    this.setState(() => this.photo.discard());
-  };
 
   /** The scoring answer goes first (not awaited), then the ticket; one send at a time. */
   send = (): void => {
@@ -135,15 +82,13 @@ export class GiveFeedBackScreenState extends BasePageState<GiveFeedBackScreenPro
 
   private async onTicket(response: ApiResponse<BaseResponse>): Promise<void> {
     if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey);
+      void this.processLoading(true);
       return;
     }
-    await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-    this.setState(() => (this.isSending = false));
+    await this.endSending();
     if (response.status === Status.COMPLETED && response.data?.isSuccess) {
       // the sheet, and from the scoring the dialog under it
-      this.sheet?.close();
-      this.sheet = undefined;
+      this.closeSheet();
       if (this.props.isFromAppScoring) AppNavigator.pop();
       this.setState(() => {
         this.photo.discard();
@@ -154,23 +99,6 @@ export class GiveFeedBackScreenState extends BasePageState<GiveFeedBackScreenPro
     }
     void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
   }
-}
-
-function FeedbackSheet({ state, onCancel }: { state: GiveFeedBackScreenState; onCancel: () => void }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  return createElement(TicketSheet, {
-    title: t('give_feedback'),
-    description: t('give_feedback_screen_desc'),
-    controller: state.messageController,
-    maxLength: FEEDBACK_MAX_LENGTH,
-    photoAddress: state.photo.address,
-    onAddPhoto: state.addPhoto,
-    onRemovePhoto: state.removePhoto,
-    canSend: state.canSend,
-    onSend: state.send,
-    onCancel,
-    testID: 'feedback-sheet',
-  });
 }
 
 /** The contact tab's row, or the scoring dialog's primary button. */

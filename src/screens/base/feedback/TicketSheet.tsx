@@ -24,7 +24,11 @@ export interface TicketSheetProps {
   canSend: boolean;
   onSend: () => void;
   onCancel: () => void;
+  /** Off for texts the keyboard should not correct (codes, serial numbers). */
+  autocorrect?: boolean;
   testID: string;
+  /** The start of the parts' test ids (`<start>-send` …); the sheet's own id unless told. */
+  partsTestID?: string;
 }
 
 /** The photo full-screen, as a local file. */
@@ -38,9 +42,9 @@ export function viewLocalPhoto(address: string | undefined): void {
 export function TicketSheet(props: TicketSheetProps) {
   const { width, height } = useWindowDimensions();
   const tile = { width: width * 0.4, height: 205 };
-  const id = props.testID;
+  const id = props.partsTestID ?? props.testID;
   return (
-    <View style={[styles.sheet, { height: height * 0.9 }]} testID={id} accessibilityViewIsModal>
+    <View style={[styles.sheet, { height: height * 0.9 }]} testID={props.testID} accessibilityViewIsModal>
       <View style={styles.header}>
         <Pressable onPress={props.onCancel} accessibilityRole="button" testID={`${id}-cancel`} style={styles.cancel}>
           <Text style={TextFormats.textSmaller}>{t('cancel')}</Text>
@@ -66,6 +70,8 @@ export function TicketSheet(props: TicketSheetProps) {
             keyboardType="default"
             textInputAction="go"
             textCapitalization="sentences"
+            autocorrect={props.autocorrect}
+            enableSuggestions={props.autocorrect}
             testID={`${id}-message`}
           />
         </View>

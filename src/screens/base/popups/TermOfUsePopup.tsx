@@ -1,6 +1,6 @@
 // The terms of use from the customer API in an embedded web view (JavaScript off). The spinner
 // stays 1.5 seconds after the reply; a failed request shows an empty document.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../../i18n';
 import { TermOfUse } from '../../../models/response/settings';
 import { SettingsBlock } from '../../../network/block/SettingsBlock';
@@ -28,12 +28,60 @@ export function termsDocument(text: string | undefined): string {
   );
 }
 
-export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
+/** What the terms popup and the terms page share: the terms, the spinner and the web view. */
+export abstract class TermsState<P> extends BasePageState<P> {
   settingsBlock = new SettingsBlock();
   termOfUse = new TermOfUse();
   isLoading = true;
   webViewController?: WebViewController;
 
+  /** The spinner stays a little after the reply. */
+  changeLoadingStatus(): void {
+    this.setTimer(TERMS_SPINNER_MS, () => this.setState(() => (this.isLoading = false)));
+  }
+
+  onWebViewCreated = (controller: WebViewController): void => {
+    this.webViewController = controller;
+    this.loadHtml();
+  };
+
+  loadHtml(): void {
+    this.webViewController?.loadHtmlString(termsDocument(this.termOfUse.text));
+  }
+}
+
+/** The spinner while the terms load, then the terms in a web view with scripts off. */
+export function TermsView({
+  state,
+  spinnerStyle,
+  style,
+  testID,
+}: {
+  state: TermsState<unknown>;
+  spinnerStyle: StyleProp<ViewStyle>;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  if (state.isLoading) {
+    return (
+      <View style={spinnerStyle}>
+        <ProgressIndicatorWidget />
+      </View>
+    );
+  }
+  return (
+    <AppWebView
+      initialUrl="about:blank"
+      javaScriptEnabled={false}
+      mediaPlaybackRequiresUserAction
+      onWebViewCreated={state.onWebViewCreated}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export class TermOfUsePopupState extends TermsState<TermOfUsePopupProps> {
   override initState(): void {
     super.initState();
     this.termOfUse = new TermOfUse();
@@ -49,23 +97,6 @@ export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
     }
     this.changeLoadingStatus();
   }
-
-  changeLoadingStatus(): void {
-    this.setTimer(TERMS_SPINNER_MS, () =>
-      this.setState(() => {
-        this.isLoading = false;
-      }),
-    );
-  }
-
-  onWebViewCreated = (controller: WebViewController): void => {
-    this.webViewController = controller;
-    this.loadHtml();
-  };
-
-  loadHtml(): void {
-    this.webViewController?.loadHtmlString(termsDocument(this.termOfUse.text));
-  }
 }
 
 export function TermOfUsePopup(props: TermOfUsePopupProps) {
@@ -73,20 +104,7 @@ export function TermOfUsePopup(props: TermOfUsePopupProps) {
   const screen = useWindowDimensions();
   return (
     <DialogFrame title={t('term_of_use')} onClose={props.onClose} textSideInset={5} testID="term-of-use-popup">
-      {state.isLoading ? (
-        <View style={styles.spinner}>
-          <ProgressIndicatorWidget />
-        </View>
-      ) : (
-        <AppWebView
-          initialUrl="about:blank"
-          javaScriptEnabled={false}
-          mediaPlaybackRequiresUserAction
-          onWebViewCreated={state.onWebViewCreated}
-          style={[styles.web, { height: screen.height * 0.6 }]}
-          testID="term-of-use-web-view"
-        />
-      )}
+      <TermsView state={state} spinnerStyle={styles.spinner} style={[styles.web, { height: screen.height * 0.6 }]} testID="term-of-use-web-view" />
     </DialogFrame>
   );
 }

@@ -6,25 +6,16 @@ import { t } from '../../../i18n';
 import { colors, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
-import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { photoSentTexts, ResultTexts } from '../../../widgets/result/ResultTexts';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
-import { startResultBanner } from '../../base/resultBanner';
+import { ResultPageState, type ResultOutcome } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
 import { openHomeHost } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from './AddVehicleLayout';
 
-export class VehicleCallMeTransmittedScreenState extends BasePageState<RouteParams<'VehicleCallMeTransmittedScreen'>> {
-  banner!: ResultBanner;
-
-  override prepare(): void {
-    this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
-  }
-
-  override initState(): void {
-    super.initState();
-    startResultBanner(this, this.banner);
+export class VehicleCallMeTransmittedScreenState extends ResultPageState<RouteParams<'VehicleCallMeTransmittedScreen'>> {
+  protected outcome(): ResultOutcome {
+    return this.props;
   }
 
   goToHomeScreen = (): void => openHomeHost();

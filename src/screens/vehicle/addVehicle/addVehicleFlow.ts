@@ -5,15 +5,13 @@ import { TICKET_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CreateCustomer } from '../../../models/request/ticket';
 import type { TicketBlock } from '../../../network/block/TicketBlock';
-import { camera } from '../../../platform/camera';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { LocalFile } from '../../../platform/files/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { logger } from '../../../utils/logger';
-import { isReadablePicture } from '../../../utils/pictureCheck';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
+import { acceptPicture, CachedPicture } from '../../base/cachedPicture';
 import { GALLERY_RESULT } from '../../../routes/areas/documents';
 
 /** The length of a chassis number. */
@@ -21,31 +19,10 @@ export const CHASSIS_LENGTH = 17;
 /** Every third refusal of a check opens the help options. */
 export const REFUSALS_BEFORE_HELP = 3;
 
-/**
- * The licence photo of one page. A new photo replaces (and deletes) the one before; the page
- * discards it once it has been read or sent, and when the page goes away.
- */
-export class LicencePhoto {
-  private current: string | undefined;
-
-  get path(): string | undefined {
-    return this.current;
-  }
-
-  /** The file to upload, or nothing without a photo. */
-  get file(): LocalFile | null {
-    return this.current ? camera.fileOf(this.current) : null;
-  }
-
-  set(path: string): void {
-    if (this.current && this.current !== path) this.discard();
-    this.current = path;
-  }
-
-  discard(): void {
-    const path = this.current;
-    this.current = undefined;
-    if (path) camera.discardPicture(path).catch((e: unknown) => logger.warn('the licence photo was not deleted', e));
+/** The licence photo of one page. */
+export class LicencePhoto extends CachedPicture {
+  constructor() {
+    super('licence photo');
   }
 }
 
@@ -66,17 +43,6 @@ export async function captureLicencePhoto(page: BasePageState<unknown>, isWarnin
   const path = result !== GALLERY_RESULT ? result : await page.guard(imagePicker.pickImage());
   if (!path) return undefined;
   return (await page.guard(acceptPicture(page, path))) ? path : undefined;
-}
-
-/**
- * Keeps a taken or picked picture only when it can be read as one; otherwise it is deleted and
- * the page says so, leaving everything else on it as it was.
- */
-export async function acceptPicture(page: BasePageState<unknown>, path: string): Promise<boolean> {
-  if (await isReadablePicture(path)) return true;
-  camera.discardPicture(path).catch(() => undefined);
-  void page.showErrorPopupDialog(t('warning'), t('picture_not_readable'));
-  return false;
 }
 
 export interface TicketOutcome {

@@ -3,26 +3,17 @@
 import { t } from '../../../i18n';
 import { TextFormats } from '../../../theme';
 import { MessageResultPage } from '../../../widgets/result/MessageResultPage';
-import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { photoSentTexts, ResultTexts } from '../../../widgets/result/ResultTexts';
-import { BasePageState } from '../../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { startResultBanner } from '../../base/resultBanner';
+import { ResultPageState, type ResultOutcome } from '../../base/resultBanner';
 import { useScreenState } from '../../base/useScreenState';
 import { goToVehicleTab } from './vehicleTab';
 
 export type CorrectionRequestTransmittedParams = RouteParams<'CorrectionRequestTransmittedScreen'>;
 
-export class CorrectionRequestTransmittedScreenState extends BasePageState<CorrectionRequestTransmittedParams> {
-  banner!: ResultBanner;
-
-  override prepare(): void {
-    this.banner = new ResultBanner({ isSuccess: this.props.isSuccess, isShowResult: true, message: this.props.message });
-  }
-
-  override initState(): void {
-    super.initState();
-    startResultBanner(this, this.banner);
+export class CorrectionRequestTransmittedScreenState extends ResultPageState<CorrectionRequestTransmittedParams> {
+  protected outcome(): ResultOutcome {
+    return this.props;
   }
 
   goToVehicleScreen = (): void => {

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Lights, LightsResp } from '../../../models/response/serviceHistory';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { RootStackParamList } from '../../../routes/types';
@@ -16,6 +16,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
 import { searchItems } from '../../../utils/searchText';
@@ -40,26 +41,17 @@ export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
   }
 
   rpGetPanelLights(): void {
-    this.listen(this.vehicleBlock.lightsStream, (r: ApiResponse<LightsResp>) => {
-      switch (r.status) {
-        case Status.LOADING:
-          this.setState(() => (this.loading = true));
-          return;
-        case Status.COMPLETED:
-          this.setState(() => {
-            this.loading = false;
-            if (r.data?.isSuccess) this.lights = (r.data.data?.displayPanelLights ?? []).filter((l): l is Lights => l != null);
-          });
-          if (!r.data?.isSuccess) void this.showErrorPopupDialog(t('error'), r.data?.error?.message ?? '');
-          return;
-        case Status.ERROR:
-          this.setState(() => (this.loading = false));
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          return;
-        default:
-          this.setState(() => (this.loading = false));
-      }
-    });
+    this.listen(this.vehicleBlock.lightsStream, (r: ApiResponse<LightsResp>) =>
+      takeListReply(
+        this,
+        r,
+        ({ loading, reply }) => {
+          this.loading = loading;
+          if (reply) this.lights = (reply.data?.displayPanelLights ?? []).filter((l): l is Lights => l != null);
+        },
+        { refusedTitle: 'error' },
+      ),
+    );
   }
 
   /** Only the Turkish texts are searched, whatever the session's language. */

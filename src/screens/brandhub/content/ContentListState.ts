@@ -1,0 +1,67 @@
+// The state both content lists share (the campaigns, the news): opened with the brand tab's
+// list, or in load-all mode, where the page fetches the list and opens the detail of the item it
+// was asked for; pull to refresh replaces the list with the server's.
+import { BasePageState } from '../../base/BasePageState';
+import { NotificationMixin } from '../../base/NotificationMixin';
+import { presentOnly } from './lists';
+
+/** How the page was opened. */
+export interface ContentListStart<T> {
+  pageName: string;
+  /** The brand tab's list. */
+  given: readonly (T | null | undefined)[] | undefined;
+  loadAll: boolean;
+  /** The item whose detail opens once the list is in (load-all mode). */
+  askedId: string | undefined;
+}
+
+export abstract class ContentListState<T extends { id?: string }, P> extends NotificationMixin(BasePageState)<P> {
+  items: T[] = [];
+  isRefreshing = false;
+  /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
+  isSettled = false;
+
+  protected abstract listStart(): ContentListStart<T>;
+  /** The server's list; nothing for a failed or refused reply. */
+  protected abstract requestList(): Promise<readonly (T | null | undefined)[] | undefined>;
+  protected abstract openDetail(item: T): void;
+
+  override initState(): void {
+    super.initState();
+    const { pageName, given, loadAll, askedId } = this.listStart();
+    this.sendCurrentPage(pageName);
+    this.items = presentOnly(given);
+    this.isSettled = !loadAll;
+    // with an id, the detail that opens marks the notification
+    if (!askedId) this.notificationMarkAsRead();
+    if (loadAll) void this.loadAll();
+  }
+
+  /** Fetches the list once; the detail of the asked-for item opens on top, once. */
+  protected async loadAll(): Promise<void> {
+    const list = await this.fetchList();
+    if (!list) return;
+    const id = this.listStart().askedId;
+    const wanted = id ? list.find((item) => item.id === id) : undefined;
+    if (wanted) this.openDetail(wanted);
+  }
+
+  refreshList = async (): Promise<void> => {
+    this.setState(() => (this.isRefreshing = true));
+    try {
+      await this.fetchList();
+    } finally {
+      this.setState(() => (this.isRefreshing = false));
+    }
+  };
+
+  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
+  private async fetchList(): Promise<T[] | undefined> {
+    const reply = await this.guard(this.requestList());
+    if (!this.isSettled) this.setState(() => (this.isSettled = true));
+    if (!reply) return undefined;
+    const list = presentOnly(reply);
+    this.setState(() => (this.items = list));
+    return list;
+  }
+}

@@ -1,0 +1,73 @@
+// The state the add-document forms and the document sheet share: the attachment list and how
+// it grows and shrinks, and the loading dialog of a save.
+import { t } from '../../i18n';
+import type { FileModel } from '../../models/FileModel';
+import type { BaseResponse } from '../../models/response/base';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { VehicleBlock } from '../../network/block/VehicleBlock';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { BasePageState } from '../base/BasePageState';
+import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
+import { isDocumentReplySuccess } from './documentReplies';
+
+export abstract class DocumentFormState<P> extends BasePageState<P> {
+  attachments = new Attachments();
+  vehicleBlock = new VehicleBlock();
+  readonly loadingKey = {};
+
+  /** What the document camera says for this kind. */
+  protected abstract get cameraTexts(): CameraTexts;
+
+  override dispose(): void {
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    super.dispose();
+  }
+
+  onAddAttachment = (): void => {
+    void this.showAddFileDialog(
+      t('add_document'),
+      t('add_file_popup_desc'),
+      t('add_photo'),
+      t('add_file'),
+      () => {
+        AppNavigator.pop();
+        void this.addPhotoDocument();
+      },
+      () => {
+        AppNavigator.pop();
+        void this.addFileDocument();
+      },
+    );
+  };
+
+  async addPhotoDocument(): Promise<void> {
+    const path = await captureDocumentPhoto(this as BasePageState<unknown>, this.cameraTexts);
+    if (path) this.setState(() => this.attachments.addPicture(path));
+  }
+
+  async addFileDocument(): Promise<void> {
+    const file = await pickDocumentFile(this as BasePageState<unknown>);
+    if (file) this.setState(() => this.attachments.addFile(file));
+  }
+
+  onOpenAttachment = (entry: FileModel): void => openAttachment(this as BasePageState<unknown>, entry);
+
+  onRemoveAttachment = (entry: FileModel): void => {
+    this.setState(() => this.attachments.remove(entry));
+  };
+
+  /**
+   * The loading dialog while a save's reply is loading; once it is in, the dialog closes,
+   * `settled` runs and the pop-ups of a failure show. True for a success.
+   */
+  protected isSaveReplySuccess<T extends BaseResponse>(r: ApiResponse<T>, settled: () => void): r is ApiResponse<T> & { data: T } {
+    if (r.status === Status.LOADING) {
+      void LoadingDialog.showLoadingDialog(this.loadingKey);
+      return false;
+    }
+    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    settled();
+    return isDocumentReplySuccess(this, r);
+  }
+}
