@@ -10,6 +10,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
@@ -25,6 +26,8 @@ export class CampaignListScreenState extends NotificationMixin(BasePageState)<Pa
   isRefreshing = false;
   /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
   isSettled = false;
+  /** The first fetch failed or was refused: no empty text, the pop-up has said why. */
+  loadFailed = false;
 
   override initState(): void {
     super.initState();
@@ -54,13 +57,27 @@ export class CampaignListScreenState extends NotificationMixin(BasePageState)<Pa
     }
   };
 
-  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
+  /**
+   * The server's list as it came; a failed or refused reply leaves the shown list alone. When
+   * the page had nothing yet (load-all), it says so once instead of showing an empty list.
+   */
   private async fetchCampaigns(): Promise<Campaign[] | undefined> {
     const reply = await this.guard(this.campaignBlock.getCampaigns());
-    if (!this.isSettled) this.setState(() => (this.isSettled = true));
-    if (!reply?.isSuccess) return undefined;
+    if (!reply?.isSuccess) {
+      if (this.isSettled) return undefined;
+      this.setState(() => {
+        this.isSettled = true;
+        this.loadFailed = true;
+      });
+      void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+      return undefined;
+    }
     const list = presentOnly(reply.data?.campaigns);
-    this.setState(() => (this.campaigns = list));
+    this.setState(() => {
+      this.isSettled = true;
+      this.loadFailed = false;
+      this.campaigns = list;
+    });
     return list;
   }
 
@@ -125,10 +142,14 @@ export function CampaignListScreen({ route }: ScreenProps<'CampaignListScreen'>)
             />
           }
         >
-          {state.campaigns.length === 0 && state.isSettled ? (
-            <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
-              {t('campaign_list_empty')}
-            </Text>
+          {!state.isSettled ? (
+            <ProgressIndicatorWidget width={30} height={30} />
+          ) : state.campaigns.length === 0 ? (
+            state.loadFailed ? null : (
+              <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
+                {t('campaign_list_empty')}
+              </Text>
+            )
           ) : (
             state.campaigns.map((c, i) => (
               <CampaignCard key={`${c.id ?? ''}-${i}`} campaign={c} index={i} onOpen={state.goToCampaignDetail} />

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
@@ -24,6 +25,8 @@ export class NewsListScreenState extends NotificationMixin(BasePageState)<Params
   isRefreshing = false;
   /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
   isSettled = false;
+  /** The first fetch failed or was refused: no empty text, the pop-up has said why. */
+  loadFailed = false;
 
   override initState(): void {
     super.initState();
@@ -53,13 +56,27 @@ export class NewsListScreenState extends NotificationMixin(BasePageState)<Params
     }
   };
 
-  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
+  /**
+   * The server's list as it came; a failed or refused reply leaves the shown list alone. When
+   * the page had nothing yet (load-all), it says so once instead of showing an empty list.
+   */
   private async fetchNews(): Promise<News[] | undefined> {
     const reply = await this.guard(this.newsBlock.getNews());
-    if (!this.isSettled) this.setState(() => (this.isSettled = true));
-    if (!reply?.isSuccess) return undefined;
+    if (!reply?.isSuccess) {
+      if (this.isSettled) return undefined;
+      this.setState(() => {
+        this.isSettled = true;
+        this.loadFailed = true;
+      });
+      void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+      return undefined;
+    }
     const list = presentOnly(reply.data?.news);
-    this.setState(() => (this.news = list));
+    this.setState(() => {
+      this.isSettled = true;
+      this.loadFailed = false;
+      this.news = list;
+    });
     return list;
   }
 
@@ -97,15 +114,28 @@ export function NewsListScreen({ route }: ScreenProps<'NewsListScreen'>) {
       body={
         <NestedHeaderScrollView
           header={{ title: t('news'), backButtonEnable: true }}
-          refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={() => void state.refreshList()} tintColor={colors.primary} colors={[colors.primary]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefreshing}
+              onRefresh={() => void state.refreshList()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
         >
           <View style={styles.list}>
-            {state.news.length === 0 && state.isSettled ? (
-              <Text style={[TextFormats.textRegular, styles.empty]} testID="news-list-empty">
-                {t('news_list_empty')}
-              </Text>
+            {!state.isSettled ? (
+              <ProgressIndicatorWidget width={30} height={30} />
+            ) : state.news.length === 0 ? (
+              state.loadFailed ? null : (
+                <Text style={[TextFormats.textRegular, styles.empty]} testID="news-list-empty">
+                  {t('news_list_empty')}
+                </Text>
+              )
             ) : (
-              state.news.map((n, i) => <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />)
+              state.news.map((n, i) => (
+                <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />
+              ))
             )}
           </View>
         </NestedHeaderScrollView>
@@ -118,7 +148,14 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.sm },
   row: { height: 90, flexDirection: 'row', marginBottom: spacing.sm },
   pressed: { opacity: 0.85 },
-  picture: { width: 90, height: 90, borderTopLeftRadius: 5, borderBottomLeftRadius: 5, overflow: 'hidden', backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 90,
+    height: 90,
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.imagePlaceholder,
+  },
   titleBox: {
     flex: 1,
     backgroundColor: colors.surfaceMuted,
