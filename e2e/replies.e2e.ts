@@ -4,9 +4,10 @@
 // state and then the content, and nothing typed is lost. One signed-in page per area; the
 // areas run side by side.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
-import { settled, startApp, step, type AppSession } from './harness';
+import { ARTIFACTS, settled, startApp, step, type AppSession } from './harness';
 import { AYSE, KEMAL, openSignedIn, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
 
 /**
@@ -31,7 +32,7 @@ interface Row {
   /** From the area's start page to the screen, up to the moment before its requests (for `act`, before the tap). */
   open(page: Page): Promise<void>;
   /** For a request a tap sends (a submit): the tap. */
-  act?(page: Page): Promise<void>;
+  act?(page: Page, mode: Mode): Promise<void>;
   /** The requests the screen sends on opening (or on the tap); each must reach the network once. */
   requests: Sent[];
   /** Which of them is refused or failed (the first unless given). */
@@ -67,6 +68,9 @@ interface Area {
   freshPagePerMode?: boolean;
 }
 
+const CREDIT_NUMBER = '3008812001';
+const CITIZEN_ID = '10000000146';
+
 const api = (method: Sent['method'], path: RegExp): Sent => ({ method, path });
 const GENERIC_LOADING = '[data-testid="progress-indicator"], [data-testid="loading-dialog"], [data-testid$="-loading"]';
 
@@ -93,9 +97,78 @@ const openCreditMenu = async (page: Page) => {
   await visible(page, 'credit-menu-screen');
 };
 
+const openContactTab = async (app: AppSession, page: Page) => {
+  await openSignedIn(app, page, KEMAL);
+  await page.getByTestId('tab-ContactScreen').click();
+  await visible(page, 'contact-version');
+};
+
+/** Kemal signed in, on the vehicle tab with his Teros (seeded with documents of every kind). */
+const openTeros = async (app: AppSession, page: Page) => {
+  await openSignedIn(app, page, KEMAL);
+  await openVehicleTab(page);
+  await page.getByTestId('vehicle-switcher').click();
+  await visible(page, 'change-vehicle-popup');
+  await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
+  await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
+};
+
 const openDocuments = async (page: Page) => {
   await tap(page, 'vehicle-documents');
   await page.getByTestId('vehicle-documents-screen').getByTestId('document-grid').waitFor({ timeout: TIMEOUT });
+};
+
+/** The credit sign-in page with the look-up typed in (and the consent ticked). */
+const typeCreditLookUp = async (page: Page) => {
+  await openCreditMenu(page);
+  await tap(page, 'credit-menu-view-my-credit');
+  await visible(page, 'credit-login-screen');
+  await settled(page);
+  await typeInto(page, 'credit-login-number', CREDIT_NUMBER);
+  await typeInto(page, 'credit-login-identity', CITIZEN_ID);
+  await page.getByTestId('credit-login-kvkk').click();
+};
+
+const signInToCredits = async (page: Page) => {
+  await typeCreditLookUp(page);
+  await tap(page, 'credit-login-button');
+  await visible(page, 'credit-list-row-0');
+};
+
+const backToBrandTab = async (page: Page) => {
+  for (let i = 0; i < 4 && !(await page.getByTestId('tab-page-VelmoraScreen').isVisible()); i++) {
+    await page.goBack();
+    await settled(page);
+  }
+  await brandTab(page);
+};
+
+const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
+
+/** The 15th of next month in the calendar of a date field. */
+const pickDate = async (page: Page, field: string) => {
+  await page.getByTestId(field).click();
+  await visible(page, 'calendar-date-picker');
+  await page.getByTestId('calendar-next').click();
+  await page.getByTestId('calendar-day-15').click();
+  await page.getByTestId('calendar-ok').click();
+  await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
+};
+
+/** The form of another document, filled in up to its "save". */
+const fillOtherDocument = async (page: Page) => {
+  await openDocuments(page);
+  await tap(page, 'document-tile-add-other');
+  const form = page.getByTestId('add-other-document-screen');
+  await form.waitFor({ timeout: TIMEOUT });
+  await form.getByTestId('add-document-first').fill('servis faturasi');
+  await pickDate(page, 'add-document-second');
+  await page.getByTestId('attachment-add').click();
+  await visible(page, 'add-file-popup');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-file-popup').getByTestId('dialog-second-choice').click();
+  await (await chooser).setFiles(PDF);
+  await form.getByTestId('attachment-caption').waitFor({ timeout: TIMEOUT });
 };
 
 const openCreditDetail = async (page: Page) => {
@@ -105,9 +178,6 @@ const openCreditDetail = async (page: Page) => {
   await tap(page, 'credit-list-row-0');
   await visible(page, 'credit-detail-screen');
 };
-
-const CREDIT_NUMBER = '3008812001';
-const CITIZEN_ID = '10000000146';
 
 /** The web build's address, once the app session runs. */
 let webUrl = '';
@@ -167,21 +237,25 @@ const AREAS: Area[] = [
       },
       {
         name: 'sign-in',
-        open: async (page) => {
-          await openCreditMenu(page);
-          await tap(page, 'credit-menu-view-my-credit');
-          await visible(page, 'credit-login-screen');
-          await settled(page);
-          await typeInto(page, 'credit-login-number', CREDIT_NUMBER);
-          await typeInto(page, 'credit-login-identity', CITIZEN_ID);
-          await page.getByTestId('credit-login-kvkk').click();
-        },
+        open: typeCreditLookUp,
         act: (page) => tap(page, 'credit-login-button'),
         requests: [api('GET', /\/palvo\/credits\/customers\/self$/)],
         typed: ['credit-login-number', 'credit-login-identity'],
         content: (page) => visible(page, 'credit-list-row-0'),
         showsRefusal: true,
       },
+    ],
+  },
+  {
+    name: 'credit-account',
+    home: 'tab-page-VelmoraScreen',
+    start: async (app, page) => {
+      await openSignedIn(app, page, AYSE);
+      await brandTab(page);
+      await signInToCredits(page);
+      await backToBrandTab(page);
+    },
+    rows: [
       {
         name: 'payment-plan',
         open: openCreditDetail,
@@ -214,14 +288,7 @@ const AREAS: Area[] = [
   {
     name: 'documents',
     home: 'has-vehicle-screen',
-    start: async (app, page) => {
-      await openSignedIn(app, page, KEMAL);
-      await openVehicleTab(page);
-      await page.getByTestId('vehicle-switcher').click();
-      await visible(page, 'change-vehicle-popup');
-      await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
-      await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
-    },
+    start: openTeros,
     rows: [
       {
         name: 'overview',
@@ -244,6 +311,22 @@ const AREAS: Area[] = [
         requests: [api('GET', /\/documents\/trafik-sigortasi$/)],
         content: (page) => page.getByTestId('traffic-insurance-list-screen').getByTestId('policy-section-archive').waitFor({ timeout: TIMEOUT }),
       },
+    ],
+  },
+  {
+    name: 'documents-add',
+    home: 'has-vehicle-screen',
+    start: openTeros,
+    rows: [
+      {
+        name: 'add-other',
+        open: fillOtherDocument,
+        act: (page) => tap(page, 'add-document-save'),
+        requests: [api('POST', /\/documents$/)],
+        typed: ['add-document-first'],
+        showsRefusal: true,
+        content: (page) => page.getByTestId('add-other-document-screen').waitFor({ state: 'detached', timeout: TIMEOUT }),
+      },
       {
         name: 'other-sheet',
         open: openDocuments,
@@ -256,11 +339,7 @@ const AREAS: Area[] = [
   {
     name: 'contact',
     home: 'contact-version',
-    start: async (app, page) => {
-      await openSignedIn(app, page, KEMAL);
-      await page.getByTestId('tab-ContactScreen').click();
-      await visible(page, 'contact-version');
-    },
+    start: openContactTab,
     rows: [
       {
         name: 'preferences',
@@ -277,6 +356,13 @@ const AREAS: Area[] = [
         spinnerStays: 'the terms page keeps its spinner under the error pop-up',
         content: (page) => visible(page, 'terms-of-use-web-view'),
       },
+    ],
+  },
+  {
+    name: 'complaints',
+    home: 'contact-version',
+    start: openContactTab,
+    rows: [
       {
         name: 'complaints',
         open: async () => undefined,
@@ -327,6 +413,16 @@ const AREAS: Area[] = [
         requests: [],
         content: (page) => visible(page, 'news-list-row-2'),
       },
+    ],
+  },
+  {
+    name: 'brand-more',
+    home: 'tab-page-VelmoraScreen',
+    start: async (app, page) => {
+      await openSignedIn(app, page, AYSE);
+      await brandTab(page);
+    },
+    rows: [
       {
         name: 'campaigns-all',
         open: openMessageAction(0),
@@ -406,12 +502,13 @@ const AREAS: Area[] = [
       {
         name: 'store-tab',
         open: async () => undefined,
-        // the home host builds its tabs as it opens
-        act: async (page) => {
+        // the home host builds its tabs as it opens: a failure's pop-up comes over the brand tab
+        act: async (page, mode) => {
           await page.goto(webUrl);
           await visible(page, 'home-screen');
-          await page.getByTestId('tab-StoreScreen').click();
+          if (mode === 'slow' || mode === 'none' || mode === 'discover') await page.getByTestId('tab-StoreScreen').click();
         },
+        loading: 'store-loading',
         requests: [api('POST', /\/store\/service\/vusks\/models$/)],
         content: (page) => visible(page, 'store-models'),
         leave: async () => undefined,
@@ -518,8 +615,9 @@ const matches = (s: Seen, r: Sent) => s.method === r.method && r.path.test(s.pat
 /** What one screen in one state showed, for the report. */
 const report: string[] = [];
 
+/** Closes the pop-ups and sheets on screen (an error's "okey", else the back key). */
 async function closeAlerts(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await page.locator('[role="alertdialog"]').count()) > 0; i++) {
+  for (let i = 0; i < 5 && (await page.locator('[role="alertdialog"], [role="dialog"]').count()) > 0; i++) {
     const ok = page.locator('[role="alertdialog"]').last().getByTestId('error-popup-okey');
     if (await ok.count()) await ok.click();
     else await page.keyboard.press('Escape');
@@ -530,15 +628,20 @@ async function closeAlerts(page: Page): Promise<void> {
 async function backHome(page: Page, area: Area): Promise<void> {
   await closeAlerts(page);
   for (let i = 0; i < 6 && !(await page.getByTestId(area.home).isVisible()); i++) {
+    await closeAlerts(page);
     await page.goBack();
     await settled(page);
   }
   await visible(page, area.home);
+  // a page may greet its return with a sheet (the app-scoring question)
+  await settled(page);
+  await closeAlerts(page);
 }
 
 async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<void> {
   const { app, page } = probe;
   const shot = `replies-${area.name}-${row.name}-${mode}`;
+  const began = Date.now();
   await row.open(page);
   await app.idle(page);
   await probe.watchAlerts();
@@ -546,7 +649,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   const from = probe.sent.length;
   const faulted = mode === 'slow' ? row.requests : (row.faulted ?? [0]).map((i) => row.requests[i]!);
   if (mode !== 'discover' && mode !== 'none') probe.arm(mode, faulted);
-  if (row.act) await row.act(page);
+  if (row.act) await row.act(page, mode);
 
   if (mode === 'discover' || mode === 'none') {
     await row.content(page);
@@ -555,7 +658,8 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
     if (!row.background) {
       await page.locator(row.loading ? `[data-testid="${row.loading}"]` : GENERIC_LOADING).first().waitFor({ state: 'visible', timeout: TIMEOUT });
     }
-    await app.screenshot(page, `${shot}-loading`);
+    // the loading state is checked with the content that follows it
+    await page.screenshot({ path: path.join(ARTIFACTS, `${shot}-loading.png`) });
     probe.release();
     await row.content(page);
   } else {
@@ -580,7 +684,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   const since = probe.sent.slice(from);
   const alerts = await probe.alerts();
   const counts = row.requests.map((r) => since.filter((s) => matches(s, r)).length);
-  const line = `${area.name}/${row.name} ${mode}: sent ${counts.join('+')} [${since.map((s) => `${s.method} ${s.path}`).join(', ')}], pop-ups ${alerts.length}${alerts.length ? ` (${alerts.join(' | ')})` : ''}`;
+  const line = `${area.name}/${row.name} ${mode}: sent ${counts.join('+')} [${since.map((s) => `${s.method} ${s.path}`).join(', ')}], pop-ups ${alerts.length}${alerts.length ? ` (${alerts.join(' | ')})` : ''} in ${((Date.now() - began) / 1000).toFixed(1)} s`;
   report.push(line);
   console.log(line);
   if (mode === 'none') assert.deepEqual(since, [], `${row.name}: no start request`);
@@ -612,7 +716,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   await app.idle(page);
 }
 
-describe('start replies refused, failed and slow', { concurrency: 4 }, () => {
+describe('start replies refused, failed and slow', { concurrency: 6 }, () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
