@@ -7,15 +7,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
-import { ARTIFACTS, settled, startApp, step, type AppSession } from './harness';
+import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
 import { AYSE, KEMAL, openSignedIn, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
 
 /**
  * refused: the API's error envelope with a 400; declined: the same envelope in a 200 (the API's
  * usual refusal); failed: a 500; slow: the reply held until the loading state has been seen.
  */
-type Mode = 'refused' | 'declined' | 'failed' | 'slow' | 'discover' | 'none';
-const MODES: readonly Mode[] = process.env.REPLIES_DISCOVER ? ['discover'] : ['refused', 'declined', 'failed', 'slow'];
+type Mode = 'refused' | 'declined' | 'failed' | 'dropped' | 'slow' | 'discover' | 'none';
+const MODES: readonly Mode[] = process.env.REPLIES_DISCOVER ? ['discover'] : (process.env.REPLIES_MODES?.split(',') as Mode[] | undefined) ?? ['refused', 'declined', 'failed', 'dropped', 'slow'];
 
 /** The text of the refusal the stand-in server gives; a screen that shows the server's words shows it. */
 const REFUSAL = 'Bu işlem şu anda yapılamıyor (deneme).';
@@ -190,6 +190,9 @@ function markUnread(id: string): void {
   }));
   for (const inbox of tables.inboxes.values()) for (const m of inbox) if (m.json.id === id) m.json.isRead = false;
 }
+
+/** The seeded message "bld-1" in the inbox. */
+const springMessage = (page: Page) => page.locator('[data-testid^="message-row-"]').filter({ hasText: 'Bahar bakım kampanyası başladı' }).first();
 
 /** From the brand tab: the inbox, a message, its action button (which opens a list that loads all). */
 const openMessageAction = (row: number) => async (page: Page) => {
@@ -481,9 +484,10 @@ const AREAS: Area[] = [
         open: async (page) => {
           markUnread('bld-1');
           await tap(page, 'brand-hub-messages');
-          await visible(page, 'message-row-0');
+          await springMessage(page).waitFor({ timeout: TIMEOUT });
         },
-        act: (page) => tap(page, 'message-row-0'),
+        // by its title: other tests' pages may have put messages above it
+        act: (page) => springMessage(page).click(),
         requests: [api('PATCH', /\/notifications\/bld-1\/customers\/self$/)],
         background: true,
         quietFailure: 'the read mark is a background step: the message is shown from the inbox, which keeps its own mark',
@@ -572,6 +576,7 @@ class Probe {
         body: JSON.stringify({ status: 'Failed', error: { code: 400, message: REFUSAL }, data: null }),
       });
     }
+    if (fault.mode === 'dropped') return route.abort('connectionreset');
     if (fault.mode === 'failed') {
       return route.fulfill({ status: 500, headers: { ...cors, 'content-type': 'text/plain' }, body: 'Internal Server Error' });
     }
@@ -650,6 +655,10 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   const faulted = mode === 'slow' ? row.requests : (row.faulted ?? [0]).map((i) => row.requests[i]!);
   if (mode !== 'discover' && mode !== 'none') probe.arm(mode, faulted);
   if (row.act) await row.act(page, mode);
+  // a page may send its requests only once it is shown (after its entry animation)
+  await until(() => row.requests.every((r) => probe.sent.slice(from).some((x) => matches(x, r))), `${row.name}: its requests`, TIMEOUT).catch(
+    () => undefined,
+  );
 
   if (mode === 'discover' || mode === 'none') {
     await row.content(page);
@@ -666,7 +675,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
     // the reply is read after the network is still: wait for what it should bring
     const outcome = row.errorState
       ? page.getByTestId(row.errorState)
-      : row.quietFailure
+      : row.quietFailure || mode === 'dropped'
         ? undefined
         : page.locator('[role="alertdialog"]');
     await outcome?.first().waitFor({ timeout: 10_000 }).catch(() => undefined);
@@ -679,7 +688,9 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
     assert.equal(spinning, false, `${row.name} ${mode}: the loading state ends`);
   }
   probe.disarm();
-  await app.screenshot(page, shot);
+  // the accessibility check once per screen and outcome: the refusal's pop-up and the content
+  if (mode === 'refused' || mode === 'slow' || mode === 'none') await app.screenshot(page, shot);
+  else await page.screenshot({ path: path.join(ARTIFACTS, `${shot}.png`) });
 
   const since = probe.sent.slice(from);
   const alerts = await probe.alerts();
@@ -697,6 +708,9 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   assert.deepEqual(counts, row.requests.map(() => 1), `${row.name} ${mode}: each request once (${line})`);
   if (mode === 'slow') {
     assert.equal(alerts.length, 0, `${row.name} slow: no pop-up (${line})`);
+  } else if (mode === 'dropped') {
+    // without a connection the app's screens stay quiet or say so once
+    assert.ok(alerts.length <= 1, `${row.name} dropped: at most one pop-up (${line})`);
   } else if (row.errorState) {
     await visible(page, row.errorState);
     assert.equal(alerts.length, 0, `${row.name} ${mode}: its error state, no pop-up (${line})`);
@@ -713,10 +727,12 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   }
   if (row.leave) await row.leave(page, mode);
   else await backHome(page, area);
-  await app.idle(page);
 }
 
-describe('start replies refused, failed and slow', { concurrency: 6 }, () => {
+/** Areas run side by side: each is a page in the one browser. */
+const AREAS_AT_ONCE = 5;
+
+describe('start replies refused, failed and slow', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
@@ -728,7 +744,7 @@ describe('start replies refused, failed and slow', { concurrency: 6 }, () => {
     await app?.close();
   });
 
-  const expectConsoleErrors = [/status of (400|500) \((Bad Request|Internal Server Error)\)/];
+  const expectConsoleErrors = [/status of (400|500) \((Bad Request|Internal Server Error)\)/, /net::ERR_CONNECTION_RESET/];
 
   async function probeOn(area: Area): Promise<Probe> {
     const { page } = await app.newPage({ expectConsoleErrors });
@@ -738,9 +754,10 @@ describe('start replies refused, failed and slow', { concurrency: 6 }, () => {
     return probe;
   }
 
-  for (const area of AREAS.filter((a) => !process.env.REPLIES_AREAS || process.env.REPLIES_AREAS.split(',').includes(a.name))) {
-    it(`the ${area.name} screens`, async () => {
-      let probe: Probe | undefined;
+  /** Runs the screens of one area on its page (a page per state where the area asks for it). */
+  async function runArea(area: Area): Promise<void> {
+    let probe: Probe | undefined;
+    try {
       for (const row of area.rows) {
         for (const mode of row.requests.length || process.env.REPLIES_DISCOVER ? MODES : (['none'] as const)) {
           if (!probe || area.freshPagePerMode) {
@@ -751,10 +768,25 @@ describe('start replies refused, failed and slow', { concurrency: 6 }, () => {
           await step(app, page, `replies-${area.name}-${row.name}-${mode}`, () => runRow(probe!, area, row, mode));
         }
       }
-      if (probe) {
-        await app.check(probe.page);
-        await probe.page.context().close();
-      }
-    });
+      if (probe) await app.check(probe.page);
+    } finally {
+      // held replies go on, so that nothing waits on a closed page
+      probe?.disarm();
+      await probe?.page.context().close();
+    }
   }
+
+  // one test, the areas side by side on pages of their own (a few at a time)
+  it('every screen of every area', async () => {
+    const queue = AREAS.filter((a) => !process.env.REPLIES_AREAS || process.env.REPLIES_AREAS.split(',').includes(a.name));
+    const failures: string[] = [];
+    const worker = async () => {
+      for (let area = queue.shift(); area; area = queue.shift()) {
+        const name = area.name;
+        await runArea(area).catch((e: Error) => failures.push(`${name}: ${e.stack ?? e.message}`));
+      }
+    };
+    await Promise.all(Array.from({ length: AREAS_AT_ONCE }, worker));
+    assert.deepEqual(failures, [], failures.join('\n\n'));
+  });
 });
