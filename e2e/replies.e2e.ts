@@ -103,6 +103,19 @@ const openContactTab = async (app: AppSession, page: Page) => {
   await visible(page, 'contact-version');
 };
 
+/** Ayşe signed in, on the brand tab. */
+const openBrandTab = async (app: AppSession, page: Page) => {
+  await openSignedIn(app, page, AYSE);
+  await brandTab(page);
+};
+
+/** Ayşe signed in to her credits too, back on the brand tab. */
+const openCreditAccount = async (app: AppSession, page: Page) => {
+  await openBrandTab(app, page);
+  await signInToCredits(page);
+  await backToBrandTab(page);
+};
+
 /** Kemal signed in, on the vehicle tab with his Teros (seeded with documents of every kind). */
 const openTeros = async (app: AppSession, page: Page) => {
   await openSignedIn(app, page, KEMAL);
@@ -226,6 +239,13 @@ const AREAS: Area[] = [
         content: (page) => visible(page, 'palvo-other-services-screen'),
         showsRefusal: true,
       },
+    ],
+  },
+  {
+    name: 'credit-application',
+    home: 'tab-page-VelmoraScreen',
+    start: openBrandTab,
+    rows: [
       {
         name: 'application',
         open: openCreditMenu,
@@ -252,12 +272,7 @@ const AREAS: Area[] = [
   {
     name: 'credit-account',
     home: 'tab-page-VelmoraScreen',
-    start: async (app, page) => {
-      await openSignedIn(app, page, AYSE);
-      await brandTab(page);
-      await signInToCredits(page);
-      await backToBrandTab(page);
-    },
+    start: openCreditAccount,
     rows: [
       {
         name: 'payment-plan',
@@ -269,6 +284,13 @@ const AREAS: Area[] = [
           await page.getByTestId('payments-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
         },
       },
+    ],
+  },
+  {
+    name: 'credit-payments',
+    home: 'tab-page-VelmoraScreen',
+    start: openCreditAccount,
+    rows: [
       {
         name: 'payments',
         open: openCreditDetail,
@@ -442,6 +464,13 @@ const AREAS: Area[] = [
         showsRefusal: true,
         content: (page) => visible(page, 'news-list-row-0'),
       },
+    ],
+  },
+  {
+    name: 'test-drive',
+    home: 'tab-page-VelmoraScreen',
+    start: openBrandTab,
+    rows: [
       {
         name: 'test-drive',
         open: async () => undefined,
@@ -730,7 +759,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
 }
 
 /** Areas run side by side: each is a page in the one browser. */
-const AREAS_AT_ONCE = 5;
+const AREAS_AT_ONCE = 7;
 
 describe('start replies refused, failed and slow', () => {
   let app: AppSession;
