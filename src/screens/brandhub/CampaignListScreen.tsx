@@ -10,10 +10,11 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { ContentListState, type ContentListStart } from './content/ContentListState';
+import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
 
 type Params = RouteParams<'CampaignListScreen'>;
 
@@ -25,16 +26,21 @@ export class CampaignListScreenState extends ContentListState<Campaign, Params> 
   }
 
   protected listStart(): ContentListStart<Campaign> {
-    return { pageName: 'CampaignListPage', given: this.props?.campaigns, loadAll: this.props?.loadAll === true, askedId: this.props?.campaignId };
+    return {
+      pageName: 'CampaignListPage',
+      given: this.props?.campaigns,
+      loadAll: this.props?.loadAll === true,
+      askedId: this.props?.campaignId,
+    };
   }
 
   loadAllCampaigns(): Promise<void> {
     return this.loadAll();
   }
 
-  protected async requestList(): Promise<(Campaign | null)[] | undefined> {
+  protected async requestList(): Promise<ListReply<Campaign>> {
     const reply = await this.campaignBlock.getCampaigns();
-    return reply?.isSuccess ? (reply.data?.campaigns ?? []) : undefined;
+    return reply?.isSuccess ? { items: reply.data?.campaigns ?? [] } : { message: reply?.error?.message };
   }
 
   protected openDetail(campaign: Campaign): void {
@@ -102,10 +108,14 @@ export function CampaignListScreen({ route }: ScreenProps<'CampaignListScreen'>)
             />
           }
         >
-          {state.campaigns.length === 0 && state.isSettled ? (
-            <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
-              {t('campaign_list_empty')}
-            </Text>
+          {!state.isSettled ? (
+            <ProgressIndicatorWidget width={30} height={30} />
+          ) : state.campaigns.length === 0 ? (
+            state.loadFailed ? null : (
+              <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
+                {t('campaign_list_empty')}
+              </Text>
+            )
           ) : (
             state.campaigns.map((c, i) => (
               <CampaignCard key={`${c.id ?? ''}-${i}`} campaign={c} index={i} onOpen={state.goToCampaignDetail} />

@@ -9,10 +9,11 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { ContentListState, type ContentListStart } from './content/ContentListState';
+import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
 
 type Params = RouteParams<'NewsListScreen'>;
 
@@ -24,16 +25,21 @@ export class NewsListScreenState extends ContentListState<News, Params> {
   }
 
   protected listStart(): ContentListStart<News> {
-    return { pageName: 'NewsListPage', given: this.props?.news, loadAll: this.props?.loadAll === true, askedId: this.props?.newsId };
+    return {
+      pageName: 'NewsListPage',
+      given: this.props?.news,
+      loadAll: this.props?.loadAll === true,
+      askedId: this.props?.newsId,
+    };
   }
 
   loadAllNews(): Promise<void> {
     return this.loadAll();
   }
 
-  protected async requestList(): Promise<(News | null)[] | undefined> {
+  protected async requestList(): Promise<ListReply<News>> {
     const reply = await this.newsBlock.getNews();
-    return reply?.isSuccess ? (reply.data?.news ?? []) : undefined;
+    return reply?.isSuccess ? { items: reply.data?.news ?? [] } : { message: reply?.error?.message };
   }
 
   protected openDetail(news: News): void {
@@ -74,15 +80,28 @@ export function NewsListScreen({ route }: ScreenProps<'NewsListScreen'>) {
       body={
         <NestedHeaderScrollView
           header={{ title: t('news'), backButtonEnable: true }}
-          refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={() => void state.refreshList()} tintColor={colors.primary} colors={[colors.primary]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefreshing}
+              onRefresh={() => void state.refreshList()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
         >
           <View style={styles.list}>
-            {state.news.length === 0 && state.isSettled ? (
-              <Text style={[TextFormats.textRegular, styles.empty]} testID="news-list-empty">
-                {t('news_list_empty')}
-              </Text>
+            {!state.isSettled ? (
+              <ProgressIndicatorWidget width={30} height={30} />
+            ) : state.news.length === 0 ? (
+              state.loadFailed ? null : (
+                <Text style={[TextFormats.textRegular, styles.empty]} testID="news-list-empty">
+                  {t('news_list_empty')}
+                </Text>
+              )
             ) : (
-              state.news.map((n, i) => <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />)
+              state.news.map((n, i) => (
+                <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />
+              ))
             )}
           </View>
         </NestedHeaderScrollView>
@@ -95,7 +114,14 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.sm },
   row: { height: 90, flexDirection: 'row', marginBottom: spacing.sm },
   pressed: { opacity: 0.85 },
-  picture: { width: 90, height: 90, borderTopLeftRadius: 5, borderBottomLeftRadius: 5, overflow: 'hidden', backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 90,
+    height: 90,
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.imagePlaceholder,
+  },
   titleBox: {
     flex: 1,
     backgroundColor: colors.surfaceMuted,

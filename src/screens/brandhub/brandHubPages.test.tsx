@@ -88,6 +88,26 @@ describe('the campaign and news lists', () => {
     expect(marks()).toHaveLength(marked);
   });
 
+  it.each([
+    ['campaigns', 'refused', () => new CampaignListScreenState(), 'campaigns/customers/self', refused('Kampanyalar alınamadı'), 'Kampanyalar alınamadı'],
+    ['campaigns', 'failed', () => new CampaignListScreenState(), 'campaigns/customers/self', { status: 500, body: {} }, null],
+    ['news', 'refused', () => new NewsListScreenState(), 'news/customers/self', refused('Haberler alınamadı'), 'Haberler alınamadı'],
+    ['news', 'failed', () => new NewsListScreenState(), 'news/customers/self', { status: 500, body: {} }, null],
+  ] as const)('%s in load-all mode, %s: loading until the reply, then one pop-up and no "none" text', async (_kind, _how, make, path, reply, message) => {
+    api.on(`GET ${path}`, reply);
+    api.hold = true;
+    const state = start(make(), { loadAll: true });
+    await flush();
+    expect([state.isSettled, state.loadFailed]).toEqual([false, false]);
+    api.releaseOne();
+    await flush();
+    expect(api.lines().filter((l) => l === `GET ${path}`)).toHaveLength(1);
+    expect([state.isSettled, state.loadFailed]).toEqual([true, true]);
+    const popups = dialogStore.all();
+    expect(popups.map((p) => (p.element.props as { title: string; message: string }).message)).toEqual([message ?? t('unexpected_error')]);
+    expect((popups[0]!.element.props as { title: string }).title).toBe(t('warning'));
+  });
+
   it("pulling down replaces the brand tab's list with the server's, in its order; a failure keeps it", async () => {
     const state = start(new NewsListScreenState(), { news: [News.fromJson({ id: 'h9' })] });
     await flush();

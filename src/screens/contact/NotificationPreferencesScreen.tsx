@@ -12,6 +12,7 @@ import { gaps, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 
@@ -28,6 +29,8 @@ export class NotificationPreferencesScreenState extends BasePageState {
   channels: Channels = { ...OFF };
   saved: Channels = { ...OFF };
   loading = false;
+  /** The read is on its way: the switches wait for it, "save" stays off. */
+  reading = true;
   agreement?: CustomerAggrements;
   // the page's own block, separate from the base's
   preferencesBlock = new CustomerBlock();
@@ -55,11 +58,14 @@ export class NotificationPreferencesScreenState extends BasePageState {
     this.listen(this.preferencesBlock.getCustomerAggrementsStream, (r) => this.onAgreements(r));
   }
 
-  // Only a reply counts; a failed read leaves the switches off without a message.
+  // A refused or failed read says so once: the switches left off are not the customer's choice.
+  // Without a connection the switches stay off quietly, as everywhere else.
   private onAgreements(response: ApiResponse<CustomerAggrementsResp>): void {
-    if (response.status !== Status.COMPLETED) return;
-    const reply = response.data;
+    if (response.status === Status.LOADING) return;
+    const reply = response.status === Status.COMPLETED ? response.data : undefined;
     this.setState(() => {
+      this.reading = false;
+      if (response.status !== Status.COMPLETED) return;
       this.loading = false;
       if (!reply?.isSuccess) return;
       const agreement = reply.data?.customerCommunicationAgreement;
@@ -67,6 +73,9 @@ export class NotificationPreferencesScreenState extends BasePageState {
       this.channels = { sms: agreement?.smsCa ?? false, phone: agreement?.phoneCa ?? false, email: agreement?.emailCa ?? false };
       this.saved = { ...this.channels };
     });
+    if (response.status === Status.ERROR || (response.status === Status.COMPLETED && !reply?.isSuccess)) {
+      void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+    }
   }
 
   get isChanged(): boolean {
@@ -74,7 +83,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
   }
 
   get canSave(): boolean {
-    return this.isChanged && !this.loading;
+    return this.isChanged && !this.loading && !this.reading;
   }
 
   setChannel = (channel: Channel, value: boolean): void => {
@@ -112,6 +121,7 @@ export function NotificationPreferencesScreen() {
       <View style={styles.column}>
         <Text style={TextFormats.textSmaller}>{t('allow_contact_for_campaign')}</Text>
         <View style={styles.rows}>
+          {state.reading ? <ProgressIndicatorWidget width={30} height={30} /> : null}
           {ROWS.map(({ channel, label }) => (
             <SwitchWithText
               key={channel}

@@ -5,7 +5,8 @@ import { setUpSandbox } from '../../../sandbox/testing';
 import { setLocale } from '../../i18n';
 import { TermOfUseResp } from '../../models/response/settings';
 import { BaseResponse } from '../../models/response/base';
-import { NoConnectionError } from '../../network/AppException';
+import { CustomerAggrementsResp } from '../../models/response/customer';
+import { FetchDataException, NoConnectionError } from '../../network/AppException';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
 import { SettingsBlock } from '../../network/block/SettingsBlock';
 import { webViews } from '../../platform/webView/fake';
@@ -117,6 +118,25 @@ describe('the contact preferences', () => {
     await settle();
     expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual(['Uyarı', text]);
     expect(state.canSave).toBe(true);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(CustomerAggrementsResp.fromJson({ status: 'Failed', error: { code: 7, message: 'Tercihler okunamadı' }, data: null })), 'Tercihler okunamadı'],
+    ['failed with a 500', () => Promise.reject(FetchDataException.forStatus(500)), 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+  ])('a read %s says so once; "save" waits for the read', async (_how, reply, message) => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(CustomerRepository.prototype, 'getCustomerAggrements')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(reply()))) as ReturnType<CustomerRepository['getCustomerAggrements']>);
+    const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
+    await settle();
+    state.setChannel('sms', true);
+    expect([state.reading, state.canSave]).toEqual([true, false]);
+    answer();
+    await settle();
+    expect(state.reading).toBe(false);
+    expect(dialogStore.all()).toHaveLength(1);
+    expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual(['Uyarı', message]);
   });
 
   it('a failed read leaves every switch off without a message', async () => {

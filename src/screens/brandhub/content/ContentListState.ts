@@ -1,9 +1,13 @@
 // The state both content lists share (the campaigns, the news): opened with the brand tab's
 // list, or in load-all mode, where the page fetches the list and opens the detail of the item it
 // was asked for; pull to refresh replaces the list with the server's.
+import { t } from '../../../i18n';
 import { BasePageState } from '../../base/BasePageState';
 import { NotificationMixin } from '../../base/NotificationMixin';
 import { presentOnly } from './lists';
+
+/** The server's list, or why there is none (a refusal's own message, when it gave one). */
+export type ListReply<T> = { items: readonly (T | null | undefined)[] } | { items?: undefined; message?: string };
 
 /** How the page was opened. */
 export interface ContentListStart<T> {
@@ -20,10 +24,12 @@ export abstract class ContentListState<T extends { id?: string }, P> extends Not
   isRefreshing = false;
   /** Whether the list shown is final: given by the brand tab, or a fetch has answered. */
   isSettled = false;
+  /** The first fetch failed or was refused: no empty text, the pop-up has said why. */
+  loadFailed = false;
 
   protected abstract listStart(): ContentListStart<T>;
-  /** The server's list; nothing for a failed or refused reply. */
-  protected abstract requestList(): Promise<readonly (T | null | undefined)[] | undefined>;
+  /** The server's list, or a failed or refused reply's message. */
+  protected abstract requestList(): Promise<ListReply<T>>;
   protected abstract openDetail(item: T): void;
 
   override initState(): void {
@@ -55,13 +61,27 @@ export abstract class ContentListState<T extends { id?: string }, P> extends Not
     }
   };
 
-  /** The server's list as it came; a failed or refused reply leaves the shown list alone. */
+  /**
+   * The server's list as it came; a failed or refused reply leaves the shown list alone. When
+   * the page had nothing yet (load-all), it says so once instead of showing an empty list.
+   */
   private async fetchList(): Promise<T[] | undefined> {
     const reply = await this.guard(this.requestList());
-    if (!this.isSettled) this.setState(() => (this.isSettled = true));
-    if (!reply) return undefined;
-    const list = presentOnly(reply);
-    this.setState(() => (this.items = list));
+    if (!reply?.items) {
+      if (this.isSettled) return undefined;
+      this.setState(() => {
+        this.isSettled = true;
+        this.loadFailed = true;
+      });
+      void this.showErrorPopupDialog(t('warning'), reply?.message || t('unexpected_error'));
+      return undefined;
+    }
+    const list = presentOnly(reply.items);
+    this.setState(() => {
+      this.isSettled = true;
+      this.loadFailed = false;
+      this.items = list;
+    });
     return list;
   }
 }
