@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openSignedIn, openTeros, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
@@ -24,16 +24,6 @@ interface StoredDocument {
 describe('vehicle documents', () => {
   const app = useApp();
   const shot = (page: Page, name: string) => settledShot(app, page, name);
-
-  /** Signs Kemal in and shows his Teros on the vehicle tab. */
-  async function openTeros(page: Page): Promise<void> {
-    await openSignedIn(app, page, KEMAL);
-    await openVehicleTab(page);
-    await page.getByTestId('vehicle-switcher').click();
-    await visible(page, 'change-vehicle-popup');
-    await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
-    await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
-  }
 
   /** The documents of a kind as the sandbox holds them, read with the page's session. */
   async function storedDocuments(page: Page, vehicleId: string, kind: string): Promise<StoredDocument[]> {
@@ -83,7 +73,7 @@ describe('vehicle documents', () => {
   it('shows the documents of a vehicle with policies and both policy lists', async () => {
     const { page } = await app.newPage({ locale: 'tr-TR' });
     await step(app, page, 'documents-overview', async () => {
-      await openTeros(page);
+      await openTeros(app, page);
       await openOverview(page);
       const overview = page.getByTestId('vehicle-documents-screen');
       assert.equal(await overview.getByTestId('documents-vehicle-name').innerText(), 'Teros 2.2 CRDI Pro');
@@ -210,7 +200,7 @@ describe('vehicle documents', () => {
   it('edits a stored policy: one file out and one in, a cancelled removal, a text change, then deletes it', async () => {
     const { page } = await app.newPage({ locale: 'tr-TR' });
     await step(app, page, 'documents-sheet', async () => {
-      await openTeros(page);
+      await openTeros(app, page);
       await openOverview(page);
       await page.getByTestId('document-tile-insurance').click();
       const list = page.getByTestId('kasko-list-screen');

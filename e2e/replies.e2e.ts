@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
-import { AYSE, KEMAL, openSignedIn, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
+import { AYSE, KEMAL, openSignedIn, openTeros, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
 
 /**
  * refused: the API's error envelope with a 400; declined: the same envelope in a 200 (the API's
@@ -114,16 +114,6 @@ const openCreditAccount = async (app: AppSession, page: Page) => {
   await openBrandTab(app, page);
   await signInToCredits(page);
   await backToBrandTab(page);
-};
-
-/** Kemal signed in, on the vehicle tab with his Teros (seeded with documents of every kind). */
-const openTeros = async (app: AppSession, page: Page) => {
-  await openSignedIn(app, page, KEMAL);
-  await openVehicleTab(page);
-  await page.getByTestId('vehicle-switcher').click();
-  await visible(page, 'change-vehicle-popup');
-  await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
-  await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
 };
 
 const openDocuments = async (page: Page) => {

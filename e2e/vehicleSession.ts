@@ -77,3 +77,13 @@ export async function openPath(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/** Kemal signed in, on the vehicle tab with his Teros (seeded with documents of every kind). */
+export async function openTeros(app: AppSession, page: Page): Promise<void> {
+  await openSignedIn(app, page, KEMAL);
+  await openVehicleTab(page);
+  await page.getByTestId('vehicle-switcher').click();
+  await visible(page, 'change-vehicle-popup');
+  await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
+  await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
+}

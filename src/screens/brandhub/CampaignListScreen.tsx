@@ -10,10 +10,10 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
-import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
+import { ContentListBody } from './content/ContentListBody';
 import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
 
 type Params = RouteParams<'CampaignListScreen'>;
@@ -108,19 +108,14 @@ export function CampaignListScreen({ route }: ScreenProps<'CampaignListScreen'>)
             />
           }
         >
-          {!state.isSettled ? (
-            <ProgressIndicatorWidget width={30} height={30} />
-          ) : state.campaigns.length === 0 ? (
-            state.loadFailed ? null : (
-              <Text style={[TextFormats.textRegular, styles.empty]} testID="campaign-list-empty">
-                {t('campaign_list_empty')}
-              </Text>
-            )
-          ) : (
-            state.campaigns.map((c, i) => (
+          <ContentListBody
+            state={state}
+            emptyText={t('campaign_list_empty')}
+            emptyTestID="campaign-list-empty"
+            renderItem={(c, i) => (
               <CampaignCard key={`${c.id ?? ''}-${i}`} campaign={c} index={i} onOpen={state.goToCampaignDetail} />
-            ))
-          )}
+            )}
+          />
         </NestedHeaderScrollView>
       }
     />
@@ -157,5 +152,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   iconGap: { width: spacing.sm },
-  empty: { textAlign: 'center', padding: spacing.xl, color: colors.textHint },
 });

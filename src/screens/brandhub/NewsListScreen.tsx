@@ -9,10 +9,10 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
-import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
+import { ContentListBody } from './content/ContentListBody';
 import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
 
 type Params = RouteParams<'NewsListScreen'>;
@@ -90,19 +90,12 @@ export function NewsListScreen({ route }: ScreenProps<'NewsListScreen'>) {
           }
         >
           <View style={styles.list}>
-            {!state.isSettled ? (
-              <ProgressIndicatorWidget width={30} height={30} />
-            ) : state.news.length === 0 ? (
-              state.loadFailed ? null : (
-                <Text style={[TextFormats.textRegular, styles.empty]} testID="news-list-empty">
-                  {t('news_list_empty')}
-                </Text>
-              )
-            ) : (
-              state.news.map((n, i) => (
-                <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />
-              ))
-            )}
+            <ContentListBody
+              state={state}
+              emptyText={t('news_list_empty')}
+              emptyTestID="news-list-empty"
+              renderItem={(n, i) => <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />}
+            />
           </View>
         </NestedHeaderScrollView>
       }
@@ -132,5 +125,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   title: { textAlign: 'center', color: colors.textStrong },
-  empty: { textAlign: 'center', padding: spacing.xl, color: colors.textHint },
 });
