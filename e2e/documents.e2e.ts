@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { KEMAL, openSignedIn, openTeros, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
@@ -32,16 +32,6 @@ describe('vehicle documents', () => {
       headers: { authorization: token ?? '', brand: 'sandbox-brand-key' },
     });
     return ((await res.json()) as { data: { vehicleDocuments: StoredDocument[] } }).data.vehicleDocuments;
-  }
-
-  /** Picks the 15th of next month in the calendar of a date input. */
-  async function pickDate(page: Page, field: string): Promise<void> {
-    await page.getByTestId(field).click();
-    await visible(page, 'calendar-date-picker');
-    await page.getByTestId('calendar-next').click();
-    await page.getByTestId('calendar-day-15').click();
-    await page.getByTestId('calendar-ok').click();
-    await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
   }
 
   /** The add tile's dialog, then a photo through the camera page's picture-file stand-in. */

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
-import { AYSE, KEMAL, openSignedIn, openTeros, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
+import { AYSE, KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, TIMEOUT, visible } from './vehicleSession';
 
 /**
  * refused: the API's error envelope with a 400; declined: the same envelope in a 200 (the API's
@@ -147,16 +147,6 @@ const backToBrandTab = async (page: Page) => {
 };
 
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
-
-/** The 15th of next month in the calendar of a date field. */
-const pickDate = async (page: Page, field: string) => {
-  await page.getByTestId(field).click();
-  await visible(page, 'calendar-date-picker');
-  await page.getByTestId('calendar-next').click();
-  await page.getByTestId('calendar-day-15').click();
-  await page.getByTestId('calendar-ok').click();
-  await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
-};
 
 /** The form of another document, filled in up to its "save". */
 const fillOtherDocument = async (page: Page) => {

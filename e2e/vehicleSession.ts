@@ -87,3 +87,13 @@ export async function openTeros(app: AppSession, page: Page): Promise<void> {
   await page.getByTestId('change-vehicle-row-veh-teros-0412').click();
   await page.getByTestId('vehicle-model-name').getByText('Teros 2.2 CRDI Pro').waitFor({ timeout: TIMEOUT });
 }
+
+/** Picks the 15th of next month in the calendar of a date field. */
+export async function pickDate(page: Page, field: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await visible(page, 'calendar-date-picker');
+  await page.getByTestId('calendar-next').click();
+  await page.getByTestId('calendar-day-15').click();
+  await page.getByTestId('calendar-ok').click();
+  await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
