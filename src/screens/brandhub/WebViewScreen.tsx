@@ -1,14 +1,12 @@
 // One web address inside the app, under a plain header: the page notifications link to. Its
 // scripts run and its links are followed; the spinner covers only the first page.
-import { StyleSheet, View } from 'react-native';
-import { AppWebView } from '../../platform/webView';
 import { colors } from '../../theme';
-import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
+import { FirstLoadWebPage } from './content/FirstLoadWebPage';
 
 type Params = RouteParams<'WebViewScreen'>;
 
@@ -35,27 +33,14 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
       hasSideInset
       appBar={state.getSmallHeaderAppBar('')}
       body={
-        <View style={styles.body}>
-          <AppWebView
-            initialUrl={state.props?.url ?? ''}
-            javaScriptEnabled
-            mediaPlaybackRequiresUserAction
-            onPageFinished={state.onPageFinished}
-            style={styles.body}
-            testID="web-view-screen-page"
-          />
-          {state.loading ? (
-            <View style={styles.spinner} pointerEvents="none" testID="web-view-screen-loading">
-              <ProgressIndicatorWidget />
-            </View>
-          ) : null}
-        </View>
+        <FirstLoadWebPage
+          url={state.props?.url}
+          loading={state.loading}
+          onPageFinished={state.onPageFinished}
+          testID="web-view-screen-page"
+          loadingTestID="web-view-screen-loading"
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,9 +2,8 @@
 // its first page has finished), what the page adds under it, and the action button.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppWebView } from '../../../platform/webView';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
-import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
+import { FirstLoadWebPage } from './FirstLoadWebPage';
 
 export const READ_EXTERNAL_ICON = 'assets/icons/read_external.png';
 
@@ -26,21 +25,14 @@ export function ContentDetailView(props: ContentDetailViewProps) {
   const { buttonTitle, buttonIconUrl } = props;
   return (
     <View style={styles.column} testID={props.testID}>
-      <View style={styles.page}>
-        <AppWebView
-          initialUrl={props.contentUrl ?? ''}
-          javaScriptEnabled
-          mediaPlaybackRequiresUserAction
-          onPageFinished={props.onPageFinished}
-          style={styles.page}
-          testID={`${props.testID}-web-view`}
-        />
-        {props.isPageLoading ? (
-          <View style={styles.spinner} pointerEvents="none" testID={`${props.testID}-page-loading`}>
-            <ProgressIndicatorWidget width={36} height={36} />
-          </View>
-        ) : null}
-      </View>
+      <FirstLoadWebPage
+        url={props.contentUrl}
+        loading={props.isPageLoading}
+        onPageFinished={props.onPageFinished}
+        spinnerSize={36}
+        testID={`${props.testID}-web-view`}
+        loadingTestID={`${props.testID}-page-loading`}
+      />
       <View style={{ height: props.gapUnderPage }} />
       {props.extra}
       {buttonTitle != null ? (
@@ -62,8 +54,6 @@ export function ContentDetailView(props: ContentDetailViewProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  page: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gapOverButton: { height: 10 },
   bottom: { height: 8 },
 });
