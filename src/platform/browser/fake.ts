@@ -1,3 +1,4 @@
+import { openableAddress } from '../addresses';
 import { SystemTabUnavailableError, WebViewUnavailableError } from './errors';
 import type {
   BrowserPort,
@@ -16,12 +17,16 @@ let tabFailure: Error | null = null;
 let webViewOpener: WebViewOpener | null = null;
 
 export const browser = {
-  async openSystemTab(url: string, options: SystemTabOptions, events: SystemTabEvents) {
+  async openSystemTab(raw: string, options: SystemTabOptions, events: SystemTabEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     if (tabFailure) throw tabFailure;
     tabs.push({ url, options, events });
     events.onOpened();
   },
-  async openWebView(url: string, events: WebViewEvents) {
+  async openWebView(raw: string, events: WebViewEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     if (!webViewOpener) throw new WebViewUnavailableError();
     await webViewOpener(url, events);
   },

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { AppState } from 'react-native';
 import { detection } from '../detection';
+import { openableAddress } from '../addresses';
 import { SystemTabUnavailableError, WebViewUnavailableError } from './errors';
 import type {
   BrowserPort,
@@ -56,7 +57,9 @@ function watchAndroidClose(events: SystemTabEvents): void {
 export const browser = {
   // Android completes once the tab is up; iOS only tells when the tab is closed, so there it
   // completes then. Neither reports the initial page load.
-  async openSystemTab(url: string, options: SystemTabOptions, events: SystemTabEvents) {
+  async openSystemTab(raw: string, options: SystemTabOptions, events: SystemTabEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     if (detection.isIOS()) {
       const closed = WebBrowser.openBrowserAsync(url, iosParams(options.ios));
       events.onOpened();
@@ -73,7 +76,9 @@ export const browser = {
     events.onOpened();
     watchAndroidClose(events);
   },
-  async openWebView(url: string, events: WebViewEvents) {
+  async openWebView(raw: string, events: WebViewEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     if (!webViewOpener) throw new WebViewUnavailableError();
     await webViewOpener(url, events);
   },

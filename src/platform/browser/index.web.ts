@@ -1,3 +1,4 @@
+import { openableAddress } from '../addresses';
 import { SystemTabUnavailableError, WebViewUnavailableError } from './errors';
 import type {
   BrowserPort,
@@ -16,7 +17,9 @@ const CLOSE_POLL_MS = 500;
 export const browser = {
   // A new window stands for the system tab. Its page load is not visible from here (another
   // origin), so only opening and closing are reported.
-  async openSystemTab(url: string, _options: SystemTabOptions, events: SystemTabEvents) {
+  async openSystemTab(raw: string, _options: SystemTabOptions, events: SystemTabEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     const w = window.open(url, '_blank');
     if (!w) throw new SystemTabUnavailableError('the window was blocked');
     try {
@@ -32,7 +35,9 @@ export const browser = {
       events.onClosed();
     }, CLOSE_POLL_MS);
   },
-  async openWebView(url: string, events: WebViewEvents) {
+  async openWebView(raw: string, events: WebViewEvents) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     if (!webViewOpener) throw new WebViewUnavailableError();
     await webViewOpener(url, events);
   },

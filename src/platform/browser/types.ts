@@ -68,11 +68,12 @@ export type WebViewOpener = (url: string, events: WebViewEvents) => Promise<void
 
 export interface BrowserPort {
   /**
-   * Opens the address in the system tab. Fails with `SystemTabUnavailableError` when none can
+   * Opens the address in the system tab; an address the address rule refuses opens nothing.
+   * Fails with `SystemTabUnavailableError` when none can
    * be shown; otherwise completes once the tab is up.
    */
   openSystemTab(url: string, options: SystemTabOptions, events: SystemTabEvents): Promise<void>;
-  /** Opens the address in the in-app web view; fails with `WebViewUnavailableError` when none is supplied. */
+  /** Opens the address in the in-app web view (nothing when the address rule refuses it); fails with `WebViewUnavailableError` when none is supplied. */
   openWebView(url: string, events: WebViewEvents): Promise<void>;
   /** The view layer supplies (or withdraws, with null) the in-app web view. */
   setWebViewOpener(opener: WebViewOpener | null): void;

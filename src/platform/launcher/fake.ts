@@ -1,3 +1,5 @@
+// The address rule holds here too, so a test sees what the app may open.
+import { openableAddress } from '../addresses';
 import type { LaunchOptions, LauncherPort } from './types';
 
 const opened: { url: string; options: LaunchOptions }[] = [];
@@ -9,8 +11,9 @@ export const launcher = {
     asked.push(url);
     return canOpen(url);
   },
-  async openURL(url: string, options: LaunchOptions = {}) {
-    if (!canOpen(url)) return false;
+  async openURL(raw: string, options: LaunchOptions = {}) {
+    const url = openableAddress(raw, options.schemes);
+    if (url === null || !canOpen(url)) return false;
     opened.push({ url, options });
     return true;
   },

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { openBrowserAsync, WebBrowserPresentationStyle } from 'expo-web-browser';
 import { Platform } from 'react-native';
+import { openableAddress } from '../addresses';
 import type { LaunchOptions, LauncherPort } from './types';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -13,7 +14,9 @@ export const launcher = {
       return false;
     }
   },
-  async openURL(url: string, options: LaunchOptions = {}) {
+  async openURL(raw: string, options: LaunchOptions = {}) {
+    const url = openableAddress(raw, options.schemes);
+    if (url === null) return false;
     try {
       if (options.inAppSafariOnIOS && Platform.OS === 'ios' && isWebAddress(url)) {
         await openBrowserAsync(url, { presentationStyle: WebBrowserPresentationStyle.FULL_SCREEN });

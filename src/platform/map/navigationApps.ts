@@ -1,10 +1,13 @@
 // The navigation apps that can show a point, tried through their address schemes with the
 // launcher: the device's own maps app first, then the common ones. The browser has a web map.
 import { detection } from '../detection';
+import type { LinkScheme } from '../addresses';
 import { launcher } from '../launcher';
 import type { LatLng, NavigationApp, NavigationAppsPort } from './types';
 
 interface Candidate extends NavigationApp {
+  /** The scheme of its app's address, which the launcher is told to allow; none for a web map. */
+  scheme?: LinkScheme;
   /** The address that tells whether the app is there. */
   probe: string;
   url(coords: LatLng, title: string): string;
@@ -14,16 +17,16 @@ const q = encodeURIComponent;
 const ll = ({ latitude, longitude }: LatLng) => `${latitude},${longitude}`;
 
 const IOS: Candidate[] = [
-  { id: 'apple', name: 'Apple Maps', probe: 'maps://', url: (c, title) => `maps://?ll=${ll(c)}&q=${q(title)}` },
-  { id: 'google', name: 'Google Maps', probe: 'comgooglemaps://', url: (c, title) => `comgooglemaps://?q=${q(title)}&center=${ll(c)}&zoom=14` },
-  { id: 'yandex', name: 'Yandex Navi', probe: 'yandexnavi://', url: (c, title) => `yandexnavi://show_point_on_map?lat=${c.latitude}&lon=${c.longitude}&zoom=14&desc=${q(title)}` },
-  { id: 'waze', name: 'Waze', probe: 'waze://', url: (c) => `waze://?ll=${ll(c)}&navigate=no` },
+  { id: 'apple', name: 'Apple Maps', scheme: 'maps', probe: 'maps://', url: (c, title) => `maps://?ll=${ll(c)}&q=${q(title)}` },
+  { id: 'google', name: 'Google Maps', scheme: 'comgooglemaps', probe: 'comgooglemaps://', url: (c, title) => `comgooglemaps://?q=${q(title)}&center=${ll(c)}&zoom=14` },
+  { id: 'yandex', name: 'Yandex Navi', scheme: 'yandexnavi', probe: 'yandexnavi://', url: (c, title) => `yandexnavi://show_point_on_map?lat=${c.latitude}&lon=${c.longitude}&zoom=14&desc=${q(title)}` },
+  { id: 'waze', name: 'Waze', scheme: 'waze', probe: 'waze://', url: (c) => `waze://?ll=${ll(c)}&navigate=no` },
 ];
 
 const ANDROID: Candidate[] = [
-  { id: 'geo', name: 'Maps', probe: 'geo:0,0', url: (c, title) => `geo:${ll(c)}?q=${ll(c)}(${q(title)})` },
-  { id: 'yandex', name: 'Yandex Navi', probe: 'yandexnavi://', url: (c, title) => `yandexnavi://show_point_on_map?lat=${c.latitude}&lon=${c.longitude}&zoom=14&desc=${q(title)}` },
-  { id: 'waze', name: 'Waze', probe: 'waze://', url: (c) => `waze://?ll=${ll(c)}&navigate=no` },
+  { id: 'geo', name: 'Maps', scheme: 'geo', probe: 'geo:0,0', url: (c, title) => `geo:${ll(c)}?q=${ll(c)}(${q(title)})` },
+  { id: 'yandex', name: 'Yandex Navi', scheme: 'yandexnavi', probe: 'yandexnavi://', url: (c, title) => `yandexnavi://show_point_on_map?lat=${c.latitude}&lon=${c.longitude}&zoom=14&desc=${q(title)}` },
+  { id: 'waze', name: 'Waze', scheme: 'waze', probe: 'waze://', url: (c) => `waze://?ll=${ll(c)}&navigate=no` },
 ];
 
 const WEB: Candidate[] = [
@@ -50,6 +53,6 @@ export const navigationApps = {
   },
   async showMarker(app: NavigationApp, coords: LatLng, title: string) {
     const candidate = candidates().find((c) => c.id === app.id);
-    if (candidate) await launcher.openURL(candidate.url(coords, title));
+    if (candidate) await launcher.openURL(candidate.url(coords, title), { schemes: candidate.scheme ? [candidate.scheme] : [] });
   },
 } satisfies NavigationAppsPort;

@@ -1,8 +1,18 @@
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { openableAddress } from '../addresses';
 import { BLANK, type AppWebViewComponent, type AppWebViewProps, type WebViewController } from './types';
 
-type Source = { uri: string } | { html: string; baseUrl: string };
+type Source = { uri: string };
+
+/**
+ * HTML from a server loads as a data address: its origin is opaque, so its scripts reach no
+ * storage or cookies of another page of the app.
+ */
+export const htmlSource = (html: string): Source => ({ uri: `data:text/html;charset=utf-8,${encodeURIComponent(html)}` });
+
+/** An address the view may show; a refused one shows the empty page. */
+const urlSource = (url: string): Source => ({ uri: url === '' || url === BLANK ? BLANK : (openableAddress(url) ?? BLANK) });
 
 /** Scripts' results come back as messages tagged with their call's number. */
 const RESULT = 'vusk-script-result:';
@@ -40,26 +50,33 @@ class ScriptBridge {
 
 function NativeWebView(props: AppWebViewProps) {
   const { initialUrl = BLANK, javaScriptEnabled = true, mediaPlaybackRequiresUserAction = true, style, testID } = props;
-  const [source, setSource] = useState<Source>({ uri: initialUrl });
+  const [source, setSource] = useState<Source>(() => urlSource(initialUrl));
   const [bridge] = useState(() => new ScriptBridge());
   const created = useEffectEvent((controller: WebViewController) => props.onWebViewCreated?.(controller));
   useEffect(() => {
     created({
-      loadHtmlString: (html) => setSource({ html, baseUrl: '' }),
-      loadUrl: (uri) => setSource({ uri }),
+      loadHtmlString: (html) => setSource(htmlSource(html)),
+      loadUrl: (url) => setSource(urlSource(url)),
       evaluateJavascript: (script) => bridge.run(script),
     });
   }, [bridge]);
   return createElement(WebView, {
     ref: (v: WebView | null) => bridge.attach(v),
     source,
-    originWhitelist: ['*'],
+    originWhitelist: ['http://*', 'https://*', 'data:*', 'about:*'],
+    allowFileAccess: false,
+    javaScriptCanOpenWindowsAutomatically: false,
     javaScriptEnabled,
     mediaPlaybackRequiresUserAction,
     allowsInlineMediaPlayback: false,
     onLoadStart: (e) => props.onPageStarted?.(e.nativeEvent.url),
     onLoadEnd: (e) => props.onPageFinished?.(e.nativeEvent.url),
-    onShouldStartLoadWithRequest: (request) => props.onShouldStartLoad?.(request.url) ?? true,
+    onShouldStartLoadWithRequest: (request) => {
+      // the document the app loaded, and frames inside it (they share its opaque origin)
+      if (request.url === source.uri || request.url.startsWith('about:') || request.isTopFrame === false) return true;
+      if (openableAddress(request.url) === null) return false;
+      return props.onShouldStartLoad?.(request.url) ?? true;
+    },
     onMessage: (e: WebViewMessageEvent) => bridge.receive(e.nativeEvent.data),
     style,
     testID,

@@ -1,16 +1,58 @@
-// In the browser the web view is an iframe; without JavaScript it is sandboxed with scripts off.
-// With JavaScript its document shares the app's origin, so the app can run scripts in it and see its links.
+// In the browser the web view is an iframe whose document never shares the app's origin: its
+// sandbox has no `allow-same-origin`, so the page's scripts (where they are on) cannot reach the
+// app's storage, cookies or session. What the port offers the page goes through messages: a
+// small script put into the document runs the app's scripts and hands over link taps, and every
+// message is taken only from that frame's own window.
+//
+// Each load makes a fresh frame, and the frame's own links are followed the same way, so the
+// pages inside never join the browser's history: its back leaves the screen, not the page.
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
+import { openableAddress } from '../addresses';
 import { BLANK, type AppWebViewComponent, type AppWebViewProps, type WebViewController } from './types';
 
 type Source = { url: string } | { html: string };
 
-/** The frame element and the latest props, for the frame's own events and the app's scripts. */
+/** What the frame's helper script sends: a script's result, or a link the page wants to follow. */
+type FrameMessage = { vusk: 'result'; id: number; value: string | null } | { vusk: 'navigate'; url: string };
+
+const SCRIPTS_ON = 'allow-scripts allow-popups';
+const SCRIPTS_OFF = 'allow-popups';
+
+// Runs in the page: answers the app's scripts and passes link taps to the app. It trusts only
+// messages from the app's window, which is the frame's parent.
+const HELPER = `<script>(function(){var app=window.parent;
+window.addEventListener('message',function(e){if(e.source!==app)return;var d=e.data;if(!d||d.vusk!=='run')return;
+var r;try{r=(0,eval)(d.script);}catch(x){r=null;}app.postMessage({vusk:'result',id:d.id,value:r==null?null:String(r)},'*');});
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a||e.defaultPrevented)return;
+var t=(a.getAttribute('target')||'').toLowerCase();if(t==='_blank')return;e.preventDefault();app.postMessage({vusk:'navigate',url:a.href},'*');},true);
+})();</script>`;
+
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/** The document with the helper first, after its doctype so the page keeps its layout mode. */
+function withHelper(html: string): string {
+  const doctype = DOCTYPE.exec(html)?.[0] ?? '';
+  return doctype + HELPER + html.slice(doctype.length);
+}
+
+function isFrameMessage(data: unknown): data is FrameMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const d = data as Record<string, unknown>;
+  if (d.vusk === 'result') return typeof d.id === 'number' && (d.value === null || typeof d.value === 'string');
+  return d.vusk === 'navigate' && typeof d.url === 'string';
+}
+
+/** The shown frame, the scripts waiting for their results, and the latest props. */
 class FrameBridge {
   private element: HTMLIFrameElement | null = null;
+  private readonly waiting = new Map<number, (result: string | null) => void>();
+  private serial = 0;
 
-  constructor(private props: AppWebViewProps) {}
+  constructor(
+    private props: AppWebViewProps,
+    private readonly follow: (url: string) => void,
+  ) {}
 
   update(props: AppWebViewProps): void {
     this.props = props;
@@ -21,50 +63,82 @@ class FrameBridge {
   }
 
   run(script: string): Promise<string | null> {
-    const win = this.element?.contentWindow as (Window & { eval?: (s: string) => unknown }) | null | undefined;
-    try {
-      const result = win?.eval?.(script);
-      return Promise.resolve(result == null ? null : String(result));
-    } catch {
-      return Promise.resolve(null);
-    }
+    const win = this.element?.contentWindow;
+    if (!win || this.props.javaScriptEnabled === false) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      const id = ++this.serial;
+      this.waiting.set(id, resolve);
+      win.postMessage({ vusk: 'run', id, script }, '*');
+    });
   }
 
-  /** Links of the document are judged before they are followed. */
+  /** A message from the page; anything not sent by the shown frame's window is ignored. */
+  receive = (e: MessageEvent): void => {
+    const win = this.element?.contentWindow;
+    if (!win || e.source !== win || !isFrameMessage(e.data)) return;
+    const data = e.data;
+    if (data.vusk === 'result') {
+      this.waiting.get(data.id)?.(data.value);
+      this.waiting.delete(data.id);
+      return;
+    }
+    if (this.props.onShouldStartLoad?.(data.url) === false) return;
+    this.follow(data.url);
+  };
+
+  /** A frame replaced by another never answers: its scripts end without a result. */
+  dropWaiting(): void {
+    for (const resolve of this.waiting.values()) resolve(null);
+    this.waiting.clear();
+  }
+
   loaded(address: string): void {
-    this.element?.contentDocument?.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (link && this.props.onShouldStartLoad?.(link.href) === false) e.preventDefault();
-    });
     this.props.onPageFinished?.(address);
   }
 }
 
+/** An address the frame may show; a refused one shows the empty page. */
+const shownAddress = (url: string): string => (url === '' || url === BLANK ? BLANK : (openableAddress(url) ?? BLANK));
+
 function IframeWebView(props: AppWebViewProps) {
   const { initialUrl = BLANK, javaScriptEnabled = true, style, testID } = props;
-  const [source, setSource] = useState<Source>({ url: initialUrl });
-  const [frame] = useState(() => new FrameBridge(props));
+  const [load, setLoad] = useState<{ source: Source; serial: number }>(() => ({ source: { url: shownAddress(initialUrl) }, serial: 0 }));
+  const [{ frame, show }] = useState(() => {
+    const next = (source: Source) => setLoad((l) => ({ source, serial: l.serial + 1 }));
+    return { frame: new FrameBridge(props, (url) => next({ url: shownAddress(url) })), show: next };
+  });
+  const { source } = load;
   const address = 'url' in source ? source.url : 'about:srcdoc';
   const created = useEffectEvent((controller: WebViewController) => props.onWebViewCreated?.(controller));
   const started = useEffectEvent((url: string) => props.onPageStarted?.(url));
   useEffect(() => frame.update(props));
   useEffect(() => {
+    window.addEventListener('message', frame.receive);
+    return () => window.removeEventListener('message', frame.receive);
+  }, [frame]);
+  useEffect(() => {
     created({
-      loadHtmlString: (html) => setSource({ html }),
-      loadUrl: (url) => setSource({ url }),
+      loadHtmlString: (html) => show({ html }),
+      loadUrl: (url) => show({ url: shownAddress(url) }),
       evaluateJavascript: (script) => frame.run(script),
     });
-  }, [frame]);
-  useEffect(() => started(address), [source, address]);
+  }, [frame, show]);
+  useEffect(() => {
+    frame.dropWaiting();
+    started(address);
+  }, [frame, load, address]);
   return createElement(
     View,
     { style, testID },
     createElement('iframe', {
+      // a new element per load: its first document replaces the empty one instead of adding
+      // an entry to the browser's history
+      key: load.serial,
       ref: (el: HTMLIFrameElement | null) => frame.attach(el),
       title: testID ?? 'web-view',
       src: 'url' in source ? source.url : undefined,
-      srcDoc: 'html' in source ? source.html : undefined,
-      sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-popups allow-popups-to-escape-sandbox',
+      srcDoc: 'html' in source ? (javaScriptEnabled ? withHelper(source.html) : source.html) : undefined,
+      sandbox: javaScriptEnabled ? SCRIPTS_ON : SCRIPTS_OFF,
       onLoad: () => frame.loaded(address),
       style: { border: 0, width: '100%', height: '100%', flex: 1 },
     }),

@@ -43,6 +43,7 @@ import { PermissionPopupWidget } from '../../widgets/dialogs/PermissionPopupWidg
 import { loginPopupProps, ShowLoginPopupWidget, type LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
 import { BaseAppBar } from './BaseAppBar';
 import { contactPermission, doChallenge, galleryPermissionStatus, locationPermissionStatus, permissionStatus, type PermissionStatus } from './permissionStatus';
+import type { LinkScheme } from '../../platform/addresses';
 import { callPhone, openInAppBrowser, openUrlSelectTool, openUrlWithLaunch } from './links';
 import { openLiveChat } from './liveChat';
 import * as appScoring from './appScoring';
@@ -521,8 +522,8 @@ export abstract class BasePageState<P = undefined> {
     return doChallenge(phone);
   }
 
-  openUrlWithLaunch(url: string): Promise<void> {
-    return openUrlWithLaunch(url);
+  openUrlWithLaunch(url: string, schemes?: readonly LinkScheme[]): Promise<void> {
+    return openUrlWithLaunch(url, schemes);
   }
 
   openInAppBrowser(url: string | undefined | null): Promise<void> {

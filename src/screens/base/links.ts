@@ -1,4 +1,5 @@
 // Addresses and telephone numbers: the link launcher, the system browser tab, the dialler.
+import { cleanAddress, openableAddress, schemeOf, type LinkScheme } from '../../platform/addresses';
 import { detection } from '../../platform/detection';
 import { launcher } from '../../platform/launcher';
 import type { SystemTabOptions } from '../../platform/browser/types';
@@ -24,37 +25,34 @@ export const SYSTEM_TAB_OPTIONS: SystemTabOptions = {
   },
 };
 
-/** An address that parses as absolute, with its scheme, as the browser tab needs; a fragment may follow. */
+/** An absolute web address (http or https), as the browser tab opens; a fragment may follow. */
 export function isAbsoluteUrl(url: string): boolean {
-  try {
-    // without a base, only an absolute address parses
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
 }
 
-/** Opens the address in the system browser tab; refuses empty and relative addresses. */
+/** Opens the address in the system browser tab; refuses empty and relative addresses and other schemes. */
 export async function openInAppBrowser(browser: MyChromeSafariBrowser, url: string | undefined | null): Promise<void> {
   if (!url) {
     logger.debug('empty url');
     return;
   }
   if (!isAbsoluteUrl(url)) {
-    logger.debug('URL NOT VALID');
+    // a scheme that may not open is logged by the address rule
+    if (schemeOf(url) === undefined) logger.debug('URL NOT VALID');
+    else openableAddress(url);
     return;
   }
   try {
-    await browser.open(url, SYSTEM_TAB_OPTIONS);
+    await browser.open(cleanAddress(url), SYSTEM_TAB_OPTIONS);
   } catch (e) {
     logger.warn('system browser tab failed', e);
   }
 }
 
-/** Opens the address when the launcher can, in a Safari view inside the app on iOS. */
-export async function openUrlWithLaunch(url: string): Promise<void> {
-  if (await launcher.canOpenURL(url)) await launcher.openURL(url, { inAppSafariOnIOS: true });
+/** Opens the address when the launcher can, in a Safari view inside the app on iOS; `schemes` as the launcher takes them. */
+export async function openUrlWithLaunch(url: string, schemes?: readonly LinkScheme[]): Promise<void> {
+  if (await launcher.canOpenURL(url)) await launcher.openURL(url, schemes ? { inAppSafariOnIOS: true, schemes } : { inAppSafariOnIOS: true });
 }
 
 /** iOS opens through the launcher, the other platforms in the system browser tab. */
@@ -67,5 +65,5 @@ export function openUrlSelectTool(browser: MyChromeSafariBrowser, url: string): 
  * as the national one; whether the launcher could open it is not checked.
  */
 export function callPhone(phone: string | undefined | null): void {
-  void launcher.openURL(`tel:${FieldsFormatter.instance.removeFirstCharFromPhone(phone)}`);
+  void launcher.openURL(`tel:${FieldsFormatter.instance.removeFirstCharFromPhone(phone)}`, { schemes: ['tel'] });
 }

@@ -15,5 +15,5 @@ export function spacedShortNumber(number: string): string {
 
 /** Calls the road-assistance line through the link launcher, without asking. */
 export function dialRoadAssistance(): void {
-  void launcher.openURL(`tel:${roadAssistanceNumber()}`);
+  void launcher.openURL(`tel:${roadAssistanceNumber()}`, { schemes: ['tel'] });
 }

@@ -368,7 +368,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     const result = await this.guard(this.showGeneralHelpDialog());
     if (result?.[0] !== 'roadAssistance') return;
     if (this.isSignedIn) this.startHelvantiTicket();
-    else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`);
+    else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
   };
 
   /** "see all": the campaigns of the last reply, as the server sent them. */

@@ -69,7 +69,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
   }
 
   callCenter = (): void => {
-    void launcher.openURL(telLink(callCenterNumber()));
+    void launcher.openURL(telLink(callCenterNumber()), { schemes: ['tel'] });
   };
 
   /** A signed-in customer files a ticket without a vehicle; a guest calls the line. */
@@ -80,7 +80,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
   /** Opens the chat only where the platform can. */
   launchWhatsapp = async (): Promise<void> => {
     const url = whatsappLink(callCenterNumber(), this.isIOS());
-    if (await this.guard(launcher.canOpenURL(url))) await launcher.openURL(url);
+    if (await this.guard(launcher.canOpenURL(url))) await launcher.openURL(url, { schemes: ['whatsapp'] });
   };
 
   liveChat = (): void => {
@@ -88,7 +88,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
   };
 
   launchEmail = (): void => {
-    void launcher.openURL(emailLink(buildConfig.settings().customerServiceEmail));
+    void launcher.openURL(emailLink(buildConfig.settings().customerServiceEmail), { schemes: ['mailto'] });
   };
 
   openSocialPage = (page: SocialPage): void => {

@@ -27,7 +27,7 @@ export function GeneralHelpDialogWidget({ onClose }: GeneralHelpDialogWidgetProp
           title={t('call_center')}
           desc={t('help_dialog_desc')}
           widgetIcon={<DialogIcon assetPath="assets/icons/vehicle/ic_call_center.png" glyph="call-outline" width={ICON} />}
-          onClick={() => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`)}
+          onClick={() => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`, { schemes: ['tel'] })}
           testID="help-call-center"
         />
         <View style={styles.gap} />

@@ -64,7 +64,7 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
       buttonText: t('login'),
       buttonClick: this.goToLoginScreen,
       secondButtonText: t('call_call_center'),
-      secondButtonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`),
+      secondButtonClick: () => void launcher.openURL(`tel:${buildConfig.settings().callCenterNumber}`, { schemes: ['tel'] }),
     });
   };
 
