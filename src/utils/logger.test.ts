@@ -13,6 +13,8 @@ describe('redact', () => {
     ['a JSON number member', '{"citizenId": 12345678901, "taxId":"9"}', '{"citizenId": "***", "taxId":"***"}'],
     ['escaped quotes inside a value', '{"password":"a\\"b\\"c","x":1}', '{"password":"***","x":1}'],
     ['query values', 'palvo/credits/customers/self?citizenId=12345678901&taxId=&creditNo=CR-1&palvoCustomerType=personal', 'palvo/credits/customers/self?citizenId=***&taxId=***&creditNo=***&palvoCustomerType=personal'],
+    ['a policy and a licence number', '{"documentType":"INSURANCE","documentNumber":"PLC-2026-481516"},{"documentNumber": 34001234}', '{"documentType":"INSURANCE","documentNumber":"***"},{"documentNumber": "***"}'],
+    ['a document number in a query', 'documents?documentNumber=B-123456&type=LICENSE', 'documents?documentNumber=***&type=LICENSE'],
     ['a store address', 'https://magaza.example/service/vusks/cart?token=ab12cd34', 'https://magaza.example/service/vusks/cart?token=***'],
     ['a map text form', '{BaseUrl: https://x, HelvantiKey: k-123, Brand: 9f1c}', '{BaseUrl: https://x, HelvantiKey: ***, Brand: ***}'],
     ['credential headers in a text form', '{accept: */*, Authorization: Basic dXNlcjpwYXNz, cookie: sid=1}', '{accept: */*, Authorization: ***, cookie: ***}'],
@@ -74,6 +76,7 @@ describe('a request series leaves no secret in the log', () => {
   const SMS_CODE = '482913';
   const CITIZEN = '12345678901';
   const STORE_TOKEN = 'c0ffee00-1234-4abc-9def-00aa11bb22cc';
+  const LICENCE_NO = 'B-34-7781920';
   const PUSH = 'fcm:APA91bHq-push-token-0001';
 
   class Body extends JsonRequest {
@@ -100,6 +103,7 @@ describe('a request series leaves no secret in the log', () => {
     await api.get(`debug/echo?citizenId=${CITIZEN}&taxId=&creditNo=CR-99812&palvoCustomerType=personal`);
     await api.post('debug/echo', new Body({ citizenId: CITIZEN, verificationCode: SMS_CODE, password: 'Gizli-Parola-1' }));
     await api.post('debug/echo', new Body({ token: STORE_TOKEN }));
+    await api.post('debug/echo', new Body({ documentType: 'LICENSE', documentNumber: LICENCE_NO }));
     await api.get(`debug/echo?token=${STORE_TOKEN}`);
     await api.get(`debug/reply?status=401&body=${encodeURIComponent(JSON.stringify({ token: TOKEN }))}`).catch(() => null);
     files.put('file:///c/doc.pdf', new Uint8Array([37, 80, 68, 70]));
@@ -112,7 +116,8 @@ describe('a request series leaves no secret in the log', () => {
     expect(log).toContain('905321234567');
     expect(log).toContain('"palvoCustomerType":"personal"');
     // ... without any secret
-    for (const secret of [TOKEN, BRAND, SMS_CODE, CITIZEN, STORE_TOKEN, PUSH, 'Gizli-Parola-1']) {
+    expect(log).toContain('"documentType":"LICENSE"');
+    for (const secret of [TOKEN, BRAND, SMS_CODE, CITIZEN, STORE_TOKEN, PUSH, LICENCE_NO, 'Gizli-Parola-1']) {
       expect(log).not.toContain(secret);
     }
   });

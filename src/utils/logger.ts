@@ -40,6 +40,7 @@ const SECRET_KEYS = [
   'citizenId',
   'taxId',
   'creditNo',
+  'documentNumber',
   'token',
   'password',
   'notificationToken',
