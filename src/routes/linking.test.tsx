@@ -7,6 +7,7 @@ import { namedRouteOfPath, namedRouteOfState, routePath, withNamedRoutes } from 
 import { Routes } from './Routes';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';
+import { vehicleHelpPaths } from './vehicleHelpPaths';
 
 // The addresses the nine named routes answer to, in table order.
 const NAMED_PATHS = [
@@ -85,6 +86,31 @@ describe('named-route addresses', () => {
     const state = { index: 0, routes: [{ key: 'a', name: 'HomeScreen', params: { initialIndex: 2 } }] };
 
     expect(namedRouteOfState(state as unknown as NavigationState)).toBeUndefined();
+  });
+});
+
+describe('the address of a page without one of its own', () => {
+  beforeEach(startUpOver);
+  const app = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '', ...vehicleHelpPaths } } });
+  const pathOf = (routes: { name: string; params?: object; state?: object }[]) =>
+    app.getPathFromState!({ index: routes.length - 1, routes } as unknown as NavigationState, app.config);
+
+  it.each([
+    ['server HTML', [{ name: 'PaymentDetailScreen', params: { html: '<p onclick="x()">Ödeme</p>', title: 'EFT' } }], '/PaymentDetailScreen'],
+    ['an object', [{ name: 'CampaignDetailScreen', params: { campaign: { id: 'cmp-1', title: 'Bahar' } } }], '/CampaignDetailScreen'],
+    ['objects under a host', [{ name: 'HomeScreen', params: { initialIndex: 1 } }, { name: 'VehicleDocumentsScreen', params: { vehicle: { id: 'v-1' } } }], '/VehicleDocumentsScreen'],
+    ['an address', [{ name: 'WebViewScreen', params: { url: 'https://anket.example/1?token=abc' } }], '/WebViewScreen'],
+  ])('names the page and none of its params (%s)', (_n, routes, path) => {
+    expect(pathOf(routes)).toBe(path);
+  });
+
+  it('reads back as no page, so a reload opens the start-up screen and then the home host', () => {
+    expect(app.getStateFromPath!('/PaymentDetailScreen', app.config)).toBeUndefined();
+  });
+
+  it('keeps the params of pages with an address of their own', () => {
+    expect(pathOf([{ name: 'DisplayPanelLightDetailScreen', params: { light: { id: 7, name: 'ABS' } } }])).toBe('/display-panel-lights/7');
+    expect(pathOf([{ name: 'ShowCreditListScreen' }])).toBe('/credit-list');
   });
 });
 

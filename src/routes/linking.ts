@@ -45,6 +45,29 @@ export function namedRouteOfState(state: AnyState): NamedRoute | undefined {
   });
 }
 
+type Screens = NonNullable<NonNullable<LinkingOptions<RootStackParamList>['config']>['screens']>;
+
+/**
+ * The state with no params on the routes that have no address of their own: their address
+ * names the page alone ("/PaymentDetailScreen"), never the objects or server text it was opened
+ * with. Such an address opens no page when read back, as before.
+ */
+export function withoutUnaddressedParams<S extends AnyState>(state: S, screens: Screens): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: inner, ...rest } = route as typeof route & { state?: AnyState };
+      const config = (screens as Record<string, unknown>)[route.name];
+      const nested = typeof config === 'object' && config !== null ? ((config as { screens?: Screens }).screens ?? {}) : {};
+      return {
+        ...rest,
+        ...(config === undefined ? {} : { params }),
+        ...(inner ? { state: withoutUnaddressedParams(inner, nested) } : {}),
+      };
+    }),
+  } as S;
+}
+
 /**
  * Adds the named routes to a linking config: their addresses are read and written here, every
  * other address goes to the config's own (or React Navigation's default) parsing. An address
@@ -60,7 +83,7 @@ export function withNamedRoutes(options: LinkingOptions<RootStackParamList>): Li
       return throughStartUp(named ? stateForNamedRoute(named) : baseGetState(path, config));
     },
     getPathFromState(state, config) {
-      return namedRouteOfState(state) ?? baseGetPath(state, config);
+      return namedRouteOfState(state) ?? baseGetPath(withoutUnaddressedParams(state, config?.screens ?? options.config?.screens ?? {}), config);
     },
   };
 }
