@@ -3,7 +3,7 @@
 // the address bar of pages opened with objects or HTML.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
 import { settled, STORED_TOKEN_KEY, step, useApp } from './harness';
 import { AYSE, KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
@@ -56,26 +56,42 @@ async function rewrite(page: Page, pattern: string | RegExp, change: (json: any)
   });
 }
 
-/** Requests that reach another host or carry the token, and every app storage key the page wrote. */
-async function watchLeaks(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
-  const token = await page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY);
+interface LeakWatch {
+  /** Waits for `step`, failing at once with the first leak seen meanwhile. */
+  guard<T>(step: Promise<T>): Promise<T>;
+  /** Fails on any leak so far, a key the page wrote into the app's storage or cookies, or a changed token. */
+  verify(): Promise<void>;
+}
+
+/** Watches for requests that reach another host or carry the session token. */
+async function watchLeaks(page: Page, token: string | null): Promise<LeakWatch> {
+  const context = page.context();
   const leaks: string[] = [];
+  let leaked: (e: Error) => void = () => {};
+  const firstLeak = new Promise<never>((_, reject) => (leaked = reject));
+  firstLeak.catch(() => undefined);
+  const note = (leak: string) => {
+    leaks.push(leak);
+    leaked(new Error(`outside text ran as the app: ${leak}`));
+  };
   await context.route(`${EVIL}/**`, (route) => {
-    leaks.push(`${route.request().method()} ${route.request().url()}`);
+    note(`${route.request().method()} ${route.request().url()}`);
     return route.fulfill({ status: 204, body: '' });
   });
   const carriesToken = (r: Request) => !!token && (r.url().includes(token) || (r.postData() ?? '').includes(token));
   context.on('request', (r) => {
-    if (carriesToken(r)) leaks.push(`token in ${r.url()}`);
+    if (carriesToken(r)) note(`token in ${r.url()}`);
   });
-  return async () => {
+  const guard = <T>(step: Promise<T>) => Promise.race([firstLeak, step]);
+  const verify = async () => {
     assert.deepEqual(leaks, [], 'nothing reached another host or carried the token');
     const stored = await page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), HOSTILE_KEY);
     assert.deepEqual(stored, [], 'no key written into the app storage');
-    assert.equal(await page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY), token, 'the session token is untouched');
+    if (token) assert.equal(await page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY), token, 'the session token is untouched');
     const cookies = await context.cookies();
     assert.deepEqual(cookies.filter((c) => c.name.startsWith(HOSTILE_KEY)), []);
   };
+  return { guard, verify };
 }
 
 /** The web view's document, once it shows the hostile page, and whether the page's own script ran. */
@@ -113,6 +129,8 @@ const openCreditMenu = async (page: Page) => {
   await seeAll.first().click();
   await visible(page, 'credit-menu-screen');
 };
+
+const storedToken = (page: Page) => page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY);
 
 const back = async (page: Page, testId: string) => {
   await page.goBack();
@@ -153,15 +171,16 @@ describe('outside text never runs as the app', () => {
       await rewrite(page, /\/api\/v1\/palvo\/payment-options(\?|$)/, (j) => j.data.palvoPaymentOptions.forEach((o: any) => (o.html = HOSTILE_HTML)));
       await rewrite(page, /\/api\/v1\/palvo\/other-services\/[^/?]+(\?|$)/, (j) => (j.data.palvoOtherService.html = HOSTILE_HTML));
       await rewrite(page, /\/api\/v1\/palvo\/credits\/[^/]+\/(payment-plan|transactions)$/, (j) => (j.data.html = HOSTILE_HTML));
-      const verify = await watchLeaks(page.context(), page);
+      const { guard, verify } = await watchLeaks(page, await storedToken(page));
       await brandTab(page);
       await openCreditMenu(page);
 
       // a product page: scripts on
       await tap(page, 'credit-menu-credit-products');
       await visible(page, 'palvo-other-services-screen');
-      await page.getByTestId('palvo-other-services-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await shown(page, 'palvo-other-services-screen-web-view', true);
+      await guard(shown(page, 'palvo-other-services-screen-web-view', true));
+      await guard(page.getByTestId('palvo-other-services-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT }));
+      await verify();
       addressNames(page, 'PalvoOtherServicesScreen');
       await settledShot(app, page, 'outside-01-product');
       await back(page, 'credit-menu-screen');
@@ -178,10 +197,10 @@ describe('outside text never runs as the app', () => {
       await visible(page, 'credit-detail-screen');
       addressNames(page, 'CreditDetailScreen');
       await tap(page, 'credit-detail-plan');
-      await shown(page, 'payments-web-view', false);
+      await guard(shown(page, 'payments-web-view', false));
       await tap(page, 'payments-pill-payments');
-      await page.getByTestId('payments-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await shown(page, 'payments-web-view', false);
+      await guard(page.getByTestId('payments-loading').waitFor({ state: 'detached', timeout: TIMEOUT }));
+      await guard(shown(page, 'payments-web-view', false));
       await settledShot(app, page, 'outside-02-transactions');
       await back(page, 'credit-detail-screen');
 
@@ -189,12 +208,12 @@ describe('outside text never runs as the app', () => {
       await tap(page, 'credit-detail-channels');
       await tap(page, 'payment-option-0');
       await visible(page, 'payment-detail-screen');
-      await page.getByTestId('payment-detail-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await shown(page, 'payment-detail-screen-web-view', true);
-      addressNames(page, 'PaymentDetailScreen');
-      await settledShot(app, page, 'outside-03-channel');
+      await guard(shown(page, 'payment-detail-screen-web-view', true));
+      await guard(page.getByTestId('payment-detail-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT }));
       await app.idle(page);
       await verify();
+      addressNames(page, 'PaymentDetailScreen');
+      await settledShot(app, page, 'outside-03-channel');
     });
   });
 
@@ -212,11 +231,13 @@ describe('outside text never runs as the app', () => {
       // the settings are read at start-up
       await page.reload();
       await brandTab(page);
-      const verify = await watchLeaks(page.context(), page);
+      const { guard, verify } = await watchLeaks(page, await storedToken(page));
 
       await tap(page, 'notification-action-5101');
       await visible(page, 'announcement-detail-screen');
-      await page.getByTestId('announcement-content').getByText('Zararlı sayfa').waitFor({ timeout: TIMEOUT });
+      await guard(page.getByTestId('announcement-content').getByText('Zararlı sayfa').waitFor({ timeout: TIMEOUT }));
+      await app.idle(page);
+      await verify();
       addressNames(page, 'CustomerCustomNotificationDetailScreen');
       await back(page, 'tab-page-VelmoraScreen');
 
@@ -224,7 +245,9 @@ describe('outside text never runs as the app', () => {
       await visible(page, 'credit-application-screen');
       await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('credit-application-web-view').scrollIntoViewIfNeeded();
-      await shown(page, 'credit-application-web-view', true);
+      await guard(shown(page, 'credit-application-web-view', true));
+      await app.idle(page);
+      await verify();
       // the page's height came back through the frame's messages once it finished
       await page.waitForFunction(() => (document.querySelector('iframe[title="credit-application-web-view"]')?.getBoundingClientRect().height ?? 0) > 150, null, {
         timeout: TIMEOUT,
@@ -234,7 +257,7 @@ describe('outside text never runs as the app', () => {
 
       await page.getByTestId('tab-ContactScreen').click();
       await tap(page, 'contact-terms');
-      await shown(page, 'terms-of-use-web-view', false);
+      await guard(shown(page, 'terms-of-use-web-view', false));
       await settledShot(app, page, 'outside-05-terms');
       await app.idle(page);
       await verify();
@@ -250,17 +273,16 @@ describe('outside text never runs as the app', () => {
           where === 'the app' ? `${app.web.url}/kampanya-sayfasi.html` : `${app.sandbox.url}/api/v1/${debugReplyPath({ type: 'text/html; charset=utf-8', body: HOSTILE_HTML })}`;
         if (where === 'the app')
           await page.route(hostileUrl, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: HOSTILE_HTML }));
-        await app.signIn(page, AYSE.api);
+        const { guard, verify } = await watchLeaks(page, await app.signIn(page, AYSE.api));
         await launchWith(page, { id: 'hostile-1', notificationType: null, notificationActionType: { type: 'LINK_IN' }, url: hostileUrl });
         await page.goto(app.web.url);
         await visible(page, 'web-view-screen');
-        const verify = await watchLeaks(page.context(), page);
-        await page.getByTestId('web-view-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-        await shown(page, 'web-view-screen-page', true);
-        addressNames(page, 'WebViewScreen');
-        await settledShot(app, page, `outside-06-web-view-${where === 'the app' ? 'same' : 'other'}`);
+        await guard(shown(page, 'web-view-screen-page', true));
+        await guard(page.getByTestId('web-view-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT }));
         await app.idle(page);
         await verify();
+        addressNames(page, 'WebViewScreen');
+        await settledShot(app, page, `outside-06-web-view-${where === 'the app' ? 'same' : 'other'}`);
       });
     });
   }
@@ -271,14 +293,14 @@ describe('"javascript:" addresses open nothing', () => {
 
   /** Runs `act` and expects exactly one refusal line from it, no new window, nothing leaked. */
   async function refusedOnce(page: Page, lines: string[], act: () => Promise<void>): Promise<void> {
-    const verify = await watchLeaks(page.context(), page);
+    const { guard, verify } = await watchLeaks(page, await storedToken(page));
     const before = lines.filter((l) => REFUSED.test(l)).length;
     const windows = page.context().pages().length;
-    await act();
-    await app.idle(page);
-    assert.equal(lines.filter((l) => REFUSED.test(l)).length - before, 1, 'one log line');
-    assert.equal(page.context().pages().length, windows, 'no window opened');
+    await guard(act());
+    await guard(app.idle(page));
     await verify();
+    assert.equal(page.context().pages().length, windows, 'no window opened');
+    assert.equal(lines.filter((l) => REFUSED.test(l)).length - before, 1, 'one log line');
   }
 
   async function watched(): Promise<{ page: Page; lines: string[] }> {
@@ -333,8 +355,8 @@ describe('"javascript:" addresses open nothing', () => {
       await tap(page, 'brand-hub-messages');
       await tap(page, 'message-row-0');
       await visible(page, 'message-detail-action');
-      addressNames(page, 'MessageDetailScreen');
       await refusedOnce(page, lines, () => tap(page, 'message-detail-action'));
+      addressNames(page, 'MessageDetailScreen');
       await back(page, 'message-list-screen');
       await back(page, 'tab-page-VelmoraScreen');
 
@@ -342,8 +364,8 @@ describe('"javascript:" addresses open nothing', () => {
       await visible(page, 'campaign-list-screen');
       await page.getByRole('button', { name: /^Keşfet, Arven'de 12 Ay Sıfır Faiz/ }).click();
       await visible(page, 'campaign-detail-screen');
-      addressNames(page, 'CampaignDetailScreen');
       await refusedOnce(page, lines, () => tap(page, 'campaign-detail-action'));
+      addressNames(page, 'CampaignDetailScreen');
       await back(page, 'campaign-list-screen');
       await back(page, 'tab-page-VelmoraScreen');
 
