@@ -4,8 +4,10 @@
 // small script put into the document runs the app's scripts and hands over link taps, and every
 // message is taken only from that frame's own window.
 //
-// Each load makes a fresh frame, and the frame's own links are followed the same way, so the
-// pages inside never join the browser's history: its back leaves the screen, not the page.
+// Each load makes a fresh frame, and the frame's own links are followed the same way, so those
+// pages never join the browser's history. A link followed inside a page of another origin still
+// adds an entry there; `FrameHistory` steps over such entries, so the browser's back (and the
+// app's, which goes through the browser's) always leaves the page that shows the frame.
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 import { openableAddress } from '../addresses';
@@ -43,11 +45,47 @@ function isFrameMessage(data: unknown): data is FrameMessage {
   return d.vusk === 'navigate' && typeof d.url === 'string';
 }
 
+/** The browser history entries that the frame's own navigations added. */
+class FrameHistory {
+  private length = history.length;
+  private added = 0;
+
+  /** The app loads the frame afresh: a fresh frame adds no entry. */
+  reset(): void {
+    this.length = history.length;
+  }
+
+  /**
+   * A document loaded in the frame: more entries than before mean the page navigated itself;
+   * the same number, while such entries exist, means the browser went back into them, so it
+   * goes on back past them all.
+   */
+  loaded(): void {
+    const now = history.length;
+    if (now > this.length) {
+      this.added += now - this.length;
+      this.length = now;
+      return;
+    }
+    if (this.added === 0) return;
+    const back = this.added;
+    this.added = 0;
+    history.go(-back);
+  }
+
+  /** The frame goes away: the app's own step back lands past its entries too. */
+  leave(): void {
+    if (this.added > 0) history.go(-this.added);
+    this.added = 0;
+  }
+}
+
 /** The shown frame, the scripts waiting for their results, and the latest props. */
 class FrameBridge {
   private element: HTMLIFrameElement | null = null;
   private readonly waiting = new Map<number, (result: string | null) => void>();
   private serial = 0;
+  readonly history = new FrameHistory();
 
   constructor(
     private props: AppWebViewProps,
@@ -93,6 +131,7 @@ class FrameBridge {
   }
 
   loaded(address: string): void {
+    this.history.loaded();
     this.props.onPageFinished?.(address);
   }
 }
@@ -125,8 +164,10 @@ function IframeWebView(props: AppWebViewProps) {
   }, [frame, show]);
   useEffect(() => {
     frame.dropWaiting();
+    frame.history.reset();
     started(address);
   }, [frame, load, address]);
+  useEffect(() => () => frame.history.leave(), [frame]);
   return createElement(
     View,
     { style, testID },
