@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
+import { deliverAtLaunch, LAUNCH_KEY } from './launchNotification';
 import { AYSE, settledShot, TIMEOUT, visible } from './vehicleSession';
 
-const LAUNCH_KEY = 'vusk.launchNotification';
 const APP_REDIRECT = { id: 'act-3', type: 'APP_REDIRECT', name: 'Uygulama İçi Yönlendirme', navigationLink: null };
 const LINK_IN = { id: 'act-1', type: 'LINK_IN', name: 'Uygulama İçi Bağlantı', navigationLink: null };
 const type = (id: string, name: string, description: string) => ({ id, name, description });
@@ -140,14 +140,7 @@ describe('launch notifications in the browser', () => {
       notification: { title: message.title, body: message.body },
       data: { notification: JSON.stringify(notification) },
     };
-    await page.context().addInitScript(
-      ([key, value]: [string, string]) => {
-        if (sessionStorage.getItem('__vusk_launched')) return;
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('__vusk_launched', '1');
-      },
-      [LAUNCH_KEY, JSON.stringify(launch)] as [string, string],
-    );
+    await deliverAtLaunch(page, launch);
     return { token, message };
   }
 

@@ -6,6 +6,8 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
 import { settled, STORED_TOKEN_KEY, step, useApp } from './harness';
+import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
+import { deliverAtLaunch, LAUNCH_KEY } from './launchNotification';
 import { AYSE, KEMAL, openSignedIn, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 /** Another host: whatever reaches it was sent by outside text. */
@@ -107,29 +109,6 @@ function addressNames(page: Page, screen: string): void {
   assert.equal(`${url.pathname}${url.search}`, `/${screen}`, `the address of ${screen}`);
 }
 
-const tap = async (page: Page, testId: string) => {
-  const el = page.getByTestId(testId).first();
-  await el.scrollIntoViewIfNeeded();
-  await el.click();
-};
-
-const typeInto = async (page: Page, testId: string, text: string) => {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text, { delay: 10 });
-};
-
-const brandTab = async (page: Page) => {
-  await visible(page, 'tab-page-VelmoraScreen');
-  await page.getByTestId('brand-hub-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-};
-
-const openCreditMenu = async (page: Page) => {
-  const seeAll = page.getByTestId('sub-header-link').filter({ hasText: /Tüm hizmetler|See all/i });
-  await seeAll.first().scrollIntoViewIfNeeded();
-  await seeAll.first().click();
-  await visible(page, 'credit-menu-screen');
-};
-
 const storedToken = (page: Page) => page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY);
 
 const back = async (page: Page, testId: string) => {
@@ -138,20 +117,9 @@ const back = async (page: Page, testId: string) => {
   await settled(page);
 };
 
-const LAUNCH_KEY = 'vusk.launchNotification';
-
 /** Hands the page a tapped push that starts the app, once. */
-async function launchWith(page: Page, notification: Record<string, unknown>): Promise<void> {
-  const launch = { notification: { title: 'Duyuru', body: 'Duyuru' }, data: { notification: JSON.stringify(notification) } };
-  await page.context().addInitScript(
-    ([key, value]: [string, string]) => {
-      if (sessionStorage.getItem('__vusk_launched')) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('__vusk_launched', '1');
-    },
-    [LAUNCH_KEY, JSON.stringify(launch)] as [string, string],
-  );
-}
+const launchWith = (page: Page, notification: Record<string, unknown>) =>
+  deliverAtLaunch(page, { notification: { title: 'Duyuru', body: 'Duyuru' }, data: { notification: JSON.stringify(notification) } });
 
 describe('outside text never runs as the app', () => {
   const app = useApp();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
+import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
 import { AYSE, KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, TIMEOUT, visible } from './vehicleSession';
 
 /**
@@ -74,28 +75,6 @@ const CITIZEN_ID = '10000000146';
 const api = (method: Sent['method'], path: RegExp): Sent => ({ method, path });
 const GENERIC_LOADING = '[data-testid="progress-indicator"], [data-testid="loading-dialog"], [data-testid$="-loading"]';
 
-const brandTab = async (page: Page) => {
-  await visible(page, 'tab-page-VelmoraScreen');
-  await page.getByTestId('brand-hub-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-};
-
-const tap = async (page: Page, testId: string) => {
-  const el = page.getByTestId(testId).first();
-  await el.scrollIntoViewIfNeeded();
-  await el.click();
-};
-
-const typeInto = async (page: Page, testId: string, text: string) => {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text, { delay: 10 });
-};
-
-const openCreditMenu = async (page: Page) => {
-  const seeAll = page.getByTestId('sub-header-link').filter({ hasText: /Tüm hizmetler|See all/i });
-  await seeAll.first().scrollIntoViewIfNeeded();
-  await seeAll.first().click();
-  await visible(page, 'credit-menu-screen');
-};
 
 const openContactTab = async (app: AppSession, page: Page) => {
   await openSignedIn(app, page, KEMAL);

@@ -5,9 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
 import { step, useApp } from './harness';
+import { deliverAtLaunch } from './launchNotification';
 import { AYSE, settledShot, TIMEOUT, visible } from './vehicleSession';
-
-const LAUNCH_KEY = 'vusk.launchNotification';
 
 const pageWith = (heading: string, link = '') =>
   `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}</h1>${link}</body></html>`;
@@ -26,14 +25,7 @@ describe('the in-app web page and the browser history', () => {
       notification: { title: 'Kampanya', body: 'Kampanya' },
       data: { notification: JSON.stringify({ id: 'bld-5', notificationType: null, notificationActionType: { type: 'LINK_IN' }, url: first }) },
     };
-    await page.context().addInitScript(
-      ([key, value]: [string, string]) => {
-        if (sessionStorage.getItem('__vusk_launched')) return;
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('__vusk_launched', '1');
-      },
-      [LAUNCH_KEY, JSON.stringify(launch)] as [string, string],
-    );
+    await deliverAtLaunch(page, launch);
     await page.goto(app.web.url);
     await visible(page, 'web-view-screen');
     await frame(page).getByRole('heading', { name: 'Kampanya' }).waitFor({ timeout: TIMEOUT });

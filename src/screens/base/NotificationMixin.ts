@@ -238,7 +238,7 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       return ResponseDataManager.instance.creditData;
     }
 
-    /** The system browser tab; unlike the base page's, it takes relative addresses as they are. */
+    /** The system browser tab; unlike the base page's, it hands the address on unchecked, and the browser port opens only web addresses. */
     override async openInAppBrowser(url: string | undefined | null): Promise<void> {
       if (!url) {
         logger.debug('empty url');
