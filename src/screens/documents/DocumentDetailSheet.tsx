@@ -89,14 +89,7 @@ export interface DocumentSheetParams {
   summary?: Document;
 }
 
-const dateOf = (text: string | undefined): Date | undefined => {
-  if (!text) return undefined;
-  try {
-    return FieldsFormatter.instance.convertyyyymmddToDate(text);
-  } catch {
-    return undefined;
-  }
-};
+const dateOf = (text: string | undefined): Date | undefined => (text ? FieldsFormatter.instance.convertyyyymmddToDate(text) : undefined);
 
 /** What an edit may change, kept when it starts so that "cancellation" can put it back. */
 interface EditStart {
