@@ -18,7 +18,9 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { acceptPicture } from '../base/cachedPicture';
 import { TicketFormState, type TicketSheetLook } from '../base/feedback/TicketFormState';
+import type { TicketPhotoPick } from '../base/feedback/ticketPhoto';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
@@ -42,7 +44,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   isRefreshing = false;
   private marked = false;
   protected readonly sheetName = 'AddInformationSheet';
-  protected readonly photoPick = { askText: 'gallery_permission_feedback_dialog_desc' } as const;
+  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override prepare(): void {
     this.ticket = this.props.ticket;

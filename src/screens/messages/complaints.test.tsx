@@ -9,6 +9,7 @@ import { Ticket, TicketListResp } from '../../models/response/ticket';
 import { FetchDataException, NoConnectionError } from '../../network/AppException';
 import { TicketRepository } from '../../network/repository/TicketRepository';
 import { camera } from '../../platform/camera/fake';
+import { files } from '../../platform/files/fake';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
@@ -192,6 +193,7 @@ describe('adding information', () => {
   }
 
   async function withPhoto(state: ComplaintDetailScreenState, path: string): Promise<void> {
+    files.put(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
     imagePicker.answerNext(path);
     state.addPhoto();
     await eventually(() => expect(state.photo.path).toBe(path));
