@@ -418,22 +418,25 @@ function DocumentSheet({ state }: { state: DocumentSheetState }) {
         <Text style={[TextFormats.sayfaAltBaslik, styles.title]} numberOfLines={1} accessibilityRole="header">
           {state.sheetTitle}
         </Text>
-        {state.isEdit ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={!state.canSave}
-            onPress={state.srPatchVehicleDocument}
-            style={[styles.headerSide, styles.headerButton]}
-            testID="document-sheet-save"
-          >
-            <Text style={TextFormats.textSmaller}>{t('save')}</Text>
-            <Ionicons name="checkmark" size={18} color={colors.text} />
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('edit')} onPress={state.startEdit} style={[styles.headerSide, styles.headerButton]} testID="document-sheet-edit">
-            <CachedImage assetPath="assets/icons/vehicle/ic_edit.png" style={styles.edit} />
-          </Pressable>
-        )}
+        <View style={[styles.headerSide, styles.headerRight]}>
+          {state.isEdit ? (
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!state.canSave}
+              onPress={state.srPatchVehicleDocument}
+              hitSlop={4}
+              style={styles.headerButton}
+              testID="document-sheet-save"
+            >
+              <Text style={TextFormats.textSmaller}>{t('save')}</Text>
+              <Ionicons name="checkmark" size={18} color={colors.text} />
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('edit')} onPress={state.startEdit} hitSlop={4} style={styles.headerButton} testID="document-sheet-edit">
+              <CachedImage assetPath="assets/icons/vehicle/ic_edit.png" style={styles.edit} />
+            </Pressable>
+          )}
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.isEdit ? (
@@ -498,15 +501,25 @@ function ReadRow({ caption, value, onCaption, testID }: { caption: string; value
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   header: {
-    minHeight: 44,
+    height: 37,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     paddingHorizontal: spacing.md,
   },
-  headerSide: { minWidth: 60, minHeight: 44, justifyContent: 'center' },
-  headerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  headerSide: { minWidth: 60, height: 37, justifyContent: 'center' },
+  headerRight: { alignItems: 'flex-end' },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 37,
+    height: 33,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 7,
+    backgroundColor: colors.surfaceMuted,
+  },
   back: { width: 15, height: 16 },
   edit: { width: 30, height: 30 },
   title: { flex: 1, textAlign: 'center' },
