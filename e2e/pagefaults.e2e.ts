@@ -90,12 +90,20 @@ describe('page faults', () => {
       assert.equal(await list.getByTestId('policy-section-archive').count(), 1);
       assert.equal(await list.getByTestId('policy-card-archive').count(), 1);
       assert.equal(await page.getByTestId('page-failure').count(), 0);
+      // a card is the list-row button: corners of 9, the end date beside the number
+      const card = list.getByTestId('policy-card-current');
+      assert.equal(await card.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '9px');
+      const [number, date] = [await card.getByText('KSK-2025-0039120').boundingBox(), await card.getByText('Bitiş tarihi:').boundingBox()];
+      assert.ok(number && date && date.x > number.x + number.width - 1 && Math.abs(date.y - number.y) < number.height, 'the end date stands at the right of the number');
       await shot(page, 'pagefaults-01-policies-with-bad-dates');
 
       await list.getByText('KSK-2025-0039120').click();
       const sheet = page.getByTestId('document-detail-sheet');
       await sheet.waitFor({ timeout: TIMEOUT });
       assert.equal(await sheet.getByTestId('document-sheet-second-value').innerText(), '');
+      assert.equal((await sheet.getByTestId('document-sheet-header').boundingBox())?.height, 37);
+      const edit = await sheet.getByTestId('document-sheet-edit').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopLeftRadius]);
+      assert.deepEqual(edit, ['rgb(240, 241, 242)', '7px']);
       await shot(page, 'pagefaults-02-policy-sheet');
       await sheet.getByTestId('document-sheet-back').click();
       await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -405,7 +405,7 @@ function DocumentSheet({ state }: { state: DocumentSheetState }) {
   const isPolicy = kind.name === 'kasko' || kind.name === 'trafficInsurance';
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="document-detail-sheet">
-      <View style={styles.header}>
+      <View style={styles.header} testID="document-sheet-header">
         {state.isEdit ? (
           <Pressable accessibilityRole="button" onPress={state.cancelEdit} style={styles.headerSide} testID="document-sheet-cancel">
             <Text style={TextFormats.textSmaller}>{t('cancellation')}</Text>
