@@ -1,7 +1,7 @@
 // What a page or a pop-up shows in place of a view that failed while drawing: a plain text
 // and the way out of it (back for a page, close for a pop-up). The rest of the app is not
 // touched. Drawn from plain views only, so that it cannot fail the way the page did.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
 import { colors, minTouch, spacing, TextFormats } from '../theme';
 
@@ -28,9 +28,10 @@ export function PageFailure({ onBack, onClose }: PageFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// plain objects: the route tables load this file where no view system is present
+const styles = {
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.background },
   box: { minHeight: 160, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: colors.surface },
   text: { textAlign: 'center', marginBottom: spacing.md },
   button: { minHeight: minTouch, minWidth: minTouch, paddingHorizontal: spacing.lg, alignItems: 'center', justifyContent: 'center' },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;
