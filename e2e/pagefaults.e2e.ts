@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { step, useApp, type AppSession } from './harness';
-import { KEMAL, openSignedIn, openTeros, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { attachThroughCamera, KEMAL, openSignedIn, openTeros, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const TEROS = 'veh-teros-0412';
@@ -200,17 +200,6 @@ describe('page faults', () => {
         await page.getByTestId('add-file-popup').getByTestId('dialog-second-choice').click();
         await (await chooser).setFiles(file);
       };
-      const pickPhoto = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-        await sheet.getByTestId('attachment-add').click();
-        await visible(page, 'add-file-popup');
-        await page.getByTestId('add-file-popup').getByTestId('dialog-first-choice').click();
-        await page.getByTestId('camera-document-scan-screen').waitFor({ timeout: TIMEOUT });
-        await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('camera-shutter').click();
-        await (await chooser).setFiles(file);
-        await page.getByTestId('camera-document-scan-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-      };
 
       await pickFile({ name: 'notlar.txt', mimeType: 'text/plain', buffer: Buffer.from('yalnızca metin') });
       await shot(page, 'pagefaults-07-txt-refused');
@@ -221,7 +210,7 @@ describe('page faults', () => {
         { name: 'ruhsat.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('bir metin dosyası') },
         { name: 'bos.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
       ]) {
-        await pickPhoto(file);
+        await attachThroughCamera(page, file);
         await closePopup(page, 'Seçtiğiniz dosya okunabilir bir fotoğraf değil.');
       }
       assert.equal(await sheet.getByTestId('attachment-tile').count(), tiles);
