@@ -74,10 +74,16 @@ describe('dates in the session language', () => {
     ['yyyy-MM-dd', '2027-05-01T00:00:00'],
     ['dd.MM.yyyy', '31.12.2026 00:00'],
     ['dd/MM/yyyy', '29/02/2023'],
-  ] as const)('%s: %p is no date; the year and the date it reads are none', (pattern, text) => {
+  ] as const)('%s: %p is no date', (pattern, text) => {
     expect(readDate(text, pattern)).toBeUndefined();
-    if (pattern === 'yyyy-MM-dd') expect(f().convertyyyymmddToDate(text)).toBeUndefined();
-    if (pattern === 'dd.MM.yyyy') expect(f().getYearFromDate(text)).toBe(0);
+  });
+
+  it.each(['2026-13-45', '31.12.2026', '2027-05-01T00:00:00'])('convertyyyymmddToDate(%p) is none, not today', (text) => {
+    expect(f().convertyyyymmddToDate(text)).toBeUndefined();
+  });
+
+  it.each(['32.01.2021', '2021-03-05', '05.03.2021T00:00'])('getYearFromDate(%p) = 0', (text) => {
+    expect(f().getYearFromDate(text)).toBe(0);
   });
 
   it.each([

@@ -13,7 +13,7 @@ function startDateOf(birthDate: string | undefined, otherwise: Date): Date {
   if (birthDate === undefined) return otherwise;
   // "" gives the current date and time
   const start = FieldsFormatter.instance.convertyyyymmddToDate(birthDate);
-  if (!start) logger.warn(`date picker: unreadable start date ${birthDate}`);
+  if (!start) logger.warn('date picker: unreadable start date');
   return start ?? otherwise;
 }
 
