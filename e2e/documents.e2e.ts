@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { attachThroughCamera, KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
@@ -34,18 +34,7 @@ describe('vehicle documents', () => {
     return ((await res.json()) as { data: { vehicleDocuments: StoredDocument[] } }).data.vehicleDocuments;
   }
 
-  /** The add tile's dialog, then a photo through the camera page's picture-file stand-in. */
-  async function attachPhoto(page: Page): Promise<void> {
-    await page.getByTestId('attachment-add').click();
-    await visible(page, 'add-file-popup');
-    await page.getByTestId('add-file-popup').getByTestId('dialog-first-choice').click();
-    await page.getByTestId('camera-document-scan-screen').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('camera-shutter').click();
-    await (await chooser).setFiles(PHOTO);
-    await page.getByTestId('camera-document-scan-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-  }
+  const attachPhoto = (page: Page) => attachThroughCamera(page, PHOTO);
 
   async function attachPdf(page: Page): Promise<void> {
     await page.getByTestId('attachment-add').click();

@@ -97,3 +97,16 @@ export async function pickDate(page: Page, field: string): Promise<void> {
   await page.getByTestId('calendar-ok').click();
   await page.getByTestId('calendar-date-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
+
+/** An attachment strip's add tile, "add_photo", then a picture file through the camera page's file stand-in. */
+export async function attachThroughCamera(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByTestId('attachment-add').click();
+  await visible(page, 'add-file-popup');
+  await page.getByTestId('add-file-popup').getByTestId('dialog-first-choice').click();
+  await page.getByTestId('camera-document-scan-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('camera-file-fallback').waitFor({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('camera-shutter').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('camera-document-scan-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+}

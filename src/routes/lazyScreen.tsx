@@ -2,19 +2,27 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
+import { ViewErrorBoundary } from '../utils/ViewErrorBoundary';
+import { PageFailure } from './PageFailure';
 import { backToDialog, PageKeyContext } from './pageKey';
 
 /** A stack screen's props as far as they matter here. */
 interface StackProps {
   route?: { key?: string };
-  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'canGoBack' | 'goBack'>;
+}
+
+/** A failed page's text, with "back" when there is a page below it. */
+function StackPageFailure({ navigation }: Pick<StackProps, 'navigation'>) {
+  return <PageFailure onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined} />;
 }
 
 /**
  * The screen with its stack key given to the views and dialogs it opens. A back the navigator
  * is asked for (the browser's back, which React Navigation turns into a go-back) closes the
  * dialog shown over the page first, like the phone's back key; the page and the browser's
- * address stay.
+ * address stay. A fault while the page draws stays on the page: it shows the failure text
+ * with the way back, and the other pages go on.
  */
 export function withPageKey<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function KeyedScreen(props: P) {
@@ -28,7 +36,9 @@ export function withPageKey<P extends object>(Screen: ComponentType<P>): Compone
     );
     return (
       <PageKeyContext.Provider value={(props as StackProps).route?.key}>
-        <Screen {...props} />
+        <ViewErrorBoundary fallback={<StackPageFailure navigation={navigation} />}>
+          <Screen {...props} />
+        </ViewErrorBoundary>
       </PageKeyContext.Provider>
     );
   }

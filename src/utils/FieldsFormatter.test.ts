@@ -1,6 +1,6 @@
 // Display and request forms of dates, money, phone numbers and plates.
 import { setLocale } from '../i18n';
-import { DateFormatError, FieldsFormatter } from './FieldsFormatter';
+import { FieldsFormatter, readDate } from './FieldsFormatter';
 import { ResponseDataManager } from './managers/ResponseDataManager';
 import { logger } from './logger';
 
@@ -49,15 +49,41 @@ describe('dates in the session language', () => {
     expect(f()[method](input)).toBe(expected);
   });
 
+  // texts a server may send that are no date of the pattern: each shows as ""
+  const UNREADABLE = {
+    'yyyy-MM-dd': ['2026-13-45', '31.12.2026', '2027-05-01T00:00:00', '2021-02-30', '2021-03-05 ', 'tomorrow', '05/03/2021'],
+    'dd.MM.yyyy': ['2021-03-05', '32.01.2021', '05.03.2021 10:00', '5.3.21', 'x'],
+    'dd/MM/yyyy': ['05.03.2021', '2021-03-05', '31/02/2021', '05/03/2021T00:00'],
+  } as const;
+  const METHODS = {
+    'yyyy-MM-dd': ['formatyyyymmdd', 'formatyyyymmddEEEE', 'formatDayAndMonth'],
+    'dd.MM.yyyy': ['formatddmmyyyy'],
+    'dd/MM/yyyy': ['formatddmmyyyy2', 'formatDottedDate'],
+  } as const;
+  const unreadable = (Object.keys(UNREADABLE) as (keyof typeof UNREADABLE)[]).flatMap((pattern) =>
+    METHODS[pattern].flatMap((method) => UNREADABLE[pattern].map((text) => [method, text] as const)),
+  );
+
+  it.each(unreadable)('%s(%p) is ""', (method, input) => {
+    withLanguage('tr');
+    expect(f()[method](input)).toBe('');
+  });
+
   it.each([
-    ['formatyyyymmdd', '05.03.2021'],
-    ['formatyyyymmdd', ''],
-    ['formatyyyymmdd', '2021-02-30'],
-    ['formatddmmyyyy', '2021-03-05'],
-    ['formatddmmyyyy2', '05.03.2021'],
-    ['formatDottedDate', '2021-03-05'],
-  ] as const)('%s(%p) raises a format failure', (method, input) => {
-    expect(() => f()[method](input)).toThrow(DateFormatError);
+    ['yyyy-MM-dd', '2026-13-45'],
+    ['yyyy-MM-dd', '2027-05-01T00:00:00'],
+    ['dd.MM.yyyy', '31.12.2026 00:00'],
+    ['dd/MM/yyyy', '29/02/2023'],
+  ] as const)('%s: %p is no date', (pattern, text) => {
+    expect(readDate(text, pattern)).toBeUndefined();
+  });
+
+  it.each(['2026-13-45', '31.12.2026', '2027-05-01T00:00:00'])('convertyyyymmddToDate(%p) is none, not today', (text) => {
+    expect(f().convertyyyymmddToDate(text)).toBeUndefined();
+  });
+
+  it.each(['32.01.2021', '2021-03-05', '05.03.2021T00:00'])('getYearFromDate(%p) = 0', (text) => {
+    expect(f().getYearFromDate(text)).toBe(0);
   });
 
   it.each([
@@ -71,7 +97,7 @@ describe('dates in the session language', () => {
   it('reads "yyyy-MM-dd" as a local date at midnight, and none as now', () => {
     expect(f().convertyyyymmddToDate('2021-03-05')).toEqual(new Date(2021, 2, 5));
     const before = Date.now();
-    const now = f().convertyyyymmddToDate('').getTime();
+    const now = f().convertyyyymmddToDate('')!.getTime();
     expect(now).toBeGreaterThanOrEqual(before);
     expect(now - before).toBeLessThan(1000);
   });

@@ -1,19 +1,12 @@
 // Server values as display text and typed values as request values: dates in the session's
 // language, money and counts in Turkish notation, phone numbers and licence plates.
 // Date texts of the API are "yyyy-MM-dd"; some screens hold "dd.MM.yyyy" or "dd/MM/yyyy".
-// Parsed dates are local dates at midnight; a text that does not fit its pattern throws.
+// Parsed dates are local dates at midnight. A text that does not fit its pattern is no date:
+// it shows as "" and reads as undefined, so that a bad server value never breaks a page.
 import { t } from '../i18n';
 import { ResponseDataManager } from './managers/ResponseDataManager';
 import { PlateInputFormatter } from './PlateInputFormatter';
 import { registerReset } from './resettable';
-
-/** A date text that does not fit the pattern it is read with. */
-export class DateFormatError extends Error {
-  constructor(text: string, pattern: string) {
-    super(`Trying to read ${pattern} from ${text}`);
-    this.name = 'DateFormatError';
-  }
-}
 
 type DatePattern = 'dd.MM.yyyy' | 'dd/MM/yyyy' | 'yyyy-MM-dd';
 
@@ -23,18 +16,17 @@ const PATTERNS: Record<DatePattern, { re: RegExp; order: 'dmy' | 'ymd' }> = {
   'yyyy-MM-dd': { re: /^(\d{4})-(\d{1,2})-(\d{1,2})$/, order: 'ymd' },
 };
 
-/** Reads a date text as a local date at midnight. */
-function parseDate(text: string, pattern: DatePattern): Date {
+/** A date text as a local date at midnight; undefined for none or a text that is no such date. */
+export function readDate(text: string | null | undefined, pattern: DatePattern): Date | undefined {
+  if (typeof text !== 'string') return undefined;
   const { re, order } = PATTERNS[pattern];
   const m = re.exec(text);
-  if (!m) throw new DateFormatError(text, pattern);
+  if (!m) return undefined;
   const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [year, month, day] = order === 'dmy' ? [c, b, a] : [a, b, c];
   const date = new Date(year, month - 1, day);
   // no rolling over: 31.02.2021 is no date
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    throw new DateFormatError(text, pattern);
-  }
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
   return date;
 }
 
@@ -95,48 +87,50 @@ export class FieldsFormatter {
     return `${pad2(date.getDate())} ${month} ${pad4(date.getFullYear())}, ${weekday}`;
   }
 
-  /** "05.03.2021" → "05 Mart 2021"; "" for none or "". */
+  // Each display form is "" for none and for a text that is no date of its pattern.
+
+  /** "05.03.2021" → "05 Mart 2021". */
   formatddmmyyyy(text: string | null | undefined): string {
-    if (isAbsent(text)) return '';
-    return this.dayMonthYear(parseDate(text, 'dd.MM.yyyy'));
+    const date = readDate(text, 'dd.MM.yyyy');
+    return date ? this.dayMonthYear(date) : '';
   }
 
-  /** "05/03/2021" → "05 Mart 2021, Cuma"; "" for none. */
+  /** "05/03/2021" → "05 Mart 2021, Cuma". */
   formatddmmyyyy2(text: string | null | undefined): string {
-    if (text == null) return '';
-    return this.dayMonthYearWeekday(parseDate(text, 'dd/MM/yyyy'));
+    const date = readDate(text, 'dd/MM/yyyy');
+    return date ? this.dayMonthYearWeekday(date) : '';
   }
 
-  /** "2021-03-05" → "05 Mart 2021"; "" for none. */
+  /** "2021-03-05" → "05 Mart 2021". */
   formatyyyymmdd(text: string | null | undefined): string {
-    if (text == null) return '';
-    return this.dayMonthYear(parseDate(text, 'yyyy-MM-dd'));
+    const date = readDate(text, 'yyyy-MM-dd');
+    return date ? this.dayMonthYear(date) : '';
   }
 
-  /** "2021-03-05" → "05 Mart 2021, Cuma"; "" for none. */
+  /** "2021-03-05" → "05 Mart 2021, Cuma". */
   formatyyyymmddEEEE(text: string | null | undefined): string {
-    if (text == null) return '';
-    return this.dayMonthYearWeekday(parseDate(text, 'yyyy-MM-dd'));
+    const date = readDate(text, 'yyyy-MM-dd');
+    return date ? this.dayMonthYearWeekday(date) : '';
   }
 
-  /** "2021-03-05" → "05 Mart"; "" for none. */
+  /** "2021-03-05" → "05 Mart". */
   formatDayAndMonth(text: string | null | undefined): string {
-    if (text == null) return '';
-    const date = parseDate(text, 'yyyy-MM-dd');
+    const date = readDate(text, 'yyyy-MM-dd');
+    if (!date) return '';
     const { month } = namesOf(date, this.refreshLanguage());
     return `${pad2(date.getDate())} ${month}`;
   }
 
   /** "05/03/2021" → "05.03.2021". */
-  formatDottedDate(text: string): string {
-    const date = parseDate(text, 'dd/MM/yyyy');
-    return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${pad4(date.getFullYear())}`;
+  formatDottedDate(text: string | null | undefined): string {
+    const date = readDate(text, 'dd/MM/yyyy');
+    return date ? `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${pad4(date.getFullYear())}` : '';
   }
 
-  /** The local date of "yyyy-MM-dd"; the current date and time for none or "". */
-  convertyyyymmddToDate(text: string | null | undefined): Date {
+  /** The local date of "yyyy-MM-dd"; the current date and time for none or ""; undefined for a text that is no date. */
+  convertyyyymmddToDate(text: string | null | undefined): Date | undefined {
     if (isAbsent(text)) return new Date();
-    return parseDate(text, 'yyyy-MM-dd');
+    return readDate(text, 'yyyy-MM-dd');
   }
 
   /** The date's local year, month and day as "yyyy-MM-dd"; "" for none. */
@@ -145,10 +139,9 @@ export class FieldsFormatter {
     return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
   }
 
-  /** The year of "dd.MM.yyyy"; 0 for none or "". */
+  /** The year of "dd.MM.yyyy"; 0 for none, "" or a text that is no date. */
   getYearFromDate(text: string | null | undefined): number {
-    if (isAbsent(text)) return 0;
-    return parseDate(text, 'dd.MM.yyyy').getFullYear();
+    return readDate(text, 'dd.MM.yyyy')?.getFullYear() ?? 0;
   }
 
   /** 1234567.891 → "1.234.567,891", 1500 → "1.500"; "" for none; undefined when it cannot be formatted. */

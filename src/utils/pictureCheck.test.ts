@@ -1,5 +1,5 @@
 import { files } from '../platform/files/fake';
-import { isReadablePicture, pictureFormat } from './pictureCheck';
+import { isReadableDocument, isReadablePicture, pictureFormat } from './pictureCheck';
 
 const bytes = (...parts: (number[] | string)[]) =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -28,5 +28,26 @@ describe('isReadablePicture', () => {
     expect(await isReadablePicture('/cache/photo.jpg')).toBe(true);
     expect(await isReadablePicture('/cache/renamed.jpg')).toBe(false);
     expect(await isReadablePicture('/cache/missing.jpg')).toBe(false);
+  });
+});
+
+describe('isReadableDocument', () => {
+  it.each([
+    ['a PDF', 'a.pdf', bytes('%PDF-1.7\n'), true],
+    ['a Word 97 file', 'a.doc', bytes([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), true],
+    ['a DOCX', 'a.docx', bytes('PK', [3, 4, 0x14, 0]), true],
+    ['a text file named .pdf', 'a.pdf', bytes('merhaba'), false],
+    ['a PDF named .docx', 'a.docx', bytes('%PDF-1.7\n'), false],
+    ['an empty .pdf', 'a.pdf', bytes(), false],
+    ['a .txt', 'a.txt', bytes('%PDF-1.7\n'), false],
+    ['a cut signature', 'a.pdf', bytes('%PD'), false],
+  ])('%s (%s): %p', async (_case, name, data, readable) => {
+    const uri = `/Download/${name}-${_case}`;
+    files.put(uri, data);
+    expect(await isReadableDocument(uri, name.slice(name.lastIndexOf('.') + 1))).toBe(readable);
+  });
+
+  it('refuses a file that cannot be read at all', async () => {
+    expect(await isReadableDocument('/Download/missing.pdf', 'pdf')).toBe(false);
   });
 });

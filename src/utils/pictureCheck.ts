@@ -1,6 +1,7 @@
-// Whether a taken or picked file is a picture the app can read and shrink: recognised by its
-// first bytes, never by its name, so a renamed document, an SVG or an empty file is refused
-// when it is picked rather than failing later on the upload.
+// Whether a taken or picked file is a picture the app can read and shrink, or a document of the
+// kind its name says: recognised by its first bytes, never by its name alone, so a renamed
+// text, an SVG or an empty file is refused when it is picked rather than failing later on the
+// upload.
 import { camera } from '../platform/camera';
 import { files } from '../platform/files';
 import { logger } from './logger';
@@ -22,6 +23,27 @@ export function pictureFormat(bytes: Uint8Array): PictureFormat | undefined {
   if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'webp';
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12))) return 'heif';
   return undefined;
+}
+
+export type DocumentFormat = 'pdf' | 'doc' | 'docx';
+
+/** The document format the bytes begin with: PDF, the Word 97 container or a zip (DOCX). */
+export function documentFormat(bytes: Uint8Array): DocumentFormat | undefined {
+  if (bytes.length >= 5 && ascii(bytes, 0, 5) === '%PDF-') return 'pdf';
+  if (startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) return 'doc';
+  if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04])) return 'docx';
+  return undefined;
+}
+
+/** True when a picked file's bytes are a document of the kind its extension names. */
+export async function isReadableDocument(uri: string, extension: string): Promise<boolean> {
+  try {
+    const format = documentFormat(await files.readBytes(uri));
+    return format !== undefined && format === extension;
+  } catch (e) {
+    logger.warn('a picked file could not be read', e);
+    return false;
+  }
 }
 
 /** True when the picture at a camera or gallery path can be read as a picture. */

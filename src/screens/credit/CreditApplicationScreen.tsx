@@ -137,15 +137,12 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
         this.onPhoneChanged(formatter().removeFirstCharFromPhone(customer?.phone));
         this.onEmailChanged(customer?.email ?? '');
         const birth = customer?.birthDate;
-        if (birth) {
-          try {
-            const text = formatter().formatyyyymmdd(birth);
-            this.setDate(formatter().convertyyyymmddToDate(birth));
-            this.birthDateController.text = text;
-            this.customerBirthDate = birth;
-          } catch {
-            // an unreadable birth date leaves the field empty
-          }
+        // an unreadable birth date leaves the field empty
+        const day = birth ? formatter().convertyyyymmddToDate(birth) : undefined;
+        if (birth && day) {
+          this.setDate(day);
+          this.birthDateController.text = formatter().formatyyyymmdd(birth);
+          this.customerBirthDate = birth;
         }
       });
     }

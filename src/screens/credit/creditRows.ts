@@ -7,18 +7,9 @@ import { FieldsFormatter } from '../../utils/FieldsFormatter';
 
 const formatter = () => FieldsFormatter.instance;
 
-/** The formatter's text, or "" when the value cannot be read. */
-function readable(format: () => string | undefined): string {
-  try {
-    return format() ?? '';
-  } catch {
-    return '';
-  }
-}
-
-export const money = (amount: number | undefined): string => readable(() => formatter().formatMoney(amount));
-export const weekdayDate = (text: string | undefined): string => (text ? readable(() => formatter().formatddmmyyyy2(text)) : '');
-export const dottedDate = (text: string | undefined): string => (text ? readable(() => formatter().formatDottedDate(text)) : '');
+export const money = (amount: number | undefined): string => formatter().formatMoney(amount) ?? '';
+export const weekdayDate = (text: string | undefined): string => formatter().formatddmmyyyy2(text);
+export const dottedDate = (text: string | undefined): string => formatter().formatDottedDate(text);
 
 /** The amount as a plain number with a decimal point and at least one decimal: 1500 → "1500.0". */
 export function plainNumber(amount: number | undefined): string {

@@ -89,14 +89,7 @@ export interface DocumentSheetParams {
   summary?: Document;
 }
 
-const dateOf = (text: string | undefined): Date | undefined => {
-  if (!text) return undefined;
-  try {
-    return FieldsFormatter.instance.convertyyyymmddToDate(text);
-  } catch {
-    return undefined;
-  }
-};
+const dateOf = (text: string | undefined): Date | undefined => (text ? FieldsFormatter.instance.convertyyyymmddToDate(text) : undefined);
 
 /** What an edit may change, kept when it starts so that "cancellation" can put it back. */
 interface EditStart {
@@ -412,7 +405,7 @@ function DocumentSheet({ state }: { state: DocumentSheetState }) {
   const isPolicy = kind.name === 'kasko' || kind.name === 'trafficInsurance';
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="document-detail-sheet">
-      <View style={styles.header}>
+      <View style={styles.header} testID="document-sheet-header">
         {state.isEdit ? (
           <Pressable accessibilityRole="button" onPress={state.cancelEdit} style={styles.headerSide} testID="document-sheet-cancel">
             <Text style={TextFormats.textSmaller}>{t('cancellation')}</Text>
@@ -425,22 +418,25 @@ function DocumentSheet({ state }: { state: DocumentSheetState }) {
         <Text style={[TextFormats.sayfaAltBaslik, styles.title]} numberOfLines={1} accessibilityRole="header">
           {state.sheetTitle}
         </Text>
-        {state.isEdit ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={!state.canSave}
-            onPress={state.srPatchVehicleDocument}
-            style={[styles.headerSide, styles.headerButton]}
-            testID="document-sheet-save"
-          >
-            <Text style={TextFormats.textSmaller}>{t('save')}</Text>
-            <Ionicons name="checkmark" size={18} color={colors.text} />
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('edit')} onPress={state.startEdit} style={[styles.headerSide, styles.headerButton]} testID="document-sheet-edit">
-            <CachedImage assetPath="assets/icons/vehicle/ic_edit.png" style={styles.edit} />
-          </Pressable>
-        )}
+        <View style={[styles.headerSide, styles.headerRight]}>
+          {state.isEdit ? (
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!state.canSave}
+              onPress={state.srPatchVehicleDocument}
+              hitSlop={4}
+              style={styles.headerButton}
+              testID="document-sheet-save"
+            >
+              <Text style={TextFormats.textSmaller}>{t('save')}</Text>
+              <Ionicons name="checkmark" size={18} color={colors.text} />
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('edit')} onPress={state.startEdit} hitSlop={4} style={styles.headerButton} testID="document-sheet-edit">
+              <CachedImage assetPath="assets/icons/vehicle/ic_edit.png" style={styles.edit} />
+            </Pressable>
+          )}
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.isEdit ? (
@@ -505,15 +501,25 @@ function ReadRow({ caption, value, onCaption, testID }: { caption: string; value
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   header: {
-    minHeight: 44,
+    height: 37,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     paddingHorizontal: spacing.md,
   },
-  headerSide: { minWidth: 60, minHeight: 44, justifyContent: 'center' },
-  headerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  headerSide: { minWidth: 60, height: 37, justifyContent: 'center' },
+  headerRight: { alignItems: 'flex-end' },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 37,
+    height: 33,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 7,
+    backgroundColor: colors.surfaceMuted,
+  },
   back: { width: 15, height: 16 },
   edit: { width: 30, height: 30 },
   title: { flex: 1, textAlign: 'center' },

@@ -1,9 +1,9 @@
 // The light grey tile of the documents overview: an icon over a label, two to a row. The
 // tile's place in the grid (`column`) puts its side margin towards the other column.
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 
 export type TileColumn = 'left' | 'right';
 
@@ -16,18 +16,21 @@ export interface DocumentTileProps {
   isAdd: boolean;
   column: TileColumn;
   onPress?: () => void;
-  /** Shown under the label (a tile waiting for its details). */
-  footer?: ReactNode;
+  /** A line under the label (a tile whose details did not come). */
+  note?: string;
+  /** A spinner under the label (a tile waiting for its details). */
+  busy?: boolean;
   testID?: string;
 }
 
-export function DocumentTile({ label, isAdd, column, onPress, footer, testID }: DocumentTileProps) {
+export function DocumentTile({ label, isAdd, column, onPress, note, busy = false, testID }: DocumentTileProps) {
   const { width } = useWindowDimensions();
   const side = width * 0.02;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={note ? `${label} ${note}` : label}
+      accessibilityState={{ busy }}
       aria-disabled={onPress ? undefined : true}
       onPress={onPress}
       disabled={!onPress}
@@ -38,7 +41,12 @@ export function DocumentTile({ label, isAdd, column, onPress, footer, testID }: 
         <CachedImage assetPath={isAdd ? 'assets/icons/vehicle/ic_add_document.png' : 'assets/icons/vehicle/ic_document.png'} style={styles.fill} />
       </View>
       <Text style={[isAdd ? TextFormats.textSmaller : TextFormats.darkTessaryReadSemiBold, isAdd ? styles.centred : styles.start]}>{label}</Text>
-      {footer}
+      {note ? (
+        <Text style={[TextFormats.textSmaller, styles.start, styles.note]} testID="document-tile-note">
+          {note}
+        </Text>
+      ) : null}
+      {busy ? <ProgressIndicatorWidget /> : null}
     </Pressable>
   );
 }
@@ -57,4 +65,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
   start: { alignSelf: 'stretch', textAlign: 'left' },
+  note: { marginTop: spacing.xs },
 });

@@ -33,7 +33,12 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   other: Document[] = [];
   /** The first stored licence, once its details have arrived. */
   licenseDocument = new VehicleDocument();
-  /** Shared by the summary and the licence requests. */
+  /**
+   * The licence's details: on their way, in, or not come (refused, failed, dropped or empty).
+   * A licence whose details never came opens no sheet; its tile asks for them again.
+   */
+  licenceDetails: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** Shared by the summary and the first licence request. */
   loading = true;
   vehicleBlock = new VehicleBlock();
 
@@ -72,8 +77,15 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   }
 
   srGetLicenseDetails(summary: Document): void {
+    this.setState(() => (this.licenceDetails = 'loading'));
     void this.vehicleBlock.getDocumentDetails(this.vehicle.id ?? '', summary.id ?? '');
   }
+
+  /** The tile of a licence whose details did not come: asks for them again. */
+  retryLicenseDetails = (): void => {
+    if (this.licenceDetails !== 'failed') return;
+    this.srGetLicenseDetails(this.licence);
+  };
 
   rpGetDocuments(): void {
     this.listen(this.vehicleBlock.documentStream, (r) => this.onDocuments(r));
@@ -103,14 +115,14 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   }
 
   onLicenseDetails(r: ApiResponse<VehicleDocumentResp>): void {
-    if (r.status === Status.LOADING) {
-      this.setState(() => (this.loading = true));
-      return;
-    }
-    this.setState(() => (this.loading = false));
-    if (!isDocumentReplySuccess(this, r)) return;
-    const first = (r.data.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
-    if (first) this.setState(() => (this.licenseDocument = first));
+    // a second try waits on its tile, not on the page's spinner
+    if (r.status === Status.LOADING) return;
+    const first = isDocumentReplySuccess(this, r) ? (r.data.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null) : undefined;
+    this.setState(() => {
+      this.loading = false;
+      if (first) this.licenseDocument = first;
+      this.licenceDetails = first ? 'loaded' : 'failed';
+    });
   }
 
   refreshVehicle = (): void => {
@@ -241,7 +253,20 @@ function DocumentGrid({ state }: { state: VehicleDocumentsScreenState }) {
       />
     ),
     hasDocuments(state.licence) ? (
-      <LicenseDetailModalScreen key="licence" document={state.licenseDocument} vehicle={state.vehicle} column="left" />
+      state.licenceDetails === 'loaded' ? (
+        <LicenseDetailModalScreen key="licence" document={state.licenseDocument} vehicle={state.vehicle} column="left" />
+      ) : (
+        <DocumentTile
+          key="licence-not-loaded"
+          label={t('licence')}
+          note={state.licenceDetails === 'failed' ? t('licence_not_loaded') : undefined}
+          busy={state.licenceDetails === 'loading'}
+          isAdd={false}
+          column="left"
+          onPress={state.licenceDetails === 'failed' ? state.retryLicenseDetails : undefined}
+          testID="document-tile-licence-not-loaded"
+        />
+      )
     ) : (
       <DocumentTile key="add-licence" label={t('add_licence')} isAdd column="left" onPress={state.goToAddLicenseScreen} testID="document-tile-add-licence" />
     ),

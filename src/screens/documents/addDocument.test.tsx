@@ -38,6 +38,8 @@ const TRAFFIC = Document.fromJson({ id: 'trafik-sigortasi', title: 'Trafik Sigor
 const LICENCE = Document.fromJson({ id: 'ruhsat', title: 'Ruhsat', count: 0 });
 
 const PDF = new Uint8Array(Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n', 'latin1'));
+/** The start of a DOCX file: a zip's local header. */
+const DOCX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x06, 0x00]);
 function pngOf(width: number): Uint8Array {
   const png = new PNG({ width, height: 20 });
   png.data.fill(180);
@@ -71,7 +73,7 @@ async function attachPhoto(form: AddDocumentScreenState, name: string, width: nu
 
 async function attachFile(form: AddDocumentScreenState, name: string): Promise<void> {
   const uri = `file:///Download/${name}`;
-  files.put(uri, PDF);
+  files.put(uri, name.toLowerCase().endsWith('.docx') ? DOCX : PDF);
   filePicker.answerNext({ uri, name });
   await form.addFileDocument();
 }
@@ -308,6 +310,7 @@ describe('adding and opening attachments', () => {
     await answer(undefined);
     imagePicker.answerNext(undefined);
     await answer('gallery');
+    files.put('file:///cache/vuskPictures/gallery_1.JPG', pngOf(20));
     imagePicker.answerNext('file:///cache/vuskPictures/gallery_1.JPG');
     await answer('gallery');
     filePicker.answerNext(undefined);
@@ -338,10 +341,37 @@ describe('adding and opening attachments', () => {
     const form = start(new AddOtherDocumentScreenState(), { vehicle: OVA });
     form.onAddAttachment();
     expect(topDialog()).toMatchObject({ name: 'AddFilePopupWidget', props: { title: t('add_document'), firstButtonText: t('add_photo'), secondButtonText: t('add_file') } });
+    files.put('file:///Download/a.pdf', PDF);
     filePicker.answerNext({ uri: 'file:///Download/a.pdf', name: 'a.pdf' });
     (topDialog()!.props.onSecondButton as () => void)();
     expect(dialogStore.all()).toEqual([]);
     await eventually(() => expect(form.attachments.files).toHaveLength(1));
+  });
+
+  it.each<[string, 'file' | 'gallery', string, Uint8Array, () => string]>([
+    ['a text file named .jpg from the gallery', 'gallery', 'not-a-photo.jpg', new Uint8Array(Buffer.from('merhaba')), () => t('picture_not_readable')],
+    ['a zero-byte .png from the gallery', 'gallery', 'empty.png', new Uint8Array(), () => t('picture_not_readable')],
+    ['a .txt from the file picker', 'file', 'notlar.txt', new Uint8Array(Buffer.from('notlar')), () => t('file_not_readable', { name: 'notlar.txt' })],
+    ['a text file named .pdf from the file picker', 'file', 'police.pdf', new Uint8Array(Buffer.from('merhaba')), () => t('file_not_readable', { name: 'police.pdf' })],
+  ])('%s is refused when picked, with one pop-up, and adds nothing', async (_case, source, name, bytes, message) => {
+    const form = start(new AddOtherDocumentScreenState(), { vehicle: OVA });
+    const uri = `file:///Download/${name}`;
+    files.put(uri, bytes);
+    if (source === 'file') {
+      filePicker.answerNext({ uri, name });
+      await form.addFileDocument();
+    } else {
+      imagePicker.answerNext(uri);
+      const adding = form.addPhotoDocument();
+      await eventually(() => expect(stack.names().at(-1)).toBe('CameraDocumentScanScreen'));
+      AppNavigator.pop('gallery');
+      await adding;
+    }
+    await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
+    await settle();
+    expect(form.attachments.files).toEqual([]);
+    expect(dialogStore.all()).toHaveLength(1);
+    expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual([t('warning'), message()]);
   });
 
   it('pictures of a form left without saving are deleted', async () => {

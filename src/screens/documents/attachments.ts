@@ -11,7 +11,9 @@ import { fileViewer } from '../../platform/fileViewer';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
+import { isReadableDocument } from '../../utils/pictureCheck';
 import type { BasePageState } from '../base/BasePageState';
+import { acceptPicture } from '../base/cachedPicture';
 import { GALLERY_RESULT } from '../../routes/areas/documents';
 
 /** What the file picker offers. */
@@ -127,27 +129,38 @@ export async function captureDocumentPhoto(page: BasePageState<unknown>, texts: 
     }),
   );
   if (!result) return undefined;
+  let path: string | undefined = result;
   if (result !== GALLERY_RESULT) {
     logger.debug(`document photo ${result}`);
-    return result;
+  } else {
+    try {
+      path = (await page.guard(imagePicker.pickImage())) || undefined;
+    } catch (e) {
+      logger.warn('error', e);
+      return undefined;
+    }
   }
-  try {
-    const picked = await page.guard(imagePicker.pickImage());
-    return picked ? picked : undefined;
-  } catch (e) {
-    logger.warn('error', e);
-    return undefined;
-  }
+  // a file that is no picture is refused here, not as a blank tile and a failed save
+  return path && (await page.guard(acceptPicture(page, path))) ? path : undefined;
 }
 
-/** A pdf or Word file for a document, or nothing when the picker was closed or failed. */
+/**
+ * A pdf or Word file for a document, or nothing when the picker was closed or failed. A file
+ * that is not what its name says (a text file, an empty one) is refused by name.
+ */
 export async function pickDocumentFile(page: BasePageState<unknown>): Promise<LocalFile | undefined> {
+  let file: LocalFile | undefined;
   try {
-    return await page.guard(filePicker.pickDocument(PICKABLE_EXTENSIONS));
+    file = await page.guard(filePicker.pickDocument(PICKABLE_EXTENSIONS));
   } catch (e) {
     logger.warn('error', e);
     return undefined;
   }
+  if (!file) return undefined;
+  const name = baseName(file);
+  if (await page.guard(isReadableDocument(file.uri, fileExtension(name)))) return file;
+  void page.showErrorPopupDialog(t('warning'), t('file_not_readable', { name }));
+  return undefined;
 }
 
 /**

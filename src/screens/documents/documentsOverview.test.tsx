@@ -72,6 +72,25 @@ describe('the documents overview', () => {
     expect(topDialog()).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['refused', { status: 'Failed', error: { code: 400, message: 'Ruhsat okunamadı.' }, data: null }],
+    ['answered without a document', ok({ vehicleDocuments: [] })],
+  ])('licence details %s: the tile opens no sheet, and its tap asks again, once', async (_name, reply) => {
+    can('GET /api/v1/vehicles/veh-teros-0412/documents/ruhsat', reply);
+    const state = await overview(TEROS);
+    expect(state.licenceDetails).toBe('failed');
+    expect(state.licenseDocument.id).toBeUndefined();
+    dialogStore.reset();
+    sandbox.requests.length = 0;
+    state.retryLicenseDetails();
+    state.retryLicenseDetails();
+    expect(state.licenceDetails).toBe('loading');
+    expect(state.loading).toBe(false);
+    await eventually(() => expect(state.licenceDetails).toBe('loaded'));
+    expect(state.licenseDocument.registirationDate).toBe('2021-06-10');
+    expect(requestLines(sandbox)).toEqual(['GET /api/v1/vehicles/veh-teros-0412/documents/ruhsat']);
+  });
+
   it('reloads once when fully visible with the flag set, never at 99 %, and clears the flag', async () => {
     const state = await overview(OVA);
     sandbox.requests.length = 0;

@@ -84,6 +84,20 @@ describe('the sections of a policy list', () => {
     expect(sorted.map((p) => p.id)).toEqual(['late', 'mid', 'none1', 'empty']);
   });
 
+  it('puts policies whose end date cannot be read with those without one, in their order', () => {
+    const sorted = sortPolicies([
+      policy('dotted', '31.12.2026'),
+      policy('mid', '2024-09-01'),
+      policy('month13', '2026-13-45'),
+      policy('none'),
+      policy('timed', '2027-05-01T00:00:00'),
+      policy('late', '2026-01-01'),
+      policy('short', '2026-2-1'),
+    ]);
+    expect(sorted.map((p) => p.id)).toEqual(['short', 'late', 'mid', 'dotted', 'month13', 'none', 'timed']);
+    expect(['2026-13-45', '31.12.2026', '2027-05-01T00:00:00'].map((d) => isExpired(policy('p', d), NOW))).toEqual([false, false, false]);
+  });
+
   it('groups by the day it is given: the same list a day later', () => {
     const list = [policy('a', '2024-06-15')];
     expect(shape(list)).toEqual(['current', 'current:a']);

@@ -1,19 +1,27 @@
 // How the document pages read summaries and order policies: the tile rule of the overview and
 // the sections ("current", "future", "archive") of the two policy lists.
 import type { Document, VehicleDocument } from '../../models/response/document';
-import { FieldsFormatter } from '../../utils/FieldsFormatter';
+import { FieldsFormatter, readDate } from '../../utils/FieldsFormatter';
 
 /** A kind has documents when its summary counts at least one; an absent count is none. */
 export function hasDocuments(summary: Document | undefined): boolean {
   return (summary?.count ?? 0) >= 1;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The end date as "yyyy-MM-dd", or "" when it is absent or cannot be read. */
+const endDayOf = (p: VehicleDocument): string => {
+  const end = readDate(p.endDate, 'yyyy-MM-dd');
+  return end ? FieldsFormatter.instance.convertDateToyyyymmdd(end) : '';
+};
 
-/** Latest end date first; a policy without one (absent or "") comes last. The sort is stable. */
+/**
+ * Latest end date first; a policy without one (absent, "" or unreadable) comes last. The sort
+ * is stable.
+ */
 export function sortPolicies(policies: readonly VehicleDocument[]): VehicleDocument[] {
-  const key = (p: VehicleDocument) => p.endDate ?? '';
-  return [...policies].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
+  const keyed = policies.map((p) => ({ p, key: endDayOf(p) }));
+  keyed.sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0));
+  return keyed.map((k) => k.p);
 }
 
 /**
@@ -21,11 +29,11 @@ export function sortPolicies(policies: readonly VehicleDocument[]): VehicleDocum
  * and one whose date cannot be read are not expired.
  */
 export function isExpired(policy: VehicleDocument, now: Date): boolean {
-  const end = policy.endDate;
-  if (!end || !DAY.test(end)) return false;
-  if (end === FieldsFormatter.instance.convertDateToyyyymmdd(now)) return false;
-  const [y, m, d] = end.split('-').map(Number) as [number, number, number];
-  return now.getTime() >= new Date(y, m - 1, d).getTime();
+  const end = readDate(policy.endDate, 'yyyy-MM-dd');
+  if (!end) return false;
+  // the day after the end date, at midnight
+  const after = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  return now.getTime() >= after.getTime();
 }
 
 export type PolicySection = 'current' | 'future' | 'archive';

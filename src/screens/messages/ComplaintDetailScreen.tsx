@@ -18,7 +18,9 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { acceptPicture } from '../base/cachedPicture';
 import { TicketFormState, type TicketSheetLook } from '../base/feedback/TicketFormState';
+import type { TicketPhotoPick } from '../base/feedback/ticketPhoto';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
@@ -41,8 +43,10 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   ticket!: Ticket;
   isRefreshing = false;
   private marked = false;
+  /** This send's comment is in; only its photo may still fail. */
+  private commentSaved = false;
   protected readonly sheetName = 'AddInformationSheet';
-  protected readonly photoPick = { askText: 'gallery_permission_feedback_dialog_desc' } as const;
+  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override prepare(): void {
     this.ticket = this.props.ticket;
@@ -102,6 +106,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
     if (!this.canSend) return;
     this.setState(() => (this.isSending = true));
     ResponseDataManager.instance.isNeedTicketUpdate = true;
+    this.commentSaved = false;
     const message = this.messageController.text;
     if (message !== '') void this.srCreateComment(message);
     else if (this.photo.file) void this.srCreateTicketImage();
@@ -124,6 +129,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
     if (response.status === Status.COMPLETED && response.data?.isSuccess) {
       // the comment is in: a later try sends only what is still on the sheet
       this.messageController.text = '';
+      this.commentSaved = true;
       if (this.photo.path) void this.srCreateTicketImage();
       else void this.finishSend();
       return;
@@ -141,7 +147,19 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
       void this.finishSend();
       return;
     }
+    if (this.commentSaved) {
+      void this.failPhotoAfterComment();
+      return;
+    }
     void this.failSend(response);
+  }
+
+  /** The comment went in, its photo did not: the detail shows the comment, the photo stays for another try. */
+  private async failPhotoAfterComment(): Promise<void> {
+    this.commentSaved = false;
+    await this.endSending();
+    void this.srGetTicket();
+    void this.showErrorPopupDialog(t('warning'), t('comment_saved_photo_failed'));
   }
 
   private async finishSend(): Promise<void> {

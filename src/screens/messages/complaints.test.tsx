@@ -9,6 +9,7 @@ import { Ticket, TicketListResp } from '../../models/response/ticket';
 import { FetchDataException, NoConnectionError } from '../../network/AppException';
 import { TicketRepository } from '../../network/repository/TicketRepository';
 import { camera } from '../../platform/camera/fake';
+import { files } from '../../platform/files/fake';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
@@ -192,6 +193,7 @@ describe('adding information', () => {
   }
 
   async function withPhoto(state: ComplaintDetailScreenState, path: string): Promise<void> {
+    files.put(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
     imagePicker.answerNext(path);
     state.addPhoto();
     await eventually(() => expect(state.photo.path).toBe(path));
@@ -255,21 +257,28 @@ describe('adding information', () => {
     expect(sent.slice(1)).toEqual(['comment tkt-10241 {"comment":"Tekrar"}', 'photo tkt-10241 /cache/kalan.jpg']);
   });
 
-  it('a failed upload after a good comment keeps the photo and retries only the photo', async () => {
+  it.each<[string, () => Promise<BaseResponse>]>([
+    ['dropped', () => Promise.reject(new NoConnectionError())],
+    ['refused', () => Promise.resolve(BaseResponse.fromJson({ status: 'Failed', error: { code: 1306, message: 'Fotoğraf alınamadı.' } }))],
+  ])('an upload %s after a good comment says the comment went in, shows it, keeps the photo and retries only the photo', async (_case, failure) => {
     const state = await page();
     state.messageController.text = 'Metin';
     await withPhoto(state, '/cache/tekrar.jpg');
-    answers.photo = () => Promise.reject(new NoConnectionError());
+    answers.photo = failure;
     state.send();
-    await eventually(() =>
-      expect(topDialog()?.props.message).toBe('Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'),
-    );
-    expect([state.messageController.text, state.photo.path, reloads().length]).toEqual(['', '/cache/tekrar.jpg', 0]);
+    await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
+    expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual([
+      'Uyarı',
+      'Mesajınız iletildi, ancak fotoğraf yüklenemedi. Fotoğrafı tekrar göndermek için "Gönder"e dokunun.',
+    ]);
+    // the detail is read again, so the comment shows under the sheet
+    await eventually(() => expect(reloads()).toHaveLength(1));
+    expect([state.messageController.text, state.photo.path, state.canSend]).toEqual(['', '/cache/tekrar.jpg', true]);
 
     dialogStore.reset();
     answers.photo = ok;
     state.send();
-    await eventually(() => expect(reloads()).toHaveLength(1));
+    await eventually(() => expect(reloads()).toHaveLength(2));
     expect(sent).toEqual([
       'comment tkt-10241 {"comment":"Metin"}',
       'photo tkt-10241 /cache/tekrar.jpg',

@@ -2,15 +2,8 @@
 // "dd MMMM yyyy" in the session's language, and a text that cannot be read shows nothing
 // rather than breaking the page.
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { logger } from '../../utils/logger';
 
 export function ticketDate(text: string | null | undefined): string {
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text ?? '')?.[0];
-  if (!day) return '';
-  try {
-    return FieldsFormatter.instance.formatyyyymmdd(day);
-  } catch (e) {
-    logger.debug(`unreadable ticket date: ${String(e)}`);
-    return '';
-  }
+  return day ? FieldsFormatter.instance.formatyyyymmdd(day) : '';
 }

@@ -46,15 +46,6 @@ const GENDERS: readonly Gender[] = ['male', 'female'];
 
 const formatter = () => FieldsFormatter.instance;
 
-/** "yyyy-MM-dd" as "dd MMMM yyyy" in the session's language; "" for none or an unreadable text. */
-function shownDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return formatter().formatyyyymmdd(text);
-  } catch {
-    return '';
-  }
-}
 
 export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   isEdit = false;
@@ -161,7 +152,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
       this.nameController.text = c.name ?? '';
       this.surnameController.text = c.surname ?? '';
       this.emailController.text = c.email ?? '';
-      const birth = shownDate(c.birthDate);
+      const birth = formatter().formatyyyymmdd(c.birthDate);
       this.birthDateController.text = birth;
       if (birth !== '') this.selectedDate = formatter().convertyyyymmddToDate(c.birthDate);
       const gender = GENDERS.find((g) => g === c.gender);
@@ -395,7 +386,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   setDate(date: Date): void {
     this.setState(() => {
       this.selectedDate = date;
-      this.birthDateController.text = shownDate(formatter().convertDateToyyyymmdd(date));
+      this.birthDateController.text = formatter().formatyyyymmdd(formatter().convertDateToyyyymmdd(date));
     });
   }
 
@@ -551,7 +542,7 @@ export function UserProfileScreen() {
                   {gap}
                   <ViewRow label={t('email')} value={c.email ?? ''} testID="profile-email" />
                   {gap}
-                  <ViewRow label={t('birth_date')} value={shownDate(c.birthDate)} testID="profile-birth-date" />
+                  <ViewRow label={t('birth_date')} value={formatter().formatyyyymmdd(c.birthDate)} testID="profile-birth-date" />
                   {gap}
                   <ViewRow label={t('gender')} value={formatter().gender(c.gender)} testID="profile-gender" />
                   {gap}

@@ -17,21 +17,13 @@ export interface VelmoraFinansWidgetProps {
   totalCount: number;
 }
 
-/** "dd MMMM yyyy, EEEE" of a "dd/MM/yyyy" text; "" for a text in another form. */
-function readableDate(text: string): string {
-  try {
-    return FieldsFormatter.instance.formatddmmyyyy2(text);
-  } catch {
-    return '';
-  }
-}
 
 /** The card's values for one credit, computed the same way by every screen that shows it. */
 export function velmoraFinansValuesOf(credit: CreditModel): Pick<VelmoraFinansWidgetProps, 'nextInstallmentText' | 'paidCount' | 'totalCount' | 'vehicleInformation'> {
   const detail = credit.detail;
   const date = detail?.upcomingPaymentDate;
   return {
-    nextInstallmentText: date ? readableDate(date) : t('completed_credit'),
+    nextInstallmentText: date ? FieldsFormatter.instance.formatddmmyyyy2(date) : t('completed_credit'),
     totalCount: detail?.installmentCount ?? 0,
     paidCount: detail?.paidInstallmentsCount ?? 0,
     vehicleInformation: { modelName: credit.vehicle?.modelName ?? '', plate: credit.vehicle?.plate ?? '', noLeftInset: true, backgroundColor: colors.surfaceTile },

@@ -11,13 +11,10 @@ import { WheelDatePickerSheet } from './WheelDatePickerSheet';
 
 function startDateOf(birthDate: string | undefined, otherwise: Date): Date {
   if (birthDate === undefined) return otherwise;
-  try {
-    // "" gives the current date and time
-    return FieldsFormatter.instance.convertyyyymmddToDate(birthDate);
-  } catch (e) {
-    logger.warn('date picker: unreadable start date', e);
-    return otherwise;
-  }
+  // "" gives the current date and time
+  const start = FieldsFormatter.instance.convertyyyymmddToDate(birthDate);
+  if (!start) logger.warn('date picker: unreadable start date');
+  return start ?? otherwise;
 }
 
 export class CustomDateTimePicker {

@@ -7,7 +7,9 @@ import { currentLocale, onLocaleChange, t } from '../../i18n';
 import { detection } from '../../platform/detection';
 import { colors } from '../../theme';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { PageFailure } from '../../routes/PageFailure';
 import { PageKeyContext } from '../../routes/pageKey';
+import { ViewErrorBoundary } from '../../utils/ViewErrorBoundary';
 import { useInsets } from '../layout/useInsets';
 import { dialogStore, type DialogEntry, type DialogHandle, type DialogOptions, type SheetOptions } from './dialogStore';
 
@@ -108,7 +110,10 @@ function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: b
     : { ref: box };
   const content = (
     <PageKeyContext.Provider value={entry.anchor}>
-      <HandleContext.Provider value={entry.handle}>{cloneElement(entry.element)}</HandleContext.Provider>
+      <HandleContext.Provider value={entry.handle}>
+        {/* a pop-up that fails while drawing can still be closed */}
+        <ViewErrorBoundary fallback={<PageFailure onClose={() => entry.handle.close()} />}>{cloneElement(entry.element)}</ViewErrorBoundary>
+      </HandleContext.Provider>
     </PageKeyContext.Provider>
   );
   return (

@@ -41,15 +41,6 @@ import { calendarEntryOf } from './calendarEntry';
 
 const SNACK_MS = 3000;
 
-/** A formatter's text, or "" for a date it cannot read. */
-function safely(format: () => string): string {
-  try {
-    return format();
-  } catch {
-    return '';
-  }
-}
-
 export class ServiceAppointmentConfirmScreenState extends BasePageState<RouteParams<'ServiceAppointmentConfirmScreen'>> {
   appointmentBlock = new AppointmentBlock();
   status: APPOINTMENT_STATUS_FIELD = APPOINTMENT_STATUS.REQUESTED;
@@ -239,13 +230,13 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   get statusDescription(): string {
     if (this.status.key === APPOINTMENT_STATUS.REQUESTED.key) return t('confirmation_desc');
     if (this.status.key === APPOINTMENT_STATUS.APPROVED.key) {
-      return t('confirmed_desc', { date: safely(() => FieldsFormatter.instance.formatDayAndMonth(this.props.appointmentDate ?? '')) });
+      return t('confirmed_desc', { date: FieldsFormatter.instance.formatDayAndMonth(this.props.appointmentDate) });
     }
     return '';
   }
 
   get dateTimeText(): string {
-    return `${safely(() => FieldsFormatter.instance.formatyyyymmddEEEE(this.appointmentDate ?? ''))} - ${this.timeSlot ?? ''}`;
+    return `${FieldsFormatter.instance.formatyyyymmddEEEE(this.appointmentDate)} - ${this.timeSlot ?? ''}`;
   }
 
   vehiclePicture(): string | undefined {

@@ -11,7 +11,7 @@ const NUMBER = /^\d{1,2}$/;
 
 /**
  * The entry for a "yyyy-MM-dd" date ("" or none for today) and an "H:mm" slot; null when the
- * slot is not a time of day or the vehicle or the dealer is missing.
+ * slot is not a time of day, the date cannot be read or the vehicle or the dealer is missing.
  */
 export function calendarEntryOf(date: string | undefined, slot: string | undefined, vehicle: Vehicle | undefined, dealer: Dealer | undefined): CalendarEvent | null {
   const colon = slot?.indexOf(':') ?? -1;
@@ -22,12 +22,8 @@ export function calendarEntryOf(date: string | undefined, slot: string | undefin
   const hour = Number(hourText);
   const minute = Number(minuteText);
   if (hour > 23 || minute > 59) return null;
-  let day: Date;
-  try {
-    day = FieldsFormatter.instance.convertyyyymmddToDate(date);
-  } catch {
-    return null;
-  }
+  const day = FieldsFormatter.instance.convertyyyymmddToDate(date);
+  if (!day) return null;
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   return {
     title: t('service_appointment_calendar_title'),

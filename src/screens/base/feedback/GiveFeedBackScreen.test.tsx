@@ -6,6 +6,7 @@ import { BaseResponse } from '../../../models/response/base';
 import { FetchDataException } from '../../../network/AppException';
 import { CustomerRepository } from '../../../network/repository/CustomerRepository';
 import { TicketRepository } from '../../../network/repository/TicketRepository';
+import { files } from '../../../platform/files/fake';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { permissions } from '../../../platform/permissions/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../../testing/memoryNavigator';
@@ -19,6 +20,12 @@ const keep = endScreensAfterEach();
 let nav: MemoryNavigator;
 let sent: string[];
 let ticketAnswer: () => Promise<BaseResponse>;
+
+/** The gallery's next answer: a photo whose first bytes are a JPEG's. */
+function pickPhoto(path: string): void {
+  files.put(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
+  imagePicker.answerNext(path);
+}
 
 beforeEach(async () => {
   await setLocale('tr-TR');
@@ -85,14 +92,14 @@ describe('the feedback form', () => {
 
   it('a photo alone goes with an empty description; a photo removed is not sent', async () => {
     const state = feedback({ isFromAppScoring: false });
-    imagePicker.answerNext('/cache/geri.jpg');
+    pickPhoto('/cache/geri.jpg');
     state.addPhoto();
     await eventually(() => expect(state.canSend).toBe(true));
     state.send();
     await eventually(() => expect(topDialog()?.props.title).toBe('Bilgi'));
     expect(sent[0]).toMatch(/"description":"".* \/cache\/geri\.jpg$/);
 
-    imagePicker.answerNext('/cache/silinen.jpg');
+    pickPhoto('/cache/silinen.jpg');
     state.addPhoto();
     await eventually(() => expect(state.photo.path).toBe('/cache/silinen.jpg'));
     state.removePhoto();
@@ -109,7 +116,7 @@ describe('the feedback form', () => {
     const state = feedback({ isFromAppScoring: true, scoringScreenName: 'createTestDrive' });
     void state.buildModalSheet();
     state.messageController.text = 'Tekrar denerim';
-    imagePicker.answerNext('/cache/kalsin.jpg');
+    pickPhoto('/cache/kalsin.jpg');
     state.addPhoto();
     await eventually(() => expect(state.photo.path).toBe('/cache/kalsin.jpg'));
     state.send();

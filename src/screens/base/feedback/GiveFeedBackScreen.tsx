@@ -12,8 +12,10 @@ import { colors } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
+import { acceptPicture } from '../cachedPicture';
 import { useScreenState } from '../useScreenState';
 import { TicketFormState, type TicketSheetLook } from './TicketFormState';
+import type { TicketPhotoPick } from './ticketPhoto';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -42,7 +44,7 @@ export function feedbackTicketBody(
 
 export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
   protected readonly sheetName = 'GiveFeedbackSheet';
-  protected readonly photoPick = { askText: 'gallery_permission_feedback_dialog_desc' } as const;
+  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override initState(): void {
     super.initState();

@@ -7,11 +7,7 @@ export type ServiceHistoryEntry = { kind: 'year'; year: number; first: boolean }
 
 /** The year of a "dd.MM.yyyy" repair date; 0 for an absent, empty or unreadable date. */
 export function repairYear(service: Service | undefined): number {
-  try {
-    return FieldsFormatter.instance.getYearFromDate(service?.repairDate);
-  } catch {
-    return 0;
-  }
+  return FieldsFormatter.instance.getYearFromDate(service?.repairDate);
 }
 
 /** Headings and rows in display order; nothing for no services. */

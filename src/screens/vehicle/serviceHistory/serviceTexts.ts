@@ -5,11 +5,7 @@ import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 
 /** "18.03.2023" → "18 Mart 2023"; "" for none. */
 export function serviceDate(text: string | undefined): string {
-  try {
-    return FieldsFormatter.instance.formatddmmyyyy(text);
-  } catch {
-    return text ?? '';
-  }
+  return FieldsFormatter.instance.formatddmmyyyy(text) || (text ?? '');
 }
 
 /** "12345" → "12.345 KM"; undefined for none. */
