@@ -273,7 +273,7 @@ describe('safeguards against failed, late and repeated replies', () => {
         await page.getByTestId(entry).click();
         await visible(page, 'palvo-other-services-screen');
         await page.getByTestId('palvo-other-services-screen-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-        await page.getByText(title).first().waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('palvo-other-services-screen').getByText(title).first().waitFor({ timeout: TIMEOUT });
         assert.equal(await page.getByTestId('error-popup').count(), 0);
         await shot(page, `safeguards-06-guest-${entry}`);
       });

@@ -75,7 +75,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
       this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
       this.saved = { ...this.channels };
     });
-    if (!agreement) void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('contact_preferences_read_failed'));
+    if (!agreement) void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
   }
 
   get isChanged(): boolean {
