@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { settled, step, useApp } from './harness';
-import { AYSE, KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { AYSE, choose, KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
@@ -106,20 +106,6 @@ describe('safeguards against failed, late and repeated replies', () => {
 
   const fieldValue = (page: Page, field: string) => page.getByTestId(`${field}-value`).textContent();
 
-  /** Opens a picker, taps the row named `choice` and closes the sheet once the field shows it. */
-  async function choose(page: Page, field: string, picker: string, choice: string): Promise<void> {
-    await page.getByTestId(field).click();
-    await visible(page, picker);
-    await page.getByTestId(picker).getByRole('radio', { name: choice, exact: true }).click();
-    await page.waitForFunction(
-      ([id, want]) => document.querySelector(`[data-testid="${id}-value"]`)?.textContent === want,
-      [field, choice] as const,
-      { timeout: TIMEOUT },
-    );
-    await page.keyboard.press('Escape');
-    await page.getByTestId(picker).waitFor({ state: 'detached' });
-  }
-
   // the town remembered at Kadıköy (the 7th) is past the end of the new city's towns
   const CITY_CHANGES = [
     { city: 'Rize', town: 'Merkez', shotName: 'safeguards-01-rize-town' },
@@ -172,18 +158,24 @@ describe('safeguards against failed, late and repeated replies', () => {
     });
   }
 
+  /** Kemal's contact preferences, opened from the contact tab with their read changed by `arrange`. */
+  async function openPreferences(page: Page, arrange: (replies: Replies) => void): Promise<{ replies: Replies; patches: number }> {
+    const replies = new Replies(page);
+    await replies.install();
+    arrange(replies);
+    const patches = (await recorded('PATCH', /\/self\/customer-communication$/)).length;
+    await openSignedIn(app, page, KEMAL);
+    await page.getByTestId('tab-ContactScreen').click();
+    await visible(page, 'contact-version');
+    await page.getByTestId('contact-preferences').click();
+    await visible(page, 'notification-preferences');
+    return { replies, patches };
+  }
+
   it('contact preferences whose read was refused offer no save, say so once, and send no PATCH', async () => {
     const { page } = await app.newPage({ expectConsoleErrors: [/status of 400 .*customer-communication/] });
     await step(app, page, 'safeguards-preferences', async () => {
-      const replies = new Replies(page);
-      await replies.install();
-      replies.refuse('GET', /\/self\/customer-communication$/);
-      const patches = (await recorded('PATCH', /\/self\/customer-communication$/)).length;
-      await openSignedIn(app, page, KEMAL);
-      await page.getByTestId('tab-ContactScreen').click();
-      await visible(page, 'contact-version');
-      await page.getByTestId('contact-preferences').click();
-      await visible(page, 'notification-preferences');
+      const { patches } = await openPreferences(page, (replies) => replies.refuse('GET', /\/self\/customer-communication$/));
       await visible(page, 'error-popup');
       await shot(page, 'safeguards-03-preferences-refused');
       await page.getByTestId('error-popup-okey').click();
@@ -202,15 +194,7 @@ describe('safeguards against failed, late and repeated replies', () => {
   it('contact preferences: a switch touched while the read is held does not enable "save" before the read is in', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'safeguards-preferences-slow', async () => {
-      const replies = new Replies(page);
-      await replies.install();
-      replies.hold('GET', /\/self\/customer-communication$/);
-      const patches = (await recorded('PATCH', /\/self\/customer-communication$/)).length;
-      await openSignedIn(app, page, KEMAL);
-      await page.getByTestId('tab-ContactScreen').click();
-      await visible(page, 'contact-version');
-      await page.getByTestId('contact-preferences').click();
-      await visible(page, 'notification-preferences');
+      const { replies, patches } = await openPreferences(page, (r) => r.hold('GET', /\/self\/customer-communication$/));
       await replies.heldCount(1);
       await page.getByTestId('preferences-sms').click({ force: true });
       assert.equal(await page.getByTestId('preferences-save').getAttribute('aria-disabled'), 'true');
@@ -243,6 +227,11 @@ describe('safeguards against failed, late and repeated replies', () => {
         await page.keyboard.press('Escape');
         await page.getByTestId(`credit-application-${name}-picker`).waitFor({ state: 'detached' });
       }
+      // the birth date came with the customer and the maturity with its sheet: both show their check
+      for (const field of ['credit-application-birth-date', 'credit-application-maturity']) {
+        await page.getByTestId(field).locator('[aria-label="✓"]').waitFor({ timeout: TIMEOUT });
+      }
+      await shot(page, 'safeguards-08-application-marks');
       const codes = app.sandbox.state.smsCodes.length;
       await page.getByTestId('credit-application-send').click();
       await visible(page, 'credit-verify-screen');
@@ -257,6 +246,39 @@ describe('safeguards against failed, late and repeated replies', () => {
       await shot(page, 'safeguards-05-sms-once');
       assert.equal((await recorded('POST', /palvo\/applications\/verify$/)).length, verifications + 1);
       assert.equal(await page.getByTestId('error-popup').count(), 0);
+    });
+  });
+
+  it('on a short screen the credit detail keeps its amount rows under the header and shows its whole title', async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'safeguards-credit-detail', async () => {
+      await page.setViewportSize({ width: 390, height: 560 });
+      await openSignedIn(app, page, AYSE);
+      await brandTab(page);
+      await openCreditMenu(page);
+      await page.getByTestId('credit-menu-view-my-credit').click();
+      await visible(page, 'credit-login-screen');
+      await typeInto(page, 'credit-login-number', '3008812001');
+      await typeInto(page, 'credit-login-identity', '10000000146');
+      await page.getByTestId('credit-login-kvkk').click();
+      await page.getByTestId('credit-login-button').click();
+      await visible(page, 'credit-list-screen');
+      await page.getByTestId('credit-list-row-0').click();
+      await visible(page, 'credit-detail-screen');
+      await settled(page);
+      const detail = page.getByTestId('credit-detail-screen');
+      const title = detail.getByTestId('appbar-floating-title-row').getByRole('heading');
+      assert.equal(await title.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight), true, 'the title is cut');
+      await shot(page, 'safeguards-09-credit-detail-short');
+      const rowsTop = async () => (await page.getByTestId('credit-amount-rows').boundingBox())!.y;
+      await page.getByTestId('credit-detail-entries').hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="credit-detail-entries"]')?.scrollTop ?? 0) > 0, null, { timeout: TIMEOUT });
+      await settled(page);
+      const headerBottom = await detail.getByTestId('nested-header').evaluate((e) => e.getBoundingClientRect().bottom);
+      assert.ok((await rowsTop()) >= headerBottom - 0.5, 'the amount rows went under the header');
+      await page.getByTestId('credit-detail-channels').waitFor({ state: 'visible' });
+      await shot(page, 'safeguards-10-credit-detail-scrolled');
     });
   });
 

@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, minTouch, TextFormats } from '../../theme';
+import { colors, minTouch, spacing, TextFormats } from '../../theme';
 import { FormTitleText } from '../textFields/FormTitleText';
 
 export interface PickerFieldProps {
@@ -29,7 +29,7 @@ export function PickerField({ title, value, onTap, suffixIcon, testID }: PickerF
         <Text style={[TextFormats.textRegular, styles.value]} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
-        {suffixIcon}
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
         <Ionicons name="chevron-down" size={18} color={colors.iconMuted} />
       </Pressable>
     </View>
@@ -46,4 +46,5 @@ const styles = StyleSheet.create({
   },
   pressed: { borderBottomColor: colors.primary },
   value: { flex: 1 },
+  suffix: { marginRight: spacing.xs },
 });
