@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { AYSE, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
+import { AYSE, choose, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
 
 interface KeptTestDrive {
   customerId: string | null;
@@ -30,20 +30,6 @@ describe('the test-drive request', () => {
   async function typeInto(page: Page, testID: string, text: string): Promise<void> {
     await page.getByTestId(testID).click();
     await page.keyboard.type(text, { delay: 10 });
-  }
-
-  /** Opens a picker, turns its wheel to `choice` and closes it. */
-  async function choose(page: Page, field: string, picker: string, choice: string): Promise<void> {
-    await page.getByTestId(field).click();
-    await visible(page, picker);
-    await page.getByTestId(picker).getByRole('radio', { name: choice, exact: true }).click();
-    await page.waitForFunction(
-      ([id, want]) => document.querySelector(`[data-testid="${id}-value"]`)?.textContent === want,
-      [field, choice] as const,
-      { timeout: TIMEOUT },
-    );
-    await page.keyboard.press('Escape');
-    await page.getByTestId(picker).waitFor({ state: 'detached' });
   }
 
   async function chooseModelAndDealer(page: Page, shotName?: string): Promise<void> {

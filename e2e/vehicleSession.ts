@@ -110,3 +110,17 @@ export async function attachThroughCamera(page: Page, file: string | { name: str
   await (await chooser).setFiles(file);
   await page.getByTestId('camera-document-scan-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
+
+/** Opens a picker field's wheel, taps the row named `choice` and closes the sheet once the field shows it. */
+export async function choose(page: Page, field: string, picker: string, choice: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await visible(page, picker);
+  await page.getByTestId(picker).getByRole('radio', { name: choice, exact: true }).click();
+  await page.waitForFunction(
+    ([id, want]) => document.querySelector(`[data-testid="${id}-value"]`)?.textContent === want,
+    [field, choice] as const,
+    { timeout: TIMEOUT },
+  );
+  await page.keyboard.press('Escape');
+  await page.getByTestId(picker).waitFor({ state: 'detached' });
+}

@@ -145,7 +145,8 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${P}/other-services/:key`, async (req, reply) => {
-    if (!signedInCustomer(ctx, req, reply)) return reply;
+    // the product pages are open to guests too
+    if (!openToGuests(ctx, req, reply)) return reply;
     const key = (req.params as { key: string }).key;
     const service = financing.otherServices.find((s) => s.key === key);
     if (!service) return refuse(reply, 404, 'Aradığınız sayfa bulunamadı.');

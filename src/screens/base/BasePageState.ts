@@ -253,8 +253,14 @@ export abstract class BasePageState<P = undefined> {
 
   // ---- dialog openers ----------------------------------------------------------------------
 
+  /** One failure pop-up at a time: the next waits until the open one is closed. */
   showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), { anchor: this.pageKey, name: 'ErrorPopupWidget', role: 'alertdialog' });
+    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), {
+      anchor: this.pageKey,
+      name: 'ErrorPopupWidget',
+      role: 'alertdialog',
+      queue: 'failure',
+    });
   }
 
   /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */

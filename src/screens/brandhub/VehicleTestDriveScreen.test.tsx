@@ -199,6 +199,48 @@ describe('the pickers', () => {
     expect(state.towns).toEqual(['Ataşehir', 'Kadıköy']);
   });
 
+  // a remembered row past the end of the new list: the wheel opens on its last row, which is chosen
+  it.each([
+    ['a city with one town after the 2nd town of another', 'İzmir', 'Bornova', 'Velmora Bornova'],
+    ['a city with two towns after the 2nd town of another', 'İstanbul', 'Kadıköy', 'Velmora Kadıköy'],
+  ])('choose the centred town and dealer for %s', async (_case, city, town, dealer) => {
+    api.on('GET dealers', ok({ dealers: [...DEALERS, { id: 'd7', name: 'Velmora Etimesgut', city: 'Ankara', district: 'Etimesgut' }] }));
+    const state = start();
+    await flush();
+    // Ankara's 2nd town and its dealer
+    state.showCities();
+    state.showTowns();
+    state.selectTown(1);
+    state.showDealers();
+    dialogStore.reset();
+    expect([state.townController.text, state.dealerController.text]).toEqual(['Etimesgut', 'Velmora Etimesgut']);
+
+    state.selectCity(state.cities.indexOf(city));
+    state.showTowns();
+    expect((dialogStore.top()?.element.props as { initialIndex?: number }).initialIndex).toBe(state.towns.indexOf(town));
+    dialogStore.reset();
+    state.showDealers();
+    dialogStore.reset();
+    expect([state.selectedTown, state.selectedDealer?.name]).toEqual([town, dealer]);
+    expect(state.checkFields()).not.toBe('dealer_required');
+  });
+
+  it('choose the centred dealer of a town with one dealer after the 2nd dealer of another', async () => {
+    api.on('GET dealers', ok({ dealers: [...DEALERS, { id: 'd8', name: 'Velmora Moda', city: 'İstanbul', district: 'Kadıköy' }] }));
+    const state = start();
+    await flush();
+    state.selectCity(state.cities.indexOf('İstanbul'));
+    state.showTowns();
+    state.selectTown(state.towns.indexOf('Kadıköy'));
+    state.showDealers();
+    state.selectDealer(1);
+    dialogStore.reset();
+    state.selectTown(state.towns.indexOf('Ataşehir'));
+    state.showDealers();
+    dialogStore.reset();
+    expect(state.selectedDealer?.name).toBe('Velmora Ataşehir');
+  });
+
   it('take no town that does not belong to the chosen city', async () => {
     const state = start();
     await flush();
@@ -355,6 +397,22 @@ describe('sending', () => {
     expect(rdm().action).toBe('createTestDrive');
     expect(api.lines().filter((l) => l === CONSENT_PATCH)).toHaveLength(patches);
     if (patches) expect(JSON.stringify(bodyOf(CONSENT_PATCH))).toBe('{"kvkkAgreement":null,"generalCa":null,"smsCa":true,"emailCa":false,"phoneCa":true}');
+  });
+
+  it.each([
+    ['refused', refused('Şu anda okunamıyor')],
+    ['failed', { status: 500, body: {} }],
+    ['without the agreement', ok({})],
+  ] as const)('writes no consents over stored ones whose read was %s', async (_case, reply) => {
+    rdm().customerType = '0';
+    api.on('GET customers//self/customer-communication', reply);
+    const state = start();
+    await flush();
+    fillIn(state);
+    state.srCreateTestDrive();
+    await flush();
+    expect(stack.topParams()).toEqual({ isSuccess: true, message: '' });
+    expect(api.lines()).not.toContain(CONSENT_PATCH);
   });
 
   it('sends all three channels as "generalCa" alone', async () => {

@@ -72,6 +72,8 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   isAggrementsComplete = false;
   /** The stored consents held every channel when they were read. */
   isAggrementsCompleteAtLoad = false;
+  /** The stored consents were read: only then may the request's consents be written over them. */
+  isAggrementsRead = false;
 
   isLoadingCustomer = false;
   isLoadingDealers = false;
@@ -173,6 +175,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
       const agreements = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.customerCommunicationAgreement : undefined;
       if (!agreements) return;
       this.setState(() => {
+        this.isAggrementsRead = true;
         this.isPhone = agreements.phoneCa === true;
         this.isSms = agreements.smsCa === true;
         this.isEmail = agreements.emailCa === true;
@@ -228,6 +231,14 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
       () => createElement(WheelPickerSheet, { label, items, initialIndex, rowHeight: PICKER_ROW_HEIGHT, onSelectedItemChanged: onSelected, testID }),
       { name: testID },
     );
+  }
+
+  /**
+   * Where a wheel opens: the remembered position, or the last row when the list has become
+   * shorter. The entry there is shown in the centre, so it is the one chosen.
+   */
+  private centredRow(remembered: number, length: number): number {
+    return Math.max(0, Math.min(remembered, length - 1));
   }
 
   selectModel(index: number, models: readonly Model[] = this.models): void {
@@ -297,8 +308,10 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   showTowns = (): void => {
     const towns = this.towns;
     if (towns.length === 0) return;
-    if (this.townIndex === 0) this.selectTown(0, towns, true);
-    this.openPicker(t('town'), towns, this.townIndex, (i) => this.selectTown(i, towns), 'test-drive-town-picker');
+    const row = this.centredRow(this.townIndex, towns.length);
+    // the same town again keeps its dealer
+    if (this.townIndex === 0 || towns[row] !== this.selectedTown) this.selectTown(row, towns, towns[row] === this.selectedTown);
+    this.openPicker(t('town'), towns, row, (i) => this.selectTown(i, towns), 'test-drive-town-picker');
   };
 
   selectDealer(index: number, dealers: readonly Dealer[] = this.townDealers): void {
@@ -314,8 +327,9 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   showDealers = (): void => {
     const dealers = this.townDealers;
     if (dealers.length === 0) return;
-    if (this.dealerIndex === 0) this.selectDealer(0, dealers);
-    this.openPicker(t('dealer'), dealers.map((d) => d.name ?? ''), this.dealerIndex, (i) => this.selectDealer(i, dealers), 'test-drive-dealer-picker');
+    const row = this.centredRow(this.dealerIndex, dealers.length);
+    if (this.dealerIndex === 0 || dealers[row] !== this.selectedDealer) this.selectDealer(row, dealers);
+    this.openPicker(t('dealer'), dealers.map((d) => d.name ?? ''), row, (i) => this.selectDealer(i, dealers), 'test-drive-dealer-picker');
   };
 
   // ---- sending ---------------------------------------------------------------------------------
@@ -372,7 +386,8 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
         return;
       }
       ResponseDataManager.instance.action = 'createTestDrive';
-      if (this.isSignedIn && !this.isAggrementsComplete) this.srPatchCustomerAggrements();
+      // switches that never showed the stored consents are no reason to overwrite them
+      if (this.isSignedIn && !this.isAggrementsComplete && this.isAggrementsRead) this.srPatchCustomerAggrements();
       this.goToTransmittedScreen(true, '');
     });
   }

@@ -1,5 +1,6 @@
 // The contact preferences: which channels (SMS, telephone, e-mail) the brand may use for its
-// campaigns. The agreement is read on opening and written back on "save"; "save" is enabled
+// campaigns. The agreement is read on opening and written back on "save". Nothing is saved that
+// was never read: the switches and "save" wait for a successful read, and "save" is enabled
 // only while a switch differs from what was last read or saved.
 import { StyleSheet, Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
@@ -31,6 +32,8 @@ export class NotificationPreferencesScreenState extends BasePageState {
   loading = false;
   /** The read is on its way: the switches wait for it, "save" stays off. */
   reading = true;
+  /** A read has succeeded with the customer's agreement; until then nothing can be changed or saved. */
+  isRead = false;
   agreement?: CustomerAggrements;
   // the page's own block, separate from the base's
   preferencesBlock = new CustomerBlock();
@@ -58,24 +61,21 @@ export class NotificationPreferencesScreenState extends BasePageState {
     this.listen(this.preferencesBlock.getCustomerAggrementsStream, (r) => this.onAgreements(r));
   }
 
-  // A refused or failed read says so once: the switches left off are not the customer's choice.
-  // Without a connection the switches stay off quietly, as everywhere else.
+  // A refused, failed, dropped or incomplete read says so once: the switches left off are not the
+  // customer's choice, so they stay untouchable and nothing is saved over the real agreement.
   private onAgreements(response: ApiResponse<CustomerAggrementsResp>): void {
     if (response.status === Status.LOADING) return;
     const reply = response.status === Status.COMPLETED ? response.data : undefined;
+    const agreement = reply?.isSuccess ? (reply.data?.customerCommunicationAgreement ?? undefined) : undefined;
     this.setState(() => {
       this.reading = false;
-      if (response.status !== Status.COMPLETED) return;
-      this.loading = false;
-      if (!reply?.isSuccess) return;
-      const agreement = reply.data?.customerCommunicationAgreement;
+      if (!agreement) return;
+      this.isRead = true;
       this.agreement = agreement;
-      this.channels = { sms: agreement?.smsCa ?? false, phone: agreement?.phoneCa ?? false, email: agreement?.emailCa ?? false };
+      this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
       this.saved = { ...this.channels };
     });
-    if (response.status === Status.ERROR || (response.status === Status.COMPLETED && !reply?.isSuccess)) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
-    }
+    if (!agreement) void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
   }
 
   get isChanged(): boolean {
@@ -83,10 +83,11 @@ export class NotificationPreferencesScreenState extends BasePageState {
   }
 
   get canSave(): boolean {
-    return this.isChanged && !this.loading && !this.reading;
+    return this.isRead && this.isChanged && !this.loading;
   }
 
   setChannel = (channel: Channel, value: boolean): void => {
+    if (!this.isRead) return;
     this.setState(() => (this.channels = { ...this.channels, [channel]: value }));
   };
 
@@ -127,6 +128,7 @@ export function NotificationPreferencesScreen() {
               key={channel}
               text={label()}
               value={state.channels[channel]}
+              disabled={!state.isRead}
               onChanged={(v) => state.setChannel(channel, v)}
               testID={`preferences-${channel}`}
             />
@@ -137,7 +139,7 @@ export function NotificationPreferencesScreen() {
           hasNoIcon
           enabled={state.canSave}
           loading={state.loading}
-          onPressed={() => void state.srPatchCustomerAggrements()}
+          onPressed={state.srPatchCustomerAggrements}
           testID="preferences-save"
         />
       </View>

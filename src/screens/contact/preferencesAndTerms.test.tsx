@@ -139,11 +139,34 @@ describe('the contact preferences', () => {
     expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual(['Uyarı', message]);
   });
 
-  it('a failed read leaves every switch off without a message', async () => {
-    jest.spyOn(CustomerRepository.prototype, 'getCustomerAggrements').mockRejectedValue(new NoConnectionError());
+  // the switches left off are not the customer's choice: nothing may be saved over the real agreement
+  it.each([
+    ['refused', () => Promise.resolve(CustomerAggrementsResp.fromJson({ status: 'Failed', error: { code: 7, message: 'Tercihler okunamadı' }, data: null }))],
+    ['dropped', () => Promise.reject(new NoConnectionError())],
+    ['without the agreement', () => Promise.resolve(CustomerAggrementsResp.fromJson({ status: 'Success', data: {} }))],
+  ])('after a read %s, says so once; a switch and "save" change and send nothing', async (_how, reply) => {
+    jest.spyOn(CustomerRepository.prototype, 'getCustomerAggrements').mockImplementation(reply as () => ReturnType<CustomerRepository['getCustomerAggrements']>);
     const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
     await settle();
-    expect([state.channels, state.canSave, dialogStore.all()]).toEqual([{ sms: false, email: false, phone: false }, false, []]);
+    expect(dialogStore.all()).toHaveLength(1);
+    state.setChannel('sms', true);
+    await state.srPatchCustomerAggrements();
+    await settle();
+    expect([state.channels, state.canSave, writes(), dialogStore.all()]).toEqual([{ sms: false, email: false, phone: false }, false, [], [expect.anything()]]);
+  });
+
+  it('a switch touched while the read is on its way is not taken, and the read shows the agreement', async () => {
+    let answer: () => void = () => undefined;
+    const read = CustomerRepository.prototype.getCustomerAggrements;
+    jest.spyOn(CustomerRepository.prototype, 'getCustomerAggrements').mockImplementation(function (this: CustomerRepository) {
+      return new Promise((resolve) => (answer = () => resolve(read.call(this))));
+    });
+    const state = shown(keep(new NotificationPreferencesScreenState().start(undefined)));
+    await settle();
+    state.setChannel('phone', true);
+    answer();
+    await eventually(() => expect(state.agreement).toBeDefined());
+    expect([state.channels, state.canSave]).toEqual([{ sms: true, email: true, phone: false }, false]);
   });
 });
 

@@ -128,17 +128,18 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
 
   // ---- prefill and dealers -------------------------------------------------------------------
 
+  /** Fills only the fields that are still empty: what was typed while the read was on its way stays. */
   async srGetCustomer(): Promise<void> {
     this.setState(() => (this.isPageLoading = true));
     const reply = await this.guard(this.customerBlock.getCustomer().catch(() => null));
-    if (reply && !reply.error) {
+    if (reply?.isSuccess) {
       const customer = reply.data?.customer;
       this.setState(() => {
-        this.onPhoneChanged(formatter().removeFirstCharFromPhone(customer?.phone));
-        this.onEmailChanged(customer?.email ?? '');
+        if (this.phoneController.text === '') this.onPhoneChanged(formatter().removeFirstCharFromPhone(customer?.phone));
+        if (this.emailController.text === '') this.onEmailChanged(customer?.email ?? '');
         const birth = customer?.birthDate;
         // an unreadable birth date leaves the field empty
-        const day = birth ? formatter().convertyyyymmddToDate(birth) : undefined;
+        const day = birth && !this.isBirthDateSet ? formatter().convertyyyymmddToDate(birth) : undefined;
         if (birth && day) {
           this.setDate(day);
           this.birthDateController.text = formatter().formatyyyymmdd(birth);
@@ -409,7 +410,7 @@ export function CreditApplicationScreen() {
                 testID="credit-application-citizen-id"
               />
               {gap}
-              <PickerField title={`${t('birth_date')}*`} value={state.birthDateController.text} onTap={() => void state.showDatePicker()} testID="credit-application-birth-date" />
+              <PickerField title={`${t('birth_date')}*`} value={state.birthDateController.text} onTap={() => void state.showDatePicker()} suffixIcon={<Mark valid={state.isBirthDateSet} />} testID="credit-application-birth-date" />
               {gap}
               <LabeledTextFields
                 title={`${t('mobile_phone')}*`}
@@ -458,7 +459,7 @@ export function CreditApplicationScreen() {
               />
               <Text style={[TextFormats.textSmaller, styles.note]}>{t('vehicle_least_price')}</Text>
               {gap}
-              <PickerField title={`${t('maturity')}*`} value={state.maturityController.text} onTap={state.showMaturities} testID="credit-application-maturity" />
+              <PickerField title={`${t('maturity')}*`} value={state.maturityController.text} onTap={state.showMaturities} suffixIcon={<Mark valid={state.isMaturityValid} />} testID="credit-application-maturity" />
               {state.isMaturityMarked ? <View style={styles.refused} testID="credit-application-maturity-refused" /> : null}
               {gap}
               <PickerField title={`${t('city')}*`} value={state.cityController.text} onTap={state.showCityList} testID="credit-application-city" />

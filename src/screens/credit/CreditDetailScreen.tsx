@@ -5,7 +5,8 @@ import { t } from '../../i18n';
 import type { CreditModel } from '../../models/response/credit';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, radius, spacing, TextFormats } from '../../theme';
-import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import type { FloatingSliverAppBarProps } from '../../widgets/appbar/FloatingSliverAppBar';
+import { NestedHeaderFrame, useShrinkingHeader } from '../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
@@ -64,38 +65,48 @@ export function PalvoKrediMiktarCardWidget({ title, value, color, testID }: { ti
 
 export function CreditDetailScreen({ route }: ScreenProps<'CreditDetailScreen'>) {
   const state = useScreenState(() => new CreditDetailScreenState(), route.params);
+  // the credit number is long: the expanded title takes two lines rather than being cut
+  const header: FloatingSliverAppBarProps = { title: state.title, backButtonEnable: true, titleLines: 2 };
+  const shrink = useShrinkingHeader(header);
   return (
     <HomeWidget
       testID="credit-detail-screen"
       backgroundColor={colors.surface}
       body={
-        <NestedHeaderScrollView header={{ title: state.title, backButtonEnable: true }}>
-          <ScrollView contentContainerStyle={styles.body} scrollEnabled={false}>
-            {state.rows.map((row) => (
-              <PalvoKrediMiktarCardWidget key={row.kind} title={row.title} value={row.value} color={row.color} testID={`credit-amount-${row.kind}`} />
-            ))}
-            <Text accessibilityRole="header" style={[TextFormats.darkTessaryReadSemiBold, styles.heading]}>
-              {t('my_credit')}
-            </Text>
-            <LeftIconButton title={t('payments_made')} assetPathOfIcon="assets/icons/credit/ic_credit.png" onClick={state.goToPaymentTransactions} testID="credit-detail-payments" />
-            <View style={styles.gap} />
-            <LeftIconButton title={t('payment_plan')} assetPathOfIcon="assets/icons/credit/ic_plan.png" onClick={state.goToPaymentPlan} testID="credit-detail-plan" />
-            <View style={styles.gap} />
-            <LeftIconButton
-              title={t('payment_channel')}
-              assetPathOfIcon="assets/icons/credit/ic_payment_method.png"
-              onClick={state.goToPaymentOptions}
-              testID="credit-detail-channels"
-            />
-          </ScrollView>
-        </NestedHeaderScrollView>
+        <NestedHeaderFrame header={header} shrink={shrink}>
+          {/* the amount rows stay under the header; only the entries below them scroll */}
+          <View style={[styles.page, { paddingTop: shrink.maxExtent - shrink.shrinkOffset }]}>
+            <View style={styles.rows} testID="credit-amount-rows">
+              {state.rows.map((row) => (
+                <PalvoKrediMiktarCardWidget key={row.kind} title={row.title} value={row.value} color={row.color} testID={`credit-amount-${row.kind}`} />
+              ))}
+            </View>
+            <ScrollView contentContainerStyle={styles.body} onScroll={shrink.onScroll} scrollEventThrottle={16} testID="credit-detail-entries">
+              <Text accessibilityRole="header" style={[TextFormats.darkTessaryReadSemiBold, styles.heading]}>
+                {t('my_credit')}
+              </Text>
+              <LeftIconButton title={t('payments_made')} assetPathOfIcon="assets/icons/credit/ic_credit.png" onClick={state.goToPaymentTransactions} testID="credit-detail-payments" />
+              <View style={styles.gap} />
+              <LeftIconButton title={t('payment_plan')} assetPathOfIcon="assets/icons/credit/ic_plan.png" onClick={state.goToPaymentPlan} testID="credit-detail-plan" />
+              <View style={styles.gap} />
+              <LeftIconButton
+                title={t('payment_channel')}
+                assetPathOfIcon="assets/icons/credit/ic_payment_method.png"
+                onClick={state.goToPaymentOptions}
+                testID="credit-detail-channels"
+              />
+            </ScrollView>
+          </View>
+        </NestedHeaderFrame>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  page: { flex: 1, backgroundColor: colors.surface },
+  rows: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   card: { flexDirection: 'row', backgroundColor: colors.surfaceTile, borderRadius: radius.button, overflow: 'hidden', marginTop: spacing.sm, minHeight: 60 },
   bar: { width: 6 },
   texts: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, justifyContent: 'center', gap: spacing.xxs },

@@ -102,7 +102,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
           this.setState(() => (this.isLoading = false));
           const reply = event.data;
           if (!reply?.isSuccess) {
-            void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
+            void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
             return;
           }
           ResponseDataManager.instance.isNeedCreditUpdate = true;

@@ -1,6 +1,5 @@
 // The financing menu: the customer's own credits (through the look-up), the quick credit
 // application and the financing company's credit and insurance product pages.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
@@ -20,13 +19,10 @@ export class CreditMenuScreenState extends BasePageState {
   isCreditProductsLoading = false;
   isInsuranceProductsLoading = false;
 
+  /** One page report per opening, however often the page redraws. */
   override initState(): void {
     this.loadCreditData();
     super.initState();
-  }
-
-  /** Reported on every build of the page, not only when it starts. */
-  reportBuild(): void {
     this.sendCurrentPage('PalvoCreditMenuPage');
   }
 
@@ -79,7 +75,6 @@ export class CreditMenuScreenState extends BasePageState {
 export function CreditMenuScreen() {
   const state = useScreenState(() => new CreditMenuScreenState(), undefined);
   const { width } = useWindowDimensions();
-  useEffect(() => state.reportBuild());
   return (
     <HomeWidget
       testID="credit-menu-screen"

@@ -13,13 +13,15 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { SubmitGuard } from '../base/SubmitGuard';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 
 export class CreditVerifyApplicationState extends BasePageState<RouteParams<'CreditVerifyApplication'>> {
   readonly codeController = new TextEditingController();
   isCodeEntered = false;
-  isSending = false;
+  /** From the tap until the reply has been acted on (a pop-up, or the result page): one verification per tap. */
+  readonly submit = new SubmitGuard(() => this.setState());
   creditsBlock = new CreditsBlock();
 
   override initState(): void {
@@ -33,20 +35,22 @@ export class CreditVerifyApplicationState extends BasePageState<RouteParams<'Cre
     this.setState(() => (this.isCodeEntered = text.trim() !== ''));
   };
 
-  srVerifyCreditApplication = (): void => {
-    if (this.isSending || !this.isCodeEntered) return;
+  get isSending(): boolean {
+    return this.submit.inFlight;
+  }
+
+  srVerifyCreditApplication = (): Promise<void> | undefined => {
+    if (this.isSending || !this.isCodeEntered) return undefined;
     const req = new VerifyCreditApplicationReq({ refNo: this.props.refNo, verificationCode: this.codeController.text });
-    void this.creditsBlock.verifyCode(req).catch(() => null);
+    return this.submit.run(() => this.creditsBlock.verifyCode(req).catch(() => null));
   };
 
   rpVerifyCreditApplication(): void {
     this.listen(this.creditsBlock.verifyCodeStream, (event: ApiResponse<VerifyApplicationResp>) => {
       switch (event.status) {
         case Status.LOADING:
-          this.setState(() => (this.isSending = true));
           return;
         case Status.COMPLETED: {
-          this.setState(() => (this.isSending = false));
           const reply = event.data;
           if (!reply || reply.error || !reply.isSuccess) {
             void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
@@ -56,7 +60,6 @@ export class CreditVerifyApplicationState extends BasePageState<RouteParams<'Cre
           return;
         }
         default:
-          this.setState(() => (this.isSending = false));
           this.goToTransmittedScreen(false, t('unexpected_error'));
       }
     });

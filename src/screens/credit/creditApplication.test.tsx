@@ -6,6 +6,7 @@ import { creditTablesOf } from '../../../sandbox/routes/credits';
 import { setLocale } from '../../i18n';
 import { CityDealers, CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
 import { ApiResponse } from '../../network/ApiResponse';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { webViews } from '../../platform/webView/fake';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
@@ -145,6 +146,23 @@ describe('the credit application', () => {
     expect([state.isSending, stack.names().at(-1)]).toEqual([false, 'CreditApplicationScreen']);
   });
 
+  it('keeps the phone and e-mail typed while the customer read was on its way', async () => {
+    const read = deferred<void>();
+    const getCustomer = CustomerBlock.prototype.getCustomer;
+    jest.spyOn(CustomerBlock.prototype, 'getCustomer').mockImplementation(async function (this: CustomerBlock) {
+      await read.promise;
+      return getCustomer.call(this);
+    });
+    const state = keep(new CreditApplicationScreenState().start(undefined));
+    typeInto(state.phoneController, '5551112233', state.phoneFormatters);
+    state.onPhoneChanged(state.phoneController.text);
+    typeInto(state.emailController, 'yazdigim@example.com');
+    state.onEmailChanged(state.emailController.text);
+    read.resolve();
+    await eventually(() => expect(state.isPageLoading).toBe(false));
+    expect([state.phoneController.text, state.emailController.text]).toEqual(['0555 111 2233', 'yazdigim@example.com']);
+  });
+
   it('another city empties the dealer and disables sending; without dealers the dealer picker asks for a city', async () => {
     const state = await openForm();
     fill(state);
@@ -206,6 +224,20 @@ describe('the SMS verification', () => {
     state.srVerifyCreditApplication();
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditVerifyTransmittedScreen']));
     expect(stack.topParams()).toEqual({ success: true, message: '' });
+  });
+
+  // the verifications the sandbox received
+  const verifications = () => sandbox.requests.filter((r) => r.url === '/api/v1/palvo/applications/verify');
+
+  it('sends one verification for two taps in one frame, and says nothing twice', async () => {
+    const { stack, state, code } = await started();
+    state.onCodeChanged(code);
+    const first = state.srVerifyCreditApplication();
+    await state.srVerifyCreditApplication();
+    await first;
+    await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditVerifyTransmittedScreen']));
+    await settle();
+    expect([verifications().length, dialogStore.all()]).toEqual([1, []]);
   });
 
   it('a failed request opens the failure result', async () => {

@@ -124,6 +124,14 @@ describe('the credit look-up sign-in', () => {
     expect(stack.names().at(-1)).toBe('CreditLoginScreen');
   });
 
+  it('a refusal without a message says "unexpected_error"', async () => {
+    const state = signIn('individual', '3008812001', '10000000146');
+    jest.spyOn(state.creditsBlock['creditRepository'], 'getCreditSelf').mockResolvedValue(CreditResp.fromJson({ status: 'Failed', error: { code: 9 } }));
+    state.onLogin();
+    await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
+    expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.' });
+  });
+
   it('a failed look-up ends the progress with "error" / "unexpected_error"', async () => {
     const state = signIn('individual', '3008812001', '10000000146');
     jest.spyOn(state.creditsBlock['creditRepository'], 'getCreditSelf').mockRejectedValue(new Error('socket hang up'));

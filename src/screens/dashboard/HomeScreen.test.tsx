@@ -100,13 +100,11 @@ describe('HomeScreen', () => {
     expect(selectedTab()).toBe('ContactScreen');
   });
 
-  it('a tap on a bar item shows that page and reports the host again', async () => {
+  it('a tap on a bar item shows that page; the host reported its page once, when it opened', async () => {
     await renderHome();
-    const reports = analytics.screens.filter((s) => s === 'HomeTabPage').length;
-    expect(reports).toBeGreaterThanOrEqual(1);
     fireEvent.press(screen.getByTestId('tab-VehicleScreen'));
     expect(selectedTab()).toBe('VehicleScreen');
-    expect(analytics.screens.filter((s) => s === 'HomeTabPage').length).toBeGreaterThan(reports);
+    expect(analytics.screens.filter((s) => s === 'HomeTabPage')).toEqual(['HomeTabPage']);
     // the page left keeps its state: it is still mounted
     expect(screen.getByTestId('tab-page-VelmoraScreen', { includeHiddenElements: true })).toBeTruthy();
   });

@@ -101,6 +101,12 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     this.navigateToIndex(this.props?.initialIndex);
   }
 
+  /** One page report per opening of the host, however often it redraws. */
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('HomeTabPage');
+  }
+
   /**
    * Opens the store session and counts the basket, once, without waiting. The page calls it
    * when it is on screen: a first render that is thrown away must not open a session.
@@ -179,10 +185,6 @@ export function HomeScreen({ route }: Props) {
   const insets = useInsets();
 
   useEffect(() => state.openStoreSession(), [state]);
-  // every build of the host
-  useEffect(() => {
-    state.sendCurrentPage('HomeTabPage');
-  });
 
   return (
     <View style={styles.host} testID="home-screen">

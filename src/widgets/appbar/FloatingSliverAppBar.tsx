@@ -27,6 +27,8 @@ export interface FloatingSliverAppBarProps {
   shrinkOffset?: number;
   /** Replaces closing the current route on the back button. */
   onBack?: () => void;
+  /** Lines the expanded title may take before it is cut (1 unless told). */
+  titleLines?: number;
 }
 
 export const FLOATING_EXPANDED_HEIGHT = 140;
@@ -78,7 +80,7 @@ function SuccessHeader({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function FloatingHeader({ title, backButtonEnable = true, buttonWidget, isFloatingEnable = false, shrinkOffset = 0, onBack }: FloatingSliverAppBarProps) {
+function FloatingHeader({ title, backButtonEnable = true, buttonWidget, isFloatingEnable = false, shrinkOffset = 0, onBack, titleLines = 1 }: FloatingSliverAppBarProps) {
   const { width } = useWindowDimensions();
   const { maxExtent, minExtent } = appBarExtents(APPBAR_TYPES.Floating);
   const s = Math.max(0, Math.min(shrinkOffset, maxExtent - minExtent));
@@ -103,7 +105,7 @@ function FloatingHeader({ title, backButtonEnable = true, buttonWidget, isFloati
         </View>
       ) : null}
       <View style={[styles.titleRow, { width, opacity: 1 - s / maxExtent }]} testID="appbar-floating-title-row">
-        <Text style={[TextFormats.sayfaBaslik, styles.expandedTitle]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[TextFormats.sayfaBaslik, styles.expandedTitle]} numberOfLines={titleLines} accessibilityRole="header">
           {title}
         </Text>
         {isFloatingEnable ? buttonWidget : null}

@@ -1,14 +1,17 @@
 // The primary button: dark when enabled, light grey when not; a spinner replaces its content
-// while loading. A tap calls `onPressed` only when the button is enabled and not loading.
+// while loading. A tap calls `onPressed` only when the button is enabled and not loading, and
+// never while an earlier tap's work is still on its way (see `useTapGuard`).
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
+import { useTapGuard } from './useTapGuard';
 
 export interface ButtonAppProps {
   text: string;
-  onPressed?: () => void;
+  /** A submit returns its work's promise: the button stays busy until it has settled. */
+  onPressed?: () => unknown;
   enabled?: boolean;
   /** An icon element shown after the text. */
   icon?: ReactNode;
@@ -19,7 +22,9 @@ export interface ButtonAppProps {
   testID?: string;
 }
 
-export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, loading = false, hasNoIcon = false, testID }: ButtonAppProps) {
+export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, loading: loadingProp = false, hasNoIcon = false, testID }: ButtonAppProps) {
+  const tap = useTapGuard(onPressed);
+  const loading = loadingProp || tap.busy;
   const trailing = iconImage ?? icon ?? (
     <Ionicons name="arrow-forward" size={18} color={enabled ? colors.textOnBrand : colors.primary} testID="button-app-arrow" />
   );
@@ -34,7 +39,7 @@ export function ButtonApp({ text, onPressed, enabled = false, icon, iconImage, l
       aria-disabled={!enabled || loading}
       aria-busy={loading}
       onPress={() => {
-        if (enabled && !loading) onPressed?.();
+        if (enabled && !loading) tap.press();
       }}
       style={({ pressed }) => [
         styles.base,

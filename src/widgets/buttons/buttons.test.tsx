@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { afterDeliveries } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { renderWidget, rerenderWidget } from '../../testing/renderWidget';
 import { ButtonApp } from './ButtonApp';
@@ -21,6 +22,35 @@ describe('ButtonApp', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: !enabled || loading, busy: loading });
+  });
+
+  // a page whose loading flag follows its stream's LOADING item draws it only on a later turn
+  it('takes a second tap in the same frame as none, also from a handler that returns nothing', async () => {
+    const onPressed = jest.fn();
+    await renderWidget(<ButtonApp text="Gönder" onPressed={onPressed} enabled />);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(() => afterDeliveries());
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('is busy while the promise its handler returned is on its way, and takes taps again after it', async () => {
+    let settle: () => void = () => undefined;
+    const onPressed = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    await renderWidget(<ButtonApp text="Gönder" onPressed={onPressed} enabled />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await afterDeliveries();
+    });
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: false });
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
   it('shows only the spinner while loading', async () => {

@@ -1,7 +1,9 @@
 // The open dialogs and bottom sheets, in the order they were opened (the last is on top).
 // A dialog belongs to the page that was on top of the stack when it opened: it is shown while
 // that page is on top, hidden while a page pushed from it covers it, and closed when its page
-// leaves the stack. DialogHost draws what this store holds.
+// leaves the stack. Dialogs opened with the same `queue` are shown one at a time, in the order
+// they were opened: the next waits, unseen, until the open one closes. DialogHost draws what
+// this store holds.
 import type { ReactElement } from 'react';
 import { logger } from '../../utils/logger';
 import { registerReset } from '../../utils/resettable';
@@ -28,6 +30,8 @@ export interface DialogOptions {
   role?: DialogRole;
   /** The dialog's accessible name, its title; else the view's `title` prop, else its heading (web). */
   label?: string;
+  /** Dialogs of one queue are open one at a time: this one waits until the open one has closed. */
+  queue?: string;
 }
 
 export interface SheetOptions {
@@ -65,6 +69,7 @@ export interface DialogEntry {
   readonly anchor?: string;
   readonly role: DialogRole;
   readonly label?: string;
+  readonly queue?: string;
   readonly element: ReactElement;
   readonly handle: DialogHandle;
 }
@@ -77,6 +82,8 @@ function titleOf(element: ReactElement): string | undefined {
 
 class DialogStore {
   private entries: DialogEntry[] = [];
+  /** Dialogs waiting for their queue's open dialog to close, in the order they were opened. */
+  private waiting: DialogEntry[] = [];
   private resolvers = new Map<number, (result: unknown) => void>();
   private readonly changes = new Store();
   private nextId = 1;
@@ -110,23 +117,44 @@ class DialogStore {
       anchor,
       role: options.role ?? 'dialog',
       label: options.label ?? titleOf(element),
+      queue: options.queue,
       element,
       handle: handle as DialogHandle,
     };
+    if (entry.queue !== undefined && this.queueBusy(entry.queue)) {
+      this.waiting = [...this.waiting, entry];
+      logger.debug(`${entry.name} waits for the open ${entry.queue} dialog`);
+      return { handle, result };
+    }
     this.entries = [...this.entries, entry];
     this.changed();
     return { handle, result };
   }
 
   close(id: number, result?: unknown): boolean {
-    const entry = this.entries.find((e) => e.id === id);
+    const entry = this.entries.find((e) => e.id === id) ?? this.waiting.find((e) => e.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((e) => e.id !== id);
+    this.waiting = this.waiting.filter((e) => e.id !== id);
+    if (entry.queue !== undefined) this.openNext(entry.queue);
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
     this.changed();
     resolve?.(result);
     return true;
+  }
+
+  private queueBusy(queue: string): boolean {
+    return this.entries.some((e) => e.queue === queue) || this.waiting.some((e) => e.queue === queue);
+  }
+
+  /** The first waiting dialog of the queue opens once none of the queue is open. */
+  private openNext(queue: string): void {
+    if (this.entries.some((e) => e.queue === queue)) return;
+    const next = this.waiting.find((e) => e.queue === queue);
+    if (!next) return;
+    this.waiting = this.waiting.filter((e) => e !== next);
+    this.entries = [...this.entries, next];
   }
 
   /** The open dialog carrying the key, if any. */
@@ -180,14 +208,15 @@ class DialogStore {
   setRouteKeys(keys: readonly string[]): void {
     this.routeKeys = keys;
     const present = new Set(keys);
-    const orphans = this.entries.filter((e) => e.anchor !== undefined && !present.has(e.anchor));
+    // a waiting dialog whose page has gone goes with it, as an open one does
+    const orphans = [...this.waiting, ...this.entries].filter((e) => e.anchor !== undefined && !present.has(e.anchor));
     for (const o of orphans) this.close(o.id);
     if (orphans.length === 0) this.changed();
   }
 
   /** Closes the dialogs of a page (for pops that go below the dialogs too). */
   closeAnchoredTo(routeKey: string): void {
-    for (const e of [...this.entries].reverse()) if (e.anchor === routeKey) this.close(e.id);
+    for (const e of [...this.waiting, ...this.entries].reverse()) if (e.anchor === routeKey) this.close(e.id);
   }
 
   readonly subscribe = this.changes.subscribe;
@@ -200,6 +229,7 @@ class DialogStore {
   reset(): void {
     const pending = [...this.resolvers.values()];
     this.entries = [];
+    this.waiting = [];
     this.resolvers.clear();
     this.routeKeys = null;
     this.changed();

@@ -1,18 +1,21 @@
 // A form field that is chosen, not typed: the small grey title, the chosen value on an
 // underline and a chevron. A tap opens the field's picker; the keyboard never shows.
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, minTouch, TextFormats } from '../../theme';
+import { colors, minTouch, spacing, TextFormats } from '../../theme';
 import { FormTitleText } from '../textFields/FormTitleText';
 
 export interface PickerFieldProps {
   title: string;
   value: string;
   onTap?: () => void;
+  /** Drawn before the chevron, e.g. the field's check mark. */
+  suffixIcon?: ReactNode;
   testID?: string;
 }
 
-export function PickerField({ title, value, onTap, testID }: PickerFieldProps) {
+export function PickerField({ title, value, onTap, suffixIcon, testID }: PickerFieldProps) {
   return (
     <View>
       <FormTitleText title={title} />
@@ -26,6 +29,7 @@ export function PickerField({ title, value, onTap, testID }: PickerFieldProps) {
         <Text style={[TextFormats.textRegular, styles.value]} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
         <Ionicons name="chevron-down" size={18} color={colors.iconMuted} />
       </Pressable>
     </View>
@@ -42,4 +46,5 @@ const styles = StyleSheet.create({
   },
   pressed: { borderBottomColor: colors.primary },
   value: { flex: 1 },
+  suffix: { marginRight: spacing.xs },
 });

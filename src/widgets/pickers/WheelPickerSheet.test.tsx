@@ -12,6 +12,12 @@ describe('WheelPickerSheet', () => {
     return { chosen, wheel, scrollTo };
   }
 
+  it('a remembered row past the end of the list opens on the last row and chooses it', async () => {
+    const { chosen } = await draw(6);
+    expect(chosen).toEqual([2]);
+    expect(screen.getByTestId('wheel-picker-row-2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('a tapped row stays the choice while the wheel turns past the rows between', async () => {
     const { chosen, scrollTo } = await draw(2);
     fireEvent.press(screen.getByTestId('wheel-picker-row-0'));

@@ -34,6 +34,8 @@ export function WheelPickerSheet({ label, items, initialIndex, rowHeight, onSele
   useEffect(() => {
     scroll.current?.scrollTo({ y: start * rowHeight, animated: false });
     placed.current = true;
+    // a remembered row past the end of a shorter list opens on the last row: that is the choice
+    if (start !== initialIndex && items.length > 0) onSelectedItemChanged(start);
     // a closing sheet's scroll view reports offset 0 as it goes; that is no choice either
     return () => {
       placed.current = false;

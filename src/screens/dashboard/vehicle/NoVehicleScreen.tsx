@@ -1,7 +1,7 @@
 // The vehicle tab of a customer without vehicles, and of every guest: adding a vehicle, the
 // models page, road assistance, self service, and what a vehicle in the app brings.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';
 import { t, tKey } from '../../../i18n';
@@ -23,6 +23,12 @@ const BENEFITS = [
 ] as const;
 
 export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
+  /** One page report per opening, however often the tab redraws. */
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('NoVehiclePage');
+  }
+
   goToChassisScreen = (): void => {
     if (!this.isSignedIn) {
       void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
@@ -47,10 +53,6 @@ export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
 
 export function NoVehicleScreen({ refreshControl }: { refreshControl?: ReactElement<RefreshControlProps> }) {
   const state = useScreenState(() => new NoVehicleScreenState(), undefined);
-  // on every build
-  useEffect(() => {
-    state.sendCurrentPage('NoVehiclePage');
-  });
   return (
     <NestedHeaderScrollView
       header={{ title: t('add_vehicle'), appbarType: APPBAR_TYPES.Floating, backButtonEnable: false }}
