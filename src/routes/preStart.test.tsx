@@ -90,6 +90,8 @@ interface Shows {
   uris?: string[];
   /** The test ids of the chosen options. */
   checked?: string[];
+  /** Words the text fields hold. */
+  values?: string[];
   /** What it must not claim before its requests have answered (texts by their translation key). */
   lacks?: { texts?: TranslationKey[]; ids?: string[] };
 }
@@ -124,7 +126,7 @@ const openings: Openings = {
     { how: 'after a licence scan', params: { scanButtonTitle: 'Ruhsatı tara', failCount: 0, isOcrRedirect: true, chassisFromOcr: 'VF1HJD20X64123456' }, shows: { texts: ['Ruhsatı tara'], ids: ['chassis-field'] } },
   ],
   VehicleEngineNumberScreen: [{ how: 'after the chassis step', params: { chassisId: 'VF1HJD20X64123456', vehicleId: 'veh-teros-1', failCount: 0 }, shows: { texts: ['VF1HJD20X64123456'], ids: ['engine-field'] } }],
-  VehicleLicencePlateScreen: [{ how: 'after the engine step', params: { vehicleId: 'veh-teros-1', chassisId: 'VF1HJD20X64123456', engineDigits: '1234', plate: '34 VSK 123' }, shows: { texts: ['VF1HJD20X64123456', 'XXXXXXXX1234'], ids: ['plate-field'] } }],
+  VehicleLicencePlateScreen: [{ how: 'after the engine step', params: { vehicleId: 'veh-teros-1', chassisId: 'VF1HJD20X64123456', engineDigits: '1234', plate: '34 VSK 123' }, shows: { texts: ['VF1HJD20X64123456', 'XXXXXXXX1234'], values: ['VSK'] } }],
   VehicleAddedScreen: [{ how: 'after the plate step', params: { vehicle: TEROS }, shows: { texts: ['Teros', '34  VSK  123'] } }],
   VehicleCallMeScreen: [{ how: 'from a failed step', params: undefined, shows: { ids: ['call-me-take-photo'] } }],
   VehicleCallMeTransmittedScreen: [
@@ -303,7 +305,11 @@ const checkedIds = (node: Node): string[] =>
     .findAll((n: Node) => typeof n.type === 'string' && typeof n.props.testID === 'string' && (n.props['aria-checked'] === true || n.props.accessibilityState?.checked === true))
     .map((n: Node) => n.props.testID as string);
 
-type Frame = { texts: string[]; ids: string[]; uris: string[]; checked: string[] };
+/** What the text fields hold. */
+const fieldValues = (node: Node): string[] =>
+  node.findAll((n: Node) => typeof n.type === 'string' && typeof n.props.value === 'string').map((n: Node) => n.props.value as string);
+
+type Frame = { texts: string[]; ids: string[]; uris: string[]; checked: string[]; values: string[] };
 
 /** What the frame should show and does not. */
 function missing(frame: Frame, shows: Omit<Shows, 'lacks'>) {
@@ -313,6 +319,7 @@ function missing(frame: Frame, shows: Omit<Shows, 'lacks'>) {
     ids: (shows.ids ?? []).filter((id) => !frame.ids.includes(id)),
     uris: (shows.uris ?? []).filter((uri) => !frame.uris.includes(uri)),
     checked: (shows.checked ?? []).filter((id) => !frame.checked.includes(id)),
+    values: (shows.values ?? []).filter((word) => !frame.values.some((v) => v.includes(word))),
   };
 }
 
@@ -347,9 +354,9 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, { row }) => {
       );
       // up to the first start (a page without a state of its own: up to now)
       expect(before ?? outside()).toEqual(baseline);
-      const frame = { texts: texts(screen.root), ids: testIds(screen.root), uris: uris(screen.root), checked: checkedIds(screen.root) };
+      const frame = { texts: texts(screen.root), ids: testIds(screen.root), uris: uris(screen.root), checked: checkedIds(screen.root), values: fieldValues(screen.root) };
       const { lacks, ...shows } = opening.shows;
-      expect(missing(frame, shows)).toEqual({ texts: [], ids: [], uris: [], checked: [] });
+      expect(missing(frame, shows)).toEqual({ texts: [], ids: [], uris: [], checked: [], values: [] });
       expect(present(frame, lacks)).toEqual({ texts: [], ids: [] });
     } finally {
       held.restore();
