@@ -37,17 +37,21 @@ export class CampaignDetailScreenState extends ContentDetailState<Params> {
   isCodeLoading = false;
   campaignCode?: string;
 
+  /** The id the page was opened with instead of a campaign. */
+  askedId?: string;
+
+  override prepare(): void {
+    this.askedId = this.props.campaignId;
+    this.campaign = this.askedId !== undefined ? getCampaignById(this.askedId) : this.props.campaign;
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('CampaignDetailPage');
     this.notificationMarkAsRead();
     this.rpGetCampaignCode();
-    this.campaign = this.props.campaign;
-    const id = this.props.campaignId;
-    if (id !== undefined) {
-      this.campaign = getCampaignById(id);
-      if (!this.campaign) this.setTimer(NOT_FOUND_FALLBACK_MS, () => this.goCampaignListScreen(id));
-    }
+    const id = this.askedId;
+    if (id !== undefined && !this.campaign) this.setTimer(NOT_FOUND_FALLBACK_MS, () => this.goCampaignListScreen(id));
   }
 
   /** One request at a time; once a code is in, the button is gone. */

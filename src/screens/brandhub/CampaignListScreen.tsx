@@ -1,7 +1,6 @@
 // The campaigns as large picture cards, each leading to its detail. Opened with the brand tab's
 // list, or in load-all mode (from a notification or a campaign the detail did not find), where
 // the page fetches the campaigns and opens the detail of the campaign it was asked for.
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
@@ -9,6 +8,7 @@ import { CampaignBlock } from '../../network/block/CampaignBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
+import { DiscoverButton } from '../../widgets/buttons/DiscoverButton';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
@@ -74,17 +74,13 @@ function CampaignCard({ campaign, index, onOpen }: { campaign: Campaign; index: 
             </Text>
           </View>
         ) : null}
-        <Pressable
+        <DiscoverButton
           onPress={() => onOpen(campaign)}
-          accessibilityRole="button"
           accessibilityLabel={`${t('discover')}, ${campaign.title ?? ''}`.trim()}
-          style={({ pressed }) => [styles.discover, { maxWidth: screen.width * 0.6 }, pressed && styles.pressed]}
+          tone="dark"
+          style={[styles.discover, { maxWidth: screen.width * 0.6 }]}
           testID={`campaign-list-discover-${index}`}
-        >
-          <Text style={TextFormats.blackSemibold}>{t('discover')}</Text>
-          <View style={styles.iconGap} />
-          <Ionicons name="arrow-forward" size={18} color={colors.textStrong} />
-        </Pressable>
+        />
       </View>
       <View style={styles.cardGap} />
     </>
@@ -134,22 +130,5 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radius.plate,
   },
-  discover: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: 0,
-    height: 40,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.button,
-    backgroundColor: colors.highlight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.85 },
-  iconGap: { width: spacing.sm },
+  discover: { bottom: 0 },
 });

@@ -33,16 +33,19 @@ export class LoyaltyDetailScreenState extends BasePageState<Params> {
   dashboardVehicleId = '';
   vehicle?: Vehicle;
 
+  /** The vehicle was found here, not given. */
+  private foundVehicle = false;
+
+  override prepare(): void {
+    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.vehicle = this.props.vehicle ?? findLoyaltyCar(this.props.campaign, this.dashboardVehicleId);
+    this.foundVehicle = !this.props.vehicle;
+  }
+
   override initState(): void {
     super.initState();
-    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
-    if (this.props.vehicle) {
-      this.vehicle = this.props.vehicle;
-      return;
-    }
-    this.vehicle = findLoyaltyCar(this.props.campaign, this.dashboardVehicleId);
     // the vehicle pages follow the vehicle shown here
-    if (this.vehicle?.id) void StorageUtil.saveDashboardVehicleId(this.vehicle.id);
+    if (this.foundVehicle && this.vehicle?.id) void StorageUtil.saveDashboardVehicleId(this.vehicle.id);
   }
 
   /** The explanation with the discount, or nothing to explain without a vehicle and its discount. */

@@ -29,13 +29,19 @@ export class PaymentsTransactionListScreenState extends BasePageState<RouteParam
   creditsBlock = new CreditsBlock();
   private wait?: ReturnType<typeof setTimeout>;
 
+  creditId = '';
+
+  override prepare(): void {
+    this.creditId = this.props.creditId;
+    this.isPaymentsSelected = this.props.showTransactions;
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('PalvoPaymentTransactionListPage');
-    this.isPaymentsSelected = this.props.showTransactions;
     this.rpPaymentPlan();
     this.rpPalvoPaymentTransaction();
-    if (this.props.showTransactions) this.srPaymentTransaction();
+    if (this.isPaymentsSelected) this.srPaymentTransaction();
     else this.srPaymentPlans();
     this.loadCreditData();
   }
@@ -66,12 +72,12 @@ export class PaymentsTransactionListScreenState extends BasePageState<RouteParam
 
   srPaymentTransaction(): void {
     clearTimeout(this.wait);
-    void this.creditsBlock.paymentTransactions(this.props.creditId).catch(() => null);
+    void this.creditsBlock.paymentTransactions(this.creditId).catch(() => null);
   }
 
   srPaymentPlans(): void {
     clearTimeout(this.wait);
-    void this.creditsBlock.getPaymentPlans(this.props.creditId).catch(() => null);
+    void this.creditsBlock.getPaymentPlans(this.creditId).catch(() => null);
   }
 
   rpPaymentPlan(): void {

@@ -69,6 +69,8 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   /** The moment the page was made: it groups by this day for as long as it stays open. */
   readonly now: Date;
   policies: VehicleDocument[] = [];
+  vehicleId = '';
+  documentId = '';
   vehicleBlock = new VehicleBlock();
 
   constructor(
@@ -77,6 +79,11 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   ) {
     super();
     this.now = now;
+  }
+
+  override prepare(): void {
+    this.vehicleId = this.props.vehicle.id ?? '';
+    this.documentId = this.props.document.id ?? '';
   }
 
   override initState(): void {
@@ -92,7 +99,7 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   }
 
   srGetDocumentDetails(): void {
-    void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? '', this.props.document.id ?? '');
+    void this.vehicleBlock.getDocumentDetails(this.vehicleId, this.documentId);
   }
 
   rpGetDocumentDetails(): void {

@@ -1,11 +1,11 @@
 // The brand tab's campaigns, one per page, swiped sideways, with page dots and a "discover"
 // button. Pages change only when the user swipes. A new carousel starts on its first page.
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
 import { colors, radius, spacing, TextFormats } from '../../theme';
+import { DiscoverButton } from '../buttons/DiscoverButton';
 import { CachedImage } from '../images/CachedImage';
 
 /** What a tap opens: the page always opens the campaign; "discover" opens a loyalty campaign as such. */
@@ -98,17 +98,13 @@ export function CampaignCarousel({ campaigns, onOpen }: CampaignCarouselProps) {
         ))}
       </ScrollView>
       <BarPointSelected count={campaigns.length} currentIndex={index} />
-      <Pressable
+      <DiscoverButton
         onPress={() => current && onOpen(discoverTarget(current), current)}
-        accessibilityRole="button"
         accessibilityLabel={t('discover')}
-        style={({ pressed }) => [styles.discover, { maxWidth: screen.width * 0.6, bottom: DOTS_HEIGHT }, pressed && styles.discoverPressed]}
+        tone="brand"
+        style={[styles.discover, { maxWidth: screen.width * 0.6 }]}
         testID="campaign-discover"
-      >
-        <Text style={TextFormats.darkBlueSemiBoldNormal}>{t('discover')}</Text>
-        <View style={{ width: spacing.sm }} />
-        <Ionicons name="arrow-forward" size={18} color={colors.primary} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -120,21 +116,5 @@ const styles = StyleSheet.create({
   detailBox: { position: 'absolute', left: spacing.lg, bottom: spacing.xxl + spacing.lg, backgroundColor: colors.overlayPanel, padding: spacing.md, borderRadius: radius.plate },
   dots: { height: DOTS_HEIGHT, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  discover: {
-    position: 'absolute',
-    right: spacing.lg,
-    height: 40,
-    marginBottom: spacing.md,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.button,
-    backgroundColor: colors.highlight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 3,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  discoverPressed: { opacity: 0.85 },
+  discover: { bottom: DOTS_HEIGHT, marginBottom: spacing.md },
 });

@@ -57,12 +57,11 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   /** The short message at the bottom after the calendar answered. */
   snackMessage: string | undefined;
 
-  get comingFromVehicleScreen(): boolean {
-    return this.props.comingFromVehicleScreen === true;
-  }
+  comingFromVehicleScreen = false;
 
   override prepare(): void {
     const p = this.props;
+    this.comingFromVehicleScreen = p.comingFromVehicleScreen === true;
     this.status = p.appointmentStatus ?? APPOINTMENT_STATUS.REQUESTED;
     this.vehicle = p.vehicle;
     this.noteParentCategories = [...p.requests];

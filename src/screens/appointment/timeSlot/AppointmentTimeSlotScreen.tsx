@@ -28,13 +28,18 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
   selectedDate: string | undefined;
   selectedSlotIndex = -1;
   selectedSlot: string | undefined;
+  dealerId = '';
+
+  override prepare(): void {
+    this.dealerId = this.props.dealer.id ?? '';
+  }
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('AppointmentTimeSlotPage');
     this.timeSlots = [];
     this.listen(this.appointmentBlock.timeSlotsStream, (r) => this.rpAppointmentTimeSlots(r));
-    void this.appointmentBlock.getTimeSlots(this.props.dealer.id ?? '');
+    void this.appointmentBlock.getTimeSlots(this.dealerId);
   }
 
   rpAppointmentTimeSlots(response: ApiResponse<TimeSlotResp>): void {

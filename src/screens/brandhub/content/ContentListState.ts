@@ -27,17 +27,24 @@ export abstract class ContentListState<T extends { id?: string }, P> extends Not
   /** The first fetch failed or was refused: no empty text, the pop-up has said why. */
   loadFailed = false;
 
+  /** How the page was opened, read from the props once. */
+  protected opened!: ContentListStart<T>;
+
   protected abstract listStart(): ContentListStart<T>;
   /** The server's list, or a failed or refused reply's message. */
   protected abstract requestList(): Promise<ListReply<T>>;
   protected abstract openDetail(item: T): void;
 
+  override prepare(): void {
+    this.opened = this.listStart();
+    this.items = presentOnly(this.opened.given);
+    this.isSettled = !this.opened.loadAll;
+  }
+
   override initState(): void {
     super.initState();
-    const { pageName, given, loadAll, askedId } = this.listStart();
+    const { pageName, loadAll, askedId } = this.opened;
     this.sendCurrentPage(pageName);
-    this.items = presentOnly(given);
-    this.isSettled = !loadAll;
     // with an id, the detail that opens marks the notification
     if (!askedId) this.notificationMarkAsRead();
     if (loadAll) void this.loadAll();
@@ -47,7 +54,7 @@ export abstract class ContentListState<T extends { id?: string }, P> extends Not
   protected async loadAll(): Promise<void> {
     const list = await this.fetchList();
     if (!list) return;
-    const id = this.listStart().askedId;
+    const id = this.opened.askedId;
     const wanted = id ? list.find((item) => item.id === id) : undefined;
     if (wanted) this.openDetail(wanted);
   }

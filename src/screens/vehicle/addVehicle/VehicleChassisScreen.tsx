@@ -42,10 +42,13 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
     return this.props?.scanButtonTitle ?? t('add_scanning_licence');
   }
 
+  override prepare(): void {
+    this.refusals.failCount = this.props?.failCount ?? 0;
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleChassisPage');
-    this.refusals.failCount = this.props?.failCount ?? 0;
     this.listen(this.vehicleBlock.chassisStream, (r) => this.rpPostChassis(r));
     this.listen(this.vehicleBlock.vehicleOCRStream, (r) => this.rpAddVehicleWithOCR(r));
     this.track({ cancel: this.chassisController.subscribe(this.chassisTextChanged) });

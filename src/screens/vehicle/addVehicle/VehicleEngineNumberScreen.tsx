@@ -32,10 +32,13 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
     return this.props?.chassisId ?? '';
   }
 
+  override prepare(): void {
+    this.refusals.failCount = this.props?.failCount ?? 0;
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('AddVehicleEngineNumberPage');
-    this.refusals.failCount = this.props?.failCount ?? 0;
     this.track({ cancel: this.engineController.subscribe(this.engineNumberTextChanged) });
     this.listen(this.vehicleBlock.engineNumberStream, (r) => this.rpPostEngineNumber(r));
   }

@@ -33,11 +33,14 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
   /** The add request in flight: one per tap. */
   readonly submit = new SubmitGuard(() => this.setState());
 
+  override prepare(): void {
+    this.plateController.text = PlateInputFormatter.formatText(this.props?.plate ?? '');
+  }
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleLicencePlatePage');
     this.track({ cancel: this.plateController.subscribe(this.licensePlateTextChanged) });
-    this.plateController.text = PlateInputFormatter.formatText(this.props?.plate ?? '');
     this.licensePlateTextChanged();
     this.listen(this.vehicleBlock.licensePlateStream, (r) => this.rpPostLicensePlate(r));
   }

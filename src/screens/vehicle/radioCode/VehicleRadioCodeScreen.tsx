@@ -37,6 +37,8 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
   readonly controllers: Partial<Record<VideoName, VideoController>> = {};
   private readonly asked = new Set<VideoName>();
   vehicles: Vehicle[] = [];
+  /** Opened with the vehicles (else it loads them). */
+  vehiclesGiven = false;
   vehicle: Vehicle | undefined;
 
   override prepare(): void {
@@ -44,6 +46,9 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
     this.touchVideoUrl = touchScreenVideoUrl();
     this.buttonVideoUrl = buttonVideoUrl();
     this.vehicles = [...(this.props?.vehicles ?? [])];
+    this.vehiclesGiven = this.props?.vehicles !== undefined;
+    // without them the page loads them at its start
+    this.isLoading = !this.vehiclesGiven;
     this.vehicle = this.props?.vehicle;
   }
 
@@ -52,7 +57,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
     this.notificationMarkAsRead();
     this.sendCurrentPage('VehicleRadioCodePage');
     this.rpGetVehicle();
-    if (!this.props?.vehicles) void this.srGetVehicle();
+    if (!this.vehiclesGiven) void this.srGetVehicle();
   }
 
   override dispose(): void {

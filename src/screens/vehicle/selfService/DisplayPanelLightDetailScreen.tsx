@@ -25,20 +25,24 @@ const isWholeLight = (light: Lights | undefined): boolean =>
 
 export class DisplayPanelLightDetailScreenState extends BasePageState<RouteParams<'DisplayPanelLightDetailScreen'>> {
   light?: Lights;
+  /** The id of a light given without its texts, to look up. */
+  lightId?: number;
   vehicleBlock?: VehicleBlock;
 
   get loading(): boolean {
     return this.light === undefined;
   }
 
+  override prepare(): void {
+    const given = this.props?.light;
+    if (given && isWholeLight(given)) this.light = given;
+    else this.lightId = given?.id;
+  }
+
   override initState(): void {
     super.initState();
-    const given = this.props?.light;
-    if (given && isWholeLight(given)) {
-      this.light = given;
-      return;
-    }
-    const id = given?.id;
+    if (this.light) return;
+    const id = this.lightId;
     if (id === undefined || !Number.isInteger(id)) {
       this.showLightList();
       return;

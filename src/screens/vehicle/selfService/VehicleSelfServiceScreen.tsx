@@ -22,7 +22,8 @@ import { searchItems } from '../../../utils/searchText';
 type Props = RootStackParamList['VehicleSelfServiceScreen'];
 
 export class VehicleSelfServiceScreenState extends BasePageState<Props> {
-  loading = false;
+  /** The questions are asked for at the start. */
+  loading = true;
   questions: FrequentlyAskedQuestions[] = [];
   /** The questions that match the search text; absent while nothing is typed. */
   searchResults: FrequentlyAskedQuestions[] | undefined = [];

@@ -24,12 +24,17 @@ export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
   /** The visits of the last successful reply; absent until then. */
   services?: Service[];
   vehicleBlock = new VehicleBlock();
+  vehicleId = '';
+
+  override prepare(): void {
+    this.vehicleId = this.props.vehicle.id ?? '';
+  }
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
     this.loading = true;
-    this.srGetServices(this.props.vehicle.id ?? '');
+    this.srGetServices(this.vehicleId);
     this.rpGetServices();
   }
 
