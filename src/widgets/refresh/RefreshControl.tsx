@@ -82,23 +82,20 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
     const onDragStart = (e: DragEvent) => {
       if (startY !== null) e.preventDefault();
     };
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', cancel);
-    node.addEventListener('mousedown', onMouseDown);
-    node.addEventListener('dragstart', onDragStart);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
+    const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+      [node, 'touchstart', onTouchStart as EventListener, { passive: true }],
+      // not passive: a pull stops the browser's own scrolling
+      [node, 'touchmove', onTouchMove as EventListener, { passive: false }],
+      [node, 'touchend', end],
+      [node, 'touchcancel', cancel],
+      [node, 'mousedown', onMouseDown as EventListener],
+      [node, 'dragstart', onDragStart as EventListener],
+      [window, 'mousemove', onMouseMove as EventListener],
+      [window, 'mouseup', end],
+    ];
+    for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener, options);
     return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', cancel);
-      node.removeEventListener('mousedown', onMouseDown);
-      node.removeEventListener('dragstart', onDragStart);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
+      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
     };
   }, [enabled]);
 
