@@ -359,9 +359,9 @@ function FitAndPullSection() {
         </View>
       </State>
       <State name="shrunk to its box">
-        <View style={[styles.onDark, styles.narrow]}>
+        <View style={[styles.onDark, styles.narrower]}>
           <FittedText style={TextFormats.whiteBoldNormal} numberOfLines={1} testID="gallery-fitted-text">
-            {t('dev_gallery_sample_text')}
+            {t('dev_gallery_sample_success')}
           </FittedText>
         </View>
       </State>
@@ -421,6 +421,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   half: { flex: 1 },
   narrow: { width: 160 },
+  narrower: { width: 110 },
   pullBox: { height: 120 },
   pullText: { padding: spacing.md },
   opener: { alignSelf: 'stretch' },

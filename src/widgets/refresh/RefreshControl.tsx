@@ -57,6 +57,8 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
         return;
       }
       if (e.cancelable) e.preventDefault();
+      // a mouse pull drags no text selection along
+      if (e.type === 'mousemove') window.getSelection()?.removeAllRanges();
       distance = d;
       setPull(d);
     };
