@@ -3,7 +3,8 @@ import type { HistoryGuardPort } from './types';
 // An entry of our own under the app's first one, with the same address: the browser's back from
 // the first entry lands on it inside the page instead of leaving the app. There the handler is
 // asked; when it takes the back the browser goes forward again, otherwise on back, out of the
-// app. The navigator's history never reaches it: its entries start above it.
+// app (a tab that began with the app has nothing before it: there the app stays). The
+// navigator's history never reaches it: its entries start above it.
 // Invariant: popstate listeners of the navigator never see a move onto or off this entry.
 
 const MARK = 'vuskBelowFirstEntry';
