@@ -71,6 +71,34 @@ describe('complaints and feedback', () => {
     });
   });
 
+  it("shows a complaint's photos whole, 100 by 150, each in its tile", async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'complaint-thumbnails', async () => {
+      await openSignedIn(app, page, KEMAL);
+      await page.getByTestId('tab-ContactScreen').click();
+      await page.getByTestId('contact-complaints').click();
+      // the vehicle-data ticket with the licence's two sides
+      await page.getByTestId('complaint-row-0').click();
+      await visible(page, 'complaint-detail-screen');
+      for (const i of [0, 1]) {
+        const tile = `complaint-description-photo-${i}`;
+        await page.waitForFunction((id) => {
+          const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+          return !!img && img.complete && img.naturalWidth > 0;
+        }, tile);
+        const look = await page.getByTestId(tile).evaluate((el) => {
+          const picture = el.querySelector(`[data-testid="${el.getAttribute('data-testid')}-image"]`);
+          const img = el.querySelector('img');
+          // a nested function would need a helper of the test's compiler that the page lacks
+          const [t, p] = [el, picture].map((e) => (e ? [Math.round(e.getBoundingClientRect().width), Math.round(e.getBoundingClientRect().height)] : null));
+          return { tile: t, picture: p, fit: img ? getComputedStyle(img).objectFit : null };
+        });
+        assert.deepEqual(look, { tile: [Math.round(390 / 3.5), 150], picture: [100, 150], fit: 'scale-down' }, tile);
+      }
+      await shot(page, 'complaints-06-thumbnails');
+    });
+  });
+
   it('sends feedback with a photo from the contact tab', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'feedback', async () => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { brandTab } from './brandhubSession';
 import { step, useApp } from './harness';
-import { openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { openTeros, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 describe('the loyalty page and the announcement page', () => {
   const app = useApp();
@@ -22,6 +22,27 @@ describe('the loyalty page and the announcement page', () => {
       await settledShot(app, page, 'campaigns-07-loyalty');
       await page.getByTestId('loyalty-appointment').click();
       await visible(page, 'service-appointment-screen');
+    });
+  });
+
+  it('the card shrinks a long model name and the plate to fit their badge, whole', async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'loyalty-fitted-texts', async () => {
+      await openTeros(app, page);
+      await page.getByTestId('vehicle-loyalty').click();
+      await visible(page, 'loyalty-card');
+      await settledShot(app, page, 'loyalty-card-teros');
+      for (const [testId, text] of [
+        ['loyalty-card-model', 'Teros 2.2 CRDI Pro'],
+        ['loyalty-card-plate-text', '06 KYL 412'],
+      ] as const) {
+        const shown = await page.getByTestId(testId).evaluate((el) => ({
+          text: el.textContent,
+          whole: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+          cut: getComputedStyle(el).textOverflow,
+        }));
+        assert.deepEqual(shown, { text, whole: true, cut: 'ellipsis' }, testId);
+      }
     });
   });
 

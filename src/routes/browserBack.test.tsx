@@ -7,6 +7,7 @@ import { Text, TextInput } from 'react-native';
 import { DialogHost, showDialog, showModalBottomSheet } from '../widgets/dialogs/DialogHost';
 import { dialogStore } from '../widgets/dialogs/dialogStore';
 import { LoadingDialog } from '../widgets/dialogs/LoadingDialog';
+import { historyGuard } from '../platform/historyGuard/fake';
 import { AppNavigator } from './AppNavigator';
 import { withPageKey } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -67,5 +68,25 @@ describe('a go-back with a dialog over the page', () => {
     await goBack();
     await goBack();
     expect(names()).toEqual(['SplashScreen']);
+  });
+});
+
+// The first page alone on the stack: the browser's back from the app's first history entry.
+describe('a back from the first history entry with a dialog over the only page', () => {
+  it.each(openers)('%s and the page stays', async (_case, open, left) => {
+    render(<App />);
+    await screen.findByText('beneath');
+    await act(async () => open());
+    let taken = false;
+    await act(async () => void (taken = historyGuard.back()));
+    expect(taken).toBe(true);
+    expect(dialogStore.all().map((d) => d.name)).toEqual(left);
+    expect(names()).toEqual(['SplashScreen']);
+  });
+
+  it('without a dialog the browser may leave', async () => {
+    render(<App />);
+    await screen.findByText('beneath');
+    expect(historyGuard.back()).toBe(false);
   });
 });

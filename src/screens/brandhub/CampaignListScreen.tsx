@@ -1,7 +1,7 @@
 // The campaigns as large picture cards, each leading to its detail. Opened with the brand tab's
 // list, or in load-all mode (from a notification or a campaign the detail did not find), where
 // the page fetches the campaigns and opens the detail of the campaign it was asked for.
-import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
 import { CampaignBlock } from '../../network/block/CampaignBlock';
@@ -11,6 +11,7 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { DiscoverButton } from '../../widgets/buttons/DiscoverButton';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { ContentListBody } from './content/ContentListBody';

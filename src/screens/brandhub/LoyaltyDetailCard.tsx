@@ -1,7 +1,7 @@
 // The loyalty card: the card picture, the vehicle badge (model and plate in a dashed frame) and
 // the brand's frame logo, then the card text and the discount line.
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { languageCode, t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
 import type { Vehicle } from '../../models/response/vehicle';
@@ -9,6 +9,7 @@ import { colors, gaps, radius, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { cardDiscount, discountNumber } from './content/loyaltyTexts';
+import { FittedText } from '../../widgets/text/FittedText';
 
 export interface LoyaltyDetailCardProps {
   campaign: Campaign;
@@ -19,9 +20,9 @@ function LicensePlate({ plate, width }: { plate: string | undefined; width: numb
   return (
     <View style={[styles.plate, { width }]} testID="loyalty-card-plate">
       <View style={styles.plateStripe} />
-      <Text style={[TextFormats.detailsPlateText, styles.plateText]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[TextFormats.detailsPlateText, styles.plateText]} numberOfLines={1} testID="loyalty-card-plate-text">
         {FieldsFormatter.instance.splitPlate(plate ?? '')}
-      </Text>
+      </FittedText>
     </View>
   );
 }
@@ -37,9 +38,9 @@ export function LoyaltyDetailCard({ campaign, vehicle }: LoyaltyDetailCardProps)
       <View style={styles.inner}>
         <View style={styles.topRow}>
           <View style={[styles.badge, { width: screen.width * 0.47, height: screen.height * 0.04 }]} testID="loyalty-card-badge">
-            <Text style={[TextFormats.whiteBoldNormal, styles.model]} numberOfLines={1} adjustsFontSizeToFit>
+            <FittedText style={[TextFormats.whiteBoldNormal, styles.model]} numberOfLines={1} testID="loyalty-card-model">
               {vehicle.modelName ?? ''}
-            </Text>
+            </FittedText>
             <View style={styles.gap5} />
             <LicensePlate plate={vehicle.plate} width={(screen.width * 0.43) / 2} />
           </View>
@@ -52,15 +53,15 @@ export function LoyaltyDetailCard({ campaign, vehicle }: LoyaltyDetailCardProps)
         <View style={styles.gap20} />
         <View style={styles.texts}>
           <View style={styles.textRow}>
-            <Text style={[TextFormats.sayfaDetailWhite, styles.cardText]} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={13 / 16} testID="loyalty-card-text">
+            <FittedText style={[TextFormats.sayfaDetailWhite, styles.cardText]} numberOfLines={4} minimumFontScale={13 / 16} testID="loyalty-card-text">
               {text}
-            </Text>
+            </FittedText>
           </View>
           <View style={styles.discountRow}>
             {n !== undefined ? (
-              <Text style={TextFormats.sayfaBaslikWhiteLarge} numberOfLines={1} adjustsFontSizeToFit testID="loyalty-card-discount">
+              <FittedText style={TextFormats.sayfaBaslikWhiteLarge} numberOfLines={1} testID="loyalty-card-discount">
                 {`${cardDiscount(n, languageCode())}${t('discount')}`}
-              </Text>
+              </FittedText>
             ) : null}
           </View>
         </View>

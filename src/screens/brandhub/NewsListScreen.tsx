@@ -1,7 +1,7 @@
 // The brand's news as rows of a small picture and the title, each leading to its detail. Opened
 // with the brand tab's list, or in load-all mode (from a notification), where the page fetches
 // the news and opens the detail of the item it was asked for.
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { News } from '../../models/response/news';
 import { NewsBlock } from '../../network/block/NewsBlock';
@@ -10,6 +10,7 @@ import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { ContentListBody } from './content/ContentListBody';

@@ -2,7 +2,7 @@
 // know-the-brand buttons and the news, drawn from VelmoraScreenState.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, type ComponentProps } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { CreditModel } from '../../models/response/credit';
 import { useAppProvidersRaw, useNotificationProvider } from '../../network/provider/AppProviders';
@@ -15,6 +15,7 @@ import { CampaignCarousel } from '../../widgets/carousel/CampaignCarousel';
 import { NEWS_TILE_HEIGHT, NewsCarouselWidget } from '../../widgets/carousel/NewsCarouselWidget';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { useScreenState } from '../base/useScreenState';
 import { VelmoraScreenState } from './VelmoraScreenState';
 

@@ -35,6 +35,8 @@ import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { LanguageOptionPopupWidget } from '../base/popups/LanguageOptionPopupWidget';
 import { AddDocumentPopupWidget, AddFilePopupWidget, CancelAppointmentPopupWidget, DeleteDocumentPopupWidget, NoteCategoriesPopupWidget } from '../../widgets/dialogs/FeatureDialogs';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
+import { FittedText } from '../../widgets/text/FittedText';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { VerticalSpacing } from '../../widgets/layout/Spacing';
 import { ResultBanner } from '../../widgets/result/ResultBanner';
@@ -345,6 +347,35 @@ function PopupSection() {
   );
 }
 
+function FitAndPullSection() {
+  const [pulls, setPulls] = useState(0);
+  return (
+    <Section name="FittedText, RefreshControl">
+      <State name="fits">
+        <View style={[styles.onDark, styles.narrow]}>
+          <FittedText style={TextFormats.whiteBoldNormal} numberOfLines={1}>
+            {sampleVehicle.modelName}
+          </FittedText>
+        </View>
+      </State>
+      <State name="shrunk to its box">
+        <View style={[styles.onDark, styles.narrower]}>
+          <FittedText style={TextFormats.whiteBoldNormal} numberOfLines={1} testID="gallery-fitted-text">
+            {t('dev_gallery_sample_success')}
+          </FittedText>
+        </View>
+      </State>
+      <State name="pull down from the top">
+        <ScrollView style={[styles.framed, styles.pullBox]} refreshControl={<RefreshControl refreshing={false} onRefresh={() => setPulls((n) => n + 1)} />}>
+          <Text style={[TextFormats.textSmaller, styles.pullText]} testID="gallery-pulls">
+            {`onRefresh × ${pulls}`}
+          </Text>
+        </ScrollView>
+      </State>
+    </Section>
+  );
+}
+
 /** Every shared component in its states. */
 export function ComponentGallery() {
   return (
@@ -357,6 +388,7 @@ export function ComponentGallery() {
       <ButtonSection />
       <FieldSection />
       <CardSection />
+      <FitAndPullSection />
       <DialogSection />
       <ResultSection />
       <PopupSection />
@@ -388,6 +420,10 @@ const styles = StyleSheet.create({
   onDark: { backgroundColor: colors.primary, padding: spacing.xs, borderRadius: 4, alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   half: { flex: 1 },
+  narrow: { width: 160 },
+  narrower: { width: 110 },
+  pullBox: { height: 120 },
+  pullText: { padding: spacing.md },
   opener: { alignSelf: 'stretch' },
   resultBox: { height: 320, borderWidth: 1, borderColor: colors.border, borderRadius: 6, overflow: 'hidden' },
   resultBody: { padding: spacing.lg, gap: spacing.md, minHeight: 500 },

@@ -1,7 +1,7 @@
 // One vehicle's documents: a tile per kind (an add tile while the kind has none), one per other
 // document and a last tile that adds another. Loads the summary, then the licence's details;
 // pull to refresh, and reloads when it is fully visible again after a page asked for it.
-import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DOCUMENT_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import { Document, VehicleDocument, type DocumentResp, type VehicleDocumentResp } from '../../models/response/document';
@@ -15,6 +15,7 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { PlateBadge } from '../../widgets/cards/PlateBadge';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';

@@ -217,7 +217,7 @@ function CustomerBox({
               style={[styles.thumb, { width: width / 3.5 }]}
               testID={`${testID}-photo-${i}`}
             >
-              <CachedImage uri={image.url ?? ''} style={styles.thumbImage} contentFit="cover" />
+              <CachedImage uri={image.url ?? ''} style={styles.thumbImage} contentFit="scale-down" testID={`${testID}-photo-${i}-image`} />
             </Pressable>
           ))}
         </View>
@@ -314,8 +314,9 @@ const styles = StyleSheet.create({
   customerBox: { backgroundColor: colors.surfaceRaised },
   answerBox: { backgroundColor: colors.answerBox },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: gaps.inset },
-  thumb: { height: 150, margin: gaps.nudge, overflow: 'hidden' },
-  thumbImage: { width: '100%', height: 150 },
+  // the photo whole, 100 by 150, in the middle of its tile
+  thumb: { height: 150, margin: gaps.nudge, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumbImage: { width: 100, height: 150 },
   date: { color: colors.textMuted },
   gap20: { height: 20 },
 });

@@ -1,7 +1,7 @@
 // The inbox of push messages, in the server's order, each marked read or unread. Opening an
 // unread one marks it read here at once and tells the brand tab to check its badge again; the
 // detail page tells the server.
-import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import type { NotificationSummaries, NotificationSummariesResp } from '../../models/response/notification';
@@ -12,6 +12,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { NestedHeaderListView } from '../../widgets/appbar/NestedHeaderListView';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { takeListReply } from '../base/listReply';

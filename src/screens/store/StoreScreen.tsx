@@ -1,7 +1,7 @@
 // The store tab (home tab 3): the basket with its count, the store's banners and its models.
 // A model in stock opens its shop page with the store session; any other its detail page.
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Settings } from '../../models/response/settings';
 import { ModelsAndBannersResp, type Banners, type Models } from '../../models/response/store';
@@ -18,6 +18,7 @@ import { assetImage } from '../../widgets/images/assetImages';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 import { StoreBannerCarousel } from './StoreBannerCarousel';

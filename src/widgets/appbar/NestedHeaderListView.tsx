@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import type { FloatingSliverAppBarProps } from './FloatingSliverAppBar';
-import { NestedHeaderFrame, useShrinkingHeader } from './NestedHeaderScrollView';
+import { belowHeader, NestedHeaderFrame, useShrinkingHeader } from './NestedHeaderScrollView';
 
 export interface NestedHeaderListViewProps<T> {
   header: FloatingSliverAppBarProps;
@@ -33,7 +33,7 @@ export function NestedHeaderListView<T>({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: shrink.maxExtent }}
-        refreshControl={refreshControl}
+        refreshControl={belowHeader(refreshControl, shrink.maxExtent)}
         initialNumToRender={12}
         windowSize={7}
         testID="nested-header-list"

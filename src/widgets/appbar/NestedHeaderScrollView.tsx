@@ -1,7 +1,7 @@
 // A scrolling page under a pinned `FloatingSliverAppBar`: the header shrinks while the content
 // scrolls in, and the content goes under it once it is collapsed. A new header (another kind
 // after a request) is drawn on the next render.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { colors } from '../../theme';
 import { appBarExtents, FloatingSliverAppBar, type FloatingSliverAppBarProps } from './FloatingSliverAppBar';
@@ -21,6 +21,12 @@ export function useShrinkingHeader(header: FloatingSliverAppBarProps) {
   const shrinkOffset = Math.max(0, Math.min(scrollY, maxExtent - minExtent));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(e.nativeEvent.contentOffset.y);
   return { maxExtent, shrinkOffset, onScroll };
+}
+
+/** The refresh control with its indicator below the header (the header covers the list's top). */
+export function belowHeader(refreshControl: ReactElement<RefreshControlProps> | undefined, maxExtent: number) {
+  if (!refreshControl || refreshControl.props.progressViewOffset !== undefined) return refreshControl;
+  return cloneElement(refreshControl, { progressViewOffset: maxExtent });
 }
 
 /** The page: the scrolling content (`children`), and the header pinned over it. */
@@ -54,7 +60,7 @@ export function NestedHeaderScrollView({ header, children, refreshControl, testI
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: shrink.maxExtent }}
-        refreshControl={refreshControl}
+        refreshControl={belowHeader(refreshControl, shrink.maxExtent)}
         testID="nested-header-scroll"
       >
         {children}

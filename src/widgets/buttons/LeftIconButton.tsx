@@ -6,6 +6,7 @@ import { colors, gaps, palette, radius, spacing, TextFormats } from '../../theme
 import { logger } from '../../utils/logger';
 import { CachedImage } from '../images/CachedImage';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
+import { FittedText } from '../text/FittedText';
 
 export interface LeftIconButtonProps {
   title: string;
@@ -69,9 +70,9 @@ export function LeftIconButton({
           ) : null}
           {advantageDiscount ? (
             <View style={[styles.badge, { width: screen.width * 0.16, height: screen.height * 0.03 }]} testID="discount-badge">
-              <Text style={TextFormats.whiteBoldNormal} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+              <FittedText style={TextFormats.whiteBoldNormal} numberOfLines={1} minimumFontScale={0.5}>
                 {advantageDiscount}
-              </Text>
+              </FittedText>
             </View>
           ) : null}
         </View>

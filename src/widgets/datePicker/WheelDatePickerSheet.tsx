@@ -1,10 +1,11 @@
 // The wheel date picker of the iOS bottom popup: day, month and year wheels. Every turn
 // reports the date shown (at 12:12); there is no earliest or latest date.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { languageCode, t } from '../../i18n';
 import { brandFontFamily, colors, gaps, palette, spacing } from '../../theme';
 import { daysInMonth, withParts } from './dates';
+import { FittedText } from '../text/FittedText';
 
 export interface WheelDatePickerSheetProps {
   initialDate: Date;
@@ -60,9 +61,9 @@ function Wheel({ label, items, index, onIndex, testID, flex }: WheelProps) {
       >
         {items.map((item, i) => (
           <View key={`${item}-${i}`} style={styles.row}>
-            <Text style={[styles.item, i === index ? styles.itemSelected : styles.itemOther]} numberOfLines={1} adjustsFontSizeToFit>
+            <FittedText style={[styles.item, i === index ? styles.itemSelected : styles.itemOther]} numberOfLines={1}>
               {item}
-            </Text>
+            </FittedText>
           </View>
         ))}
       </ScrollView>

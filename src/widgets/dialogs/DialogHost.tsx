@@ -5,6 +5,7 @@ import { cloneElement, createContext, useContext, useEffect, useRef, useState, u
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../i18n';
 import { detection } from '../../platform/detection';
+import { historyGuard } from '../../platform/historyGuard';
 import { colors } from '../../theme';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { PageFailure } from '../../routes/PageFailure';
@@ -25,6 +26,8 @@ export function useDialogHandle<T = unknown>(): DialogHandle<T> | null {
 /** Opens a dialog at once and completes with its result. */
 // the dialogs are the top of the stack: pop() closes the top one, pages take theirs along
 AppNavigator.setOverlay(dialogStore);
+// the browser's back on the app's first page (the home host alone) closes the dialog on top too
+historyGuard.onBackFromFirstEntry(() => dialogStore.handleBack());
 
 export function showDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
   return dialogStore.open<T>('dialog', builder, options).result;

@@ -3,7 +3,7 @@
 // Status bar, status text, vehicle, requests, day and time with the calendar entry, the dealer
 // with its route and phone.
 import type { ComponentProps } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, Pressable } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, Pressable } from 'react-native';
 import { APPBAR_TYPES, APPOINTMENT_STATUS, type APPOINTMENT_STATUS_FIELD } from '../../../Constants';
 import { t } from '../../../i18n';
 import type { AppointmentResp, NoteParentCategories } from '../../../models/response/appointment';
@@ -33,6 +33,7 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
+import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { SubmitGuard } from '../../base/SubmitGuard';

@@ -2,7 +2,7 @@
 // vehicle, remembered between runs) and its last service; the vehicle page, the no-vehicle
 // page or a spinner. Reloads on pull-down and, when another flow asked for it, on becoming
 // fully visible; hands a finished task's name to the app-scoring check.
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { ServiceResp } from '../../../models/response/serviceHistory';
 import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
@@ -15,6 +15,7 @@ import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
+import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import { HasVehicleScreen } from './HasVehicleScreen';
