@@ -1,7 +1,7 @@
 // The campaigns as large picture cards, each leading to its detail. Opened with the brand tab's
 // list, or in load-all mode (from a notification or a campaign the detail did not find), where
 // the page fetches the campaigns and opens the detail of the campaign it was asked for.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';

@@ -1,6 +1,6 @@
 // The home host: five pages chosen only with the fixed bottom bar. All five stay mounted (each
 // keeps its state while the others are shown); there is no swiping between them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -1,6 +1,6 @@
 // The brand tab's campaigns, one per page, swiped sideways, with page dots and a "discover"
 // button. Pages change only when the user swipes. A new carousel starts on its first page.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { t } from '../../i18n';
