@@ -7,3 +7,11 @@ export function loadApp(): Promise<AppChunk> {
   loading ??= import('../appChunk');
   return loading;
 }
+
+let sharing: Promise<unknown> | null = null;
+
+/** The code that two areas share (./sharedChunk), loaded once before the first area chunk. */
+export function loadSharedChunk(): Promise<unknown> {
+  sharing ??= import('./sharedChunk');
+  return sharing;
+}

@@ -3,7 +3,7 @@
 // area tables in ./areas. How to add a screen: src/screens/README.md.
 import type { ComponentType } from 'react';
 import { lazyScreen, withPageKey } from './lazyScreen';
-import { loadApp } from './loadApp';
+import { loadApp, loadSharedChunk } from './loadApp';
 
 /** A named route's name, which is also its web address ("/contact"). */
 export type NamedRoutePath = `/${string}`;
@@ -73,8 +73,9 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   rows: (make: RowMaker) => S,
 ): ScreenArea<S> {
   let loading: Promise<object> | null = null;
-  // an area chunk leaves the code it shares with the app chunk in it (metro.config.js)
-  const load = () => (loading ??= loadApp().then(chunk));
+  // an area chunk leaves the code it shares with the app chunk there, and the code it shares
+  // with another area in the shared chunk (metro.config.js): both load first
+  const load = () => (loading ??= loadApp().then(loadSharedChunk).then(chunk));
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),
     start: () => row({ start: true, load: () => Promise.reject(new Error('the start-up screen is not loaded')) }),
