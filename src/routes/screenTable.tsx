@@ -2,6 +2,7 @@
 // types (./types), the lazy loading and the named routes (./Routes) are all derived from the
 // area tables in ./areas. How to add a screen: src/screens/README.md.
 import type { ComponentType } from 'react';
+import { requestsInFlight } from '../network/inFlight';
 import { lazyScreen, withPageKey } from './lazyScreen';
 import { loadApp, loadSharedChunk } from './loadApp';
 
@@ -75,7 +76,8 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   let loading: Promise<object> | null = null;
   // an area chunk leaves the code it shares with the app chunk there, and the code it shares
   // with another area in the shared chunk (metro.config.js): both load first
-  const load = () => (loading ??= loadApp().then(loadSharedChunk).then(chunk));
+  // on its way, it holds back the fetching ahead of other areas (./prefetch)
+  const load = () => (loading ??= requestsInFlight.track(loadApp().then(loadSharedChunk).then(chunk)));
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),
     start: () => row({ start: true, load: () => Promise.reject(new Error('the start-up screen is not loaded')) }),
