@@ -90,10 +90,13 @@ export function installTranslator(fn: Translate): void {
   translator = fn;
 }
 
-/** Looks up a key of the translation files (the translator comes with the app chunk, before any text is drawn). */
+/**
+ * Looks up a key of the translation files. Until the translator has come with the app chunk
+ * (the start-up screen draws no text, but the web addresses of the named routes are worked out
+ * from the start), a key gives its text as the file has it.
+ */
 export function t(key: TranslationKey, options?: Record<string, unknown>): string {
-  if (!translator) throw new Error(`"${key}" was looked up before the translations were loaded`);
-  return translator(key, options);
+  return translator ? translator(key, options) : (loaded[languageCode()]?.[key] ?? key);
 }
 
 registerReset(() => {

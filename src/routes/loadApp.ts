@@ -2,10 +2,16 @@
 type AppChunk = typeof import('../appChunk');
 
 let loading: Promise<AppChunk> | null = null;
+let loaded: AppChunk | undefined;
 
 export function loadApp(): Promise<AppChunk> {
-  loading ??= import('../appChunk');
+  loading ??= import('../appChunk').then((app) => (loaded = app));
   return loading;
+}
+
+/** The app chunk once it has loaded. */
+export function loadedApp(): AppChunk | undefined {
+  return loaded;
 }
 
 let sharing: Promise<unknown> | null = null;
