@@ -12,8 +12,9 @@ const root = path.join(__dirname, '..');
 
 /**
  * The gzip bytes of JavaScript the start page needs before it is interactive: the start bundle,
- * the app chunk (start-up, providers, landing) and one language's texts (the larger). Sizes of
- * an export are the same on every machine, so this holds exactly where timings cannot.
+ * the app chunk (start-up, providers, landing) and one language's texts (the larger). Twice the
+ * bare Expo shell's initial 195 KiB (bench/shell.ts). Sizes of an export are the same on every
+ * machine, so this holds exactly where timings cannot.
  */
 export const START_BUDGET_GZIP = 390 * 1024;
 /** The chunks loaded before the first page after start-up, besides the start bundle. */
