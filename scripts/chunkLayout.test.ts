@@ -70,6 +70,24 @@ describe('the chunk layout check', () => {
     expect(chunkLayoutFaults(exportWith(['index-1a.js', 'chunk-aa.js']), same)).toEqual(['2 chunk files are not chunks of their own (1 found)']);
   });
 
+  it('takes the lazy imports of the web sources only, not of tests, phone-only files or types', () => {
+    const src = fs.mkdtempSync(path.join(os.tmpdir(), 'vusk-entries-'));
+    const files: Record<string, string> = {
+      'a.ts': "export const load = () => import('./x');",
+      'b.tsx': "type X = typeof import('./typeOnly');",
+      'a.test.ts': "import('./fromTest');",
+      'map/index.ts': "export const m = () => import('./phoneMap');",
+      'map/index.web.ts': "export const m = () => import('./webMap');",
+      'map/View.native.tsx': "export const v = () => import('./nativeView');",
+      'testing/helper.ts': "export const h = () => import('./support');",
+    };
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(src, name)), { recursive: true });
+      fs.writeFileSync(path.join(src, name), text);
+    }
+    expect(chunkEntries(src).map((e) => path.relative(src, e)).sort()).toEqual(['map/webMap', 'x'].map((e) => path.join(...e.split('/'))));
+  });
+
   it("finds the app chunk, the shared chunk, every area table's chunk and the lazy modules in the sources", () => {
     const entries = chunkEntries().map((e) => path.relative(path.join(__dirname, '..'), e));
     for (const lazy of ['src/appChunk', 'src/routes/sharedChunk', 'src/widgets/html/htmlRenderer', 'src/platform/map/leafletMap', 'assets/translations/tr.json']) {

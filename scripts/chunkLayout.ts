@@ -24,7 +24,7 @@ const LANGUAGE_CHUNKS = ['tr', 'en'];
 
 const SOURCE = /\.(tsx?|jsx?)$/;
 
-/** The files the app imports lazily, each a chunk: every `import('…')` of the app's sources. */
+/** The files the web app imports lazily, each a chunk: every `import('…')` of the app's web sources. */
 export function chunkEntries(srcDir = path.join(root, 'src')): string[] {
   const entries = new Set<string>();
   const visit = (dir: string) => {
@@ -32,7 +32,8 @@ export function chunkEntries(srcDir = path.join(root, 'src')): string[] {
       const file = path.join(dir, d.name);
       if (d.isDirectory()) {
         if (d.name !== 'testing' && d.name !== '__snapshots__') visit(file);
-      } else if (SOURCE.test(d.name) && !/\.test\./.test(d.name)) {
+      } else if (SOURCE.test(d.name) && !/\.(test|native|ios|android)\./.test(d.name) && !fs.existsSync(file.replace(SOURCE, '.web.$1'))) {
+        // a phone-only file (one with a .web twin, or a .native/.ios/.android one) is not in the web export
         // `typeof import('…')` names a module's type and loads nothing
         for (const m of fs.readFileSync(file, 'utf8').matchAll(/(?<!typeof\s)\bimport\(\s*'([^']+)'\s*\)/g)) {
           entries.add(path.resolve(path.dirname(file), m[1] ?? ''));
