@@ -22,6 +22,12 @@ const BARE_SPACING = [
   { selector: `${SPACING_KEY} > UnaryExpression > Literal`, message: SPACING_MESSAGE },
 ];
 
+// The index of @expo/vector-icons pulls every icon family's glyph map into the bundle.
+const ICON_FAMILY_ALONE = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family alone (import Ionicons from '@expo/vector-icons/Ionicons'): the index pulls in every family.",
+};
+
 const BARE_FETCH_MESSAGE = 'Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch.';
 
 module.exports = defineConfig([
@@ -49,6 +55,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [ICON_FAMILY_ALONE],
           patterns: [
             {
               group: [
@@ -97,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**', 'app.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_FAMILY_ALONE] }] },
   },
   {
     files: ['jest/**/*.js', '*.config.js'],

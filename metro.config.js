@@ -37,40 +37,47 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web chunks: the app chunk (src/appChunk.ts: start-up, providers, landing) is loaded before any
-// area chunk (see src/routes/screenTable.tsx), so the code an area shares with it or with another
-// area goes in the app chunk, not in a common chunk that the start bundle would load up front.
+// area chunk, and the areas' shared chunk (src/routes/sharedChunk.ts) before the first area chunk
+// (see src/routes/screenTable.tsx). Code an area shares with the app chunk stays in the app chunk;
+// code two areas share (and the app chunk does not need) goes in the shared chunk, not in a common
+// chunk that the start bundle would load up front, nor in the app chunk that the welcome page waits for.
 // VUSK_CHUNK_PATCH=off leaves Expo's layout as it is, to see the layout check after an export fail.
-if (process.env.VUSK_CHUNK_PATCH !== 'off') hoistSharedCodeIntoAppChunk(path.join(__dirname, 'src', 'appChunk.ts'));
+if (process.env.VUSK_CHUNK_PATCH !== 'off') {
+  hoistSharedCode(path.join(__dirname, 'src', 'appChunk.ts'), path.join(__dirname, 'src', 'routes', 'sharedChunk.ts'));
+}
 
 module.exports = config;
 
-function hoistSharedCodeIntoAppChunk(appChunkFile) {
+function hoistSharedCode(appChunkFile, sharedChunkFile) {
   const fs = require('fs');
   const Module = require('module');
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', { paths: [require.resolve('expo/metro-config')] });
   const anchor = 'removeEntryDepsFromAsyncChunks(entryChunk, chunks);';
   const source = fs.readFileSync(file, 'utf8');
-  if (!source.includes(anchor)) throw new Error(`metro.config.js: ${file} changed; update hoistSharedCodeIntoAppChunk`);
+  if (!source.includes(anchor)) throw new Error(`metro.config.js: ${file} changed; update hoistSharedCode`);
   const hoist = `
-function hoistIntoAppChunk(chunks, appChunkFile) {
-  const app = [...chunks].find((c) => c.isAsync && !c.sealed && [...c.entries].some((m) => m.path === appChunkFile));
+function hoistSharedCode(chunks, appChunkFile, sharedChunkFile) {
+  const own = (file) => [...chunks].find((c) => c.isAsync && !c.sealed && [...c.entries].some((m) => m.path === file));
+  const app = own(appChunkFile);
   if (!app) return;
-  const areas = [...chunks].filter((c) => c !== app && !c.sealed && !c.isEntry && c.isAsync);
-  // code that two area chunks share joins the app chunk too, rather than the start bundle
+  const shared = own(sharedChunkFile) ?? app;
+  const areas = [...chunks].filter((c) => c !== app && c !== shared && !c.sealed && !c.isEntry && c.isAsync);
+  // code that two area chunks share joins the shared chunk, rather than the start bundle
   const seen = new Set();
   for (const chunk of areas) {
     for (const dep of chunk.deps) {
-      if (chunk.entries.has(dep)) continue;
-      if (seen.has(dep)) app.deps.add(dep);
+      if (chunk.entries.has(dep) || app.deps.has(dep)) continue;
+      if (seen.has(dep)) shared.deps.add(dep);
       else seen.add(dep);
     }
   }
   for (const chunk of areas) {
-    for (const dep of chunk.deps) if (app.deps.has(dep) && !chunk.entries.has(dep)) chunk.deps.delete(dep);
+    for (const dep of chunk.deps) if ((app.deps.has(dep) || shared.deps.has(dep)) && !chunk.entries.has(dep)) chunk.deps.delete(dep);
   }
 }
 `;
-  const patched = source.replace(anchor, `${anchor} hoistIntoAppChunk(chunks, ${JSON.stringify(appChunkFile)});`) + hoist;
+  const call = `hoistSharedCode(chunks, ${JSON.stringify(appChunkFile)}, ${JSON.stringify(sharedChunkFile)});`;
+  const patched = source.replace(anchor, `${anchor} ${call}`) + hoist;
   const mod = new Module(file, module);
   mod.filename = file;
   mod.paths = Module._nodeModulePaths(path.dirname(file));

@@ -1,12 +1,13 @@
 // The shell's weight and start, next to a bare Expo web app with the same navigator built in
 // the same run (bench/bare/), so that the speed of the machine cancels out:
-// - gzip size of the initial JavaScript, and the time from navigation to the first painted
-//   start page (median of RUNS). Limit: 1.3x the bare shell's.
-// - gzip size of all JavaScript loaded before the welcome page is interactive, and the time
-//   from navigation to an interactive welcome page: its "continue as a guest" button rendered,
-//   tapped as soon as it can be, and the tap handled (the navigator has moved on to the home
-//   host). Limit: 1.5x the ratio to the bare shell measured when the landing screens were the
-//   only ones (WELCOME_BASELINE), so that adding screens keeps the start light.
+// - gzip size of the initial JavaScript (limit: 1.1x the bare shell's), and the time from
+//   navigation to the first painted start page (median of RUNS; limit: 1.3x the bare shell's).
+// - gzip size of all JavaScript loaded before the welcome page is interactive (limit: 2x the
+//   bare shell's initial JavaScript), and the time from navigation to an interactive welcome
+//   page: its "continue as a guest" button rendered, tapped as soon as it can be, and the tap
+//   handled, the navigator having moved on to the home host (limit: 3x the bare shell's first
+//   paint). The byte figures are exact on every machine; scripts/chunkLayout.ts holds the first
+//   of them to a budget after every web export.
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
@@ -18,16 +19,8 @@ import { serveWeb } from '../scripts/webServer';
 import { spawnSync } from 'child_process';
 
 const root = path.join(__dirname, '..');
-const LIMIT = 1.3;
+const LIMITS = { size: 1.1, paint: 1.3, welcomeSize: 2.0, welcomeTime: 3.0 };
 const RUNS = 7;
-
-/**
- * The welcome figures' ratios to the bare shell (its initial JS, its first paint) with the
- * landing screens only, 2026-12-26: 529 KiB / 195 KiB, about 1.4 s / 250 ms (median of five runs).
- * Limits: 1.5x these, 4.06 and 8.55.
- */
-const WELCOME_BASELINE = { size: 2.71, time: 5.7 };
-const WELCOME_LIMIT = 1.5;
 
 const gzipOf = (dir: string, urlPath: string) =>
   zlib.gzipSync(fs.readFileSync(path.join(dir, decodeURIComponent(urlPath).replace(/^\//, '')))).length;
@@ -81,6 +74,8 @@ async function measureOnce(browser: Browser, dir: string, url: string, withWelco
     await page.waitForFunction('window.__startPaint !== undefined', null, { timeout: 30_000 });
     const start: Start = { paint: Number(await page.evaluate('window.__startPaint')) };
     if (withWelcome) {
+      // watched every frame: the click's own waiting retries only every 500 ms after its first tries
+      await page.waitForFunction(`document.querySelector('[data-testid="welcome-guest"]') !== null`, null, { polling: 'raf', timeout: 30_000 });
       await page.getByTestId('welcome-guest').click({ timeout: 30_000 });
       await page.waitForFunction('window.__tapHandled !== undefined', null, { timeout: 30_000 });
       const time = Number(await page.evaluate('window.__tapHandled'));
@@ -153,25 +148,20 @@ async function main(): Promise<void> {
       welcomeSize: welcome.size / size.bare,
       welcomeTime: welcome.time / paint.bare,
     };
-    const limits = { welcomeSize: WELCOME_LIMIT * WELCOME_BASELINE.size, welcomeTime: WELCOME_LIMIT * WELCOME_BASELINE.time };
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(
-      `shell: initial JS gzip ${kib(size.app)}, bare ${kib(size.bare)}, ratio ${ratios.size.toFixed(2)} (limit ${LIMIT})`,
+      `shell: initial JS gzip ${kib(size.app)}, bare ${kib(size.bare)}, ratio ${ratios.size.toFixed(2)} (limit ${LIMITS.size})`,
     );
     console.log(
-      `shell: first painted start page ${paint.app.toFixed(0)} ms, bare ${paint.bare.toFixed(0)} ms, ratio ${ratios.paint.toFixed(2)} (limit ${LIMIT})`,
+      `shell: first painted start page ${paint.app.toFixed(0)} ms, bare ${paint.bare.toFixed(0)} ms, ratio ${ratios.paint.toFixed(2)} (limit ${LIMITS.paint})`,
     );
     console.log(
-      `shell: JS gzip loaded before the interactive welcome page ${kib(welcome.size)}, bare initial ${kib(size.bare)}, ratio ${ratios.welcomeSize.toFixed(2)} (limit ${limits.welcomeSize.toFixed(2)})`,
+      `shell: JS gzip loaded before the interactive welcome page ${kib(welcome.size)}, bare initial ${kib(size.bare)}, ratio ${ratios.welcomeSize.toFixed(2)} (limit ${LIMITS.welcomeSize})`,
     );
     console.log(
-      `shell: navigation to an interactive welcome page ${welcome.time.toFixed(0)} ms, bare first paint ${paint.bare.toFixed(0)} ms, ratio ${ratios.welcomeTime.toFixed(2)} (limit ${limits.welcomeTime.toFixed(2)})`,
+      `shell: navigation to an interactive welcome page ${welcome.time.toFixed(0)} ms, bare first paint ${paint.bare.toFixed(0)} ms, ratio ${ratios.welcomeTime.toFixed(2)} (limit ${LIMITS.welcomeTime})`,
     );
-    const over =
-      ratios.size > LIMIT ||
-      ratios.paint > LIMIT ||
-      !(ratios.welcomeSize <= limits.welcomeSize) ||
-      !(ratios.welcomeTime <= limits.welcomeTime);
+    const over = (Object.keys(LIMITS) as (keyof typeof LIMITS)[]).some((k) => !(ratios[k] <= LIMITS[k]));
     if (over) process.exitCode = 1;
   } finally {
     await sandbox.close();

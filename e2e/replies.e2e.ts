@@ -494,11 +494,11 @@ const AREAS: Area[] = [
       {
         name: 'store-tab',
         open: async () => undefined,
-        // the home host builds its tabs as it opens: a failure's pop-up comes over the brand tab
-        act: async (page, mode) => {
+        // the home host builds a tab when it is first shown: the store loads, and its failure's pop-up comes, on the store tab
+        act: async (page) => {
           await page.goto(webUrl);
           await visible(page, 'home-screen');
-          if (mode === 'slow' || mode === 'none' || mode === 'discover') await page.getByTestId('tab-StoreScreen').click();
+          await page.getByTestId('tab-StoreScreen').click();
         },
         loading: 'store-loading',
         requests: [api('POST', /\/store\/service\/vusks\/models$/)],

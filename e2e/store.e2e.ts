@@ -78,6 +78,35 @@ describe('the store tab', () => {
     });
   });
 
+  it('a failed models load is announced on the store tab when it is first shown, not over the brand tab before', async () => {
+    const { page } = await app.newPage({ expectConsoleErrors: [/status of 500 .*\/store\/service\/vusks\/models/] });
+    await step(app, page, 'store-failed-load', async () => {
+      const asked: string[] = [];
+      const scripts: string[] = [];
+      page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)));
+      await page.route('**/store/service/vusks/models', (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":false}' });
+      });
+      await page.goto(app.web.url);
+      await page.getByTestId('welcome-guest').click();
+      await visible(page, 'tab-page-VelmoraScreen');
+      await app.idle(page);
+      assert.equal(await page.getByTestId('error-popup').count(), 0, 'a pop-up opened over the brand tab');
+      assert.deepEqual(asked, [], 'the store loaded before its tab was shown');
+      // nor is the dealer tab's map made, nor its code fetched
+      assert.equal(await page.locator('.leaflet-container').count(), 0, 'a map was made before the dealer tab was shown');
+      assert.deepEqual(scripts.filter((s) => s.includes('leaflet')), []);
+
+      await page.getByTestId('tab-StoreScreen').click();
+      await visible(page, 'error-popup');
+      await app.idle(page);
+      assert.equal(asked.length, 1);
+      assert.equal(await page.getByTestId('error-popup').count(), 1);
+      await shot(page, 'store-05-failed-load');
+    });
+  });
+
   it('a finger in the gaps between the model cards opens nothing, on a card its model', async () => {
     const { page, context } = await app.newPage();
     await step(app, page, 'store-gaps', async () => {

@@ -1,27 +1,68 @@
 // The web export's chunk layout, checked after every export: the start page loads the start
-// bundle alone and links no style sheet, no common chunk exists (metro.config.js moves shared code into the app chunk),
-// and the app chunk and each area are chunks of their own, named after their file.
+// bundle alone and links no style sheet, no common chunk exists (metro.config.js moves shared
+// code into the app chunk or the areas' shared chunk), every module the app imports lazily (the
+// app chunk, the shared chunk, each area, the HTML renderer, the map, each language's texts) is
+// a chunk of its own named after its file, and what the start page needs before it is
+// interactive keeps to its byte budget.
 import fs from 'fs';
 import path from 'path';
+import zlib from 'zlib';
 
 const root = path.join(__dirname, '..');
 
-/** The files the app imports lazily as chunks: the app chunk and one per area. */
+/**
+ * The gzip bytes of JavaScript the start page needs before it is interactive: the start bundle,
+ * the app chunk (start-up, providers, landing) and one language's texts (the larger). Twice the
+ * bare Expo shell's initial 195 KiB (bench/shell.ts). Sizes of an export are the same on every
+ * machine, so this holds exactly where timings cannot.
+ */
+export const START_BUDGET_GZIP = 390 * 1024;
+/** The chunks loaded before the first page after start-up, besides the start bundle. */
+const START_CHUNKS = ['appChunk'];
+/** One of these is loaded at start: the texts of the start locale. */
+const LANGUAGE_CHUNKS = ['tr', 'en'];
+
+const SOURCE = /\.(tsx?|jsx?)$/;
+
+/** The files the web app imports lazily, each a chunk: every `import('…')` of the app's web sources. */
 export function chunkEntries(srcDir = path.join(root, 'src')): string[] {
-  const tables = [path.join(srcDir, 'routes', 'loadApp.ts')];
-  const areasDir = path.join(srcDir, 'routes', 'areas');
-  for (const f of fs.readdirSync(areasDir)) if (f.endsWith('.ts') && !f.includes('.test.')) tables.push(path.join(areasDir, f));
   const entries = new Set<string>();
-  for (const file of tables) {
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) {
-      entries.add(path.resolve(path.dirname(file), m[1] ?? ''));
+  const visit = (dir: string) => {
+    for (const d of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, d.name);
+      if (d.isDirectory()) {
+        if (d.name !== 'testing' && d.name !== '__snapshots__') visit(file);
+      } else if (SOURCE.test(d.name) && !/\.(test|native|ios|android)\./.test(d.name) && !fs.existsSync(file.replace(SOURCE, '.web.$1'))) {
+        // a phone-only file (one with a .web twin, or a .native/.ios/.android one) is not in the web export
+        // `typeof import('…')` names a module's type and loads nothing
+        for (const m of fs.readFileSync(file, 'utf8').matchAll(/(?<!typeof\s)\bimport\(\s*'([^']+)'\s*\)/g)) {
+          entries.add(path.resolve(path.dirname(file), m[1] ?? ''));
+        }
+      }
     }
-  }
+  };
+  visit(srcDir);
   return [...entries];
 }
 
+const BUDGET_FAULT = 'the start page needs';
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The start page's JavaScript before it is interactive, over `budget` gzip bytes: the fault, else undefined. */
+function overBudget(jsDir: string, startScripts: string[], files: string[], budget: number): string | undefined {
+  const chunkOf = (name: string) => files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+  const gzip = (f: string) => zlib.gzipSync(fs.readFileSync(path.join(jsDir, f))).length;
+  const sized = (names: string[]) => names.map((f) => ({ f, n: gzip(f) }));
+  const languages = sized(LANGUAGE_CHUNKS.flatMap(chunkOf)).sort((a, b) => b.n - a.n).slice(0, 1);
+  const start = [...sized(startScripts.filter((f) => files.includes(f))), ...sized(START_CHUNKS.flatMap(chunkOf)), ...languages];
+  const total = start.reduce((sum, c) => sum + c.n, 0);
+  if (total <= budget) return undefined;
+  const biggest = start.sort((a, b) => b.n - a.n).map((c) => `${c.f} ${kib(c.n)}`);
+  return `${BUDGET_FAULT} ${kib(total)} gzip of JavaScript before it is interactive, over its budget of ${kib(budget)} (START_BUDGET_GZIP in scripts/chunkLayout.ts): ${biggest.join(', ')}`;
+}
+
 /** What is wrong with the layout of the export in `dir`; empty when it is the intended one. */
-export function chunkLayoutFaults(dir: string, entries: string[]): string[] {
+export function chunkLayoutFaults(dir: string, entries: string[], budget = START_BUDGET_GZIP): string[] {
   const faults: string[] = [];
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1] ?? ''));
@@ -41,13 +82,15 @@ export function chunkLayoutFaults(dir: string, entries: string[]): string[] {
   if (common.length) faults.push(`a common chunk exists (${common.join(', ')})`);
   const wanted = new Map<string, number>();
   for (const entry of entries) {
-    const name = path.basename(entry).replace(/\.[jt]sx?$/, '');
+    const name = path.basename(entry).replace(/\.([jt]sx?|json)$/, '');
     wanted.set(name, (wanted.get(name) ?? 0) + 1);
   }
   for (const [name, count] of wanted) {
     const found = files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)).length;
     if (found < count) faults.push(`${count === 1 ? `${name} is not a chunk of its own` : `${count} ${name} files are not chunks of their own`} (${found} found)`);
   }
+  const heavy = overBudget(jsDir, scripts, files, budget);
+  if (heavy) faults.push(heavy);
   return faults;
 }
 
@@ -56,7 +99,8 @@ export function checkChunkLayout(dir: string): void {
   const faults = chunkLayoutFaults(dir, chunkEntries());
   if (faults.length) {
     const shown = dir.startsWith(root + path.sep) ? path.relative(root, dir) : dir;
-    throw new Error(`chunk layout of ${shown} broken: ${faults.join('; ')} (see hoistSharedCodeIntoAppChunk in metro.config.js)`);
+    const layout = faults.some((f) => !f.startsWith(BUDGET_FAULT));
+    throw new Error(`chunk layout of ${shown} broken: ${faults.join('; ')}${layout ? ' (see hoistSharedCode in metro.config.js)' : ''}`);
   }
 }
 

@@ -17,6 +17,9 @@ function problems(): Record<string, string[]> {
   );
 }
 
+const ICON_INDEX =
+  "'@expo/vector-icons' import is restricted from being used. Import the icon family alone (import Ionicons from '@expo/vector-icons/Ionicons'): the index pulls in every family.";
+
 describe('the import rules', () => {
   let found: Record<string, string[]>;
   beforeAll(() => {
@@ -34,6 +37,8 @@ describe('the import rules', () => {
       'src/screens/vehicle/usesOtherArea.ts',
       'import/no-restricted-paths: Unexpected path "../documents/CameraScreen" imported in restricted zone. The vehicle area must not import the documents area\'s screen files; move what they share to src/screens/base, src/widgets or src/routes.',
     ],
+    ['src/widgets/iconIndex.ts', `no-restricted-imports: ${ICON_INDEX}`],
+    ['src/platform/icons/index.ts', `no-restricted-imports: ${ICON_INDEX}`],
     ['src/widgets/bareFetch.ts', "no-restricted-globals: Unexpected use of 'fetch'. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
     ['src/widgets/globalFetch.ts', "no-restricted-properties: 'globalThis.fetch' is restricted from being used. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
   ])('refuse %s', (file, message) => {
@@ -47,6 +52,7 @@ describe('the import rules', () => {
     'src/screens/vehicle/usesShared.ts',
     'src/network/client.ts',
     'src/platform/port/index.ts',
+    'src/widgets/iconFamily.ts',
   ])('let %s be', (file) => {
     expect(found[file]).toEqual([]);
   });

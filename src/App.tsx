@@ -1,5 +1,6 @@
 // MyApp: the two app-wide providers around the navigator, with SplashScreen as home.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders, type ProvidersLoader } from './network/provider/AppProviders';
@@ -13,7 +14,6 @@ import { screenPaths, screens } from './routes/screens';
 import type { RootStackParamList } from './routes/types';
 import { logger } from './utils/logger';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
-import { DialogHost } from './widgets/dialogs/DialogHost';
 
 export const APP_TITLE = 'Velmora Vusk';
 
@@ -28,6 +28,9 @@ const loadProviders: ProvidersLoader = async () => {
   const app = await loadApp();
   return { store: new app.StoreProvider(), notification: new app.NotificationProvider() };
 };
+
+// The dialog host comes with the app chunk: no dialog opens before the app's code is there.
+const DialogHost = lazy(() => loadApp().then((app) => ({ default: app.DialogHost })));
 
 type RouteListener = (routeName: string, previous: string | undefined) => void;
 
@@ -93,7 +96,9 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <DialogHost />
+          <Suspense fallback={null}>
+            <DialogHost />
+          </Suspense>
         </ViewErrorBoundary>
       </SafeAreaProvider>
     </AppProviders>

@@ -10,6 +10,7 @@ export { SplashStart } from './screens/landing/SplashScreenState';
 export { StoreProvider } from './network/provider/StoreProvider';
 export { NotificationProvider } from './network/provider/NotificationProvider';
 export { WelcomeScreen } from './screens/landing/WelcomeScreen';
+export { DialogHost } from './widgets/dialogs/DialogHost';
 export { GetPhoneVerificationScreen } from './screens/landing/GetPhoneVerificationScreen';
 export { PostPhoneVerificationScreen } from './screens/landing/PostPhoneVerificationScreen';
 export { RegisterScreen } from './screens/landing/RegisterScreen';

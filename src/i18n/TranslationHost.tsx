@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { currentLocale, initTranslations, onLocaleChange, type AppLocale } from './index';
+import { currentLocale, initTranslations, onLocaleChange, type AppLocale } from './locale';
 
 /** Loads the start locale, then renders the app; a locale change re-renders every text. */
 export function TranslationHost({ children }: { children: ReactNode }) {

@@ -28,3 +28,15 @@ describe('start locale', () => {
     expect(t('startup_next')).toBe('Başlangıç ekranı hazırlanıyor');
   });
 });
+
+describe('texts before the translation library has loaded', () => {
+  it("gives a key's text as the file has it, and an unknown key as it is", async () => {
+    let alone: typeof import('./locale') | undefined;
+    jest.isolateModules(() => {
+      alone = jest.requireActual<typeof import('./locale')>('./locale');
+    });
+    await alone!.initTranslations();
+    expect(alone!.t('app_title')).toBe('Velmora Vusk');
+    expect(alone!.t('no_such_key' as never)).toBe('no_such_key');
+  });
+});

@@ -19,6 +19,7 @@ import { charsetOf, decodeText, isUtf8 } from './charset';
 import { wireHeaders } from './headerValue';
 import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
+import { requestsInFlight } from './inFlight';
 import { parseReplyJson } from './replyJson';
 import type { JsonAdaptor } from '../models/JsonAdaptor';
 import { filePart, formFields, releaseCopies, type FilePart } from './multipart';
@@ -187,13 +188,15 @@ export class ApiBaseHelper {
     const limit = new TimeLimit();
     let reply: HttpReply;
     try {
-      const res = await fetch(url, {
-        method: method.toUpperCase(),
-        headers: sent,
-        body: hasBody && body !== null ? body : undefined,
-        signal: limit.signal,
-        redirect: NO_REDIRECTS,
-      });
+      const res = await requestsInFlight.track(
+        fetch(url, {
+          method: method.toUpperCase(),
+          headers: sent,
+          body: hasBody && body !== null ? body : undefined,
+          signal: limit.signal,
+          redirect: NO_REDIRECTS,
+        }),
+      );
       reply = { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
     } catch (e) {
       logger.debug(`Error with URL: ${limit.expired ? 'the time limit was reached' : failureText(e)}`);
@@ -287,13 +290,15 @@ export class ApiBaseHelper {
     const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
     const limit = new TimeLimit();
     try {
-      const res = await fetch(url, {
-        method: method.toUpperCase(),
-        headers,
-        body: form,
-        signal: limit.signal,
-        redirect: NO_REDIRECTS,
-      });
+      const res = await requestsInFlight.track(
+        fetch(url, {
+          method: method.toUpperCase(),
+          headers,
+          body: form,
+          signal: limit.signal,
+          redirect: NO_REDIRECTS,
+        }),
+      );
       return { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
     } catch (e) {
       if (limit.expired) throw new Error(`The upload got no reply within ${buildConfig.settings().requestTimeoutMs} ms`);

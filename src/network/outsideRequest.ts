@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import { TimeLimit } from './ApiBaseHelper';
 import { NoConnectionError } from './AppException';
 import { decodeText } from './charset';
+import { requestsInFlight } from './inFlight';
 
 export interface OutsideReply {
   statusCode: number;
@@ -20,7 +21,7 @@ export const loggedAddress = (url: string) => url.split(/[?#]/)[0] ?? '';
 export async function getOutside(url: string): Promise<OutsideReply> {
   const limit = new TimeLimit();
   try {
-    const res = await fetch(url, { method: 'GET', signal: limit.signal });
+    const res = await requestsInFlight.track(fetch(url, { method: 'GET', signal: limit.signal }));
     const reply = { statusCode: res.status, contentType: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
     logger.debug(`GET ${loggedAddress(url)}: ${reply.statusCode}, ${reply.bytes.length} bytes`);
     return reply;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
 import { ViewErrorBoundary } from '../utils/ViewErrorBoundary';
@@ -50,14 +50,18 @@ export function withPageKey<P extends object>(Screen: ComponentType<P>): Compone
  * A screen whose code loads when it is first opened, so the start bundle holds only the
  * shell and the start-up screen. React throws away the renders that suspend here (and in
  * the page, waiting for a provider); a page's state starts only once its render is committed
- * (useScreenState), so a thrown-away render sends and opens nothing.
+ * (useScreenState), so a thrown-away render sends and opens nothing. A page whose code is
+ * already there (`ready`) is drawn at once: a suspended page is revealed only some 300 ms
+ * after its fallback showed (React's throttle of fallbacks).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | undefined = () => undefined): ComponentType<P> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // chosen once per page: the page is never drawn by the other one later
+    const [Ready] = useState(() => ready());
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.background }} />}>
-        <Loaded {...props} />
+        {Ready ? <Ready {...props} /> : <Loaded {...props} />}
       </Suspense>
     );
   }

@@ -2,8 +2,9 @@
 // types (./types), the lazy loading and the named routes (./Routes) are all derived from the
 // area tables in ./areas. How to add a screen: src/screens/README.md.
 import type { ComponentType } from 'react';
+import { requestsInFlight } from '../network/inFlight';
 import { lazyScreen, withPageKey } from './lazyScreen';
-import { loadApp } from './loadApp';
+import { loadApp, loadedApp, loadSharedChunk } from './loadApp';
 
 /** A named route's name, which is also its web address ("/contact"). */
 export type NamedRoutePath = `/${string}`;
@@ -14,6 +15,8 @@ declare const paramsType: unique symbol;
 export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
   /** Loads the page component from the area's chunk. */
   readonly load: () => Promise<ComponentType<any>>;
+  /** The page component if the area's chunk has already loaded. */
+  readonly ready?: () => ComponentType<any> | undefined;
   /** The start-up screen: in the start bundle, given to the stack by ./screens. */
   readonly start?: boolean;
   /** The named route that opens this screen, with the params it opens with (made at each opening). */
@@ -33,7 +36,7 @@ export interface ScreenRow<P = undefined, N extends NamedRoutePath = never> {
   onlyInDevelopment(): ScreenRow<P, N>;
 }
 
-type RowData = Pick<ScreenRow<any, any>, 'load' | 'start' | 'route' | 'path' | 'devOnly'>;
+type RowData = Pick<ScreenRow<any, any>, 'load' | 'ready' | 'start' | 'route' | 'path' | 'devOnly'>;
 
 function row<P, N extends NamedRoutePath>(data: RowData): ScreenRow<P, N> {
   return {
@@ -73,8 +76,13 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   rows: (make: RowMaker) => S,
 ): ScreenArea<S> {
   let loading: Promise<object> | null = null;
-  // an area chunk leaves the code it shares with the app chunk in it (metro.config.js)
-  const load = () => (loading ??= loadApp().then(chunk));
+  // an area chunk leaves the code it shares with the app chunk there, and the code it shares
+  // with another area in the shared chunk (metro.config.js): both load first (the landing
+  // area's chunk is the app chunk itself). On its way, it holds back the fetching ahead (./prefetch).
+  const code = chunk === loadApp ? loadApp : () => loadApp().then(loadSharedChunk).then(chunk);
+  let loaded: object | undefined;
+  const load = () => (loading ??= requestsInFlight.track(code()).then((m) => (loaded = m)));
+  const ready = chunk === loadApp ? loadedApp : () => loaded;
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),
     start: () => row({ start: true, load: () => Promise.reject(new Error('the start-up screen is not loaded')) }),
@@ -82,7 +90,16 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   const declared = rows(make);
   const screens: Record<string, ScreenRow<any, any>> = {};
   for (const [key, r] of Object.entries(declared)) {
-    screens[key] = r.start ? r : row({ ...r, load: () => load().then((m) => exportOf(m, key, name)) });
+    screens[key] = r.start
+      ? r
+      : row({
+          ...r,
+          load: () => load().then((m) => exportOf(m, key, name)),
+          ready: () => {
+            const m = ready();
+            return m && exportOf(m, key, name);
+          },
+        });
   }
   return { name, preload: load, screens: screens as S };
 }
@@ -112,5 +129,5 @@ export type ParamsOfAreas<A extends readonly ScreenArea<any>[]> = Flatten<UnionT
 
 /** The component the stack shows for a row: loaded on first open. */
 export function rowComponent(r: ScreenRow<any, any>, startScreen: ComponentType<any>): ComponentType<any> {
-  return r.start ? withPageKey(startScreen) : lazyScreen(r.load);
+  return r.start ? withPageKey(startScreen) : lazyScreen(r.load, r.ready);
 }

@@ -10,6 +10,7 @@ import { BadRequestException, ConnectionException, FetchDataException, Unauthori
 import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { wireHeaders } from '../headerValue';
+import { requestsInFlight } from '../inFlight';
 import { NO_REDIRECTS } from '../noRedirects';
 import { parseReplyJson } from '../replyJson';
 
@@ -39,7 +40,7 @@ export class HelvantiService {
 
   /** Each call gets its own request; certificates are verified as the platform does. */
   getClient(): typeof fetch {
-    return (input, init) => fetch(input, init);
+    return (input, init) => requestsInFlight.track(fetch(input, init));
   }
 
   /** Sends one ticket; the request itself is never logged. */

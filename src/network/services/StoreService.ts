@@ -9,6 +9,7 @@ import { BadRequestException, ConnectionException, FetchDataException, Unauthori
 import { decodeText } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { wireHeaders } from '../headerValue';
+import { requestsInFlight } from '../inFlight';
 import { NO_REDIRECTS } from '../noRedirects';
 import { enc } from '../encode';
 import { parseReplyJson } from '../replyJson';
@@ -73,7 +74,7 @@ export class StoreService {
 
   /** Each request gets its own client; certificates are verified as the platform does. */
   getClient(): typeof fetch {
-    return (input, init) => fetch(input, init);
+    return (input, init) => requestsInFlight.track(fetch(input, init));
   }
 
   getHttpHeader(): Record<string, string> {

@@ -1,7 +1,7 @@
 // Adding a vehicle (chassis, engine number, plate), the vehicle pages and the help with them.
 import type { Lights } from '../../models/response/serviceHistory';
 import type { Vehicle } from '../../models/response/vehicle';
-import { t } from '../../i18n';
+import { t } from '../../i18n/locale';
 import { defineArea } from '../screenTable';
 
 export const vehicleArea = defineArea('vehicle', () => import('../../screens/vehicle/vehicleChunk'), (make) => ({

@@ -1,6 +1,6 @@
 // The plain app bar of the base state: transparent, a back arrow that closes the page, and the
 // status title.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, palette } from '../../theme';

@@ -1,5 +1,5 @@
 // The test-drive request form. The send button stays under the scrolling fields.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';

@@ -1,6 +1,6 @@
 // The brand tab (home tab 0): the navigation bar, campaigns, announcements, financing, the
 // know-the-brand buttons and the news, drawn from VelmoraScreenState.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';

@@ -4,7 +4,7 @@
 // number closes the page, marked when the app talks to another customer API than its own.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import { ApiBaseHelper } from '../../network/ApiBaseHelper';

@@ -1,7 +1,7 @@
 // The quick credit application: nine fields with their pickers and prefill, the consent, the
 // request and the server's field marks, and the settings' web page under the form, whose
 // "#redirect" links open the app's web page screen.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';

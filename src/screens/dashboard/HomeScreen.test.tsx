@@ -89,10 +89,15 @@ describe('HomeScreen', () => {
     expect(HOME_TABS[VEHICLE_TAB]!.name).toBe('VehicleScreen');
   });
 
-  it('without a start tab shows the brand hub; all five pages are there from the start', async () => {
+  it('without a start tab shows the brand hub; a page is built when first shown and then stays', async () => {
     await renderHome();
     expect(selectedTab()).toBe('VelmoraScreen');
-    for (const tab of HOME_TABS) expect(screen.getByTestId(`tab-page-${tab.name}`, { includeHiddenElements: true })).toBeTruthy();
+    const built = () => HOME_TABS.filter((tab) => screen.queryByTestId(`tab-page-${tab.name}`, { includeHiddenElements: true })).map((tab) => tab.name);
+    expect(built()).toEqual(['VelmoraScreen']);
+    fireEvent.press(screen.getByTestId('tab-StoreScreen'));
+    expect(selectedTab()).toBe('StoreScreen');
+    fireEvent.press(screen.getByTestId('tab-VelmoraScreen'));
+    expect(built()).toEqual(['VelmoraScreen', 'StoreScreen']);
   });
 
   it('with start tab 4 shows the contact page and the bar selects "contact"', async () => {

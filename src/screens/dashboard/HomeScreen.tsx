@@ -1,6 +1,7 @@
-// The home host: five pages chosen only with the fixed bottom bar. All five stay mounted (each
-// keeps its state while the others are shown); there is no swiping between them.
-import { Ionicons } from '@expo/vector-icons';
+// The home host: five pages chosen only with the fixed bottom bar. A page is built when it is
+// first shown (its requests and their pop-ups come then) and stays mounted, keeping its state
+// while the others are shown; there is no swiping between them.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -199,7 +200,6 @@ export function HomeScreen({ route }: Props) {
         })}
         screenOptions={{
           headerShown: false,
-          lazy: false,
           animation: 'none',
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,

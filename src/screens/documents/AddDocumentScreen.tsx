@@ -1,7 +1,7 @@
 // The four forms that add one document to a vehicle: a comprehensive- or traffic-insurance
 // policy, the licence, or another document. Two required inputs, the attachments, and one
 // multipart create request; afterwards the policy list of the kind or a new overview.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { CreateVehicleDocument } from '../../models/request/document';

@@ -2,7 +2,7 @@
 // edit mode for its fields and files, one multipart update, and deletion after a confirmation.
 // One state class serves the four kinds; the state outlives the sheet, so a sheet closed in
 // edit mode opens again as it was left.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';

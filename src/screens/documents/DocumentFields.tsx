@@ -1,6 +1,6 @@
 // The inputs of the document forms and sheets: a typed number or name, and a date that only its
 // picker sets. Each shows its mark at the end: a check while it holds a value.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';

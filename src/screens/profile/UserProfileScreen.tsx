@@ -1,7 +1,7 @@
 // The signed-in customer's profile: the data in view mode, the edit mode with the city, town,
 // gender and birth-date pickers, the language pop-up and the sign-out. Signing out ends the
 // session on the device in every case and leaves the welcome screen alone on the stack.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';

@@ -1,6 +1,6 @@
 // The store tab (home tab 3): the basket with its count, the store's banners and its models.
 // A model in stock opens its shop page with the store session; any other its detail page.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Settings } from '../../models/response/settings';

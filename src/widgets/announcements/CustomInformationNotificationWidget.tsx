@@ -1,7 +1,7 @@
 // An announcement card: title, a short text, the action button and the hide menu. The card only
 // passes taps on; its owner decides what a tap and a hide do. "service_time" cards also show
 // the announcement's vehicle.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { SelectedUpdateCustomNotification } from '../../models/request/customNotification';

@@ -1,6 +1,6 @@
 // The small menu button of an announcement card: one entry, "hide_notification". The button
 // is greyed exactly while its menu is open.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';

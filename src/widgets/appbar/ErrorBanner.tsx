@@ -1,6 +1,6 @@
 // The dark-red error area of the collapsing header and of the large error header: an alert,
 // a title over a text, and a "close" button that stays tappable without a callback.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, radius, spacing, TextFormats } from '../../theme';

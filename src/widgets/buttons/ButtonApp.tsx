@@ -1,7 +1,7 @@
 // The primary button: dark when enabled, light grey when not; a spinner replaces its content
 // while loading. A tap calls `onPressed` only when the button is enabled and not loading, and
 // never while an earlier tap's work is still on its way (see `useTapGuard`).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, radius, spacing, TextFormats } from '../../theme';

@@ -1,7 +1,7 @@
 // The "discover" pill laid over a campaign picture: the word and an arrow on the highlight
 // colour, raised by a shadow. The caller places it (bottom, width) over its picture; `tone`
 // is the carousel's brand-coloured word or the list's dark one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../i18n';
 import { colors, radius, spacing, TextFormats } from '../../theme';

@@ -1,5 +1,5 @@
 // The large tile of the home pages; its size follows the screen.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, palette, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../images/CachedImage';

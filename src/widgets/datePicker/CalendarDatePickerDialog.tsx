@@ -1,6 +1,6 @@
 // The calendar date dialog: a month of days between a first and a last date, month arrows,
 // a year list, and "cancel" / "okey". It reports the picked day (or nothing) through onClose.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { languageCode, t } from '../../i18n';

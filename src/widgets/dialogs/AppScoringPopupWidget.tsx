@@ -1,7 +1,7 @@
 // The app-scoring dialogs: an optional title row with the close icon, a picture, the text, the
 // primary button (or, for the negative answer, the feedback component in its place) and the
 // secondary text button. The opener decides what each control does.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';

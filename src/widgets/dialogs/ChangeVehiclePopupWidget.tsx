@@ -1,7 +1,7 @@
 // The vehicle switcher of the vehicle page: the shown vehicle's name, the customer's other
 // vehicles, adding a vehicle and the models page. Choosing a vehicle remembers it as the
 // dashboard vehicle and opens the home host anew on the vehicle tab.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Vehicle } from '../../models/response/vehicle';

@@ -3,7 +3,7 @@
 // complete with the dialog's result (undefined when it was dismissed).
 import { cloneElement, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { currentLocale, onLocaleChange, t } from '../../i18n';
+import { currentLocale, onLocaleChange, t } from '../../i18n/locale';
 import { detection } from '../../platform/detection';
 import { historyGuard } from '../../platform/historyGuard';
 import { colors } from '../../theme';

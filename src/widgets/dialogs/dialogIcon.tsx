@@ -1,6 +1,6 @@
 // A bundled picture of the dialogs, or a plain glyph of the same meaning while the app has no
 // picture under that path.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { colors } from '../../theme';
 import { CachedImage } from '../images/CachedImage';

@@ -1,42 +1,17 @@
-// Rich text from the server drawn as native text and pictures (not a web view). Links are drawn
-// underlined in blue but lead nowhere: a tap on one does nothing.
-import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { colors } from '../../theme';
+// Rich text from the server drawn as native text and pictures (not a web view). The renderer
+// with its parser is a chunk of its own on the web, loaded with the first page that draws HTML.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import type { HtmlContentProps } from './htmlRenderer';
 
-export interface HtmlContentProps {
-  html: string;
-  /** The text style every element starts from. */
-  baseStyle: TextStyle;
-  /** The width the content may take; the window's width less this. */
-  horizontalInset?: number;
-  testID?: string;
-}
+export type { HtmlContentProps } from './htmlRenderer';
 
-const followNothing = () => {};
+const Renderer = lazy(() => import('./htmlRenderer').then((m) => ({ default: m.HtmlRenderer })));
 
-const TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
-  a: { color: colors.link, textDecorationLine: 'underline' },
-  img: { alignSelf: 'center' },
-};
-
-export function HtmlContent({ html, baseStyle, horizontalInset = 0, testID }: HtmlContentProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const base = useMemo(() => StyleSheet.flatten(baseStyle) as MixedStyleDeclaration, [baseStyle]);
+export function HtmlContent(props: HtmlContentProps) {
   return (
-    <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={Math.max(0, width - horizontalInset)}
-        baseStyle={base}
-        tagsStyles={TAGS_STYLES}
-        renderersProps={RENDERERS_PROPS}
-        enableExperimentalMarginCollapsing
-      />
-    </View>
+    <Suspense fallback={<View />}>
+      <Renderer {...props} />
+    </Suspense>
   );
 }
-
-const RENDERERS_PROPS = { a: { onPress: followNothing } };

@@ -1,6 +1,6 @@
 // The full-screen page of one photo (from the network or a file on the device), with zoom and
 // a share button that hands the photo to the system share sheet.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';

@@ -1,6 +1,6 @@
 // A form field that is chosen, not typed: the small grey title, the chosen value on an
 // underline and a chevron. A tap opens the field's picker; the keyboard never shows.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, spacing, TextFormats } from '../../theme';

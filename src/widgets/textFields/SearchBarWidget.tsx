@@ -1,5 +1,5 @@
 // The search box of list pages; every change reports the whole text.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';

@@ -1,6 +1,6 @@
 // The underlined form field. The screen owns the text (a TextEditingController) and hears
 // every change through `onChanged`; formatters shape each edit, caret included.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { colors, gaps, spacing, TextFormats } from '../../theme';

@@ -1,7 +1,7 @@
 // A small video player with play and pause over a video controller that the caller owns:
 // it loads the video when it starts, at 16:9, and shows the player's error as centred text.
 // It never starts the video by itself and never loops.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';

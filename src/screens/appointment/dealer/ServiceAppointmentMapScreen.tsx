@@ -1,7 +1,7 @@
 // The dealer step of booking a service appointment: the dealer map under a small title bar, a
 // card with the dealer's name, favourite mark and address, and "select_dealer", which carries
 // the request step's values on to the day and time-slot step.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Dealer, DealersResp } from '../../../models/response/dealer';

@@ -1,6 +1,6 @@
 // A full-width row of a single choice: its text on the left, a check circle on the right.
 // The row keeps no state: the caller says whether it is chosen and hears taps with its id.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, radius, spacing, TextFormats } from '../../../theme';
 

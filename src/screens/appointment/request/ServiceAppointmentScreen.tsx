@@ -1,6 +1,6 @@
 // The request step's page: the vehicle, its kilometres, the maintenance tick with the proposed
 // maintenance, the chosen requests, and "continue" under them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';

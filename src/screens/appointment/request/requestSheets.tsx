@@ -1,7 +1,7 @@
 // The sheets of the request step: adding a request (frequent ones, a search, or typed text),
 // the maintenance list, and editing a typed request. Each reads the step's state and redraws
 // with it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';

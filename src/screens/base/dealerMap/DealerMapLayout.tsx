@@ -1,6 +1,6 @@
 // The dealer map's screen: the map area, the search bar over its top, and at the bottom the
 // dealer card of the selected dealer or the list sheet of the dealers in view.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { t } from '../../../i18n';

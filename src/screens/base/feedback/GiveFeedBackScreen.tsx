@@ -1,7 +1,7 @@
 // Feedback as a new support ticket (a message of up to 1000 characters and at most one photo),
 // from the contact tab's row or from the negative answer of the app scoring, where it becomes a
 // rating ticket and the answer is logged first. A guest is asked to sign in or call instead.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { TICKET_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CreateCustomer } from '../../../models/request/ticket';

@@ -1,6 +1,6 @@
 // The language choice: Turkish or English. A choice switches every text of the app at once,
 // is kept for the next start, and goes to the server as the request language; the dialog stays.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { languageCode, setLocale, t, type AppLocale } from '../../../i18n';
 import { BasePageState } from '../BasePageState';

@@ -1,7 +1,7 @@
 // The dealer-locations tab of the home host: the dealer map with the card of the selected
 // dealer (favourite add and removal, route, appointment, phone). Kept alive by the host: the
 // map, selection and dealers stay while other tabs are shown.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AddToFavorites } from '../../../models/request/dealer';

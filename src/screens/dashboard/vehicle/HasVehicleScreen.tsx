@@ -1,7 +1,7 @@
 // The vehicle page: the dashboard vehicle (name, plate, picture, loyalty mark) and every way on
 // from it: details, documents, the appointment or its card, the service history, road
 // assistance, self service and the radio code; the financing card of its stored credit.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 import { currentLocale, t } from '../../../i18n';

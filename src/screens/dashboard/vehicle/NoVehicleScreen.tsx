@@ -1,6 +1,6 @@
 // The vehicle tab of a customer without vehicles, and of every guest: adding a vehicle, the
 // models page, road assistance, self service, and what a vehicle in the app brings.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';

@@ -1,6 +1,6 @@
 // The call-me page of adding a vehicle: why the call helps, and a licence photo that goes to
 // the customer API as a vehicle-creation ticket.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
 import { TicketBlock } from '../../../network/block/TicketBlock';

@@ -2,7 +2,7 @@
 // licence photo read by the server, the manual steps, or later. Every failure of the read
 // ends in the error header and the help options, whose "call_me" sends the photo as a
 // vehicle-creation ticket.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';

@@ -1,6 +1,6 @@
 // The small pieces of the add-a-vehicle forms: the field's check mark or cross, and a rule
 // line under a field (a grey check when met, a red cross and the error style when not).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { colors, TextFormats, spacing } from '../../../theme';

@@ -1,7 +1,7 @@
 // The plate change: a button of the edit menu that opens a sheet with the vehicle, a plate
 // field checked on every change and the save button. The outcome, success or not, opens the
 // detail page again above the home host, with its result banner.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import { UpdateVehicle } from '../../../models/request/vehicle';

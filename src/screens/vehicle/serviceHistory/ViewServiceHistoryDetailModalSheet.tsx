@@ -1,7 +1,7 @@
 // One visit of the service history: a row with its date, dealer and kilometres. The first
 // tap loads the visit's work items (behind the loading dialog) and shows them in a bottom
 // sheet; once loaded they stay with the row, so later taps open the sheet at once.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Service, ServiceDetail, ServiceDetailResp } from '../../../models/response/serviceHistory';

@@ -1,0 +1,3 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+export const glyphs = Ionicons;

@@ -1,0 +1,3 @@
+import { Ionicons } from '@expo/vector-icons';
+
+export const glyphs = Ionicons;
