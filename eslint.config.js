@@ -60,7 +60,6 @@ module.exports = defineConfig([
             {
               group: [
                 'expo-*',
-                '!expo-status-bar',
                 '!expo-font',
                 'react-native-*',
                 '!react-native-safe-area-context',

@@ -16,12 +16,22 @@ describe('contact and messages', () => {
   const apiCalls = (prefix: string) =>
     app.sandbox.requests.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
 
-  /** Scrolls the inbox down until its last row is drawn. */
+  /** Scrolls the inbox down until its last row is drawn, each scroll once the list drew rows further down. */
   async function scrollToEnd(page: Page): Promise<void> {
     const list = page.getByTestId('nested-header-list');
+    let drawn = -1;
     for (let i = 0; i < 200 && !(await page.getByTestId(`message-row-${MESSAGES - 1}`).count()); i++) {
       await list.evaluate((el) => el.scrollBy(0, 2000));
-      await page.waitForTimeout(60);
+      const further = await page.waitForFunction(
+        (before) => {
+          const rows = [...document.querySelectorAll('[data-testid^="message-row-"]')].map((e) => Number(/^message-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1] ?? -1));
+          const last = Math.max(-1, ...rows);
+          return last > before ? { last } : null;
+        },
+        drawn,
+        { timeout: TIMEOUT },
+      );
+      drawn = ((await further.jsonValue()) as { last: number }).last;
     }
     await page.getByTestId(`message-row-${MESSAGES - 1}`).scrollIntoViewIfNeeded();
   }
@@ -102,7 +112,8 @@ describe('contact and messages', () => {
       const checked = (channel: string) => page.getByTestId(`preferences-${channel}`).locator('input').isChecked();
 
       await openPreferences();
-      await page.waitForTimeout(400);
+      // the switches show the agreement as read
+      await app.idle(page);
       assert.deepEqual([await checked('sms'), await checked('phone'), await checked('email')], [true, true, false]);
       assert.equal(await page.getByTestId('preferences-save').getAttribute('aria-disabled'), 'true');
       await page.getByTestId('preferences-email').click();
@@ -119,13 +130,13 @@ describe('contact and messages', () => {
       await page.reload();
       await visible(page, 'tab-page-VelmoraScreen');
       await openPreferences();
-      await page.waitForTimeout(400);
+      await app.idle(page);
       assert.deepEqual([await checked('sms'), await checked('phone'), await checked('email')], [true, true, true]);
       await back(page, 'back-button');
 
       await page.getByTestId('contact-terms').click();
       await visible(page, 'terms-of-use-web-view');
-      await page.waitForTimeout(600);
+      await page.frameLocator('iframe[title="terms-of-use-web-view"]').locator('body > *').first().waitFor({ timeout: TIMEOUT });
       await shot(page, 'contact-07-terms');
     });
   });

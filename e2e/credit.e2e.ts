@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, step, type AppSession } from './harness';
+import { settled, startApp, step, until, type AppSession } from './harness';
 import { AYSE, KEMAL, settledShot, signInByCode, TIMEOUT, visible } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
@@ -48,7 +48,8 @@ describe('the financing look-up', () => {
   async function fillCreditSignIn(page: Page): Promise<void> {
     await page.getByTestId('credit-menu-view-my-credit').click();
     await visible(page, 'credit-login-screen');
-    await page.waitForTimeout(450);
+    // typed into once the screen has come in
+    await settled(page);
     await type(page, 'credit-login-number', '3008812001');
     await type(page, 'credit-login-identity', '10000000146');
     await page.getByTestId('credit-login-kvkk').click();
@@ -107,9 +108,11 @@ describe('the financing look-up', () => {
   /** Taps a picker field and closes its sheet again: the first row is taken as it opens. */
   async function pickFirst(page: Page, testId: string): Promise<void> {
     await page.getByTestId(testId).click();
-    await page.waitForTimeout(500);
+    await visible(page, `${testId}-picker`);
+    await settled(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await page.getByTestId(`${testId}-picker`).waitFor({ state: 'detached', timeout: TIMEOUT });
+    await settled(page);
   }
 
   it('applies for a credit with the SMS code, then reads the payment plan, the channels and a product page', async () => {
@@ -122,7 +125,7 @@ describe('the financing look-up', () => {
       await page.getByTestId('fast-credit-application').click();
       await visible(page, 'credit-application-screen');
       await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForTimeout(450);
+      await app.idle(page);
       await type(page, 'credit-application-citizen-id', '10000000146');
       await type(page, 'credit-application-vehicle-price', '900000');
       await type(page, 'credit-application-loan-amount', '250000');
@@ -135,10 +138,10 @@ describe('the financing look-up', () => {
       const before = app.sandbox.state.smsCodes.length;
       await page.getByTestId('credit-application-send').click();
       await visible(page, 'credit-verify-screen');
-      for (let i = 0; i < 50 && app.sandbox.state.smsCodes.length === before; i++) await page.waitForTimeout(100);
+      await until(() => app.sandbox.state.smsCodes.length > before, 'the SMS code of the application');
       const sms = app.sandbox.state.smsCodes.at(-1)!;
       assert.equal(sms.phone, '05321234567');
-      await page.waitForTimeout(450);
+      await settled(page);
       await type(page, 'credit-verify-code', sms.code);
       await settledShot(app, page, 'credit-08-sms-code');
       await page.getByTestId('credit-verify-send').click();

@@ -32,6 +32,8 @@ describe('dealers on the map', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { if (process.env.E2E_DEBUG) console.log('[browser]', m.type(), m.text().slice(0, 300)); });
+    // the page's clock runs as usual, and the test can move it past the sheet's 300 ms after a drag
+    await page.clock.install();
     await step(app, page, 'dealers', async () => {
       await openSignedIn(app, page, AYSE);
       await openDealerTab(page);
@@ -66,7 +68,7 @@ describe('dealers on the map', () => {
         const to = Math.min(840, Math.max(2, y + dy));
         for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + ((to - y) * i) / 10);
         await page.mouse.up();
-        await page.waitForTimeout(400);
+        await settled(page);
       };
       assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, 'the sheet starts at 40 %');
       await dragSheet(-150);
@@ -82,7 +84,8 @@ describe('dealers on the map', () => {
       assert.ok(Math.abs((await sheetHeight()) - space * 0.9) < 3, `no higher than 90 %: ${await sheetHeight()} of ${space}`);
       await dragSheet(800, true);
       assert.ok(Math.abs((await sheetHeight()) - space * 0.4) < 3, `no lower than 40 %: ${await sheetHeight()} of ${space}`);
-      // a tap on the handle still switches between the two ends
+      // a tap on the handle still switches between the two ends, once the click that ends a drag is over
+      await page.clock.fastForward(300);
       await page.getByTestId('dealer-list-handle').click();
       assert.ok(Math.abs((await sheetHeight()) - space * 0.9) < 3, 'a tap opens it fully');
       await page.getByTestId('dealer-list-handle').click();
@@ -104,7 +107,8 @@ describe('dealers on the map', () => {
       await page.getByTestId('dealer-detail').waitFor();
       const popup = page.locator('.leaflet-popup-content');
       await popup.waitFor({ timeout: 5_000 });
-      await page.waitForTimeout(600);
+      // the selection's requests and re-renders are over before the window is read
+      await app.idle(page);
       assert.equal(await popup.locator('strong').count(), 1);
       assert.ok(((await popup.locator('strong').textContent()) ?? '').length > 0, 'the window names the dealer');
       assert.ok(((await popup.locator('strong + div').textContent()) ?? '').length > 0, 'the window gives the address');

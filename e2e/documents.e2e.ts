@@ -61,7 +61,7 @@ describe('vehicle documents', () => {
         await overview.getByTestId(id).waitFor();
       }
       // the summary, the licence, then each other document's details, once each
-      await page.waitForTimeout(300);
+      await app.idle(page);
       const asked = app.sandbox.requests
         .filter((r) => r.method === 'GET' && r.url.startsWith('/api/v1/vehicles/veh-teros-0412/documents'))
         .map((r) => r.url.replace(/blg-[0-9a-f]+$/, 'blg-…'));

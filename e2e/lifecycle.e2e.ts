@@ -21,8 +21,8 @@ describe('a page in the browser', () => {
   /** Every request that went out more than once. */
   const repeated = (lines: string[]) => [...new Set(lines.filter((l, i) => lines.indexOf(l) !== i))];
 
-  /** Lets late replies and re-renders happen before counting. */
-  const quiet = (page: Page) => page.waitForTimeout(1500);
+  /** Lets late replies and re-renders happen before counting: no request on its way, nothing moves. */
+  const quiet = (page: Page) => app.idle(page);
 
   it('opened for the first time, the vehicle tab, the profile and the service history send each start request once', async () => {
     const { page } = await app.newPage({ locale: 'tr-TR' });
@@ -76,7 +76,8 @@ describe('a page in the browser', () => {
 
       await page.evaluate(() => window.history.back());
       await page.getByTestId('correction-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForTimeout(500);
+      // the one back is over: the popup under the sheet stays
+      await app.idle(page);
       await visible(page, 'edit-vehicle-popup');
       await visible(page, 'vehicle-detail-screen');
       assert.equal(page.url(), address, 'the address stays the page');

@@ -58,7 +58,7 @@ describe('the loyalty page and the announcement page', () => {
 
       const pages = app.browser.contexts().flatMap((c) => c.pages()).length;
       await page.getByText('bakım rehberimize').click();
-      await page.waitForTimeout(400);
+      await app.idle(page);
       assert.equal(app.browser.contexts().flatMap((c) => c.pages()).length, pages);
       await visible(page, 'announcement-detail-screen');
 

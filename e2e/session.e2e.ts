@@ -41,7 +41,7 @@ describe('the end of a session in the browser', () => {
       await page.getByTestId('profile-logout').last().click();
       await visible(page, 'welcome-screen');
       // replies still on their way must not write anything back
-      await page.waitForTimeout(1000);
+      await app.idle(page);
 
       const traces = [...CUSTOMER_KEYS, VEHICLE.id, VEHICLE.plate, VEHICLE.shownPlate, VEHICLE.chassis, 'Ayşe', 'Yılmaz', AYSE.api, 'Bearer', 'sbx.'];
       // the phone's own entries stay
@@ -63,7 +63,7 @@ describe('the end of a session in the browser', () => {
     await step(app, page, 'session-refused-at-home', async () => {
       await page.goto(`${app.web.url.replace(/\/$/, '')}/home`);
       await visible(page, 'welcome-screen');
-      await page.waitForTimeout(700);
+      await app.idle(page);
       assert.equal(await page.getByTestId('home-screen').count(), 0);
       for (const key of CUSTOMER_KEYS) assert.equal(await stored(page, key), null, `${key} is left`);
       await assertNothingLeft(page, context, [VEHICLE.id, 'Ayşe', 'sbx.']);

@@ -34,8 +34,9 @@ describe('the store tab', () => {
       assert.equal(await page.locator('[data-testid^="store-model-"]').count(), 6);
       await shot(page, 'store-01-tab');
       await page.getByTestId('store-model-st-teros').hover();
+      const top = (await page.getByTestId('store-model-st-teros').boundingBox())!.y;
       await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(300);
+      await page.waitForFunction((y) => (document.querySelector('[data-testid="store-model-st-teros"]')?.getBoundingClientRect().y ?? y) < y, top, { timeout: TIMEOUT });
       await shot(page, 'store-02-models');
 
       // in stock: the store's own page, with the session's token

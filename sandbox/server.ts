@@ -8,6 +8,7 @@ import { keepRecord, recordBody } from './recorder';
 import { allRoutes } from './routes';
 import { SandboxState, type Session } from './state';
 import { BadJsonBody, parseJsonBody } from './jsonBody';
+import { ReplyHolds } from './holds';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -28,6 +29,8 @@ export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
   requests: RecordedRequest[];
+  /** Replies a test keeps back until it lets them go (tests only). */
+  holds: ReplyHolds;
   url: string;
   apiBaseUrl: string;
   helvantiUrl: string;
@@ -37,9 +40,10 @@ export interface Sandbox {
 
 export const API_PREFIX = '/api/v1/';
 
-export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext; holds: ReplyHolds }> {
   const state = new SandboxState();
   const requests: RecordedRequest[] = [];
+  const holds = new ReplyHolds();
   const app = Fastify({
     logger: opts.logRequests ? { level: 'info' } : false,
     bodyLimit: 20 * 1024 * 1024,
@@ -103,6 +107,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     const rec: RecordedRequest = { method: req.method, url: req.raw.url ?? req.url, headers: { ...req.headers }, body: undefined, at: Date.now() };
     req.recorded = rec;
     keepRecord(requests, rec);
+    await holds.pass(`${rec.method} ${rec.url}`);
   });
   app.addHook('preHandler', async (req) => {
     if (req.recorded && !req.isMultipart()) recordBody(req.recorded, req.body);
@@ -119,11 +124,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
   });
 
   for (const register of allRoutes) await register(app, ctx);
-  return { app, ctx };
+  // held replies go before close waits on their requests
+  app.addHook('preClose', async () => holds.releaseAll());
+  return { app, ctx, holds };
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
-  const { app, ctx } = await buildSandbox(opts);
+  const { app, ctx, holds } = await buildSandbox(opts);
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${port}`;
@@ -131,6 +138,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     app,
     state: ctx.state,
     requests: ctx.requests,
+    holds,
     url,
     apiBaseUrl: `${url}${API_PREFIX}`,
     helvantiUrl: `${url}/helvanti/`,

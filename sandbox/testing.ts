@@ -26,6 +26,8 @@ export interface SandboxFixtureOptions {
   openStores?: boolean;
   /** Signs a customer in before each test: the id of a seeded customer, or a customer to add. */
   signedIn?: string | TestCustomer;
+  /** Puts every route file's tables back to their seed before each test. */
+  reseed?: boolean;
   /** Empties the recorded requests before each test; on unless false. */
   clearRequests?: boolean;
 }
@@ -51,7 +53,7 @@ export function setUpSandbox(opts: SandboxFixtureOptions = {}): SandboxFixture {
   };
   // a stable view of the sandbox that starts in beforeAll, so tests can hold it from the top
   const sandbox = { close: () => current().close() } as Sandbox;
-  for (const key of ['app', 'state', 'requests', 'url', 'apiBaseUrl', 'helvantiUrl', 'storeBaseUrl'] as const) {
+  for (const key of ['app', 'state', 'requests', 'holds', 'url', 'apiBaseUrl', 'helvantiUrl', 'storeBaseUrl'] as const) {
     Object.defineProperty(sandbox, key, { get: () => current()[key], enumerable: true });
   }
 
@@ -59,8 +61,12 @@ export function setUpSandbox(opts: SandboxFixtureOptions = {}): SandboxFixture {
     running = await withSandbox();
   });
   afterAll(() => running?.close());
+  // a reply one test held never waits into the next
+  afterEach(() => running?.holds.releaseAll());
   beforeEach(async () => {
     const s = current();
+    s.holds.releaseAll();
+    if (opts.reseed) s.state.domains.clear();
     buildConfig.set(opts.build ? opts.build(s) : { apiBaseUrl: s.apiBaseUrl });
     if (opts.openStores) await StorageUtil.getInstance();
     const who = opts.signedIn;

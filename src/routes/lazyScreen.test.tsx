@@ -10,7 +10,8 @@ import { setUpSandbox } from '../../sandbox/testing';
 import { setLocale } from '../i18n';
 import { Vehicle } from '../models/response/vehicle';
 import { loopbackFetch, loopbackFetchForFile } from '../testing/loopbackFetch';
-import { eventually, settle } from '../testing/signInTesting';
+import { eventuallyRendered } from '../testing/renderWidget';
+import { settle } from '../testing/signInTesting';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { dialogStore } from '../widgets/dialogs/dialogStore';
 import { AppNavigator } from './AppNavigator';
@@ -87,10 +88,10 @@ describe.each([
     });
     await screen.findByTestId('service-history-screen', {}, { timeout: 15_000 });
     if (popupTitle) {
-      await act(() => eventually(() => expect(popups()).toHaveLength(1)));
+      await eventuallyRendered(() => expect(popups()).toHaveLength(1));
       expect((popups()[0]!.element.props as { title: string }).title).toBe(popupTitle);
     } else {
-      await act(() => eventually(() => expect(screen.queryByTestId('service-history-loading')).toBeNull()));
+      await eventuallyRendered(() => expect(screen.queryByTestId('service-history-loading')).toBeNull());
     }
     // later replies and renders open nothing more
     await act(settle);

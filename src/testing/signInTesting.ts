@@ -38,6 +38,8 @@ export function endScreensAfterEach(): <S extends { end(): void }>(state: S) => 
   const states: { end(): void }[] = [];
   afterEach(async () => {
     for (const state of states.splice(0)) state.end();
+    // late replies land on the real clock, also after a test on a fake one
+    jest.useRealTimers();
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
   });
   return (state) => {
@@ -54,8 +56,11 @@ export function typeInto(controller: TextEditingController, signs: string, forma
   for (const sign of signs) controller.value = applyEdit(controller.value, controller.text + sign, formatters, maxLength);
 }
 
-/** Waits until the check passes (stream items arrive on later turns of the event loop). */
-export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until the check passes (stream items arrive on later turns of the event loop); between
+ * looks `pause` (5 ms; a test on a fake clock passes a turn of the event loop instead).
+ */
+export async function eventually(check: () => void, timeoutMs = 3000, pause: () => Promise<unknown> = () => new Promise((r) => setTimeout(r, 5))): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -63,7 +68,7 @@ export async function eventually(check: () => void, timeoutMs = 3000): Promise<v
       return;
     } catch (e) {
       if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 5));
+      await pause();
     }
   }
 }

@@ -5,7 +5,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { NoConnectionError } from '../AppException';
 import { AppointmentRepository } from './AppointmentRepository';
 
-const { sandbox } = setUpSandbox({ clearRequests: false });
+const { sandbox } = setUpSandbox();
 
 let customer = 0;
 /** A fresh customer each test, so bookings of one test do not reach the next. */

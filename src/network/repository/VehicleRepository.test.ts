@@ -320,6 +320,8 @@ describe('adding a vehicle', () => {
 
 describe("the customer's vehicles", () => {
   it('seeded vehicles, plate change and deletion', async () => {
+    // the vehicles as seeded: other tests register some of them to their own customers
+    sandbox.state.domains.delete('vehicles');
     signIn('905339876543');
     const ids = (await repo().getVehicles()).data?.vehicles?.map((x) => x?.id);
     expect(ids).toEqual(['veh-1002', 'veh-teros-0412', 'veh-solena-7765']);

@@ -1,5 +1,7 @@
 // The time-slot step and the appointment page without rendering, against the sandbox: the
 // booking body, the stack after the booking, the status bar, the calendar entry, cancelling.
+import type { SandboxContext } from '../../../sandbox/context';
+import { tablesOf as appointmentTables } from '../../../sandbox/routes/appointments';
 import { APPOINTMENT_STATUS } from '../../Constants';
 import { t } from '../../i18n';
 import { AppointmentReq } from '../../models/request/appointment';
@@ -174,8 +176,9 @@ describe('the appointment page', () => {
     expect(first.description).toBe(t('service_appointment_calendar_desc', { plate: '06 KYL 4120' }));
     expect(state.snackMessage).toBe(t('calendar_entry_added'));
 
+    // the seeded appointment as the sandbox keeps it, whether or not it has answered yet
+    const seeded = appointmentTables({ state: sandbox().state } as SandboxContext).appointments.get('rnd-1001')!;
     state.refreshPage();
-    const seeded = [...(sandbox().state.domains.get('appointments') as { appointments: Map<string, { json: { appointmentDate: string } }> }).appointments.values()][0]!;
     await eventually(() => expect(state.appointmentDate).toBe(seeded.json.appointmentDate));
     calendar.setAnswer(false);
     await state.addToCalendar();

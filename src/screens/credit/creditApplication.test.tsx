@@ -7,6 +7,7 @@ import { setLocale } from '../../i18n';
 import { CityDealers, CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
 import { ApiResponse } from '../../network/ApiResponse';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { CreditRepository } from '../../network/repository/CreditRepository';
 import { webViews } from '../../platform/webView/fake';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
@@ -18,7 +19,7 @@ import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from
 import { CreditVerifyApplicationState } from './CreditVerifyApplication';
 import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
-import { PaymentsTransactionListScreen, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreen';
+import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreen, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreen';
 import { productDocument } from './HtmlPageScreen';
 
 loopbackFetchForFile();
@@ -256,10 +257,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The page's 2 s wait on a fake clock; replies and stream deliveries still come on their own. */
+function fakeWaits(): void {
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+}
+
+/** `eventually` on a fake clock: it looks again after each turn of the event loop. */
+const soon = (check: () => void) => eventually(check, 3000, () => act(() => new Promise<void>((r) => setImmediate(r))));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 describe('the payments page', () => {
   beforeEach(() => installMemoryNavigator('HomeScreen', 'PaymentsTransactionListScreen'));
 
   it('after quick switching shows the last chosen pill’s list, whatever order the replies come in', async () => {
+    fakeWaits();
     const state = keep(new PaymentsTransactionListScreenState());
     const plan = deferred<PaymentPlanResp>();
     const payments = deferred<TransactionResp>();
@@ -274,10 +285,13 @@ describe('the payments page', () => {
     expect(state.isPaymentsSelected).toBe(false);
     payments.resolve(TransactionResp.fromJson({ status: 'Success', data: { html: '<p>payments</p>' } }));
     plan.resolve(PaymentPlanResp.fromJson({ status: 'Success', data: { html: '<p>plan</p>' } }));
-    await eventually(() => expect(state.htmlOf.plan).toBe('<p>plan</p>'));
+    await soon(() => expect(state.htmlOf.plan).toBe('<p>plan</p>'));
     expect(state.html).toBe('<p>plan</p>');
+    // the spinner stays its 2 s after the chosen reply
+    await advance(PAYMENTS_WAIT_MS - 1);
     expect(state.loading).toBe(true);
-    await eventually(() => expect(state.loading).toBe(false), 3000);
+    await advance(1);
+    expect(state.loading).toBe(false);
     expect(state.html).toBe('<p>plan</p>');
   });
 
@@ -305,12 +319,16 @@ describe('what the web views are given', () => {
   });
 
   it('the payments page shows the server’s HTML with scripts off, after its wait', async () => {
+    fakeWaits();
+    const reply = jest.spyOn(CreditRepository.prototype, 'transactions');
     await renderWidget(<PaymentsTransactionListScreen route={route({ creditId: 'PLV-2024-001873', showTransactions: true })} navigation={{} as never} />);
     expect(screen.getByTestId('payments-loading')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 2600));
-    });
-    await eventually(() => expect(webViews.shown).toHaveLength(1));
+    await act(async () => void (await reply.mock.results[0]!.value));
+    await advance(PAYMENTS_WAIT_MS - 1);
+    expect(screen.getByTestId('payments-loading')).toBeTruthy();
+    expect(webViews.shown).toEqual([]);
+    await advance(1);
+    await soon(() => expect(webViews.shown).toHaveLength(1));
     expect(webViews.shown[0]).toMatchObject({ javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true });
     expect(webViews.loads[0]).toEqual({ html: expect.stringContaining('Ödeme hareketleri') });
   });

@@ -112,9 +112,14 @@ describe('the documents overview', () => {
   it('pull to refresh asks again and shows the spinner from the new request', async () => {
     const state = await overview(OVA);
     sandbox.requests.length = 0;
+    const summary = sandbox.holds.hold('GET /api/v1/vehicles/veh-1002/documents');
     state.refreshVehicle();
+    await summary.arrived;
+    // the reply is held, so the spinner cannot have come and gone yet
     await eventually(() => expect(state.loading).toBe(true));
+    summary.release();
     await eventually(() => expect(requestLines(sandbox)).toHaveLength(2));
+    await eventually(() => expect(state.loading).toBe(false));
   });
 
   it.each<[string, () => void, string, string | RegExp]>([

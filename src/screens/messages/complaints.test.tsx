@@ -23,7 +23,7 @@ import { ticketDate } from './ticketDate';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: three seeded tickets, newest first; the radio-code one is open and unread. */
-const { sandbox } = setUpSandbox({ signedIn: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01' });
+const { sandbox } = setUpSandbox({ signedIn: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01', reseed: true });
 const keep = endScreensAfterEach();
 const shown = <S extends { onVisible(): void }>(state: S): S => {
   state.onVisible();

@@ -16,7 +16,7 @@ import { MessageListScreenState } from './MessageListScreen';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: four recent messages, two of them unread, and a few hundred older read ones. */
-const { sandbox } = setUpSandbox({ signedIn: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01' });
+const { sandbox } = setUpSandbox({ signedIn: 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01', reseed: true });
 const keep = endScreensAfterEach();
 /** The page as the navigator shows it: its first requests go out. */
 const shown = <S extends { onVisible(): void }>(state: S): S => {
@@ -108,10 +108,14 @@ describe('the inbox', () => {
   it('a refresh shows progress in every row until the new list is in', async () => {
     const state = await loadedInbox();
     sandbox.requests.length = 0;
+    const list = sandbox.holds.hold('GET /api/v1/notifications/customers/self');
     state.refreshList();
+    await list.arrived;
+    // the reply is held, so the spinner cannot have come and gone yet
     await eventually(() => expect(state.loading).toBe(true));
     expect(kinds(state)).toEqual(['loading']);
     expect(state.items).toHaveLength(324);
+    list.release();
     await eventually(() => expect(state.loading).toBe(false));
     expect(kinds(state)).toEqual(['message']);
     expect(inboxCalls()).toHaveLength(1);

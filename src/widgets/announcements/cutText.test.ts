@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { cutToCodePoints } from './cutText';
 
 describe('the card text cut', () => {
@@ -23,5 +24,27 @@ describe('the card text cut', () => {
     const cut = cutToCodePoints(`${'d'.repeat(107)}${family}`, 110);
     expect([`${'d'.repeat(107)}`, `${'d'.repeat(107)}${family}`]).toContain(cut);
     expect(cut.endsWith('\u200D')).toBe(false);
+  });
+});
+
+describe('the card text cut, for any text', () => {
+  const graphemes = (text: string) => Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  // letters, emoji with modifiers and joiners, flags, combining marks
+  const piece = fc.constantFrom('a', 'ş', 'İ', 'e\u0301', '🚗', '👩‍👩‍👧', '👍🏽', '🇹🇷', ' ', '\u200D');
+  const text = fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.array(piece, { maxLength: 60 }).map((p) => p.join('')));
+
+  it('is the text itself when it fits, else its longest start within the limit that ends between characters', () => {
+    fc.assert(
+      fc.property(text, fc.integer({ min: 0, max: 70 }), (whole, limit) => {
+        const cut = cutToCodePoints(whole, limit);
+        if (Array.from(whole).length <= limit) return cut === whole;
+        const kept = graphemes(cut);
+        const all = graphemes(whole);
+        const size = (s: string) => Array.from(s).length;
+        // as much as fits: the next character would pass the limit
+        const full = size(cut) + size(all[kept.length] ?? '') > limit;
+        return whole.startsWith(cut) && size(cut) <= limit && all.slice(0, kept.length).join('') === cut && full;
+      }),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { logger } from '../../utils/logger';
 import { menuPosition, menuSizeLimit, menuUnfolding, menuWidthFor, closingValue } from './popupMenuLayout';
 import { showButtonMenu } from './showButtonMenu';
@@ -39,6 +40,45 @@ describe('menu placement', () => {
   it('limits the size with no margin on the right, and steps the width by 25 within 125..2500', () => {
     expect(menuSizeLimit({ overlay, insets: { left: 4, top: 20, right: 6, bottom: 10 } })).toEqual({ maxWidth: 390 - 12 - 6, maxHeight: 844 - 28 - 18 });
     expect([menuWidthFor(60), menuWidthFor(175), menuWidthFor(176), menuWidthFor(9000)]).toEqual([125, 175, 200, 2500]);
+  });
+
+  it('for any screen, insets and button, a menu that fits between the margins stays between them', () => {
+    const side = fc.integer({ min: 0, max: 60 });
+    const placement = fc
+      .record({ W: fc.integer({ min: 200, max: 1400 }), H: fc.integer({ min: 300, max: 1400 }), insets: fc.record({ left: side, top: side, right: side, bottom: side }) })
+      .chain(({ W, H, insets }) => {
+        const room = { w: W - 2 * 8 - insets.left - insets.right, h: H - 2 * 8 - insets.top - insets.bottom };
+        return fc.record({
+          overlay: fc.constant({ width: W, height: H }),
+          insets: fc.constant(insets),
+          menu: fc.record({ width: fc.integer({ min: 1, max: room.w }), height: fc.integer({ min: 1, max: room.h }) }),
+          // the button anywhere on the screen, as distances from the four edges
+          button: fc.record({ x: fc.integer({ min: 0, max: W - 1 }), y: fc.integer({ min: 0, max: H - 1 }), size: fc.integer({ min: 1, max: 60 }) }),
+          rtl: fc.boolean(),
+        });
+      });
+    fc.assert(
+      fc.property(placement, ({ overlay, insets, menu, button, rtl }) => {
+        const right = Math.max(0, overlay.width - button.x - button.size);
+        const anchor = { left: button.x, top: button.y, right, bottom: Math.max(0, overlay.height - button.y - button.size) };
+        const { x, y } = menuPosition({ anchor, overlay, insets, menu, rtl });
+        return (
+          x >= 8 + insets.left &&
+          x + menu.width <= overlay.width - 8 - insets.right &&
+          y >= 8 + insets.top &&
+          y + menu.height <= overlay.height - 8 - insets.bottom
+        );
+      }),
+    );
+  });
+
+  it('steps any natural width up to the next multiple of 25 within 125..2500', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 5000, noNaN: true }), (natural) => {
+        const width = menuWidthFor(natural);
+        return width % 25 === 0 && width >= 125 && width <= 2500 && (natural > 2500 || width >= natural) && (natural < 125 || width < natural + 25);
+      }),
+    );
   });
 
   it('unfolds the menu, then each entry; closing keeps it whole for the first third', () => {
