@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
+import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
 import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
 import { AYSE, KEMAL, openSignedIn, pickDate, TIMEOUT, visible } from './vehicleSession';
 
@@ -77,7 +78,7 @@ export const CITIZEN_ID = '10000000146';
 export const api = (method: Sent['method'], path: RegExp): Sent => ({ method, path });
 const GENERIC_LOADING = '[data-testid="progress-indicator"], [data-testid="loading-dialog"], [data-testid$="-loading"]';
 
-export { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
+export { brandTab, openCreditMenu, tap, typeInto };
 
 export const openContactTab = async (app: AppSession, page: Page) => {
   await openSignedIn(app, page, KEMAL);
