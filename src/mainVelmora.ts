@@ -1,4 +1,5 @@
 import { AppConfig, Brands, FlavorValues } from './AppConfig';
+import { historyGuard } from './platform/historyGuard';
 import { orientation } from './platform/orientation';
 import { tracking } from './platform/tracking';
 import { logger } from './utils/logger';
@@ -11,6 +12,8 @@ function installHttpOverrides(): void {}
 
 export async function main(): Promise<void> {
   installHttpOverrides();
+  // before the navigator writes its first history entry
+  historyGuard.install();
   let status: string;
   try {
     status = await tracking.requestTrackingAuthorization();

@@ -3,6 +3,7 @@ import type { HistoryGuardPort } from './types';
 let handler: (() => boolean) | null = null;
 
 export const historyGuard = {
+  install() {},
   onBackFromFirstEntry(next: () => boolean) {
     handler = next;
     return () => {

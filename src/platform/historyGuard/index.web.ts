@@ -46,8 +46,11 @@ function onPopState(e: PopStateEvent): void {
   window.history.back();
 }
 
+let installed = false;
+
 function install(): void {
-  if (typeof window === 'undefined' || !window.history) return;
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
   const h = window.history;
   let made: string | null = null;
   try {
@@ -74,9 +77,8 @@ function install(): void {
   window.addEventListener('popstate', onPopState, { capture: true });
 }
 
-install();
-
 export const historyGuard = {
+  install,
   onBackFromFirstEntry(next: () => boolean) {
     handler = next;
     return () => {
