@@ -47,11 +47,14 @@ function isFrameMessage(data: unknown): data is FrameMessage {
 
 /** The browser history entries that the frame's own navigations added. */
 class FrameHistory {
-  private length = history.length;
+  private length = 0;
   private added = 0;
 
-  /** The app loads the frame afresh: a fresh frame adds no entry. */
-  reset(): void {
+  /**
+   * A fresh frame's first document replaces its empty one and adds no entry: what is there now
+   * (the app's own entries, however late the navigator wrote them) is not the frame's.
+   */
+  first(): void {
     this.length = history.length;
   }
 
@@ -85,6 +88,9 @@ class FrameBridge {
   private element: HTMLIFrameElement | null = null;
   private readonly waiting = new Map<number, (result: string | null) => void>();
   private serial = 0;
+  /** The frame element whose loads are counted, and how many it has had. */
+  private counted: HTMLIFrameElement | null = null;
+  private loadsOfElement = 0;
   readonly history = new FrameHistory();
 
   constructor(
@@ -97,6 +103,11 @@ class FrameBridge {
   }
 
   attach(element: HTMLIFrameElement | null): void {
+    // the ref is handed over again on every render (null, then the same element)
+    if (element && element !== this.counted) {
+      this.counted = element;
+      this.loadsOfElement = 0;
+    }
     this.element = element;
   }
 
@@ -131,7 +142,8 @@ class FrameBridge {
   }
 
   loaded(address: string): void {
-    this.history.loaded();
+    if (this.loadsOfElement++ === 0) this.history.first();
+    else this.history.loaded();
     this.props.onPageFinished?.(address);
   }
 }
@@ -164,7 +176,6 @@ function IframeWebView(props: AppWebViewProps) {
   }, [frame, show]);
   useEffect(() => {
     frame.dropWaiting();
-    frame.history.reset();
     started(address);
   }, [frame, load, address]);
   useEffect(() => () => frame.history.leave(), [frame]);
