@@ -2,8 +2,10 @@
 // and the way out of it (back for a page, close for a pop-up). The rest of the app is not
 // touched. Drawn from plain views only, so that it cannot fail the way the page did.
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { t } from '../i18n';
-import { colors, minTouch, spacing, TextFormats } from '../theme';
+import { t } from '../i18n/locale';
+import { colors } from '../theme/colors';
+import { brandFontFamily } from '../theme/fonts';
+import { minTouch, spacing } from '../theme/spacing';
 
 export interface PageFailureProps {
   /** A page's way back, when there is a page below it. */
@@ -16,22 +18,24 @@ export function PageFailure({ onBack, onClose }: PageFailureProps) {
   const action = onBack ? { text: t('back'), run: onBack, testID: 'page-failure-back' } : onClose ? { text: t('close'), run: onClose, testID: 'page-failure-close' } : undefined;
   return (
     <View style={onClose ? styles.box : styles.page} testID="page-failure">
-      <Text style={[TextFormats.textRegular, styles.text]} accessibilityRole="alert" testID="page-failure-text">
+      <Text style={[{ fontFamily: brandFontFamily() }, styles.text]} accessibilityRole="alert" testID="page-failure-text">
         {t('page_failed')}
       </Text>
       {action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={action.text} onPress={action.run} style={styles.button} testID={action.testID}>
-          <Text style={TextFormats.darkBlueSemiBoldNormal}>{action.text}</Text>
+          <Text style={[{ fontFamily: brandFontFamily() }, styles.action]}>{action.text}</Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-// plain objects: the route tables load this file where no view system is present
+// plain objects: the route tables load this file where no view system is present; the start
+// bundle carries it, so it takes the light translator and no text style table
 const styles = {
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.background },
   box: { minHeight: 160, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: colors.surface },
-  text: { textAlign: 'center', marginBottom: spacing.md },
+  text: { fontSize: 16, lineHeight: 20, color: colors.text, textAlign: 'center', marginBottom: spacing.md },
+  action: { fontSize: 15, fontWeight: '600', color: colors.primary },
   button: { minHeight: minTouch, minWidth: minTouch, paddingHorizontal: spacing.lg, alignItems: 'center', justifyContent: 'center' },
 } satisfies Record<string, ViewStyle | TextStyle>;
