@@ -62,6 +62,11 @@ describe('the chunk layout check', () => {
         /^the start page needs 95\.\d KiB gzip of JavaScript before it is interactive, over its budget of 90\.0 KiB \(START_BUDGET_GZIP in scripts\/chunkLayout\.ts\): index-1a\.js 60\.\d KiB, appChunk-2b\.js 30\.\d KiB, tr-6f\.js 5\.\d KiB$/,
       );
     });
+
+    it('fails on a start bundle over its own budget, even when the whole start keeps to its budget', () => {
+      const faults = chunkLayoutFaults(exportWith(files, undefined, '', sizes), ENTRIES, 96 * KIB, 50 * KIB);
+      expect(faults).toEqual([expect.stringMatching(/^the start bundle index-1a\.js is 60\.\d KiB gzip, over its budget of 50\.0 KiB \(START_BUNDLE_BUDGET_GZIP in scripts\/chunkLayout\.ts\)$/)]);
+    });
   });
 
   it('counts areas whose files share a name', () => {

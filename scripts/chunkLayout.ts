@@ -2,8 +2,8 @@
 // bundle alone and links no style sheet, no common chunk exists (metro.config.js moves shared
 // code into the app chunk or the areas' shared chunk), every module the app imports lazily (the
 // app chunk, the shared chunk, each area, the HTML renderer, the map, each language's texts) is
-// a chunk of its own named after its file, and what the start page needs before it is
-// interactive keeps to its byte budget.
+// a chunk of its own named after its file, and the start bundle and what the start page needs
+// before it is interactive keep to their byte budgets.
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
@@ -17,6 +17,8 @@ const root = path.join(__dirname, '..');
  * machine, so this holds exactly where timings cannot.
  */
 export const START_BUDGET_GZIP = 390 * 1024;
+/** The start bundle alone, before the first frame: 1.1 times the bare shell's initial 195 KiB. */
+export const START_BUNDLE_BUDGET_GZIP = 214 * 1024;
 /** The chunks loaded before the first page after start-up, besides the start bundle. */
 const START_CHUNKS = ['appChunk'];
 /** One of these is loaded at start: the texts of the start locale. */
@@ -48,21 +50,25 @@ export function chunkEntries(srcDir = path.join(root, 'src')): string[] {
 const BUDGET_FAULT = 'the start page needs';
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-/** The start page's JavaScript before it is interactive, over `budget` gzip bytes: the fault, else undefined. */
-function overBudget(jsDir: string, startScripts: string[], files: string[], budget: number): string | undefined {
+/** The start bundle over `bundleBudget`, or the start page's JavaScript before it is interactive over `budget` gzip bytes: the fault, else undefined. */
+function overBudget(jsDir: string, startScripts: string[], files: string[], budget: number, bundleBudget: number): string | undefined {
   const chunkOf = (name: string) => files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
   const gzip = (f: string) => zlib.gzipSync(fs.readFileSync(path.join(jsDir, f))).length;
   const sized = (names: string[]) => names.map((f) => ({ f, n: gzip(f) }));
   const languages = sized(LANGUAGE_CHUNKS.flatMap(chunkOf)).sort((a, b) => b.n - a.n).slice(0, 1);
   const start = [...sized(startScripts.filter((f) => files.includes(f))), ...sized(START_CHUNKS.flatMap(chunkOf)), ...languages];
   const total = start.reduce((sum, c) => sum + c.n, 0);
+  const bundle = start[0];
+  if (bundle && bundle.n > bundleBudget) {
+    return `the start bundle ${bundle.f} is ${kib(bundle.n)} gzip, over its budget of ${kib(bundleBudget)} (START_BUNDLE_BUDGET_GZIP in scripts/chunkLayout.ts)`;
+  }
   if (total <= budget) return undefined;
   const biggest = start.sort((a, b) => b.n - a.n).map((c) => `${c.f} ${kib(c.n)}`);
   return `${BUDGET_FAULT} ${kib(total)} gzip of JavaScript before it is interactive, over its budget of ${kib(budget)} (START_BUDGET_GZIP in scripts/chunkLayout.ts): ${biggest.join(', ')}`;
 }
 
 /** What is wrong with the layout of the export in `dir`; empty when it is the intended one. */
-export function chunkLayoutFaults(dir: string, entries: string[], budget = START_BUDGET_GZIP): string[] {
+export function chunkLayoutFaults(dir: string, entries: string[], budget = START_BUDGET_GZIP, bundleBudget = START_BUNDLE_BUDGET_GZIP): string[] {
   const faults: string[] = [];
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1] ?? ''));
@@ -89,7 +95,7 @@ export function chunkLayoutFaults(dir: string, entries: string[], budget = START
     const found = files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)).length;
     if (found < count) faults.push(`${count === 1 ? `${name} is not a chunk of its own` : `${count} ${name} files are not chunks of their own`} (${found} found)`);
   }
-  const heavy = overBudget(jsDir, scripts, files, budget);
+  const heavy = overBudget(jsDir, scripts, files, budget, bundleBudget);
   if (heavy) faults.push(heavy);
   return faults;
 }
