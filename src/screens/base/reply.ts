@@ -31,6 +31,16 @@ export interface ReplyHandling<R> {
 
 const ERROR_ONLY: readonly Status[] = [Status.ERROR];
 
+/** The refusal pop-up: the server's text under "warning", else `fallback`. */
+export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: 'warning' | 'error' = 'warning'): void {
+  void page.showErrorPopupDialog(t(title), reply?.error?.message || fallback);
+}
+
+/** The failure pop-up: "unexpected_error" under "error". */
+export function showFailure(page: ReplyPage, title: 'warning' | 'error' = 'error'): void {
+  void page.showErrorPopupDialog(t(title), t('unexpected_error'));
+}
+
 /** Takes one step of a request's reply stream. */
 export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R>, handling: ReplyHandling<R>): void {
   const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY } = handling;
@@ -48,10 +58,10 @@ export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiRespons
   }
   if (loading) page.setState(() => loading(false));
   if (r.status === Status.COMPLETED) {
-    if (refusal) void page.showErrorPopupDialog(t(refusal.title ?? 'warning'), reply?.error?.message || (refusal.fallback ?? ''));
+    if (refusal) showRefusal(page, reply, refusal.fallback, refusal.title);
     refused?.(reply);
   } else if (failures.includes(r.status)) {
-    if (failure) void page.showErrorPopupDialog(t(failure.title ?? 'error'), t('unexpected_error'));
+    if (failure) showFailure(page, failure.title);
     failed?.(r);
   } else {
     other?.(r);
