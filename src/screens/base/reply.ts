@@ -16,11 +16,11 @@ export interface ReplyHandling<R> {
   /** A successful reply, in the same redraw as the flag going off. */
   success?: (reply: R) => void;
   /** A refused reply (or none), after its pop-up was asked for. */
-  refused?: (reply: R | undefined) => void;
+  refused?: (reply: R | null | undefined) => void;
   /** A failed request (a status in `failures`), after its pop-up was asked for. */
-  failed?: (r: ApiResponse<R>) => void;
+  failed?: (r: ApiResponse<R | null>) => void;
   /** Any other step that is not loading (no connection, a wrong token unless in `failures`). */
-  other?: (r: ApiResponse<R>) => void;
+  other?: (r: ApiResponse<R | null>) => void;
   /** The refusal pop-up: "warning" with the server's text, else `fallback` ("" unless told); `false` shows none. */
   refusal?: false | { title?: 'warning' | 'error'; fallback?: string };
   /** The failure pop-up: "unexpected_error" under "error" unless told; `false` shows none. */
@@ -42,7 +42,7 @@ export function showFailure(page: ReplyPage, title: 'warning' | 'error' = 'error
 }
 
 /** Takes one step of a request's reply stream. */
-export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R>, handling: ReplyHandling<R>): void {
+export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
   const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY } = handling;
   if (r.status === Status.LOADING) {
     if (loading) page.setState(() => loading(true));
@@ -71,7 +71,7 @@ export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiRespons
 /** Takes every step of a reply stream until the page ends. */
 export function listenReply<R extends BaseResponse>(
   page: ReplyPage & Pick<BasePageState<unknown>, 'listen'>,
-  stream: Stream<ApiResponse<R>>,
+  stream: Stream<ApiResponse<R | null>>,
   handling: ReplyHandling<R>,
 ): Subscription {
   return page.listen(stream, (r) => takeReply(page, r, handling));
