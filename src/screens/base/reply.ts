@@ -1,7 +1,7 @@
 // The one place a screen's request replies are taken: a screen says what a success, a refusal
 // and a failure do; the loading flag, the pop-up of a refusal or a failure (one at a time, as
 // every failure pop-up) and the redraw are done here.
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
@@ -22,9 +22,9 @@ export interface ReplyHandling<R> {
   /** Any other step that is not loading (no connection, a wrong token unless in `failures`). */
   other?: (r: ApiResponse<R | null>) => void;
   /** The refusal pop-up: "warning" with the server's text, else `fallback` ("" unless told); `false` shows none. */
-  refusal?: false | { title?: 'warning' | 'error'; fallback?: string };
+  refusal?: false | { title?: TranslationKey; fallback?: string };
   /** The failure pop-up: "unexpected_error" under "error" unless told; `false` shows none. */
-  failure?: false | { title?: 'warning' | 'error' };
+  failure?: false | { title?: TranslationKey };
   /** The statuses taken as a failed request (`[Status.ERROR]` unless told). */
   failures?: readonly Status[];
 }
@@ -32,12 +32,12 @@ export interface ReplyHandling<R> {
 const ERROR_ONLY: readonly Status[] = [Status.ERROR];
 
 /** The refusal pop-up: the server's text under "warning", else `fallback`. */
-export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: 'warning' | 'error' = 'warning'): void {
+export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: TranslationKey = 'warning'): void {
   void page.showErrorPopupDialog(t(title), reply?.error?.message || fallback);
 }
 
 /** The failure pop-up: "unexpected_error" under "error". */
-export function showFailure(page: ReplyPage, title: 'warning' | 'error' = 'error'): void {
+export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): void {
   void page.showErrorPopupDialog(t(title), t('unexpected_error'));
 }
 
