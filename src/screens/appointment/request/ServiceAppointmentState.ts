@@ -31,7 +31,7 @@ import {
   withCatalogueRequest,
   type RequestChoice,
 } from './appointmentRequests';
-import { showFailure, takeReply } from '../../base/reply';
+import { showFailure, showRefusal, takeReply } from '../../base/reply';
 
 /** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentRequestResult = readonly [string, string];
@@ -173,14 +173,14 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     if (request !== this.predictionRequest) return;
     if (!reply) {
       this.setState(() => (this.kmPrediction = undefined));
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      showFailure(this, 'warning');
       return;
     }
     this.setState(() => {
       this.isPredictionLoading = false;
       this.kmPrediction = reply.error ? undefined : listOf(reply)[0];
     });
-    if (reply.error) void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+    if (reply.error) showRefusal(this, reply);
   }
 
   getKmPredictionText(): string {
@@ -262,11 +262,11 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
   /** The catalogue reply's requests; a failed or refused request gets its pop-up and no list. */
   private catalogueListOf(reply: NoteParentCategoriesResp | null): NoteParentCategories[] | undefined {
     if (!reply) {
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      showFailure(this, 'warning');
       return undefined;
     }
     if (reply.error) {
-      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+      showRefusal(this, reply);
       return undefined;
     }
     return listOf(reply);
