@@ -1,9 +1,9 @@
 // How a page that loads one list takes the list's replies: the spinner while one is loading,
 // the reply itself once it is a success, and one pop-up for a refused or failed request.
-import { t } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import type { BasePageState } from './BasePageState';
+import { takeReply } from './reply';
 
 /** What the page takes in one redraw: whether it still loads, and the successful reply. */
 export interface ListReplyChange<R> {
@@ -28,21 +28,9 @@ export function takeListReply<R extends BaseResponse>(
   apply: (change: ListReplyChange<R>) => void,
   { refusedTitle = 'warning', refusedFallback = '' }: ListReplyPopups = {},
 ): void {
-  switch (r.status) {
-    case Status.LOADING:
-      page.setState(() => apply({ loading: true }));
-      return;
-    case Status.COMPLETED: {
-      const reply = r.data;
-      page.setState(() => apply({ loading: false, reply: reply?.isSuccess ? reply : undefined }));
-      if (!reply?.isSuccess) void page.showErrorPopupDialog(t(refusedTitle), reply?.error?.message ?? refusedFallback);
-      return;
-    }
-    case Status.ERROR:
-      page.setState(() => apply({ loading: false }));
-      void page.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    default:
-      page.setState(() => apply({ loading: false }));
-  }
+  takeReply(page, r, {
+    loading: (on) => apply({ loading: on }),
+    success: (reply) => apply({ loading: false, reply }),
+    refusal: { title: refusedTitle, fallback: refusedFallback },
+  });
 }

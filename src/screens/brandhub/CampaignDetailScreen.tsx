@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign, GetCampaignCodeResp } from '../../models/response/campaign';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+
 import { AppNavigator } from '../../routes/AppNavigator';
 import { TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
@@ -18,6 +18,7 @@ import { useScreenState } from '../base/useScreenState';
 import { ContentDetailState } from './content/ContentDetailState';
 import { ContentDetailView } from './content/ContentDetailView';
 import { presentOnly } from './content/lists';
+import { listenReply } from '../base/reply';
 
 type Params = RouteParams<'CampaignDetailScreen'>;
 
@@ -62,17 +63,10 @@ export class CampaignDetailScreenState extends ContentDetailState<Params> {
   };
 
   rpGetCampaignCode(): void {
-    this.listen(this.customerBlock.campaignCodeStream, (r: ApiResponse<GetCampaignCodeResp | null>) => {
-      if (r.status === Status.LOADING) return this.setState(() => (this.isCodeLoading = true));
-      this.setState(() => (this.isCodeLoading = false));
-      if (r.status === Status.COMPLETED) {
-        const reply = r.data;
-        if (reply?.isSuccess) this.setState(() => (this.campaignCode = reply.data?.campaigncode ?? ''));
-        else void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      } else if (r.status === Status.ERROR) {
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      }
-      // a lost connection or a refused session only ends the loading
+    // a lost connection or a refused session only ends the loading
+    listenReply(this, this.customerBlock.campaignCodeStream, {
+      loading: (on) => (this.isCodeLoading = on),
+      success: (reply: GetCampaignCodeResp) => (this.campaignCode = reply.data?.campaigncode ?? ''),
     });
   }
 

@@ -30,6 +30,7 @@ import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
 import { presentOnly } from './content/lists';
+import { listenReply, takeReply } from '../base/reply';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -157,22 +158,12 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
 
   // ---- replies -------------------------------------------------------------------------------
 
-  private warn(reply: BaseResponse | null | undefined): void {
-    void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-  }
-
   /**
    * The loyalty and campaign listeners: LOADING sets the flag; a successful reply is kept; every
    * final item clears the flag; a refused or empty reply opens the "warning".
    */
   private listenWithLoading<R extends BaseResponse>(stream: Stream<ApiResponse<R | null>>, setLoading: (on: boolean) => void, keep: (reply: R) => void): void {
-    this.listen(stream, (r) => {
-      if (r.status === Status.LOADING) return this.setState(() => setLoading(true));
-      const reply = r.status === Status.COMPLETED ? r.data : undefined;
-      if (reply?.isSuccess) this.setState(() => keep(reply));
-      this.setState(() => setLoading(false));
-      if (r.status === Status.COMPLETED && !reply?.isSuccess) this.warn(reply);
-    });
+    listenReply(this, stream, { loading: setLoading, success: keep, failure: false });
   }
 
   rpGetLoyalty(): void {
@@ -192,32 +183,25 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   }
 
   rpGetNews(): void {
-    this.listen(this.newsBlock.newsStream, (r: ApiResponse<NewsResp | null>) => {
-      if (r.status === Status.LOADING) return this.setState(() => (this.isNewsLoading = true));
-      if (r.status === Status.COMPLETED) {
-        this.setState(() => (this.isNewsLoading = false));
-        if (r.data?.isSuccess) this.setState(() => (this.newsResp = r.data ?? undefined));
-        else this.warn(r.data);
-        return;
-      }
+    listenReply(this, this.newsBlock.newsStream, {
+      loading: (on) => (this.isNewsLoading = on),
+      success: (reply: NewsResp) => (this.newsResp = reply),
       // a failed news load also ends the campaigns' spinner
-      this.setState(() => {
-        this.isNewsLoading = false;
-        this.isCampaignsLoading = false;
-      });
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failure: false,
+      failed: () => this.setState(() => (this.isCampaignsLoading = false)),
     });
   }
 
   rpGetCustomNotifications(): void {
-    this.listen(this.customNotificationBlock.notificationStream, (r: ApiResponse<CustomNotificationSummariesResp | null>) => {
-      if (r.status !== Status.COMPLETED) return this.setState();
-      if (r.data?.isSuccess) {
-        logger.debug(String(r.data));
-        this.setState(() => (this.customNotificationsResp = r.data ?? undefined));
-      } else {
-        this.setState();
-        this.warn(r.data);
-      }
+    listenReply(this, this.customNotificationBlock.notificationStream, {
+      // no flag of its own: the page redraws at every step
+      loading: () => undefined,
+      success: (reply: CustomNotificationSummariesResp) => {
+        logger.debug(String(reply));
+        this.customNotificationsResp = reply;
+      },
+      failure: false,
     });
   }
 
@@ -238,13 +222,10 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
       logger.debug(`datadone ${String(r)}`);
       if (r.status !== Status.COMPLETED) return;
       logger.debug(`Completed case ${String(r)}`);
-      if (r.data?.isSuccess) {
-        void this.srGetCustomNotifications();
-        this.setState();
-      } else {
-        this.setState();
-        this.warn(r.data);
-      }
+      takeReply(this, r, {
+        success: () => void this.srGetCustomNotifications(),
+        refused: () => this.setState(),
+      });
     });
   }
 

@@ -16,6 +16,7 @@ import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
+import { showRefusal } from '../base/reply';
 
 export interface Channels {
   sms: boolean;
@@ -75,7 +76,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
       this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
       this.saved = { ...this.channels };
     });
-    if (!agreement) void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+    if (!agreement) showRefusal(this, reply, t('unexpected_error'));
   }
 
   get isChanged(): boolean {
@@ -102,7 +103,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
       if (reply?.isSuccess) this.saved = sent;
     });
     if (reply?.isSuccess) return;
-    void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('contact_preferences_save_failed'));
+    showRefusal(this, reply, t('contact_preferences_save_failed'));
   };
 }
 

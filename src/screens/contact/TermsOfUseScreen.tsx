@@ -8,6 +8,7 @@ import { gaps, spacing } from '../../theme';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { TermsState, TermsView } from '../base/popups/TermOfUsePopup';
 import { useScreenState } from '../base/useScreenState';
+import { showFailure } from '../base/reply';
 
 export class TermsOfUseScreenState extends TermsState<undefined> {
   private asked = false;
@@ -31,7 +32,7 @@ export class TermsOfUseScreenState extends TermsState<undefined> {
     const reply = await this.guard(this.settingsBlock.getTermsOfUse());
     const terms = reply && !reply.error ? reply.data?.permissionText : undefined;
     if (!terms) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      showFailure(this);
       return;
     }
     this.setState(() => (this.termOfUse = terms));

@@ -34,6 +34,7 @@ import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
+import { showFailure, showRefusal } from '../base/reply';
 
 export const MATURITIES = ['12', '24', '36', '48'] as const;
 export const MIN_LOAN_AMOUNT = 15000;
@@ -335,7 +336,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
     this.setState(() => (this.isSending = false));
     if (!reply) {
       // a failed application says so
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      showFailure(this);
       return;
     }
     const refNo = reply.data?.refNo;
@@ -345,7 +346,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
         if (code === LOAN_AMOUNT_REFUSED) this.isLoanAmountMarked = true;
         if (code === MATURITY_REFUSED) this.isMaturityMarked = true;
       });
-      void this.showErrorPopupDialog(t('warning'), reply.error?.message || t('unexpected_error'));
+      showRefusal(this, reply, t('unexpected_error'));
       return;
     }
     this.goToCreditVerifyScreen(refNo);

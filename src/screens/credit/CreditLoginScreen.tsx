@@ -3,7 +3,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { CreditResp } from '../../models/response/credit';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
@@ -20,6 +19,7 @@ import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
+import { listenReply } from '../base/reply';
 
 export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
   /** true: an individual with a citizen number; false: a company with a tax number. */
@@ -93,30 +93,14 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
   }
 
   rpPalvoLogin(): void {
-    this.listen(this.creditsBlock.creditStream, (event: ApiResponse<CreditResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => (this.isLoading = true));
-          return;
-        case Status.COMPLETED: {
-          this.setState(() => (this.isLoading = false));
-          const reply = event.data;
-          if (!reply?.isSuccess) {
-            void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
-            return;
-          }
-          ResponseDataManager.instance.isNeedCreditUpdate = true;
-          this.setCreditData(reply);
-          this.goToShowCredits();
-          return;
-        }
-        case Status.ERROR:
-          this.setState(() => (this.isLoading = false));
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          return;
-        default:
-          this.setState(() => (this.isLoading = false));
-      }
+    listenReply(this, this.creditsBlock.creditStream, {
+      loading: (on) => (this.isLoading = on),
+      success: (reply: CreditResp) => {
+        ResponseDataManager.instance.isNeedCreditUpdate = true;
+        this.setCreditData(reply);
+        this.goToShowCredits();
+      },
+      refusal: { fallback: t('unexpected_error') },
     });
   }
 

@@ -11,6 +11,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
+import { showRefusal } from '../base/reply';
 
 export type ProductKey = 'kredi_urun' | 'sigorta_urun';
 
@@ -61,7 +62,7 @@ export class CreditMenuScreenState extends BasePageState {
     // judged by the error object alone, as the product service answers
     const html = reply?.data?.palvoOtherService?.html;
     if (!reply || reply.error || html == null) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
+      showRefusal(this, reply, t('unexpected_error'));
       return;
     }
     this.goToCreditProductsScreen(html, title);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { VerifyCreditApplicationReq } from '../../models/request/credit';
 import type { VerifyApplicationResp } from '../../models/response/credit';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { Status } from '../../network/ApiResponse';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
@@ -16,6 +16,7 @@ import { BasePageState } from '../base/BasePageState';
 import { SubmitGuard } from '../base/SubmitGuard';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
+import { listenReply, showRefusal } from '../base/reply';
 
 export class CreditVerifyApplicationState extends BasePageState<RouteParams<'CreditVerifyApplication'>> {
   readonly codeController = new TextEditingController();
@@ -46,22 +47,16 @@ export class CreditVerifyApplicationState extends BasePageState<RouteParams<'Cre
   };
 
   rpVerifyCreditApplication(): void {
-    this.listen(this.creditsBlock.verifyCodeStream, (event: ApiResponse<VerifyApplicationResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          return;
-        case Status.COMPLETED: {
-          const reply = event.data;
-          if (!reply || reply.error || !reply.isSuccess) {
-            void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
-            return;
-          }
-          this.goToTransmittedScreen(true, '');
-          return;
-        }
-        default:
-          this.goToTransmittedScreen(false, t('unexpected_error'));
-      }
+    listenReply(this, this.creditsBlock.verifyCodeStream, {
+      success: (reply: VerifyApplicationResp) => {
+        if (reply.error) showRefusal(this, reply, t('unexpected_error'));
+        else this.goToTransmittedScreen(true, '');
+      },
+      refusal: { fallback: t('unexpected_error') },
+      // a failed or unsent request ends on the result page, without a pop-up
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failure: false,
+      failed: () => this.goToTransmittedScreen(false, t('unexpected_error')),
     });
   }
 

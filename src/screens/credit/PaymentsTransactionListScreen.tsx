@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import type { PaymentPlanResp, TransactionResp } from '../../models/response/credit';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppWebView } from '../../platform/webView';
 import type { WebViewController } from '../../platform/webView/types';
@@ -14,6 +14,7 @@ import { BasePageState } from '../base/BasePageState';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
+import { takeReply } from '../base/reply';
 
 export const PAYMENTS_WAIT_MS = 2000;
 
@@ -90,27 +91,23 @@ export class PaymentsTransactionListScreenState extends BasePageState<RouteParam
 
   onReply(pill: Pill, event: ApiResponse<PaymentPlanResp | TransactionResp>): void {
     const chosen = pill === this.selected;
-    switch (event.status) {
-      case Status.LOADING:
-        if (chosen) this.setState(() => (this.loading = true));
-        return;
-      case Status.COMPLETED: {
-        if (chosen) this.changeLoadingStatus();
-        const reply = event.data;
-        if (!reply?.isSuccess) {
-          void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-          return;
-        }
-        this.setState(() => (this.htmlOf[pill] = reply.data?.html ?? t('your_credit_history_could_not_be_withdrawn')));
-        return;
-      }
-      case Status.ERROR:
-        if (chosen) this.endLoading();
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        if (chosen) this.endLoading();
-    }
+    // the chosen pill's spinner ends a while after its reply, at once after a failure
+    const done = (): void => {
+      if (chosen) this.changeLoadingStatus();
+    };
+    const stop = (): void => {
+      if (chosen) this.endLoading();
+    };
+    takeReply(this, event, {
+      loading: chosen ? (on) => on && (this.loading = true) : undefined,
+      success: (reply) => {
+        done();
+        this.htmlOf[pill] = reply.data?.html ?? t('your_credit_history_could_not_be_withdrawn');
+      },
+      refused: done,
+      failed: stop,
+      other: stop,
+    });
   }
 
   /** Ends the loading 2 s from now; a newer request cancels the wait. */

@@ -1,11 +1,11 @@
 // What the document pages do alike with a finished reply and on their way out.
-import { t } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import type { BasePageState } from '../base/BasePageState';
+import { takeReply } from '../base/reply';
 
 /**
  * A reply that is no longer loading: true for a success; a failed request shows "error", a
@@ -15,16 +15,9 @@ export function isDocumentReplySuccess<T extends BaseResponse>(
   page: BasePageState<unknown>,
   r: ApiResponse<T>,
 ): r is ApiResponse<T> & { data: T } {
-  if (r.status === Status.ERROR) {
-    void page.showErrorPopupDialog(t('error'), t('unexpected_error'));
-    return false;
-  }
-  if (r.status !== Status.COMPLETED) return false;
-  if (!r.data?.isSuccess) {
-    void page.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-    return false;
-  }
-  return true;
+  let success = false;
+  takeReply(page, r, { success: () => (success = true) });
+  return success;
 }
 
 /** A new overview of the vehicle's documents directly above the first page. */

@@ -1,13 +1,14 @@
 // What the sign-in screens (number, code, sign-up) share: the busy flag around a request, the
 // handling of the request's reply stream, and the skip to the home host.
 import { StyleSheet } from 'react-native';
-import { t, tKey, type TranslationKey } from '../../i18n';
+import { tKey, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { openHomeHost } from '../../routes/homeHost';
 import { colors } from '../../theme';
 import type { Stream } from '../../utils/BroadcastController';
 import type { BasePageState } from '../base/BasePageState';
+import { listenReply } from '../base/reply';
 
 /** A sign-in screen state: the base's lifecycle helpers and a busy flag. */
 export type SignInState = Pick<BasePageState<unknown>, 'setState' | 'listen' | 'showErrorPopupDialog'> & { isLoading: boolean };
@@ -32,35 +33,13 @@ export async function sendSignInRequest(state: SignInState, send: () => Promise<
 
 /** Follows a request's reply stream: the busy flag, then the reply or the failure. */
 export function listenSignInReply<R extends BaseResponse>(state: SignInState, stream: Stream<ApiResponse<R>>, handlers: SignInReplyHandlers<R>): void {
-  const setLoading = (value: boolean) =>
-    state.setState(() => {
-      state.isLoading = value;
-    });
-  state.listen(stream, (event: ApiResponse<R>) => {
-    switch (event.status) {
-      case Status.LOADING:
-        setLoading(true);
-        break;
-      case Status.COMPLETED: {
-        setLoading(false);
-        const reply = event.data;
-        if (!reply?.isSuccess) {
-          if (handlers.onRefused) handlers.onRefused(reply);
-          else void state.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-          return;
-        }
-        handlers.onSuccess(reply);
-        break;
-      }
-      case Status.ERROR:
-        setLoading(false);
-        void state.showErrorPopupDialog(t(handlers.errorTitle ?? tKey('warning')), t('unexpected_error'));
-        break;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        setLoading(false);
-        break;
-    }
+  const { onSuccess, onRefused, errorTitle = tKey('warning') } = handlers;
+  listenReply(state, stream, {
+    loading: (on) => (state.isLoading = on),
+    success: (reply) => onSuccess(reply),
+    refusal: onRefused ? false : {},
+    refused: onRefused ? (reply) => onRefused(reply ?? undefined) : undefined,
+    failure: { title: errorTitle },
   });
 }
 

@@ -18,6 +18,7 @@ import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
+import { takeReply } from '../base/reply';
 
 export class ComplaintTrackingScreenState extends NotificationMixin(BasePageState) {
   ticketBlock = new TicketBlock();
@@ -57,17 +58,12 @@ export class ComplaintTrackingScreenState extends NotificationMixin(BasePageStat
 
   /** A lost connection is shown like any other failure. */
   private onTickets(response: ApiResponse<TicketListResp>): void {
-    if (response.status === Status.LOADING) {
-      this.setState(() => (this.loading = true));
-      return;
-    }
-    const reply = response.status === Status.COMPLETED ? response.data : undefined;
-    this.setState(() => {
-      this.loading = false;
-      if (reply?.isSuccess) this.tickets = (reply.data?.tickets ?? []).filter((x): x is Ticket => !!x);
+    takeReply(this, response, {
+      loading: (on) => (this.loading = on),
+      success: (reply) => (this.tickets = (reply.data?.tickets ?? []).filter((x): x is Ticket => !!x)),
+      refusal: { title: 'error', fallback: t('unexpected_error') },
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
     });
-    if (reply?.isSuccess) return;
-    void this.showErrorPopupDialog(t('error'), (reply && reply.error?.message) || t('unexpected_error'));
   }
 
   /** A ticket without a read mark counts as read. */

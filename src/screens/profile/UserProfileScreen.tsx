@@ -32,6 +32,7 @@ import { TextEditingController } from '../../widgets/textFields/TextEditingContr
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
+import { listenReply, showRefusal } from '../base/reply';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { useScreenState } from '../base/useScreenState';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
@@ -110,27 +111,9 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   // ---- customer ------------------------------------------------------------------------------
 
   rpGetCustomer(): void {
-    this.listen(this.customerBlock.customerStream, (event: ApiResponse<CustomerResp>) => {
-      switch (event.status) {
-        case Status.LOADING:
-          this.setState(() => (this.isLoading = true));
-          break;
-        case Status.COMPLETED: {
-          const reply = event.data;
-          this.setState(() => {
-            this.isLoading = false;
-            if (reply?.isSuccess) this.customer = reply.data?.customer ?? new Customer();
-          });
-          if (!reply?.isSuccess) void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-          break;
-        }
-        case Status.ERROR:
-          this.setState(() => (this.isLoading = false));
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          break;
-        default:
-          this.setState(() => (this.isLoading = false));
-      }
+    listenReply(this, this.customerBlock.customerStream, {
+      loading: (on) => (this.isLoading = on),
+      success: (reply: CustomerResp) => (this.customer = reply.data?.customer ?? new Customer()),
     });
   }
 
@@ -256,14 +239,12 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
 
   /** Failures come through the stream (a refusal or a completed reply comes through srGetTowns). */
   rpGetTowns(): void {
-    this.listen(this.customerBlock.townStream, (event: ApiResponse<TownResp>) => {
-      if (event.status === Status.ERROR) void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-    });
+    listenReply(this, this.customerBlock.townStream, { refusal: false });
   }
 
   onTownReply(reply: TownResp): void {
     if (!reply.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply.error?.message ?? '');
+      showRefusal(this, reply);
       return;
     }
     const towns = (reply.data?.towns ?? []).filter((x): x is Town => x !== null);

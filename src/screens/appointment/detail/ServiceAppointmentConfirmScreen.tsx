@@ -39,6 +39,7 @@ import { BasePageState } from '../../base/BasePageState';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
+import { takeReply } from '../../base/reply';
 
 const SNACK_MS = 3000;
 
@@ -100,25 +101,22 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   }
 
   rpGetAppointment(response: ApiResponse<AppointmentResp>): void {
-    if (response.status !== Status.COMPLETED) {
-      this.setState();
-      return;
-    }
-    const reply = response.data;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? t('unexpected_error'));
-      return;
-    }
-    const appointment = reply.data?.appointment;
-    if (!appointment) return;
-    this.setState(() => {
-      this.noteParentCategories = (appointment.appointmentNotes ?? []).flatMap((n) => (n ? [n.parseToNoteCategories()] : []));
-      this.vehicle = appointment.vehicle ?? this.props.vehicle;
-      this.dealer = appointment.dealer;
-      this.appointmentDate = appointment.appointmentDate;
-      this.timeSlot = appointment.timeSlot;
-      this.sorvaneAssignee = appointment.sorvaneAssignee;
-      this.status = this.getActiveAppointmentStatus(appointment);
+    takeReply(this, response, {
+      // no flag of its own: the page redraws at every step
+      loading: () => undefined,
+      success: (reply) => {
+        const appointment = reply.data?.appointment;
+        if (!appointment) return;
+        this.noteParentCategories = (appointment.appointmentNotes ?? []).flatMap((n) => (n ? [n.parseToNoteCategories()] : []));
+        this.vehicle = appointment.vehicle ?? this.props.vehicle;
+        this.dealer = appointment.dealer;
+        this.appointmentDate = appointment.appointmentDate;
+        this.timeSlot = appointment.timeSlot;
+        this.sorvaneAssignee = appointment.sorvaneAssignee;
+        this.status = this.getActiveAppointmentStatus(appointment);
+      },
+      refusal: { fallback: t('unexpected_error') },
+      failure: false,
     });
   }
 
@@ -191,19 +189,12 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   }
 
   rpCancelAppointment(response: ApiResponse<BaseResponse>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isCancelling = true));
-        return;
-      case Status.COMPLETED:
-        this.setState(() => (this.isCancelling = false));
-        if (response.data?.isSuccess) this.goToVehicleScreen();
-        else void this.showErrorPopupDialog(t('warning'), response.data?.error?.message ?? t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isCancelling = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-    }
+    takeReply(this, response, {
+      loading: (on) => (this.isCancelling = on),
+      success: () => this.goToVehicleScreen(),
+      refusal: { fallback: t('unexpected_error') },
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+    });
   }
 
   goToVehicleScreen(): void {

@@ -31,6 +31,7 @@ import {
   withCatalogueRequest,
   type RequestChoice,
 } from './appointmentRequests';
+import { showFailure, showRefusal, takeReply } from '../../base/reply';
 
 /** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentRequestResult = readonly [string, string];
@@ -114,16 +115,10 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
   }
 
   rpGetVehicle(r: ApiResponse<VehicleListResp>): void {
-    switch (r.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        const reply = r.data;
-        if (!reply?.isSuccess) {
-          this.closeWith(['unexpectedError', reply?.error?.message ?? '']);
-          return;
-        }
+    // no pop-ups here: a refused or failed list closes the step with its reason
+    takeReply(this, r, {
+      loading: (on) => on && (this.isLoading = true),
+      success: (reply) => {
         const vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => v !== null);
         this.vehicles = vehicles;
         const first = vehicles[0];
@@ -139,12 +134,14 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
           this.vehicle = first;
           if (stored === '' && first.id) void StorageUtil.saveDashboardVehicleId(first.id);
         }
-        this.setState(() => (this.isLoading = false));
-        return;
-      }
-      default:
-        this.closeWith(['unexpectedError', t('unexpected_error')]);
-    }
+        this.isLoading = false;
+      },
+      refusal: false,
+      refused: (reply) => this.closeWith(['unexpectedError', reply?.error?.message ?? '']),
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failure: false,
+      failed: () => this.closeWith(['unexpectedError', t('unexpected_error')]),
+    });
   }
 
   /** Closes the step itself with the result (a pop-up of the step goes with it). */
@@ -176,14 +173,14 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     if (request !== this.predictionRequest) return;
     if (!reply) {
       this.setState(() => (this.kmPrediction = undefined));
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      showFailure(this, 'warning');
       return;
     }
     this.setState(() => {
       this.isPredictionLoading = false;
       this.kmPrediction = reply.error ? undefined : listOf(reply)[0];
     });
-    if (reply.error) void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+    if (reply.error) showRefusal(this, reply);
   }
 
   getKmPredictionText(): string {
@@ -240,7 +237,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     const reply = await this.guard(this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId ?? ''));
     this.setState(() => (this.isChecking = false));
     if (!reply || reply.error) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      showFailure(this);
       return;
     }
     if (reply.data?.isActive === true) {
@@ -249,7 +246,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     }
     // a reply without an answer is no proof of a free vehicle
     if (reply.data?.isActive !== false) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+      showFailure(this);
       return;
     }
     if (!this.checkIsValid()) return;
@@ -265,11 +262,11 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
   /** The catalogue reply's requests; a failed or refused request gets its pop-up and no list. */
   private catalogueListOf(reply: NoteParentCategoriesResp | null): NoteParentCategories[] | undefined {
     if (!reply) {
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      showFailure(this, 'warning');
       return undefined;
     }
     if (reply.error) {
-      void this.showErrorPopupDialog(t('warning'), reply.error.message ?? '');
+      showRefusal(this, reply);
       return undefined;
     }
     return listOf(reply);

@@ -9,7 +9,7 @@
 // waits for the map view.
 import { t } from '../../../i18n';
 import type { Dealer, DealersResp } from '../../../models/response/dealer';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { DealerBlock } from '../../../network/block/DealerBlock';
 import { locationService, map } from '../../../platform/map';
 import type { CameraPosition, LatLng, LocationAccuracy, MapController, MapMarker } from '../../../platform/map/types';
@@ -20,6 +20,7 @@ import { assetImage } from '../../../widgets/images/assetImages';
 import { BasePageState } from '../BasePageState';
 import { threeValued } from '../permissionStatus';
 import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
+import { takeReply } from '../reply';
 
 /** What the search page closes with. */
 export const CURRENT_LOCATION = 'currentLocation';
@@ -134,21 +135,14 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   rpDealerBlock(r: ApiResponse<DealersResp>): void {
-    if (r.status === Status.COMPLETED) {
-      const reply = r.data;
-      if (!reply?.isSuccess) {
-        void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-        return;
-      }
-      const dealers = reply.getDealers().filter((d): d is Dealer => d !== null);
-      this.setState(() => {
+    takeReply(this, r, {
+      success: (reply) => {
+        const dealers = reply.getDealers().filter((d): d is Dealer => d !== null);
         this.dealers = dealers;
         this.byId = dealersById(dealers);
         this.markers = this.generateMarkers(dealers);
-      });
-    } else if (r.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-    }
+      },
+    });
   }
 
   // ---- selection ------------------------------------------------------------------------------

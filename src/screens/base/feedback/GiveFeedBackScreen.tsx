@@ -16,6 +16,7 @@ import { acceptPicture } from '../cachedPicture';
 import { useScreenState } from '../useScreenState';
 import { TicketFormState, type TicketSheetLook } from './TicketFormState';
 import type { TicketPhotoPick } from './ticketPhoto';
+import { showFailure } from '../reply';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -99,7 +100,7 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
       void this.showErrorPopupDialog(t('information'), t('feedback_success_message'));
       return;
     }
-    void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
+    showFailure(this);
   }
 }
 

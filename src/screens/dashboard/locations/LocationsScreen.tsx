@@ -7,7 +7,7 @@ import { t } from '../../../i18n';
 import { AddToFavorites } from '../../../models/request/dealer';
 import type { BaseResponse } from '../../../models/response/base';
 import type { Dealer, DealerResp } from '../../../models/response/dealer';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { navigationApps } from '../../../platform/map';
 import { colors, minTouch, spacing, TextFormats } from '../../../theme';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
@@ -20,6 +20,7 @@ import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerM
 import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 import { hasPosition } from '../../base/dealerMap/dealerMarkers';
 import { openAppointmentRequest } from '../../base/appointmentRequest';
+import { takeReply } from '../../base/reply';
 
 /** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
 export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
@@ -103,34 +104,18 @@ export class LocationsScreenState extends DealerMapState {
   }
 
   private onFavoriteReply(r: ApiResponse<BaseResponse>, dealerOf: () => Dealer | undefined, isFavorite: boolean): void {
-    switch (r.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isFavoriteBusy = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isFavoriteBusy = false));
-        if (!r.data?.isSuccess) {
-          void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-          return;
-        }
+    takeReply(this, r, {
+      loading: (on) => (this.isFavoriteBusy = on),
+      success: () => {
         const dealer = dealerOf();
         if (!dealer) return;
-        this.setState(() => {
-          for (const d of this.dealers) if (d.id === dealer.id) d.isFavorite = isFavorite;
-          const selected = this.selectedDealer;
-          if (selected && selected.id === dealer.id) selected.isFavorite = isFavorite;
-          this.markers = this.generateMarkers(this.dealers);
-        });
+        for (const d of this.dealers) if (d.id === dealer.id) d.isFavorite = isFavorite;
+        const selected = this.selectedDealer;
+        if (selected && selected.id === dealer.id) selected.isFavorite = isFavorite;
+        this.markers = this.generateMarkers(this.dealers);
         this.onMarkerTapped(dealer);
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isFavoriteBusy = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isFavoriteBusy = false));
-    }
+      },
+    });
   }
 
   // ---- card actions -------------------------------------------------------------------------

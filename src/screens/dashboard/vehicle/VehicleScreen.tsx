@@ -3,11 +3,11 @@
 // page or a spinner. Reloads on pull-down and, when another flow asked for it, on becoming
 // fully visible; hands a finished task's name to the app-scoring check.
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../i18n';
+
 import type { ServiceResp } from '../../../models/response/serviceHistory';
 import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
 import type { ApiResponse } from '../../../network/ApiResponse';
-import { Status } from '../../../network/ApiResponse';
+
 import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { colors } from '../../../theme';
@@ -21,6 +21,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { HasVehicleScreen } from './HasVehicleScreen';
 import { NoVehicleScreen } from './NoVehicleScreen';
 import { checkAppScoring } from './vehicleEntries';
+import { takeReply } from '../../base/reply';
 
 export class VehicleScreenState extends BasePageState {
   vehicles?: Vehicle[];
@@ -60,33 +61,17 @@ export class VehicleScreenState extends BasePageState {
   }
 
   rpGetVehicle(response: ApiResponse<VehicleListResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => {
-          this.isVehicleLoading = true;
-        });
-        return;
-      case Status.COMPLETED: {
-        const reply = response.data;
-        if (!reply?.isSuccess) {
-          this.endLoading();
-          void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-          return;
-        }
+    takeReply(this, response, {
+      loading: (on) => (on ? (this.isVehicleLoading = true) : this.endLoading()),
+      success: (reply) => {
         this.vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => !!v);
         if (this.vehicles.length > 0) this.selectDashboardVehicle(this.vehicles);
         else this.clearDashboardVehicle();
         if (this.dashboardVehicle && this.lastServiceOf(this.dashboardVehicle) === undefined) void this.srGetServiceLastService();
+        // both spinners end with the vehicles, also the last service's just asked for
         this.endLoading();
-        return;
-      }
-      case Status.ERROR:
-        this.endLoading();
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.endLoading();
-    }
+      },
+    });
   }
 
   /** The stored vehicle, else the first one, whose id is then stored. */
@@ -114,10 +99,8 @@ export class VehicleScreenState extends BasePageState {
   }
 
   private endLoading(): void {
-    this.setState(() => {
-      this.isVehicleLoading = false;
-      this.isServiceLoading = false;
-    });
+    this.isVehicleLoading = false;
+    this.isServiceLoading = false;
   }
 
   /** The held last-service reply when it was read for this vehicle. */

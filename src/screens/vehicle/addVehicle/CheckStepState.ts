@@ -1,13 +1,14 @@
 // The base of the chassis and engine-number steps: one input checked by the server, the
 // error header, the refusal count and the check's reply handling they share.
 import { APPBAR_TYPES } from '../../../Constants';
-import { t } from '../../../i18n';
+
 import type { VehicleResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
 import { BasePageState } from '../../base/BasePageState';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { RefusalCounter } from './addVehicleFlow';
+import { takeReply } from '../../base/reply';
 
 export abstract class CheckStepState<P> extends BasePageState<P> {
   isValid = false;
@@ -33,18 +34,12 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
    * and a lost connection only ends the spinner, neither counted.
    */
   protected rpCheck(response: ApiResponse<VehicleResp>, onSuccess: (reply: VehicleResp) => void, onRefused: (message: string) => void): void {
-    if (response.status === Status.LOADING) {
-      this.setState(() => (this.isLoading = true));
-      return;
-    }
-    this.setState(() => (this.isLoading = false));
-    if (response.status === Status.COMPLETED) {
-      const reply = response.data;
-      if (reply?.isSuccess) onSuccess(reply);
-      else onRefused(reply?.error?.message ?? '');
-    } else if (response.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-    }
+    takeReply(this, response, {
+      loading: (on) => (this.isLoading = on),
+      success: onSuccess,
+      refusal: false,
+      refused: (reply) => onRefused(reply?.error?.message ?? ''),
+    });
   }
 
   protected showError(title: string, text: string): void {

@@ -21,6 +21,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { FieldMark } from './ruleRow';
 import { ENGINE_PREFIX } from './VehicleEngineNumberScreen';
+import { takeReply } from '../../base/reply';
 
 const plateFormatters = [new UpperCaseTextFormatter(), new PlateInputFormatter()];
 
@@ -63,29 +64,14 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
     this.submit.run(() => this.vehicleBlock.checkLicensePlate(new AddVehicle(this.plateToSend, this.props?.engineDigits), this.props?.vehicleId ?? ''));
 
   rpPostLicensePlate(response: ApiResponse<VehicleResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const reply = response.data;
-        if (reply?.isSuccess) {
-          this.vehicle = reply.data?.vehicle;
-          this.goToVehicleAddedScreen();
-        } else {
-          void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-        }
-        return;
-      }
-      case Status.ERROR:
-      case Status.NO_CONNECTION:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => (this.isLoading = false));
-    }
+    takeReply(this, response, {
+      loading: (on) => (this.isLoading = on),
+      success: (reply) => {
+        this.vehicle = reply.data?.vehicle;
+        this.goToVehicleAddedScreen();
+      },
+      failures: [Status.ERROR, Status.NO_CONNECTION],
+    });
   }
 
   /** The vehicle-added page, directly above the bottom page. */

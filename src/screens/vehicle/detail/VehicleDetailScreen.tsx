@@ -3,7 +3,7 @@
 // the plate change with its outcome, which the header shows as a result banner.
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import type { BaseResponse } from '../../../models/response/base';
 import { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
@@ -25,6 +25,7 @@ import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { showEditVehicleDialog } from './EditVehiclePopupWidget';
 import { goToVehicleTab } from './vehicleTab';
+import { takeReply } from '../../base/reply';
 
 export type VehicleDetailParams = RouteParams<'VehicleDetailScreen'>;
 
@@ -101,30 +102,7 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
   }
 
   private onDeleteReply(r: ApiResponse<BaseResponse>): void {
-    switch (r.status) {
-      case Status.LOADING:
-        this.setState(() => {
-          this.isLoading = true;
-        });
-        return;
-      case Status.COMPLETED:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        if (r.data?.isSuccess === true) this.goToVehicleScreen();
-        else void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-        return;
-      case Status.ERROR:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-        return;
-      default:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-    }
+    takeReply(this, r, { loading: (on) => (this.isLoading = on), success: () => this.goToVehicleScreen() });
   }
 
   /** A fresh home host on the vehicle tab, alone on the stack. */

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import type { VideoController } from '../../../platform/videoPlayer/types';
 import { colors, gaps, TextFormats, spacing } from '../../../theme';
@@ -24,6 +24,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { AddVehicleLayout } from '../addVehicle/AddVehicleLayout';
 import { CreateRadioCodeTicketModal } from './CreateRadioCodeTicketModal';
 import { buttonVideoUrl, hasRadioCode, radioCodeSymbols, touchScreenVideoUrl } from './radioCode';
+import { takeReply } from '../../base/reply';
 
 type VideoName = 'touch' | 'button';
 
@@ -74,24 +75,12 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
   }
 
   onVehicles(response: ApiResponse<VehicleListResp>): void {
-    if (response.status === Status.LOADING) {
-      this.setState(() => (this.isLoading = true));
-      return;
-    }
-    this.setState(() => (this.isLoading = false));
-    const reply = response.data;
-    if (response.status === Status.ERROR) {
-      void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      return;
-    }
-    if (response.status !== Status.COMPLETED) return;
-    if (!reply?.isSuccess) {
-      void this.showErrorPopupDialog(t('warning'), reply?.error?.message ?? '');
-      return;
-    }
-    this.setState(() => {
-      this.vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => !!v);
-      this.selectVehicle();
+    takeReply(this, response, {
+      loading: (on) => (this.isLoading = on),
+      success: (reply) => {
+        this.vehicles = (reply.data?.vehicles ?? []).filter((v): v is Vehicle => !!v);
+        this.selectVehicle();
+      },
     });
   }
 

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Service, ServicesResp } from '../../../models/response/serviceHistory';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { Status } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
@@ -16,6 +16,7 @@ import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import { serviceHistoryEntries } from './serviceHistoryYears';
 import { ViewServiceHistoryDetailModalSheet } from './ViewServiceHistoryDetailModalSheet';
+import { listenReply } from '../../base/reply';
 
 type Props = RootStackParamList['VehicleServiceHistoryScreen'];
 
@@ -43,23 +44,11 @@ export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
   }
 
   rpGetServices(): void {
-    this.listen(this.vehicleBlock.serviceStream, (r: ApiResponse<ServicesResp>) => {
-      switch (r.status) {
-        case Status.LOADING:
-          this.setState(() => (this.loading = true));
-          return;
-        case Status.COMPLETED:
-          this.setState(() => {
-            if (r.data?.isSuccess) this.services = (r.data.data?.services ?? []).filter((s): s is Service => s != null);
-            this.loading = false;
-          });
-          if (!r.data?.isSuccess) void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-          return;
-        default:
-          // a lost connection counts as an error here
-          this.setState(() => (this.loading = false));
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-      }
+    listenReply(this, this.vehicleBlock.serviceStream, {
+      loading: (on) => (this.loading = on),
+      success: (reply: ServicesResp) => (this.services = (reply.data?.services ?? []).filter((s): s is Service => s != null)),
+      // a lost connection counts as an error here
+      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
     });
   }
 }

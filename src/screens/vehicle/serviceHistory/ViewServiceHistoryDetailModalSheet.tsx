@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Service, ServiceDetail, ServiceDetailResp } from '../../../models/response/serviceHistory';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import { Status } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { colors, gaps, minTouch, palette, radius, spacing, TextFormats } from '../../../theme';
 import { logger } from '../../../utils/logger';
@@ -15,6 +15,7 @@ import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from '../../base/BasePageState';
 import { useScreenState } from '../../base/useScreenState';
 import { serviceDate, serviceKilometer, serviceRowTitle } from './serviceTexts';
+import { listenReply } from '../../base/reply';
 
 export interface ViewServiceHistoryDetailModalSheetProps {
   service: Service;
@@ -56,25 +57,12 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
   }
 
   rpGetServiceDetail(): void {
-    this.listen(this.vehicleBlock.serviceDetailStream, (r: ApiResponse<ServiceDetailResp>) => {
-      switch (r.status) {
-        case Status.LOADING:
-          return;
-        case Status.COMPLETED:
-          if (r.data?.isSuccess) {
-            this.details = (r.data.data?.serviceDetails ?? []).filter((d): d is ServiceDetail => d != null);
-            void this.buildModalSheet();
-          } else {
-            void this.showErrorPopupDialog(t('warning'), r.data?.error?.message ?? '');
-          }
-          return;
-        case Status.ERROR:
-        case Status.NO_CONNECTION:
-          void this.showErrorPopupDialog(t('error'), t('unexpected_error'));
-          return;
-        case Status.WRONG_TOKEN:
-          return;
-      }
+    listenReply(this, this.vehicleBlock.serviceDetailStream, {
+      success: (reply: ServiceDetailResp) => {
+        this.details = (reply.data?.serviceDetails ?? []).filter((d): d is ServiceDetail => d != null);
+        void this.buildModalSheet();
+      },
+      failures: [Status.ERROR, Status.NO_CONNECTION],
     });
   }
 

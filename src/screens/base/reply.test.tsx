@@ -1,0 +1,104 @@
+// The reply handler on a started page: what each step of a reply stream leaves on the page.
+import { t } from '../../i18n';
+import { BaseResponse } from '../../models/response/base';
+import { ApiResponse, Status } from '../../network/ApiResponse';
+import { installMemoryNavigator } from '../../testing/memoryNavigator';
+import { BroadcastController, afterDeliveries } from '../../utils/BroadcastController';
+import { dialogStore } from '../../widgets/dialogs/dialogStore';
+import { BasePageState } from './BasePageState';
+import { listenReply, type ReplyHandling } from './reply';
+import { SubmitGuard } from './SubmitGuard';
+
+type Reply = ApiResponse<BaseResponse>;
+
+class ReplyPage extends BasePageState<Partial<ReplyHandling<BaseResponse>>> {
+  readonly replies = new BroadcastController<Reply>();
+  readonly submit = new SubmitGuard(() => this.setState());
+  isLoading = false;
+  /** The loading flag at every redraw. */
+  readonly drawn: boolean[] = [];
+  readonly seen: string[] = [];
+
+  override initState(): void {
+    super.initState();
+    this.subscribe(() => this.drawn.push(this.isLoading));
+    listenReply(this, this.replies.stream, {
+      loading: (on) => (this.isLoading = on),
+      success: (reply) => this.seen.push(`success ${reply.status ?? ''}`),
+      refused: (reply) => this.seen.push(`refused ${reply?.error?.message ?? ''}`),
+      failed: (r) => this.seen.push(`failed ${r.status}`),
+      other: (r) => this.seen.push(`other ${r.status}`),
+      ...this.props,
+    });
+  }
+
+  /** Sends through the guard: the request waits, then its last step comes. */
+  send = (last: Reply): Promise<void> =>
+    this.submit.run(async () => {
+      this.replies.add(ApiResponse.loading('loading'));
+      await afterDeliveries();
+      this.replies.add(last);
+    });
+}
+
+const reply = (json: object) => ApiResponse.completed(BaseResponse.fromJson(json));
+const popups = () => dialogStore.visible().map((e) => [e.name, ...Object.values(e.element.props as { title: string; message: string }).slice(0, 2)]);
+const popup = (title: string, message: string) => [['ErrorPopupWidget', title, message]];
+
+describe('takeReply', () => {
+  beforeEach(() => installMemoryNavigator('HomeScreen'));
+
+  it.each<[string, Reply, Partial<ReplyHandling<BaseResponse>>, string[], () => unknown[]]>([
+    ['a success', reply({ status: 'Success' }), {}, ['success Success'], () => []],
+    ['a refusal with the server text', reply({ status: 'Failed', error: { message: 'Plaka bulunamadı' } }), {}, ['refused Plaka bulunamadı'], () => popup(t('warning'), 'Plaka bulunamadı')],
+    ['a refusal without a text', reply({ status: 'Failed' }), {}, ['refused '], () => popup(t('warning'), '')],
+    ['a refusal without a text, given a fallback', reply({ status: 'Failed', error: { message: '' } }), { refusal: { fallback: 'İşlem yapılamadı' } }, ['refused '], () => popup(t('warning'), 'İşlem yapılamadı')],
+    ['a refusal its page shows itself', reply({ status: 'Failed', error: { message: 'x' } }), { refusal: false }, ['refused x'], () => []],
+    ['a failed request', ApiResponse.error('boom'), {}, ['failed ERROR'], () => popup(t('error'), t('unexpected_error'))],
+    ['a failed request under "warning"', ApiResponse.error('boom'), { failure: { title: 'warning' } }, ['failed ERROR'], () => popup(t('warning'), t('unexpected_error'))],
+    ['a failed request its page shows itself', ApiResponse.error('boom'), { failure: false }, ['failed ERROR'], () => []],
+    ['no connection', ApiResponse.noConnection('offline'), {}, ['other NO_CONNECTION'], () => []],
+    ['no connection taken as a failure', ApiResponse.noConnection('offline'), { failures: [Status.ERROR, Status.NO_CONNECTION] }, ['failed NO_CONNECTION'], () => popup(t('error'), t('unexpected_error'))],
+  ])('%s: the flag while waiting, then what the page does and its one pop-up; the guard is free again', async (_case, last, handling, seen, shown) => {
+    const page = new ReplyPage().start(handling);
+    const sent = page.send(last);
+    expect(page.submit.inFlight).toBe(true);
+    await sent;
+    expect(page.drawn).toContain(true);
+    expect(page.isLoading).toBe(false);
+    expect(page.drawn[page.drawn.length - 1]).toBe(false);
+    expect(page.seen).toEqual(seen);
+    expect(popups()).toEqual(shown());
+    expect(page.submit.inFlight).toBe(false);
+    page.end();
+  });
+
+  it('a second tap while the first waits sends nothing', async () => {
+    const page = new ReplyPage().start({});
+    const first = page.send(ApiResponse.error('one'));
+    await page.send(ApiResponse.error('two'));
+    await first;
+    expect(page.seen).toEqual(['failed ERROR']);
+    page.end();
+  });
+
+  it('two failures together: one pop-up at a time, the second once the first is closed', async () => {
+    const page = new ReplyPage().start({ refused: undefined });
+    page.replies.add(ApiResponse.error('one'));
+    page.replies.add(reply({ status: 'Failed', error: { message: 'Randevu dolu' } }));
+    await afterDeliveries();
+    expect(popups()).toEqual(popup(t('error'), t('unexpected_error')));
+    dialogStore.top()!.handle.close();
+    await afterDeliveries();
+    expect(popups()).toEqual(popup(t('warning'), 'Randevu dolu'));
+    page.end();
+  });
+
+  it('after the page has ended a reply does nothing', async () => {
+    const page = new ReplyPage().start({});
+    page.end();
+    page.replies.add(ApiResponse.error('late'));
+    await afterDeliveries();
+    expect([page.seen, popups()]).toEqual([[], []]);
+  });
+});

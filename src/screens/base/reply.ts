@@ -1,0 +1,78 @@
+// The one place a screen's request replies are taken: a screen says what a success, a refusal
+// and a failure do; the loading flag, the pop-up of a refusal or a failure (one at a time, as
+// every failure pop-up) and the redraw are done here.
+import { t, type TranslationKey } from '../../i18n';
+import type { BaseResponse } from '../../models/response/base';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { Stream, Subscription } from '../../utils/BroadcastController';
+import type { BasePageState } from './BasePageState';
+
+/** What of a page the handler uses. */
+export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'showErrorPopupDialog'>;
+
+export interface ReplyHandling<R> {
+  /** Sets the page's loading flag: on while the request waits, off at any other step. */
+  loading?: (on: boolean) => void;
+  /** A successful reply, in the same redraw as the flag going off. */
+  success?: (reply: R) => void;
+  /** A refused reply (or none), after its pop-up was asked for. */
+  refused?: (reply: R | null | undefined) => void;
+  /** A failed request (a status in `failures`), after its pop-up was asked for. */
+  failed?: (r: ApiResponse<R | null>) => void;
+  /** Any other step that is not loading (no connection, a wrong token unless in `failures`). */
+  other?: (r: ApiResponse<R | null>) => void;
+  /** The refusal pop-up: "warning" with the server's text, else `fallback` ("" unless told); `false` shows none. */
+  refusal?: false | { title?: TranslationKey; fallback?: string };
+  /** The failure pop-up: "unexpected_error" under "error" unless told; `false` shows none. */
+  failure?: false | { title?: TranslationKey };
+  /** The statuses taken as a failed request (`[Status.ERROR]` unless told). */
+  failures?: readonly Status[];
+}
+
+const ERROR_ONLY: readonly Status[] = [Status.ERROR];
+
+/** The refusal pop-up: the server's text under "warning", else `fallback`. */
+export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: TranslationKey = 'warning'): void {
+  void page.showErrorPopupDialog(t(title), reply?.error?.message || fallback);
+}
+
+/** The failure pop-up: "unexpected_error" under "error". */
+export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): void {
+  void page.showErrorPopupDialog(t(title), t('unexpected_error'));
+}
+
+/** Takes one step of a request's reply stream. */
+export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
+  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY } = handling;
+  if (r.status === Status.LOADING) {
+    if (loading) page.setState(() => loading(true));
+    return;
+  }
+  const reply = r.status === Status.COMPLETED ? r.data : undefined;
+  if (r.status === Status.COMPLETED && reply?.isSuccess) {
+    page.setState(() => {
+      loading?.(false);
+      success?.(reply);
+    });
+    return;
+  }
+  if (loading) page.setState(() => loading(false));
+  if (r.status === Status.COMPLETED) {
+    if (refusal) showRefusal(page, reply, refusal.fallback, refusal.title);
+    refused?.(reply);
+  } else if (failures.includes(r.status)) {
+    if (failure) showFailure(page, failure.title);
+    failed?.(r);
+  } else {
+    other?.(r);
+  }
+}
+
+/** Takes every step of a reply stream until the page ends. */
+export function listenReply<R extends BaseResponse>(
+  page: ReplyPage & Pick<BasePageState<unknown>, 'listen'>,
+  stream: Stream<ApiResponse<R | null>>,
+  handling: ReplyHandling<R>,
+): Subscription {
+  return page.listen(stream, (r) => takeReply(page, r, handling));
+}
