@@ -151,7 +151,7 @@ export abstract class BasePageState<P = undefined> {
   }
 
   /** Cancels the subscription when the screen goes away. */
-  track(subscription: Subscription): Subscription {
+  track<S extends Subscription>(subscription: S): S {
     if (this._disposed) subscription.cancel();
     else this._subscriptions.push(subscription);
     return subscription;

@@ -7,7 +7,7 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { Validator } from '../../utils/Validator';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
@@ -105,7 +105,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
             void this.showErrorPopupDialog(t('warning'), reply?.error?.message || t('unexpected_error'));
             return;
           }
-          ResponseDataManager.instance.isNeedCreditUpdate = true;
+          session.requestRefresh('credits');
           this.setCreditData(reply);
           this.goToShowCredits();
           return;

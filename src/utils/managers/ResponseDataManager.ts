@@ -1,11 +1,13 @@
-// The in-memory session of one run. StorageUtil writes the memory copy whenever it loads or
-// saves a persisted value; nothing here survives a restart.
+// The in-memory values of one run. StorageUtil writes the memory copy whenever it loads or
+// saves a persisted value; nothing here survives a restart. The customer, the customer type
+// and the refresh flags are the session store's (session/session.ts): screens use that.
 import type { CreditData } from '../../models/response/credit';
 import type { Customer, PhoneVerification } from '../../models/response/customer';
 import type { NotificationSummaries } from '../../models/response/notification';
 import type { Settings } from '../../models/response/settings';
 import { languageCode, onLocaleChange } from '../../i18n';
 import { registerReset } from '../resettable';
+import { session, type RefreshTopic } from '../session/session';
 
 export class ResponseDataManager {
   private static _instance: ResponseDataManager | null = null;
@@ -20,12 +22,23 @@ export class ResponseDataManager {
   deviceId?: string;
   /** The translation host's language ("tr", "en"); follows every change of locale (below). */
   langCode?: string;
-  customer?: Customer;
+  get customer(): Customer | undefined {
+    return session.customer;
+  }
+  set customer(customer: Customer | undefined) {
+    session.setCustomer(customer);
+  }
   creditData?: CreditData;
   screenSettings?: Settings[];
   action?: string;
   notificationToken?: string;
-  customerType?: string;
+  /** "0" signed in, "1" a guest. */
+  get customerType(): string | undefined {
+    return session.customerType;
+  }
+  set customerType(customerType: string | undefined) {
+    session.setCustomerType(customerType);
+  }
   storeToken?: string;
   basketUrl?: string;
   notification?: NotificationSummaries;
@@ -33,11 +46,38 @@ export class ResponseDataManager {
   deviceModel?: string;
   appVersion?: string;
   deviceOsVersion?: string;
-  isNeedVehicleUpdate = false;
-  isNeedCreditUpdate = false;
-  isNeedDocumentUpdate = false;
-  isNeedUnreadNotificationUpdate = false;
-  isNeedTicketUpdate = false;
+  // The refresh flags, over the session's refresh requests: true asks every watching page to
+  // reload, false withdraws what they have not taken yet; reading tells whether one is pending.
+  get isNeedVehicleUpdate(): boolean {
+    return session.refreshPending('vehicles');
+  }
+  set isNeedVehicleUpdate(v: boolean) {
+    flag('vehicles', v);
+  }
+  get isNeedCreditUpdate(): boolean {
+    return session.refreshPending('credits');
+  }
+  set isNeedCreditUpdate(v: boolean) {
+    flag('credits', v);
+  }
+  get isNeedDocumentUpdate(): boolean {
+    return session.refreshPending('documents');
+  }
+  set isNeedDocumentUpdate(v: boolean) {
+    flag('documents', v);
+  }
+  get isNeedUnreadNotificationUpdate(): boolean {
+    return session.refreshPending('unreadMessages');
+  }
+  set isNeedUnreadNotificationUpdate(v: boolean) {
+    flag('unreadMessages', v);
+  }
+  get isNeedTicketUpdate(): boolean {
+    return session.refreshPending('tickets');
+  }
+  set isNeedTicketUpdate(v: boolean) {
+    flag('tickets', v);
+  }
 
   /**
    * Grows by one at every sign-out (token removal). A reply to a request sent in an earlier
@@ -62,6 +102,24 @@ export class ResponseDataManager {
     return this.notificationToken ?? '';
   }
 }
+
+function flag(topic: RefreshTopic, v: boolean): void {
+  if (v) session.requestRefresh(topic);
+  else session.withdrawRefresh(topic);
+}
+
+// A sign-out forgets the in-memory values of the customer too; a reply to a request of the
+// ended session does not save its token.
+session.onClear(() => {
+  const m = ResponseDataManager.instance;
+  m.authorization = undefined;
+  m.creditData = undefined;
+  m.storeToken = undefined;
+  m.basketUrl = undefined;
+  m.notification = undefined;
+  m.phoneVerification = undefined;
+  m.sessionEpoch++;
+});
 
 registerReset(() => {
   (ResponseDataManager as unknown as { _instance: ResponseDataManager | null })._instance = null;
