@@ -17,6 +17,7 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import {
   AddExistingKaskoScreenState,
@@ -265,7 +266,7 @@ describe('after a successful save', () => {
     expect(stack.routes()[1]!.key).toBe(overview);
     expect(stack.topParams()).toEqual({ vehicle: OVA, document: KASKO });
     expect(dialogStore.all()).toEqual([]);
-    expect([ResponseDataManager.instance.isNeedDocumentUpdate, ResponseDataManager.instance.action]).toEqual([true, 'addDocument']);
+    expect([session.refreshPending('documents'), ResponseDataManager.instance.action]).toEqual([true, 'addDocument']);
   });
 
   it('a later policy replaces the list it came from and leaves the reload flag alone', async () => {
@@ -276,7 +277,7 @@ describe('after a successful save', () => {
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'VehicleDocumentsScreen', 'TrafficInsuranceListScreen']));
     expect(stack.routes()[1]!.key).toBe(overview!.key);
     expect(stack.routes()[2]!.key).not.toBe(list!.key);
-    expect([ResponseDataManager.instance.isNeedDocumentUpdate, ResponseDataManager.instance.action]).toEqual([false, 'addDocument']);
+    expect([session.refreshPending('documents'), ResponseDataManager.instance.action]).toEqual([false, 'addDocument']);
   });
 
   it.each<[string, () => AddDocumentScreenState, AddDocumentParams]>([
@@ -289,7 +290,7 @@ describe('after a successful save', () => {
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'VehicleDocumentsScreen']));
     expect(stack.routes()[1]!.key).not.toBe(old);
     expect(stack.topParams()).toEqual({ vehicle: OVA });
-    expect(ResponseDataManager.instance.isNeedDocumentUpdate).toBe(false);
+    expect(session.refreshPending('documents')).toBe(false);
   });
 });
 
