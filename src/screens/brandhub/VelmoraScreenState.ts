@@ -290,7 +290,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   /** The contacts permission and the engagement challenge; waits a bounded time for a customer. */
   async engagePermission(): Promise<void> {
     if (!this.isSignedIn) return;
-    const customer = rdm().customer;
+    const customer = session.customer;
     if (!customer) {
       this.engageTries++;
       if (this.engageTries < ENGAGE_MAX_TRIES) this.setTimer(ENGAGE_RETRY_MS, () => void this.engagePermission());
