@@ -46,39 +46,6 @@ export class ResponseDataManager {
   deviceModel?: string;
   appVersion?: string;
   deviceOsVersion?: string;
-  // The refresh flags, over the session's refresh requests: true asks every watching page to
-  // reload, false withdraws what they have not taken yet; reading tells whether one is pending.
-  get isNeedVehicleUpdate(): boolean {
-    return session.refreshPending('vehicles');
-  }
-  set isNeedVehicleUpdate(v: boolean) {
-    flag('vehicles', v);
-  }
-  get isNeedCreditUpdate(): boolean {
-    return session.refreshPending('credits');
-  }
-  set isNeedCreditUpdate(v: boolean) {
-    flag('credits', v);
-  }
-  get isNeedDocumentUpdate(): boolean {
-    return session.refreshPending('documents');
-  }
-  set isNeedDocumentUpdate(v: boolean) {
-    flag('documents', v);
-  }
-  get isNeedUnreadNotificationUpdate(): boolean {
-    return session.refreshPending('unreadMessages');
-  }
-  set isNeedUnreadNotificationUpdate(v: boolean) {
-    flag('unreadMessages', v);
-  }
-  get isNeedTicketUpdate(): boolean {
-    return session.refreshPending('tickets');
-  }
-  set isNeedTicketUpdate(v: boolean) {
-    flag('tickets', v);
-  }
-
   /**
    * Grows by one at every sign-out (token removal). A reply to a request sent in an earlier
    * session must not save its token.
@@ -103,9 +70,29 @@ export class ResponseDataManager {
   }
 }
 
-function flag(topic: RefreshTopic, v: boolean): void {
-  if (v) session.requestRefresh(topic);
-  else session.withdrawRefresh(topic);
+// The refresh flags, over the session's refresh requests: true asks every watching page to
+// reload, false withdraws what they have not taken yet; reading tells whether one is pending.
+const refreshFlags = {
+  isNeedVehicleUpdate: 'vehicles',
+  isNeedCreditUpdate: 'credits',
+  isNeedDocumentUpdate: 'documents',
+  isNeedUnreadNotificationUpdate: 'unreadMessages',
+  isNeedTicketUpdate: 'tickets',
+} as const satisfies Record<keyof ResponseDataManager & `isNeed${string}`, RefreshTopic>;
+
+export interface ResponseDataManager {
+  isNeedVehicleUpdate: boolean;
+  isNeedCreditUpdate: boolean;
+  isNeedDocumentUpdate: boolean;
+  isNeedUnreadNotificationUpdate: boolean;
+  isNeedTicketUpdate: boolean;
+}
+
+for (const [name, topic] of Object.entries(refreshFlags)) {
+  Object.defineProperty(ResponseDataManager.prototype, name, {
+    get: () => session.refreshPending(topic),
+    set: (v: boolean) => (v ? session.requestRefresh(topic) : session.withdrawRefresh(topic)),
+  });
 }
 
 // A sign-out forgets the in-memory values of the customer too; a reply to a request of the
