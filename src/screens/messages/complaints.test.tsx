@@ -87,6 +87,21 @@ describe('the complaint list', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it('a send reaches the list that is open, not one that was closed', async () => {
+    const closed = await complaintList();
+    const open = await complaintList();
+    closed.dispose();
+    sandbox.requests.length = 0;
+    session.requestRefresh('tickets');
+    closed.onVisible();
+    await settle();
+    expect(listCalls()).toHaveLength(0);
+    open.onHidden();
+    open.onVisible();
+    await eventually(() => expect(listCalls()).toHaveLength(1));
+    expect([session.watchCount('tickets'), session.refreshPending('tickets')]).toEqual([1, false]);
+  });
+
   it('a flag already set when the page first shows asks a second time right after the first', async () => {
     session.requestRefresh('tickets');
     await complaintList();
