@@ -288,11 +288,6 @@ export class StorageUtil {
   static loadBrandKeyFromEnv(): string {
     return StorageUtil.getString(keys.brand);
   }
-
-  /** The whole sign-out: the session store's clear (the token, the customer and everything of theirs). */
-  static clearSessionData(): Promise<void> {
-    return session.clear();
-  }
 }
 
 registerReset(() => {
