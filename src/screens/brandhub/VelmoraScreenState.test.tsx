@@ -128,7 +128,7 @@ describe('becoming fully visible', () => {
     const state = start();
     await flush(20);
     const before = { lines: api.log.length, unread: unreadChecks };
-    rdm().action = flags.action ? 'addVehicle' : undefined;
+    if (flags.action) session.finishTask('addVehicle');
     if (flags.credit) session.requestRefresh('credits');
     if (flags.unread) session.requestRefresh('unreadMessages');
     state.onVisible();
@@ -139,8 +139,8 @@ describe('becoming fully visible', () => {
     // the credits rule reads the stored reply only
     if (expected === 'credits') expect(sent).toEqual([]);
     // the rules that did not run keep their flag for a later time
-    if (expected === 'credits') expect([rdm().action, session.refreshPending('unreadMessages')]).toEqual(['addVehicle', true]);
-    if (expected === 'scoring') expect([rdm().action, session.refreshPending('unreadMessages')]).toEqual([undefined, true]);
+    if (expected === 'credits') expect([session.finishedTask, session.refreshPending('unreadMessages')]).toEqual(['addVehicle', true]);
+    if (expected === 'scoring') expect([session.finishedTask, session.refreshPending('unreadMessages')]).toEqual([undefined, true]);
   });
 
   it('a "shouldask" reply opens the app rating for the task', async () => {
@@ -148,7 +148,7 @@ describe('becoming fully visible', () => {
     api.on('POST customers/self/addDocument/shouldask', ok({ shouldask: true }));
     const state = start();
     await flush(20);
-    rdm().action = 'addDocument';
+    session.finishTask('addDocument');
     state.onVisible();
     await flush();
     expect(nav.names()).toEqual(['HomeScreen']);

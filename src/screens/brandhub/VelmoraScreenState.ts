@@ -259,13 +259,12 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
 
   /** Fully visible again: only the first rule that applies runs. */
   override onVisible(): void {
-    const m = rdm();
+    const task = session.finishedTask;
     if (this.creditRefresh?.take()) {
       this.loadPalvoCredits();
-    } else if (m.action != null) {
-      const action = m.action;
-      m.action = undefined;
-      void this.srCheckAppScoring(action);
+    } else if (task != null) {
+      session.takeFinishedTask();
+      void this.srCheckAppScoring(task);
     } else if (this.unreadRefresh?.take()) {
       this.checkUnread();
     }

@@ -11,7 +11,6 @@ import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
@@ -207,7 +206,7 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
     this.attachments.discardPictures();
     const isFirstPolicy = (this.props.count ?? 0) === 0;
     if (this.kind.wayOut !== 'VehicleDocumentsScreen' && isFirstPolicy) session.requestRefresh('documents');
-    ResponseDataManager.instance.action = 'addDocument';
+    session.finishTask('addDocument');
     this.goOn(isFirstPolicy);
   }
 

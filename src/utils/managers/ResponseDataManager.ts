@@ -30,7 +30,14 @@ export class ResponseDataManager {
   }
   creditData?: CreditData;
   screenSettings?: Settings[];
-  action?: string;
+  /** The finished task for the app-scoring check; the session's (finishTask / takeFinishedTask). */
+  get action(): string | undefined {
+    return session.finishedTask;
+  }
+  set action(name: string | undefined) {
+    if (name === undefined) session.takeFinishedTask();
+    else session.finishTask(name);
+  }
   notificationToken?: string;
   /** "0" signed in, "1" a guest. */
   get customerType(): string | undefined {

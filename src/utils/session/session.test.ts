@@ -160,3 +160,14 @@ describe('a refresh request', () => {
     }
   });
 });
+
+describe('a finished task', () => {
+  it('goes to the first page that takes it, and a sign-out drops it', async () => {
+    session.finishTask('addVehicle');
+    session.finishTask('addDocument');
+    expect([rdm().action, session.takeFinishedTask(), session.takeFinishedTask()]).toEqual(['addDocument', 'addDocument', undefined]);
+    session.finishTask('createTestDrive');
+    await session.clear();
+    expect(session.finishedTask).toBeUndefined();
+  });
+});

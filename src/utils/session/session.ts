@@ -57,6 +57,7 @@ export class Session {
   /** Requests made while no page watched their topic. */
   private readonly unclaimed = new Set<RefreshTopic>();
   private readonly clearHooks = new Set<() => void>();
+  private task?: string;
 
   subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
   getSnapshot = (): SessionSnapshot => this.snapshot;
@@ -147,6 +148,25 @@ export class Session {
     return set;
   }
 
+  /**
+   * A finished task ("addVehicle", "addDocument", "createTestDrive") for the app-scoring check;
+   * the first page that asks after it takes it.
+   */
+  finishTask(name: string): void {
+    this.task = name;
+  }
+
+  /** The finished task no page has taken yet. */
+  get finishedTask(): string | undefined {
+    return this.task;
+  }
+
+  takeFinishedTask(): string | undefined {
+    const name = this.task;
+    this.task = undefined;
+    return name;
+  }
+
   /** Runs at every clear(): the in-memory session values kept elsewhere. */
   onClear(hook: () => void): () => void {
     this.clearHooks.add(hook);
@@ -157,9 +177,10 @@ export class Session {
    * Forgets the customer on this device: every session field, every stored customer entry
    * (the token, the customer, the financing reply and its owner, the cached campaigns and
    * loyalty entries, the selected vehicle) and what the clear hooks hold. Pending refresh
-   * requests go too.
+   * requests and a finished task nobody took go too.
    */
   clear(): Promise<void> {
+    this.task = undefined;
     this.unclaimed.clear();
     for (const set of this.watches.values()) for (const w of set) w.pending = false;
     for (const hook of this.clearHooks) hook();
@@ -184,5 +205,6 @@ registerReset(() => {
   s.snapshot = EMPTY;
   s.watches.clear();
   s.unclaimed.clear();
+  (session as unknown as { task?: string }).task = undefined;
   s.changes.clear();
 });

@@ -115,10 +115,10 @@ describe('the vehicle tab', () => {
     const state = await loadedTab();
     sandbox().requests.length = 0;
     session.requestRefresh('vehicles');
-    rdm().action = 'addVehicle';
+    session.finishTask('addVehicle');
     const check = jest.spyOn(state, 'srCheckAppScoring');
     state.onVisibilityChanged(1);
-    expect([session.refreshPending('vehicles'), rdm().action]).toEqual([false, undefined]);
+    expect([session.refreshPending('vehicles'), session.finishedTask]).toEqual([false, undefined]);
     state.onVisibilityChanged(1);
     await eventually(() => expect(topDialog()?.name).toBe('AppScoringPopupWidget'));
     expect(check.mock.calls).toEqual([['addVehicle']]);
@@ -127,7 +127,7 @@ describe('the vehicle tab', () => {
 
   it('keeps a question whose answer came after the tab was left until the tab is back', async () => {
     const state = await loadedTab();
-    rdm().action = 'addVehicle';
+    session.finishTask('addVehicle');
     state.onVisibilityChanged(1);
     state.onHidden();
     await eventually(() => expect(requestLines(sandbox())).toContain('POST /api/v1/customers/self/addVehicle/shouldask'));

@@ -11,7 +11,6 @@ import { Status } from '../../../network/ApiResponse';
 import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { colors } from '../../../theme';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { session, type RefreshWatch } from '../../../utils/session/session';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
@@ -157,10 +156,8 @@ export class VehicleScreenState extends BasePageState {
       this.setState();
       this.srGetVehicle();
     }
-    const m = ResponseDataManager.instance;
-    const action = m.action;
+    const action = session.takeFinishedTask();
     if (action) {
-      m.action = undefined;
       void this.srCheckAppScoring(action);
     } else if (this.pendingScoringAction) {
       const pending = this.pendingScoringAction;
