@@ -30,7 +30,7 @@ export class StorageUtil {
   static readonly keys = keys;
 
   static {
-    session.useStorage({
+    session.attachStorage({
       read: (key: StorageKey) => StorageUtil.getString(key),
       write: (key: StorageKey, value: string) => StorageUtil.write(key, value),
       // the financing reply goes with its owner and from where earlier versions kept it

@@ -62,7 +62,7 @@ export class Session {
   subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
   getSnapshot = (): SessionSnapshot => this.snapshot;
 
-  useStorage(storage: SessionStorage): void {
+  attachStorage(storage: SessionStorage): void {
     this.storage = storage;
   }
 
