@@ -7,6 +7,7 @@ import { detection } from '../platform/detection';
 import { files as localFiles } from '../platform/files';
 import { logger } from '../utils/logger';
 import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
+import { session } from '../utils/session/session';
 import { StorageUtil } from '../utils/managers/StorageUtil';
 import { registerReset } from '../utils/resettable';
 import {
@@ -337,7 +338,7 @@ export class ApiBaseHelper {
     // A reply to a request sent before a sign-out must not sign the user back in.
     if (reply.sentInEpoch !== ResponseDataManager.instance.sessionEpoch) return;
     logger.addSecret(token);
-    ResponseDataManager.instance.customerType = reply.headers.get('customer-type') === '0' ? '0' : '1';
+    session.setCustomerType(reply.headers.get('customer-type') === '0' ? '0' : '1');
     StorageUtil.saveToken(token);
   }
 }

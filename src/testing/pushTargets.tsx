@@ -25,6 +25,7 @@ import { screens } from '../routes/screens';
 import type { RootStackParamList, RouteName } from '../routes/types';
 import { NotificationManagement } from '../screens/base/NotificationMixin';
 import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
+import { session } from '../utils/session/session';
 import { StorageUtil } from '../utils/managers/StorageUtil';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { dialogStore } from '../widgets/dialogs/dialogStore';
@@ -168,8 +169,8 @@ export function pushTargetsForFile(routes: readonly RouteName[]) {
   /** A customer's session (null: a guest's), as the sign-in leaves it. */
   function signIn(customerId: string | null): void {
     StorageUtil.saveToken(sandbox.state.openSession(customerId).token);
-    rdm().customerType = customerId ? '0' : '1';
-    rdm().customer = customerId ? Customer.fromJson({ id: customerId }) : undefined;
+    session.setCustomerType(customerId ? '0' : '1');
+    session.setCustomer(customerId ? Customer.fromJson({ id: customerId }) : undefined);
   }
 
   /** Renders the app, unmounted after the test. */

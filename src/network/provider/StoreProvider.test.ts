@@ -2,6 +2,7 @@ import { storeTablesOf } from '../../../sandbox/routes/store';
 import { setUpSandbox } from '../../../sandbox/testing';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { StoreProvider } from './StoreProvider';
 
 const { sandbox } = setUpSandbox({
@@ -123,7 +124,7 @@ describe('StoreProvider: opening the store session', () => {
       act: async (p) => {
         await open(p);
         StorageUtil.removeToken();
-        StorageUtil.clearSessionData();
+        void session.clear();
         p.clearSession();
       },
       ops: ['lookupByPhone', 'update', 'cart'],
@@ -232,7 +233,7 @@ describe('StoreProvider: signing out', () => {
     await open(provider);
     expect(provider.itemCount).toBe(2);
     StorageUtil.removeToken();
-    StorageUtil.clearSessionData();
+    void session.clear();
     expect(provider.itemCount).toBeUndefined();
     expect([rdm().storeToken, rdm().basketUrl]).toEqual([undefined, undefined]);
   });
@@ -241,7 +242,7 @@ describe('StoreProvider: signing out', () => {
     const { provider, notified } = watched();
     await provider.getItemCount();
     StorageUtil.removeToken();
-    StorageUtil.clearSessionData();
+    void session.clear();
     await provider.whenIdle();
     expect([rdm().storeToken, rdm().basketUrl, provider.itemCount]).toEqual([undefined, undefined, undefined]);
     expect(notified()).toBe(0);

@@ -14,6 +14,7 @@ import type { RouteName } from '../../routes/types';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import type { RouteParams } from '../base/BasePage';
 import { statusBarLayout } from '../../widgets/appointment/AppointmentStatusBar';
@@ -39,7 +40,7 @@ const installed = (): MemoryNavigator => nav!;
 beforeEach(() => {
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
   rdm().customerType = '0';
-  rdm().isNeedVehicleUpdate = false;
+  session.withdrawRefresh('vehicles');
 });
 
 async function timeSlotStep(vehicle = SOLENA, km = ''): Promise<AppointmentTimeSlotScreenState> {
@@ -102,7 +103,7 @@ describe('the time-slot step', () => {
       ],
     });
     expect(installed().topParams()).toMatchObject({ isSuccess: true, errorMessage: '', appointmentDate: selectedDate, timeSlot: selectedSlot, km: '' });
-    expect(rdm().isNeedVehicleUpdate).toBe(true);
+    expect(session.refreshPending('vehicles')).toBe(true);
   });
 
   it('a refused booking still clears the flow, with the server message, and marks nothing for reloading', async () => {
@@ -113,7 +114,7 @@ describe('the time-slot step', () => {
     const posted = sandbox().requests.find((r) => r.method === 'POST')!.body as { km: number };
     expect(posted.km).toBe(61250);
     expect(installed().topParams()).toMatchObject({ isSuccess: false, errorMessage: 'Bu araç için aktif bir randevunuz bulunmaktadır.' });
-    expect(rdm().isNeedVehicleUpdate).toBe(false);
+    expect(session.refreshPending('vehicles')).toBe(false);
   });
 
   it('sends no kilometres longer than seven digits', async () => {

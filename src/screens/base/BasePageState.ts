@@ -21,6 +21,7 @@ import { MyInAppBrowser } from '../../utils/browser/MyInAppBrowser';
 import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Store } from '../../utils/Store';
 import { colors } from '../../theme';
@@ -67,7 +68,7 @@ export abstract class BasePageState<P = undefined> {
   /** The stack key of the page this state draws; the dialogs it opens belong to that page. */
   pageKey: string | undefined;
 
-  isSignedIn = ResponseDataManager.instance.customerType === '0';
+  isSignedIn = session.isSignedIn;
   screenHeight = 0;
   customerBlock = new CustomerBlock();
   readonly inAppReview = storeReview;
@@ -100,7 +101,7 @@ export abstract class BasePageState<P = undefined> {
 
   /** The start of every screen, once its first render is committed; a screen's own initState calls super.initState() first. */
   initState(): void {
-    this.isSignedIn = ResponseDataManager.instance.customerType === '0';
+    this.isSignedIn = session.isSignedIn;
     this.checkTokenAndRedirect();
   }
 
@@ -151,7 +152,7 @@ export abstract class BasePageState<P = undefined> {
   }
 
   /** Cancels the subscription when the screen goes away. */
-  track(subscription: Subscription): Subscription {
+  track<S extends Subscription>(subscription: S): S {
     if (this._disposed) subscription.cancel();
     else this._subscriptions.push(subscription);
     return subscription;
@@ -546,7 +547,7 @@ export abstract class BasePageState<P = undefined> {
 
   /** The live chat: the chatbot for guests, else after the client-token request. */
   openSorun(): Promise<void> {
-    return openLiveChat(ResponseDataManager.instance.customer, (url) => this.openInAppBrowser(url));
+    return openLiveChat(session.customer, (url) => this.openInAppBrowser(url));
   }
 }
 

@@ -14,7 +14,7 @@ import { location } from '../../platform/location';
 import type { Position } from '../../platform/location/types';
 import { permissions } from '../../platform/permissions';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { reportUncaughtError } from '../../utils/uncaught';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog';
@@ -42,7 +42,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     override initState(): void {
       super.initState();
       this.loadingKey = {};
-      this.customer = ResponseDataManager.instance.customer;
+      this.customer = session.customer;
       this.rpCreateHelvantiTicket();
     }
 
@@ -161,7 +161,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     srCreateHelvantiTicket(): void {
-      this.customer = ResponseDataManager.instance.customer;
+      this.customer = session.customer;
       const v = this.vehicle;
       const request = new CreateTicketExternalReq({
         name: this.customer?.name,

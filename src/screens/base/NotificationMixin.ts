@@ -12,7 +12,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { registerReset } from '../../utils/resettable';
 import { openAddVehicle, openAppointmentRequest } from './appointmentRequest';
 import { SYSTEM_TAB_OPTIONS } from './links';
@@ -149,7 +149,7 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     /** Announcement cards; they mark nothing themselves, the screen they open marks what is held. */
     customNavigationRules(c: CustomNotificationSummaries): void {
       const vehicleId = c.vehicle?.id;
-      if (vehicleId) void StorageUtil.saveDashboardVehicleId(vehicleId);
+      if (vehicleId) void session.selectVehicle(vehicleId);
       const url = customNotificationLink(c);
       switch (c.customNotificationActionType?.name ?? '') {
         case 'LINK_IN':

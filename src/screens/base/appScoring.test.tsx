@@ -6,7 +6,7 @@ import { CheckScoringResp } from '../../models/response/customer';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { storeReview } from '../../platform/storeReview/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import type { AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { askAppScoringIfPending } from './appScoring';
@@ -86,13 +86,13 @@ describe('app scoring', () => {
     [{ shouldask: true }, true],
     [{ shouldask: false }, false],
   ])('a pending task asks the server once and opens the question only when told (%j)', async (data, opens) => {
-    ResponseDataManager.instance.action = 'addVehicle';
+    session.finishTask('addVehicle');
     const state = started();
     const check = jest.spyOn(state.customerBlock, 'checkAppScoring').mockResolvedValue(CheckScoringResp.fromJson({ status: 'Success', data }));
     await askAppScoringIfPending(state);
     await askAppScoringIfPending(state);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(ResponseDataManager.instance.action).toBeUndefined();
+    expect(session.finishedTask).toBeUndefined();
     expect(dialogStore.top()?.name === 'AppScoringPopupWidget').toBe(opens);
   });
 });

@@ -8,7 +8,7 @@ import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import type { StoreReviewPort } from '../../platform/storeReview/types';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
 import type { LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
@@ -131,10 +131,8 @@ export async function accessAppReview(host: AppScoringHost): Promise<void> {
  * pending task name and opens the question when the customer API says to ask.
  */
 export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p: Promise<T>): Promise<T> }): Promise<void> {
-  const rdm = ResponseDataManager.instance;
-  const taskName = rdm.action;
+  const taskName = session.takeFinishedTask();
   if (!taskName) return;
-  rdm.action = undefined;
   const reply = await host.guard(host.customerBlock.checkAppScoring(taskName));
   if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
 }

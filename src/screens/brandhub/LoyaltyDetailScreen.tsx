@@ -7,7 +7,7 @@ import { languageCode, t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
 import type { Vehicle } from '../../models/response/vehicle';
 import { colors, TextFormats } from '../../theme';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
@@ -37,7 +37,7 @@ export class LoyaltyDetailScreenState extends BasePageState<Params> {
   private foundVehicle = false;
 
   override prepare(): void {
-    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.dashboardVehicleId = session.loadVehicleId();
     this.vehicle = this.props.vehicle ?? findLoyaltyCar(this.props.campaign, this.dashboardVehicleId);
     this.foundVehicle = !this.props.vehicle;
   }
@@ -45,7 +45,7 @@ export class LoyaltyDetailScreenState extends BasePageState<Params> {
   override initState(): void {
     super.initState();
     // the vehicle pages follow the vehicle shown here
-    if (this.foundVehicle && this.vehicle?.id) void StorageUtil.saveDashboardVehicleId(this.vehicle.id);
+    if (this.foundVehicle && this.vehicle?.id) void session.selectVehicle(this.vehicle.id);
   }
 
   /** The explanation with the discount, or nothing to explain without a vehicle and its discount. */

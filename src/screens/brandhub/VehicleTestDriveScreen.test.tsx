@@ -2,6 +2,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { Dealer } from '../../models/response/dealer';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
@@ -394,7 +395,7 @@ describe('sending', () => {
     await flush();
     expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveTransmittedScreen']);
     expect(stack.topParams()).toEqual({ isSuccess: true, message: '' });
-    expect(rdm().action).toBe('createTestDrive');
+    expect(session.finishedTask).toBe('createTestDrive');
     expect(api.lines().filter((l) => l === CONSENT_PATCH)).toHaveLength(patches);
     if (patches) expect(JSON.stringify(bodyOf(CONSENT_PATCH))).toBe('{"kvkkAgreement":null,"generalCa":null,"smsCa":true,"emailCa":false,"phoneCa":true}');
   });
@@ -447,7 +448,7 @@ describe('sending', () => {
     await flush();
     expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveTransmittedScreen']);
     expect(stack.topParams()).toEqual({ isSuccess: false, message });
-    expect(rdm().action).toBeUndefined();
+    expect(session.finishedTask).toBeUndefined();
     expect(api.lines()).not.toContain(CONSENT_PATCH);
     expect(dialogStore.all()).toHaveLength(0);
   });

@@ -13,7 +13,7 @@ import { DealerBlock } from '../../network/block/DealerBlock';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { Validator } from '../../utils/Validator';
@@ -385,7 +385,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
         this.goToTransmittedScreen(false, reply?.error?.message || t('unexpected_error'));
         return;
       }
-      ResponseDataManager.instance.action = 'createTestDrive';
+      session.finishTask('createTestDrive');
       // switches that never showed the stored consents are no reason to overwrite them
       if (this.isSignedIn && !this.isAggrementsComplete && this.isAggrementsRead) this.srPatchCustomerAggrements();
       this.goToTransmittedScreen(true, '');

@@ -9,6 +9,7 @@ import { Vehicle } from '../../models/response/vehicle';
 import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { NotificationManagement } from '../base/NotificationMixin';
@@ -127,17 +128,19 @@ describe('becoming fully visible', () => {
     const state = start();
     await flush(20);
     const before = { lines: api.log.length, unread: unreadChecks };
-    Object.assign(rdm(), { isNeedCreditUpdate: flags.credit, action: flags.action ? 'addVehicle' : undefined, isNeedUnreadNotificationUpdate: flags.unread });
+    if (flags.action) session.finishTask('addVehicle');
+    if (flags.credit) session.requestRefresh('credits');
+    if (flags.unread) session.requestRefresh('unreadMessages');
     state.onVisible();
     await flush();
     const sent = api.lines().slice(before.lines);
-    const ran = { credits: !rdm().isNeedCreditUpdate && flags.credit, scoring: sent.includes('POST customers/self/addVehicle/shouldask'), unread: unreadChecks > before.unread };
+    const ran = { credits: !session.refreshPending('credits') && flags.credit, scoring: sent.includes('POST customers/self/addVehicle/shouldask'), unread: unreadChecks > before.unread };
     expect(Object.entries(ran).filter(([, v]) => v).map(([k]) => k)).toEqual(expected === 'nothing' ? [] : [expected]);
     // the credits rule reads the stored reply only
     if (expected === 'credits') expect(sent).toEqual([]);
     // the rules that did not run keep their flag for a later time
-    if (expected === 'credits') expect([rdm().action, rdm().isNeedUnreadNotificationUpdate]).toEqual(['addVehicle', true]);
-    if (expected === 'scoring') expect([rdm().action, rdm().isNeedUnreadNotificationUpdate]).toEqual([undefined, true]);
+    if (expected === 'credits') expect([session.finishedTask, session.refreshPending('unreadMessages')]).toEqual(['addVehicle', true]);
+    if (expected === 'scoring') expect([session.finishedTask, session.refreshPending('unreadMessages')]).toEqual([undefined, true]);
   });
 
   it('a "shouldask" reply opens the app rating for the task', async () => {
@@ -145,7 +148,7 @@ describe('becoming fully visible', () => {
     api.on('POST customers/self/addDocument/shouldask', ok({ shouldask: true }));
     const state = start();
     await flush(20);
-    rdm().action = 'addDocument';
+    session.finishTask('addDocument');
     state.onVisible();
     await flush();
     expect(nav.names()).toEqual(['HomeScreen']);

@@ -22,6 +22,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session, type RefreshWatch } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
@@ -69,8 +70,14 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     super();
   }
 
+  /** The financing card and the unread mark, asked for by other pages. */
+  private creditRefresh?: RefreshWatch;
+  private unreadRefresh?: RefreshWatch;
+
   override initState(): void {
     super.initState();
+    this.creditRefresh = this.track(session.watchRefresh('credits'));
+    this.unreadRefresh = this.track(session.watchRefresh('unreadMessages'));
     this.sendCurrentPage('VelmoraPage');
     StorageUtil.loadCustomerInfo();
     this.checkUnread();
@@ -233,16 +240,13 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
 
   /** Fully visible again: only the first rule that applies runs. */
   override onVisible(): void {
-    const m = rdm();
-    if (m.isNeedCreditUpdate) {
-      m.isNeedCreditUpdate = false;
+    const task = session.finishedTask;
+    if (this.creditRefresh?.take()) {
       this.loadPalvoCredits();
-    } else if (m.action != null) {
-      const action = m.action;
-      m.action = undefined;
-      void this.srCheckAppScoring(action);
-    } else if (m.isNeedUnreadNotificationUpdate) {
-      m.isNeedUnreadNotificationUpdate = false;
+    } else if (task != null) {
+      session.takeFinishedTask();
+      void this.srCheckAppScoring(task);
+    } else if (this.unreadRefresh?.take()) {
       this.checkUnread();
     }
   }
@@ -266,7 +270,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   /** The contacts permission and the engagement challenge; waits a bounded time for a customer. */
   async engagePermission(): Promise<void> {
     if (!this.isSignedIn) return;
-    const customer = rdm().customer;
+    const customer = session.customer;
     if (!customer) {
       this.engageTries++;
       if (this.engageTries < ENGAGE_MAX_TRIES) this.setTimer(ENGAGE_RETRY_MS, () => void this.engagePermission());

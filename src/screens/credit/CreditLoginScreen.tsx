@@ -6,7 +6,7 @@ import type { CreditResp } from '../../models/response/credit';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { Validator } from '../../utils/Validator';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
@@ -96,7 +96,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
     listenReply(this, this.creditsBlock.creditStream, {
       loading: (on) => (this.isLoading = on),
       success: (reply: CreditResp) => {
-        ResponseDataManager.instance.isNeedCreditUpdate = true;
+        session.requestRefresh('credits');
         this.setCreditData(reply);
         this.goToShowCredits();
       },

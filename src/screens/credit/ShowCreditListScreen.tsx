@@ -6,6 +6,7 @@ import type { CreditData, CreditModel } from '../../models/response/credit';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, minTouch, spacing, TextFormats } from '../../theme';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { velmoraFinansValuesOf, VelmoraFinansWidget } from '../../widgets/cards/VelmoraFinansWidget';
@@ -32,7 +33,7 @@ export class ShowCreditListScreenState extends NotificationMixin(BasePageState) 
   };
 
   logout = (): void => {
-    ResponseDataManager.instance.isNeedCreditUpdate = true;
+    session.requestRefresh('credits');
     void this.deleteCreditData();
   };
 }

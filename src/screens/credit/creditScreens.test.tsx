@@ -9,6 +9,7 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { CreditDetailScreenState } from './CreditDetailScreen';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   dialogStore.reset();
   rdm().customerType = '0';
   rdm().customer = Customer.fromJson({ id: AYSE_ID });
-  rdm().isNeedCreditUpdate = false;
+  session.withdrawRefresh('credits');
   rdm().creditData = undefined;
 });
 
@@ -107,7 +108,7 @@ describe('the credit look-up sign-in', () => {
     release();
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditMenuScreen', 'ShowCreditListScreen']));
     expect(lookUps()).toEqual(['GET /api/v1/palvo/credits/customers/self?citizenId=10000000146&taxId=&creditNo=3008812001&palvoCustomerType=personal']);
-    expect(rdm().isNeedCreditUpdate).toBe(true);
+    expect(session.refreshPending('credits')).toBe(true);
     expect(rdm().creditData?.credits?.map((c) => c?.id)).toEqual(['PLV-2024-001873']);
     await eventually(() => expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe(AYSE_ID));
     const stored = CreditResp.fromJson(JSON.parse(secureStore.data.get('_CREDIT_RESP')!));
@@ -120,7 +121,7 @@ describe('the credit look-up sign-in', () => {
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Girdiğiniz bilgilere ait kredi bulunamadı.' });
     expect(dialogStore.all()).toHaveLength(1);
-    expect([state.isLoading, rdm().isNeedCreditUpdate, secureStore.data.has('_CREDIT_RESP')]).toEqual([false, false, false]);
+    expect([state.isLoading, session.refreshPending('credits'), secureStore.data.has('_CREDIT_RESP')]).toEqual([false, false, false]);
     expect(stack.names().at(-1)).toBe('CreditLoginScreen');
   });
 
@@ -168,7 +169,7 @@ describe('the credit list', () => {
 
     state.logout();
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditMenuScreen', 'CreditLoginScreen']));
-    expect(rdm().isNeedCreditUpdate).toBe(true);
+    expect(session.refreshPending('credits')).toBe(true);
     expect(rdm().creditData).toBeUndefined();
     await eventually(() => expect(secureStore.data.has('_CREDIT_RESP')).toBe(false));
   });

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
@@ -204,10 +204,9 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
     if (!this.isSaveReplySuccess(r, () => this.setState(() => (this.isSending = false)))) return;
     this.saved = true;
     this.attachments.discardPictures();
-    const session = ResponseDataManager.instance;
     const isFirstPolicy = (this.props.count ?? 0) === 0;
-    if (this.kind.wayOut !== 'VehicleDocumentsScreen' && isFirstPolicy) session.isNeedDocumentUpdate = true;
-    session.action = 'addDocument';
+    if (this.kind.wayOut !== 'VehicleDocumentsScreen' && isFirstPolicy) session.requestRefresh('documents');
+    session.finishTask('addDocument');
     this.goOn(isFirstPolicy);
   }
 

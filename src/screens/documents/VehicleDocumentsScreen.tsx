@@ -10,7 +10,7 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session, type RefreshWatch } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { PlateBadge } from '../../widgets/cards/PlateBadge';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
@@ -47,13 +47,17 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
     this.vehicle = this.props.vehicle;
   }
 
+  /** An add screen created a policy. */
+  private documentRefresh?: RefreshWatch;
+
   override initState(): void {
     super.initState();
     this.insurance = new Document();
     this.trafficInsurance = new Document();
     this.licence = new Document();
-    // a new overview loads everything anyway, so a pending reload request is met by it
-    ResponseDataManager.instance.isNeedDocumentUpdate = false;
+    // a new overview loads everything anyway, so a waiting reload request is met by it
+    this.documentRefresh = this.track(session.watchRefresh('documents'));
+    this.documentRefresh.take();
     this.rpGetLicenseDetails();
     this.rpGetDocuments();
     this.srGetDocuments();
@@ -67,10 +71,7 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   /** Reloads once when the page is fully visible and another page asked for it. */
   onVisibilityChanged(visibleFraction: number): void {
     if (Math.round(visibleFraction * 100) !== 100) return;
-    const session = ResponseDataManager.instance;
-    if (!session.isNeedDocumentUpdate) return;
-    session.isNeedDocumentUpdate = false;
-    this.srGetDocuments();
+    if (this.documentRefresh?.take()) this.srGetDocuments();
   }
 
   srGetDocuments(): void {

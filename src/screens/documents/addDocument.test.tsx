@@ -16,7 +16,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import {
   AddExistingKaskoScreenState,
@@ -236,7 +236,7 @@ describe('the create request', () => {
     expect(dialogStore.all().map((d) => d.name)).toEqual(['ErrorPopupWidget']);
     expect([form.firstController.text, form.isSecondPicked, form.attachments.files.length, form.canSave]).toEqual(['   ', true, 1, true]);
     expect(stack.names().at(-1)).toBe('AddExistingKaskoScreen');
-    expect(ResponseDataManager.instance.action).toBeUndefined();
+    expect(session.finishedTask).toBeUndefined();
   });
 });
 
@@ -265,7 +265,7 @@ describe('after a successful save', () => {
     expect(stack.routes()[1]!.key).toBe(overview);
     expect(stack.topParams()).toEqual({ vehicle: OVA, document: KASKO });
     expect(dialogStore.all()).toEqual([]);
-    expect([ResponseDataManager.instance.isNeedDocumentUpdate, ResponseDataManager.instance.action]).toEqual([true, 'addDocument']);
+    expect([session.refreshPending('documents'), session.finishedTask]).toEqual([true, 'addDocument']);
   });
 
   it('a later policy replaces the list it came from and leaves the reload flag alone', async () => {
@@ -276,7 +276,7 @@ describe('after a successful save', () => {
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'VehicleDocumentsScreen', 'TrafficInsuranceListScreen']));
     expect(stack.routes()[1]!.key).toBe(overview!.key);
     expect(stack.routes()[2]!.key).not.toBe(list!.key);
-    expect([ResponseDataManager.instance.isNeedDocumentUpdate, ResponseDataManager.instance.action]).toEqual([false, 'addDocument']);
+    expect([session.refreshPending('documents'), session.finishedTask]).toEqual([false, 'addDocument']);
   });
 
   it.each<[string, () => AddDocumentScreenState, AddDocumentParams]>([
@@ -289,7 +289,7 @@ describe('after a successful save', () => {
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'VehicleDocumentsScreen']));
     expect(stack.routes()[1]!.key).not.toBe(old);
     expect(stack.topParams()).toEqual({ vehicle: OVA });
-    expect(ResponseDataManager.instance.isNeedDocumentUpdate).toBe(false);
+    expect(session.refreshPending('documents')).toBe(false);
   });
 });
 

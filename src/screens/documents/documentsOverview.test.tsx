@@ -8,7 +8,7 @@ import { Vehicle } from '../../models/response/vehicle';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { KaskoListScreenState, TrafficInsuranceListScreenState } from './InsuranceListScreen';
 import { VehicleDocumentsScreenState } from './VehicleDocumentsScreen';
@@ -94,19 +94,18 @@ describe('the documents overview', () => {
   it('reloads once when fully visible with the flag set, never at 99 %, and clears the flag', async () => {
     const state = await overview(OVA);
     sandbox.requests.length = 0;
-    const session = ResponseDataManager.instance;
     state.onVisibilityChanged(1);
-    session.isNeedDocumentUpdate = true;
+    session.requestRefresh('documents');
     state.onVisibilityChanged(0.99);
     await settle();
     expect(requestLines(sandbox)).toEqual([]);
-    expect(session.isNeedDocumentUpdate).toBe(true);
+    expect(session.refreshPending('documents')).toBe(true);
 
     state.onVisibilityChanged(1);
     state.onVisibilityChanged(1);
     await eventually(() => expect(requestLines(sandbox)).toHaveLength(2));
     expect(requestLines(sandbox)).toEqual(['GET /api/v1/vehicles/veh-1002/documents', 'GET /api/v1/vehicles/veh-1002/documents/ruhsat']);
-    expect(session.isNeedDocumentUpdate).toBe(false);
+    expect(session.refreshPending('documents')).toBe(false);
   });
 
   it('pull to refresh asks again and shows the spinner from the new request', async () => {

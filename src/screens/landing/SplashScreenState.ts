@@ -22,6 +22,7 @@ import { PushNotificationsManager } from '../../network/provider/PushNotificatio
 import { camera } from '../../platform/camera';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
 
@@ -182,13 +183,14 @@ export class SplashScreenState extends BasePageState {
 
   /** Token and customer removed; a session that existed also leaves no customer data behind. */
   private async dropSession(): Promise<void> {
-    const writes = [StorageUtil.removeCustomer(), StorageUtil.removeToken()];
-    if (this.hadSession) {
-      this.sessionDropped = true;
-      StorageUtil.clearSessionData();
-      this.storeSession?.clearSession();
+    if (!this.hadSession) {
+      await Promise.all([StorageUtil.removeCustomer(), StorageUtil.removeToken()]);
+      return;
     }
-    await Promise.all(writes);
+    this.sessionDropped = true;
+    const cleared = session.clear();
+    this.storeSession?.clearSession();
+    await cleared;
   }
 
   /**

@@ -10,7 +10,7 @@ import type { BaseResponse } from '../../models/response/base';
 import type { Ticket, TicketComments, TicketImages, TicketResp } from '../../models/response/ticket';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
@@ -105,7 +105,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   send = (): void => {
     if (!this.canSend) return;
     this.setState(() => (this.isSending = true));
-    ResponseDataManager.instance.isNeedTicketUpdate = true;
+    session.requestRefresh('tickets');
     this.commentSaved = false;
     const message = this.messageController.text;
     if (message !== '') void this.srCreateComment(message);

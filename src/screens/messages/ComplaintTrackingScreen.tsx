@@ -9,7 +9,7 @@ import { Status } from '../../network/ApiResponse';
 import { TicketBlock } from '../../network/block/TicketBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { gaps, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session, type RefreshWatch } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
@@ -26,8 +26,12 @@ export class ComplaintTrackingScreenState extends NotificationMixin(BasePageStat
   tickets: Ticket[] = [];
   private shownOnce = false;
 
+  /** A ticket's page sent something. */
+  private ticketRefresh?: RefreshWatch;
+
   override initState(): void {
     super.initState();
+    this.ticketRefresh = this.track(session.watchRefresh('tickets'));
     this.sendCurrentPage('ComplaintTrackingPage');
     this.rpGetTickets();
   }
@@ -41,11 +45,7 @@ export class ComplaintTrackingScreenState extends NotificationMixin(BasePageStat
       this.notificationMarkAsRead();
       void this.srGetTickets();
     }
-    const rdm = ResponseDataManager.instance;
-    if (rdm.isNeedTicketUpdate) {
-      rdm.isNeedTicketUpdate = false;
-      void this.srGetTickets();
-    }
+    if (this.ticketRefresh?.take()) void this.srGetTickets();
   }
 
   srGetTickets(): Promise<unknown> {

@@ -8,7 +8,7 @@ import type { NotificationSummaries, NotificationSummariesResp } from '../../mod
 import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { NestedHeaderListView } from '../../widgets/appbar/NestedHeaderListView';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
@@ -70,7 +70,7 @@ export class MessageListScreenState extends NotificationMixin(BasePageState) {
   }
 
   goToDetailScreen = (message: NotificationSummaries, isRead: boolean): void => {
-    if (!isRead) ResponseDataManager.instance.isNeedUnreadNotificationUpdate = true;
+    if (!isRead) session.requestRefresh('unreadMessages');
     this.setState(() => (message.isRead = true));
     void AppNavigator.push('MessageDetailScreen', { message, isRead });
   };

@@ -16,6 +16,7 @@ import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memo
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreen';
 import { ComplaintTrackingScreenState } from './ComplaintTrackingScreen';
@@ -75,10 +76,10 @@ describe('the complaint list', () => {
     await settle();
     expect(listCalls()).toHaveLength(1);
 
-    ResponseDataManager.instance.isNeedTicketUpdate = true;
+    session.requestRefresh('tickets');
     state.onHidden();
     state.onVisible();
-    expect(ResponseDataManager.instance.isNeedTicketUpdate).toBe(false);
+    expect(session.refreshPending('tickets')).toBe(false);
     await eventually(() => expect(state.loading).toBe(false));
     state.onHidden();
     state.onVisible();
@@ -86,11 +87,26 @@ describe('the complaint list', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it('a send reaches the list that is open, not one that was closed', async () => {
+    const closed = await complaintList();
+    const open = await complaintList();
+    closed.dispose();
+    sandbox.requests.length = 0;
+    session.requestRefresh('tickets');
+    closed.onVisible();
+    await settle();
+    expect(listCalls()).toHaveLength(0);
+    open.onHidden();
+    open.onVisible();
+    await eventually(() => expect(listCalls()).toHaveLength(1));
+    expect([session.watchCount('tickets'), session.refreshPending('tickets')]).toEqual([1, false]);
+  });
+
   it('a flag already set when the page first shows asks a second time right after the first', async () => {
-    ResponseDataManager.instance.isNeedTicketUpdate = true;
+    session.requestRefresh('tickets');
     await complaintList();
     await settle();
-    expect([listCalls().length, ResponseDataManager.instance.isNeedTicketUpdate]).toEqual([2, false]);
+    expect([listCalls().length, session.refreshPending('tickets')]).toEqual([2, false]);
   });
 
   it.each([
@@ -209,7 +225,7 @@ describe('adding information', () => {
     state.send();
     await eventually(() => expect(reloads()).toHaveLength(1));
     expect(sent).toEqual(['comment tkt-10241 {"comment":"Seri numarası ekte."}', 'photo tkt-10241 /cache/seri.jpg']);
-    expect(ResponseDataManager.instance.isNeedTicketUpdate).toBe(true);
+    expect(session.refreshPending('tickets')).toBe(true);
     await eventually(() => expect(state.isRefreshing).toBe(false));
     expect([state.messageController.text, state.photo.path, camera.discarded]).toEqual(['', undefined, ['/cache/seri.jpg']]);
     expect(dialogStore.all().map((d) => d.name)).toEqual([]);
@@ -293,7 +309,7 @@ describe('adding information', () => {
     state.send();
     state.send();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
-    expect([sent.length, ResponseDataManager.instance.isNeedTicketUpdate]).toEqual([1, true]);
+    expect([sent.length, session.refreshPending('tickets')]).toEqual([1, true]);
   });
 
   it('a guest is asked to sign in; "login" leaves only the welcome page', async () => {

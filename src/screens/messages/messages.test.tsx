@@ -9,6 +9,7 @@ import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memo
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { NotificationManagement } from '../base/NotificationMixin';
 import { MessageDetailScreenState } from './MessageDetailScreen';
@@ -71,7 +72,7 @@ describe('the inbox', () => {
     const state = await loadedInbox();
     const first = state.messages[0]!;
     state.goToDetailScreen(first, state.isRead(first));
-    expect(ResponseDataManager.instance.isNeedUnreadNotificationUpdate).toBe(true);
+    expect(session.refreshPending('unreadMessages')).toBe(true);
     expect(state.isRead(first)).toBe(true);
     expect(nav.names().at(-1)).toBe('MessageDetailScreen');
     expect(nav.topParams()).toEqual({ message: first, isRead: false });
@@ -81,7 +82,7 @@ describe('the inbox', () => {
     const state = await loadedInbox();
     const second = state.messages[1]!;
     state.goToDetailScreen(second, state.isRead(second));
-    expect(ResponseDataManager.instance.isNeedUnreadNotificationUpdate).toBeFalsy();
+    expect(session.refreshPending('unreadMessages')).toBeFalsy();
     expect(nav.topParams()).toEqual({ message: second, isRead: true });
   });
 

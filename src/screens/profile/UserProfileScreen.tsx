@@ -15,7 +15,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, radius, spacing, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
@@ -390,9 +390,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
 
   /** Forgets everything of the customer on this device, then shows the welcome screen alone. */
   logOut(): void {
-    void StorageUtil.removeToken();
-    void StorageUtil.removeCustomer();
-    StorageUtil.clearSessionData();
+    void session.clear();
     this.store?.clearSession();
     void this.deleteCreditData({ navigate: false });
     this.goToLoginScreen();

@@ -5,6 +5,7 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { logger } from '../logger';
 import { ResponseDataManager } from './ResponseDataManager';
 import { StorageUtil } from './StorageUtil';
+import { session } from '../session/session';
 
 const settle = () => new Promise((r) => setImmediate(r));
 const rdm = () => ResponseDataManager.instance;
@@ -132,7 +133,7 @@ describe('StorageUtil', () => {
     });
   });
 
-  it('clearSessionData leaves nothing of the previous customer', async () => {
+  it('the session clear leaves nothing of the previous customer', async () => {
     await StorageUtil.getInstance();
     preferences.data.set('_CREDIT_RESP', '{}');
     preferences.data.set('CAMPAIGNS', '{}');
@@ -141,7 +142,7 @@ describe('StorageUtil', () => {
     await StorageUtil.getInstance();
     StorageUtil.saveDashboardVehicleId('veh-arven-1873');
     Object.assign(rdm(), { customerType: '0', storeToken: 's', basketUrl: 'b', notification: {}, phoneVerification: {} });
-    StorageUtil.clearSessionData();
+    void session.clear();
     await settle();
     expect([rdm().customerType, rdm().storeToken, rdm().basketUrl, rdm().creditData, rdm().notification, rdm().phoneVerification]).toEqual([
       undefined,

@@ -10,27 +10,13 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { logger } from '../logger';
 import { registerReset } from '../resettable';
+import { session } from '../session/session';
+import { secureKeys, storageKeys, type StorageKey } from '../session/keys';
 import { ResponseDataManager } from './ResponseDataManager';
 
-const keys = {
-  token: '_BearerToken_',
-  deviceId: '_DeviceId_',
-  customer: '_customer_',
-  creditResp: '_CREDIT_RESP',
-  /** The customer id the stored financing reply was read for. */
-  creditRespOwner: '_CREDIT_RESP_OWNER',
-  campaigns: 'CAMPAIGNS',
-  loyaltyCampaign: '_loyaltyCampaign',
-  loyalty: '_loyalty',
-  dashboardVehicleId: '_DashboardVehicleId_',
-  notificationToken: '_NotificationToken_',
-  baseUrl: '_BaseUrl_',
-  helvantiUrl: '_HelvantiUrl_',
-  helvantiKey: '_HelvantiKey_',
-  brand: '_Brand_',
-} as const;
+const keys = storageKeys;
 
-const SECURE_KEYS: readonly string[] = [keys.token, keys.baseUrl, keys.helvantiUrl, keys.helvantiKey, keys.brand, keys.creditResp, keys.creditRespOwner];
+const isSecure = (key: string): boolean => (secureKeys as readonly string[]).includes(key);
 
 type Stores = { prefs: Map<string, string>; secure: Map<string, string> };
 
@@ -42,6 +28,15 @@ function hideCreditNumbers(resp: CreditResp | undefined): void {
 
 export class StorageUtil {
   static readonly keys = keys;
+
+  static {
+    session.attachStorage({
+      read: (key: StorageKey) => StorageUtil.getString(key),
+      write: (key: StorageKey, value: string) => StorageUtil.write(key, value),
+      // the financing reply goes with its owner and from where earlier versions kept it
+      remove: (key: StorageKey) => (key === keys.creditResp ? StorageUtil.deleteCreditResp() : StorageUtil.write(key, undefined)),
+    });
+  }
   private static _storageUtil: StorageUtil | null = null;
   private static _stores: Stores | null = null;
 
@@ -63,12 +58,13 @@ export class StorageUtil {
     const instance = new StorageUtil();
     const prefs = new Map(Object.entries(await preferences.loadAll()));
     const secure = new Map<string, string>();
-    for (const k of SECURE_KEYS) {
+    for (const k of secureKeys) {
       const v = await secureStore.getItem(k);
       if (v !== null) secure.set(k, v);
     }
     StorageUtil._stores = { prefs, secure };
     StorageUtil._storageUtil = instance;
+    session.loadVehicleId();
     // a financing reply kept from an earlier run names credit numbers: masked from the start
     hideCreditNumbers(StorageUtil.loadJson(keys.creditResp, CreditResp.fromJson));
     return instance;
@@ -82,13 +78,13 @@ export class StorageUtil {
   static getString(key: string): string {
     const stores = StorageUtil._stores;
     if (!stores) return '';
-    return (SECURE_KEYS.includes(key) ? stores.secure.get(key) : stores.prefs.get(key)) ?? '';
+    return (isSecure(key) ? stores.secure.get(key) : stores.prefs.get(key)) ?? '';
   }
 
   private static write(key: string, value: string | undefined | null): Promise<void> | undefined {
     const stores = StorageUtil._stores;
     if (!stores) return undefined;
-    const secure = SECURE_KEYS.includes(key);
+    const secure = isSecure(key);
     const map = secure ? stores.secure : stores.prefs;
     if (value === undefined || value === null) {
       map.delete(key);
@@ -135,7 +131,7 @@ export class StorageUtil {
 
   static removeToken(): Promise<void> | undefined {
     rdm().authorization = undefined;
-    rdm().customer = undefined;
+    session.setCustomer(undefined);
     rdm().sessionEpoch++;
     if (!StorageUtil._stores) {
       logger.debug('preferences null');
@@ -181,7 +177,7 @@ export class StorageUtil {
 
   // Customer
   static saveCustomer(customer: Customer): Promise<void> | undefined {
-    rdm().customer = customer;
+    session.setCustomer(customer);
     // another customer on this phone: the previous one's financing reply goes
     const owner = StorageUtil.getString(keys.creditRespOwner);
     if (owner !== '' && owner !== (customer.id ?? '')) void StorageUtil.deleteCreditResp();
@@ -190,12 +186,12 @@ export class StorageUtil {
 
   static loadCustomerInfo(): Customer | undefined {
     const customer = StorageUtil.loadJson(keys.customer, Customer.fromJson);
-    if (customer) rdm().customer = customer;
+    if (customer) session.setCustomer(customer);
     return customer;
   }
 
   static removeCustomer(): Promise<void> | undefined {
-    rdm().customer = undefined;
+    session.setCustomer(undefined);
     return StorageUtil.write(keys.customer, undefined);
   }
 
@@ -204,7 +200,7 @@ export class StorageUtil {
   static saveCreditResp(resp: CreditResp | undefined | null): Promise<void> | undefined {
     if (!resp) return undefined;
     hideCreditNumbers(resp);
-    const owner = rdm().customer?.id ?? '';
+    const owner = session.customer?.id ?? '';
     return Promise.all([
       StorageUtil.write(keys.creditRespOwner, owner),
       StorageUtil.write(keys.creditResp, JSON.stringify(resp.toJson())),
@@ -213,8 +209,8 @@ export class StorageUtil {
 
   static loadCreditResp(): CreditResp | undefined {
     const owner = StorageUtil.getString(keys.creditRespOwner);
-    const customerId = rdm().customer?.id ?? '';
-    if (rdm().customerType !== '0' || customerId === '' || owner !== customerId) {
+    const customerId = session.customer?.id ?? '';
+    if (!session.isSignedIn || customerId === '' || owner !== customerId) {
       // a guest, or a customer not known yet, sees nothing; another customer removes it
       if (StorageUtil.getString(keys.creditResp) !== '' && customerId !== '' && owner !== customerId) void StorageUtil.deleteCreditResp();
       rdm().creditData = undefined;
@@ -260,11 +256,11 @@ export class StorageUtil {
 
   // Selected vehicle
   static saveDashboardVehicleId(id: string): Promise<void> | undefined {
-    return StorageUtil.write(keys.dashboardVehicleId, id);
+    return session.selectVehicle(id);
   }
 
   static loadDashboardVehicleId(): string {
-    return StorageUtil.getString(keys.dashboardVehicleId);
+    return session.loadVehicleId();
   }
 
   // Values from the environment channel; an absent value removes the entry.
@@ -292,25 +288,6 @@ export class StorageUtil {
   static loadBrandKeyFromEnv(): string {
     return StorageUtil.getString(keys.brand);
   }
-
-  /**
-   * Everything a signed-out phone must not keep of the previous customer: the customer type,
-   * the store session, the notification summary, the stored credit reply, the cached loyalty
-   * and campaign entries and the selected vehicle.
-   */
-  static clearSessionData(): void {
-    const m = rdm();
-    m.customerType = undefined;
-    m.storeToken = undefined;
-    m.basketUrl = undefined;
-    m.notification = undefined;
-    m.phoneVerification = undefined;
-    StorageUtil.deleteCreditResp();
-    StorageUtil.write(keys.campaigns, undefined);
-    StorageUtil.write(keys.loyaltyCampaign, undefined);
-    StorageUtil.write(keys.loyalty, undefined);
-    StorageUtil.write(keys.dashboardVehicleId, undefined);
-  }
 }
 
 registerReset(() => {
@@ -321,3 +298,4 @@ registerReset(() => {
 });
 
 ResponseDataManager.readStored = (key) => StorageUtil.getString(key);
+

@@ -8,7 +8,7 @@ import type { Vehicle } from '../../models/response/vehicle';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { openHomeHost, VEHICLE_TAB } from '../../routes/homeHost';
 import { colors, radius, spacing, TextFormats, gaps } from '../../theme';
-import { StorageUtil } from '../../utils/managers/StorageUtil';
+import { session } from '../../utils/session/session';
 import { LeftIconButton } from '../buttons/LeftIconButton';
 import { VehicleInfoWidget } from '../cards/VehicleInfoWidget';
 import { useInsets } from '../layout/useInsets';
@@ -24,7 +24,7 @@ export interface ChangeVehiclePopupWidgetProps {
 
 /** Makes the vehicle the dashboard vehicle and leaves only the home host, on the vehicle tab. */
 export function switchDashboardVehicle(vehicle: Vehicle): void {
-  void StorageUtil.saveDashboardVehicleId(vehicle.id ?? '');
+  void session.selectVehicle(vehicle.id ?? '');
   openHomeHost(VEHICLE_TAB);
 }
 

@@ -11,7 +11,7 @@ import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { StorageUtil } from '../../../utils/managers/StorageUtil';
+import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
@@ -91,7 +91,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     this.vehicles = [...(this.props?.vehicles ?? [])];
     this.vehicle = this.props?.vehicle;
     this.dealer = this.props?.dealer;
-    this.storedDashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.storedDashboardVehicleId = session.loadVehicleId();
     this.isLoading = this.vehicles.length === 0;
   }
 
@@ -132,7 +132,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
         else {
           // nothing stored, or a stored vehicle the customer no longer has: the first one
           this.vehicle = first;
-          if (stored === '' && first.id) void StorageUtil.saveDashboardVehicleId(first.id);
+          if (stored === '' && first.id) void session.selectVehicle(first.id);
         }
         this.isLoading = false;
       },

@@ -8,7 +8,7 @@ import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { logger } from '../../../utils/logger';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
@@ -105,7 +105,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
 
   /** The result page above the home host, on success and failure alike. */
   goToServiceAppointmentConfirmScreen(isSuccess: boolean, errorMessage: string): void {
-    if (isSuccess) ResponseDataManager.instance.isNeedVehicleUpdate = true;
+    if (isSuccess) session.requestRefresh('vehicles');
     const { requests, vehicle, dealer, km } = this.props;
     void AppNavigator.pushAndRemoveUntil(
       'ServiceAppointmentConfirmScreen',

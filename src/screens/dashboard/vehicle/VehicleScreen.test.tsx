@@ -10,6 +10,7 @@ import { CreditData } from '../../../models/response/credit';
 import { launcher } from '../../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
 import { HasVehicleScreenState, type HasVehicleScreenProps } from './HasVehicleScreen';
@@ -95,14 +96,14 @@ describe('the vehicle tab', () => {
   it('reloads once on becoming fully visible with the flag set, never when partly visible', async () => {
     const state = await loadedTab();
     sandbox().requests.length = 0;
-    rdm().isNeedVehicleUpdate = true;
+    session.requestRefresh('vehicles');
     state.onVisibilityChanged(0.99);
     await settle();
     expect(requestLines(sandbox())).toEqual([]);
-    expect(rdm().isNeedVehicleUpdate).toBe(true);
+    expect(session.refreshPending('vehicles')).toBe(true);
 
     state.onVisibilityChanged(1);
-    expect(rdm().isNeedVehicleUpdate).toBe(false);
+    expect(session.refreshPending('vehicles')).toBe(false);
     state.onVisible();
     await eventually(() => expect(state.isVehicleLoading).toBe(false));
     await settle();
@@ -113,11 +114,11 @@ describe('the vehicle tab', () => {
   it('on becoming fully visible after adding a vehicle, reloads and asks the app-scoring question once, on the tab', async () => {
     const state = await loadedTab();
     sandbox().requests.length = 0;
-    rdm().isNeedVehicleUpdate = true;
-    rdm().action = 'addVehicle';
+    session.requestRefresh('vehicles');
+    session.finishTask('addVehicle');
     const check = jest.spyOn(state, 'srCheckAppScoring');
     state.onVisibilityChanged(1);
-    expect([rdm().isNeedVehicleUpdate, rdm().action]).toEqual([false, undefined]);
+    expect([session.refreshPending('vehicles'), session.finishedTask]).toEqual([false, undefined]);
     state.onVisibilityChanged(1);
     await eventually(() => expect(topDialog()?.name).toBe('AppScoringPopupWidget'));
     expect(check.mock.calls).toEqual([['addVehicle']]);
@@ -126,7 +127,7 @@ describe('the vehicle tab', () => {
 
   it('keeps a question whose answer came after the tab was left until the tab is back', async () => {
     const state = await loadedTab();
-    rdm().action = 'addVehicle';
+    session.finishTask('addVehicle');
     state.onVisibilityChanged(1);
     state.onHidden();
     await eventually(() => expect(requestLines(sandbox())).toContain('POST /api/v1/customers/self/addVehicle/shouldask'));

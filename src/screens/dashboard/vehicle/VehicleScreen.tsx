@@ -11,8 +11,7 @@ import type { ApiResponse } from '../../../network/ApiResponse';
 import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { colors } from '../../../theme';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
-import { StorageUtil } from '../../../utils/managers/StorageUtil';
+import { session, type RefreshWatch } from '../../../utils/session/session';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
@@ -39,11 +38,14 @@ export class VehicleScreenState extends BasePageState {
   private isTabVisible = false;
   /** A question whose check said yes while the tab was away; shown when it is back. */
   private pendingScoringAction?: string;
+  /** Another page changed the vehicles or appointments. */
+  private vehicleRefresh?: RefreshWatch;
 
   override initState(): void {
     this.loadCreditData();
-    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.dashboardVehicleId = session.loadVehicleId();
     super.initState();
+    this.vehicleRefresh = this.track(session.watchRefresh('vehicles'));
     this.srGetVehicle();
     this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
   }
@@ -80,7 +82,7 @@ export class VehicleScreenState extends BasePageState {
     const chosen = stored ?? vehicles[0]!;
     if (!stored) {
       this.dashboardVehicleId = chosen.id ?? '';
-      void StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
+      void session.selectVehicle(this.dashboardVehicleId);
     }
     this.dashboardVehicle = chosen;
     if (this.lastServiceVehicleId !== chosen.id) {
@@ -133,16 +135,12 @@ export class VehicleScreenState extends BasePageState {
   onVisibilityChanged(visibleFraction: number): void {
     if (Math.round(visibleFraction * 100) !== 100) return;
     this.isTabVisible = true;
-    const session = ResponseDataManager.instance;
-    if (session.isNeedVehicleUpdate) {
-      this.setState(() => {
-        session.isNeedVehicleUpdate = false;
-      });
+    if (this.vehicleRefresh?.take()) {
+      this.setState();
       this.srGetVehicle();
     }
-    const action = session.action;
+    const action = session.takeFinishedTask();
     if (action) {
-      session.action = undefined;
       void this.srCheckAppScoring(action);
     } else if (this.pendingScoringAction) {
       const pending = this.pendingScoringAction;
@@ -161,7 +159,7 @@ export class VehicleScreenState extends BasePageState {
   }
 
   refreshVehicle = (): void => {
-    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.dashboardVehicleId = session.loadVehicleId();
     this.srGetVehicle();
   };
 

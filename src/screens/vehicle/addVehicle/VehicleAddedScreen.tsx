@@ -6,7 +6,7 @@ import { t } from '../../../i18n';
 import { Vehicle } from '../../../models/response/vehicle';
 import { colors, TextFormats, gaps, spacing } from '../../../theme';
 import { Helper } from '../../../utils/Helper';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
@@ -31,9 +31,8 @@ export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleA
   override initState(): void {
     super.initState();
     this.sendCurrentPage('VehicleAddedPage');
-    const rdm = ResponseDataManager.instance;
-    rdm.action = 'addVehicle';
-    rdm.isNeedVehicleUpdate = true;
+    session.finishTask('addVehicle');
+    session.requestRefresh('vehicles');
     startResultBanner(this, this.banner);
   }
 

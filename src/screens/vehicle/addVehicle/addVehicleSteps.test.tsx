@@ -6,7 +6,7 @@ import { camera } from '../../../platform/camera/fake';
 import { files } from '../../../platform/files/fake';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import type { RouteParams } from '../../base/BasePage';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../../testing/signInTesting';
@@ -153,10 +153,9 @@ describe('vehicle-added page', () => {
     jest.useFakeTimers();
     try {
       installMemoryNavigator('HomeScreen', 'VehicleAddedScreen');
-      const rdm = ResponseDataManager.instance;
-      expect([rdm.isNeedVehicleUpdate, rdm.action]).toEqual([false, undefined]);
+      expect([session.refreshPending('vehicles'), session.finishedTask]).toEqual([false, undefined]);
       const state = started(new VehicleAddedScreenState().start({ vehicle: Vehicle.fromJson({ id: 'veh-9', modelName: 'Teros', plate: '34EKR215' }) }));
-      expect([rdm.isNeedVehicleUpdate, rdm.action]).toEqual([true, 'addVehicle']);
+      expect([session.refreshPending('vehicles'), session.finishedTask]).toEqual([true, 'addVehicle']);
       expect(state.vehicle?.modelName).toBe('Teros');
       expect(state.banner.isShowResult).toBe(true);
       jest.advanceTimersByTime(3100);

@@ -14,7 +14,7 @@ import { Helper } from '../../../utils/Helper';
 import { PlateInputFormatter } from '../../../utils/PlateInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import { Validator } from '../../../utils/Validator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
@@ -81,7 +81,7 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
     const plate = this.controller.text.replace(/\s/g, '');
     const reply = await this.guard(this.vehicleBlock.updatePlate(new UpdateVehicle(plate), this.vehicle.id ?? ''));
     if (reply && !reply.error && reply.isSuccess) {
-      ResponseDataManager.instance.isNeedVehicleUpdate = true;
+      session.requestRefresh('vehicles');
       this.vehicle = changedVehicle(this.vehicle, reply.data?.vehicle, plate);
       this.goToVehicleDetailPage(true, '');
     } else {

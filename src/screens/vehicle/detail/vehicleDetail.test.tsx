@@ -11,6 +11,7 @@ import { imagePicker } from '../../../platform/imagePicker/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator, type MemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { RESULT_PROGRESS_MS } from '../../../widgets/result/ResultBanner';
 import {
@@ -49,7 +50,7 @@ beforeEach(async () => {
   nav = installMemoryNavigator('HomeScreen', 'VehicleDetailScreen');
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
   ResponseDataManager.instance.customerType = '0';
-  ResponseDataManager.instance.isNeedVehicleUpdate = false;
+  session.withdrawRefresh('vehicles');
 });
 
 const ova = (changes: Record<string, unknown> = {}) => Vehicle.fromJson({ ...OVA, ...changes });
@@ -87,7 +88,7 @@ describe('the plate change', () => {
 
     const patch = sandbox().requests.find((r) => `${r.method} ${r.url}` === PATCH_OVA);
     expect(patch?.body).toEqual({ plate: '34ABC123' });
-    expect(ResponseDataManager.instance.isNeedVehicleUpdate).toBe(true);
+    expect(session.refreshPending('vehicles')).toBe(true);
     expect(vehicleTables(sandbox().state).vehicles.get('veh-1002')?.plate).toBe('34ABC123');
     // the old detail page (and the sheet and menu with it) are gone
     expect(nav.names()).toEqual(['HomeScreen', 'VehicleDetailScreen']);
@@ -130,7 +131,7 @@ describe('the plate change', () => {
     const expected = message === 'unexpected_error' ? t('unexpected_error') : message;
     expect(topParams()).toMatchObject({ isSuccess: false, isShowResult: true, message: expected });
     expect((topParams().vehicle as Vehicle).plate).toBe('06KLM456');
-    expect(ResponseDataManager.instance.isNeedVehicleUpdate).toBe(false);
+    expect(session.refreshPending('vehicles')).toBe(false);
     const page = detailPage(topParams() as VehicleDetailParams);
     expect(page.banner.headerKind()).toBe(APPBAR_TYPES.Error);
     expect(page.banner.message).toBe(expected);

@@ -9,7 +9,7 @@ import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import type { VideoController } from '../../../platform/videoPlayer/types';
 import { colors, gaps, TextFormats, spacing } from '../../../theme';
 import { logger } from '../../../utils/logger';
-import { StorageUtil } from '../../../utils/managers/StorageUtil';
+import { session } from '../../../utils/session/session';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
@@ -43,7 +43,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
   vehicle: Vehicle | undefined;
 
   override prepare(): void {
-    this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
+    this.dashboardVehicleId = session.loadVehicleId();
     this.touchVideoUrl = touchScreenVideoUrl();
     this.buttonVideoUrl = buttonVideoUrl();
     this.vehicles = [...(this.props?.vehicles ?? [])];
@@ -95,7 +95,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
     }
     this.vehicle = first;
     this.dashboardVehicleId = first.id ?? '';
-    void StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
+    void session.selectVehicle(this.dashboardVehicleId);
   }
 
   /** Asks for each video's controller once; the first one delivered stays for the page's life. */
