@@ -20,7 +20,8 @@ import { spawnSync } from 'child_process';
 
 const root = path.join(__dirname, '..');
 const LIMITS = { size: 1.1, paint: 1.3, welcomeSize: 2.0, welcomeTime: 3.0 };
-const RUNS = 7;
+// a first paint of about 200 ms varies by tens of ms from start to start: enough starts for a steady median
+const RUNS = 15;
 
 const gzipOf = (dir: string, urlPath: string) =>
   zlib.gzipSync(fs.readFileSync(path.join(dir, decodeURIComponent(urlPath).replace(/^\//, '')))).length;
