@@ -1,7 +1,8 @@
 // Start replies refused, failed and slow in the browser, for the brand tab: the inbox, the
 // campaigns and news, the test drive, the loyalty card, and the store tab (the checks and the fault
 // injection: e2e/replies.ts).
-import { api, brandTab, describeReplies, openBrandTab, openMessageAction, tap, webAddress, type Area } from './replies';
+import { brandTabShown as brandTab, tap } from './brandhubSession';
+import { api, describeReplies, openBrandTab, openMessageAction, webAddress, type Area } from './replies';
 import { AYSE, KEMAL, openSignedIn, openVehicleTab, TIMEOUT, visible } from './vehicleSession';
 
 const AREAS: Area[] = [

@@ -1,7 +1,8 @@
 // Start replies refused, failed and slow in the browser, for the contact tab: the preferences, the
 // terms, the complaints, and a message of the inbox (the checks and the fault injection:
 // e2e/replies.ts).
-import { api, brandTab, describeReplies, markUnread, openContactTab, springMessage, tap, type Area } from './replies';
+import { brandTabShown as brandTab, tap } from './brandhubSession';
+import { api, describeReplies, markUnread, openContactTab, springMessage, type Area } from './replies';
 import { KEMAL, openSignedIn, TIMEOUT, visible } from './vehicleSession';
 
 const AREAS: Area[] = [

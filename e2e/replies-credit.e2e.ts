@@ -1,18 +1,8 @@
 // Start replies refused, failed and slow in the browser, for the financing pages: the menu, the
 // products, the application, the look-up and a credit's pages (the checks and the fault injection:
 // e2e/replies.ts).
-import {
-  api,
-  brandTab,
-  describeReplies,
-  openBrandTab,
-  openCreditAccount,
-  openCreditDetail,
-  openCreditMenu,
-  tap,
-  typeCreditLookUp,
-  type Area,
-} from './replies';
+import { brandTabShown as brandTab, openCreditMenu, tap } from './brandhubSession';
+import { api, describeReplies, openBrandTab, openCreditAccount, openCreditDetail, typeCreditLookUp, type Area } from './replies';
 import { AYSE, openSignedIn, TIMEOUT, visible } from './vehicleSession';
 
 const AREAS: Area[] = [

@@ -1,6 +1,7 @@
 // Start replies refused, failed and slow in the browser, for the vehicle documents: the overview,
 // the policy lists and adding a document (the checks and the fault injection: e2e/replies.ts).
-import { api, describeReplies, fillOtherDocument, openDocuments, tap, type Area } from './replies';
+import { tap } from './brandhubSession';
+import { api, describeReplies, fillOtherDocument, openDocuments, type Area } from './replies';
 import { openTeros, TIMEOUT, visible } from './vehicleSession';
 
 const AREAS: Area[] = [

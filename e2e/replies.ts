@@ -78,8 +78,6 @@ export const CITIZEN_ID = '10000000146';
 export const api = (method: Sent['method'], path: RegExp): Sent => ({ method, path });
 const GENERIC_LOADING = '[data-testid="progress-indicator"], [data-testid="loading-dialog"], [data-testid$="-loading"]';
 
-export { brandTab, openCreditMenu, tap, typeInto };
-
 export const openContactTab = async (app: AppSession, page: Page) => {
   await openSignedIn(app, page, KEMAL);
   await page.getByTestId('tab-ContactScreen').click();
