@@ -27,6 +27,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore, type DialogEntry } from '../../widgets/dialogs/dialogStore';
 import { LoadingDialog, NoLoadingDialogError } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from './BasePageState';
+import { showChassisHelpDialog, showErrorPopupDialog, showForceUpdatePopup, showGeneralHelpDialog, showLoginPopup, showPermissionsDialog } from './dialogs';
 
 class PlainScreenState extends BasePageState {}
 
@@ -76,9 +77,7 @@ describe('login pop-up', () => {
   it('by default offers "login", which opens the welcome screen above the still open dialog, and "cancel"', async () => {
     const nav = installMemoryNavigator('HomeScreen');
     let closed = false;
-    void started()
-      .showLoginPopup(t('warning'), t('login_to_process_your_transaction'))
-      .then(() => (closed = true));
+    void showLoginPopup(started(), t('warning'), t('login_to_process_your_transaction')).then(() => (closed = true));
     const entry = topDialog();
     const props = propsOf<LoginProps>(entry);
     expect(entry.name).toBe('ShowLoginPopupWidget');
@@ -100,7 +99,7 @@ describe('login pop-up', () => {
   it("runs the caller's buttons in place of the defaults and does not close itself", () => {
     const nav = installMemoryNavigator('HomeScreen');
     const taps: string[] = [];
-    void started().showLoginPopup('title', 'text', {
+    void showLoginPopup(started(), 'title', 'text', {
       buttonText: t('login'),
       buttonClick: () => taps.push('sign-in'),
       secondButtonText: 'call',
@@ -118,10 +117,10 @@ describe('login pop-up', () => {
   it('a tap outside and the back key close it', () => {
     installMemoryNavigator('HomeScreen');
     const state = started();
-    void state.showLoginPopup('a', 'b');
+    void showLoginPopup(state, 'a', 'b');
     dialogStore.tapBarrier(topDialog().id);
     expect(dialogStore.all()).toHaveLength(0);
-    void state.showLoginPopup('a', 'b');
+    void showLoginPopup(state, 'a', 'b');
     expect(dialogStore.handleBack()).toBe(true);
     expect(dialogStore.all()).toHaveLength(0);
   });
@@ -144,7 +143,7 @@ describe('loading dialog', () => {
     const key = {};
     let done = false;
     void LoadingDialog.showLoadingDialog(key, { title: 'Kaydediliyor' }).then(() => (done = true));
-    void started().showErrorPopupDialog(t('error'), t('unexpected_error'));
+    void showErrorPopupDialog(started(), t('error'), t('unexpected_error'));
     await LoadingDialog.closeLoadingDialog(key);
     await settle();
     expect(done).toBe(true);
@@ -297,11 +296,11 @@ describe('stored credit look-up', () => {
 
 describe('dialog openers', () => {
   it.each([
-    ['showForceUpdatePopup', (s: PlainScreenState) => s.showForceUpdatePopup(ForceUpdateMessage.fromJson({ isMandatory: true })), false, false],
-    ['showPermissionsDialog', (s: PlainScreenState) => s.showPermissionsDialog('d', false, () => undefined, 'allow', 't'), false, true],
-    ['showErrorPopupDialog', (s: PlainScreenState) => s.showErrorPopupDialog('t', 'm'), true, true],
-    ['showGeneralHelpDialog', (s: PlainScreenState) => s.showGeneralHelpDialog(), true, true],
-    ['showChassisHelpDialog', (s: PlainScreenState) => s.showChassisHelpDialog('d'), true, true],
+    ['showForceUpdatePopup', (s: PlainScreenState) => showForceUpdatePopup(s, ForceUpdateMessage.fromJson({ isMandatory: true })), false, false],
+    ['showPermissionsDialog', (s: PlainScreenState) => showPermissionsDialog(s, 'd', false, () => undefined, 'allow', 't'), false, true],
+    ['showErrorPopupDialog', (s: PlainScreenState) => showErrorPopupDialog(s, 't', 'm'), true, true],
+    ['showGeneralHelpDialog', (s: PlainScreenState) => showGeneralHelpDialog(s), true, true],
+    ['showChassisHelpDialog', (s: PlainScreenState) => showChassisHelpDialog(s, 'd'), true, true],
     ['showTermOfUseDialog', () => showTermOfUseDialog(), true, true],
     ['showLanguageOptionPopup', () => showLanguageOptionPopup(), true, true],
   ])('%s: a tap outside closes it %p, the back key closes it %p', (_name, open, barrier, back) => {
@@ -314,10 +313,10 @@ describe('dialog openers', () => {
   it('the general help dialog completes with its result; closing it gives nothing', async () => {
     installMemoryNavigator('HomeScreen');
     const state = started();
-    const chosen = state.showGeneralHelpDialog();
+    const chosen = showGeneralHelpDialog(state);
     propsOf<{ onClose: (r?: ['roadAssistance']) => void }>(topDialog()).onClose(['roadAssistance']);
     await expect(chosen).resolves.toEqual(['roadAssistance']);
-    const dismissed = state.showGeneralHelpDialog();
+    const dismissed = showGeneralHelpDialog(state);
     dialogStore.handleBack();
     await expect(dismissed).resolves.toBeUndefined();
   });

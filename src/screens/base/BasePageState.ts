@@ -1,19 +1,17 @@
 // The state every screen extends: lifecycle (initState, onVisible, dispose), setState, and what
-// all screens share: the signed-in flag, the analytics page report, the dialog openers, the
+// all screens share: the signed-in flag, the analytics page report, the
 // stored credit look-up, permissions, links, calls and the live chat, the standard app bars.
 // Subscriptions and awaits made through the base end with the screen: after dispose no reply
 // reaches a handler and setState does nothing.
 import { createElement, type ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
-import { appointmentStatusOf, TICKET_TYPES, type APPOINTMENT_STATUS_FIELD, type DOCUMENT_TYPES } from '../../Constants';
+import { appointmentStatusOf, TICKET_TYPES, type APPOINTMENT_STATUS_FIELD } from '../../Constants';
 import type { Appointment } from '../../models/response/appointment';
 import { CreditResp, type CreditData } from '../../models/response/credit';
-import type { ForceUpdateMessage } from '../../models/response/settings';
 import type { Ticket } from '../../models/response/ticket';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { analytics } from '../../platform/analytics';
 import { detection } from '../../platform/detection';
-import { storeReview } from '../../platform/storeReview';
 import { AppNavigator, type RouteInfo } from '../../routes/AppNavigator';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
@@ -28,26 +26,11 @@ import { colors } from '../../theme';
 import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
 import { AppLogoWidget, AppNewLogoWidget } from '../../widgets/appbar/Logos';
 import { SmallHeaderAppBarWidget } from '../../widgets/appbar/SmallHeaderAppBarWidget';
-import { ChassisHelpDialogWidget } from '../../widgets/dialogs/ChassisHelpDialogWidget';
-import { showDialog } from '../../widgets/dialogs/DialogHost';
-import { ErrorPopupWidget } from '../../widgets/dialogs/ErrorPopupWidget';
-import {
-  AddDocumentPopupWidget,
-  AddFilePopupWidget,
-  CancelAppointmentPopupWidget,
-  DeleteDocumentPopupWidget,
-  NoteCategoriesPopupWidget,
-} from '../../widgets/dialogs/FeatureDialogs';
-import { ForceUpdatePopup } from '../../widgets/dialogs/ForceUpdatePopup';
-import { GeneralHelpDialogWidget, type GeneralHelpResult } from '../../widgets/dialogs/GeneralHelpDialogWidget';
-import { PermissionPopupWidget } from '../../widgets/dialogs/PermissionPopupWidget';
-import { loginPopupProps, ShowLoginPopupWidget, type LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
 import { BaseAppBar } from './BaseAppBar';
 import { contactPermission, doChallenge, galleryPermissionStatus, locationPermissionStatus, permissionStatus, type PermissionStatus } from './permissionStatus';
 import type { LinkScheme } from '../../platform/addresses';
 import { callPhone, openInAppBrowser, openUrlSelectTool, openUrlWithLaunch } from './links';
 import { openLiveChat } from './liveChat';
-import * as appScoring from './appScoring';
 
 /** A map marker as `getBounds` reads it. */
 export interface MarkerLike {
@@ -71,7 +54,6 @@ export abstract class BasePageState<P = undefined> {
   isSignedIn = session.isSignedIn;
   screenHeight = 0;
   customerBlock = new CustomerBlock();
-  readonly inAppReview = storeReview;
   browser = new MyChromeSafariBrowser(new MyInAppBrowser());
 
   private _prepared = false;
@@ -250,171 +232,6 @@ export abstract class BasePageState<P = undefined> {
         });
       }),
     );
-  }
-
-  // ---- dialog openers ----------------------------------------------------------------------
-
-  /** One failure pop-up at a time: the next waits until the open one is closed. */
-  showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), {
-      anchor: this.pageKey,
-      name: 'ErrorPopupWidget',
-      role: 'alertdialog',
-      queue: 'failure',
-    });
-  }
-
-  /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
-  showLoginPopup(title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
-    return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
-      anchor: this.pageKey,
-      name: 'ShowLoginPopupWidget', role: 'alertdialog',
-    });
-  }
-
-  /** Stays until `onCancel` closes it: a tap outside and the back key are refused. */
-  showForceUpdatePopup(forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
-    return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
-      anchor: this.pageKey,
-      name: 'ForceUpdatePopup', role: 'alertdialog',
-      barrierDismissible: false,
-      backKeyCloses: false,
-    });
-  }
-
-  /** The explanation around a permission prompt; a tap outside does nothing, the back key closes it. */
-  showPermissionsDialog(
-    description: string,
-    _unused: boolean,
-    onPermissionButtonClick: () => void,
-    permissionButtonText: string,
-    title: string,
-    options: { onSkipButtonClick?: () => void } = {},
-  ): Promise<void> {
-    return showDialog<void>(
-      (d) =>
-        createElement(PermissionPopupWidget, {
-          title,
-          description,
-          permissionButtonText,
-          onPermissionButtonClick,
-          onSkipButtonClick: options.onSkipButtonClick,
-          hasNoIcon: true,
-          onClose: () => d.close(),
-        }),
-      { anchor: this.pageKey, name: 'PermissionPopupWidget', barrierDismissible: false },
-    );
-  }
-
-  /** Completes with ["roadAssistance"] when that row was chosen, otherwise with nothing. */
-  showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
-    return showDialog<GeneralHelpResult>((d) => createElement(GeneralHelpDialogWidget, { onClose: (result?: GeneralHelpResult) => d.close(result) }), {
-      anchor: this.pageKey,
-      name: 'GeneralHelpDialogWidget',
-    });
-  }
-
-  showChassisHelpDialog(description: string, onRetryClick?: () => void, options: { onCallMeClick?: () => void } = {}): Promise<void> {
-    return showDialog<void>(
-      (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'ChassisHelpDialogWidget' },
-    );
-  }
-
-  showAddDocumentDialog(
-    title: string,
-    text: string,
-    firstButtonText: string,
-    secondButtonText: string,
-    documentType: DOCUMENT_TYPES,
-    onFirstButton?: () => void,
-  ): Promise<void> {
-    const screenSettings = ResponseDataManager.instance.screenSettings;
-    return showDialog<void>(
-      (d) =>
-        createElement(AddDocumentPopupWidget, {
-          title,
-          text,
-          firstButtonText,
-          secondButtonText,
-          documentType,
-          onFirstButton,
-          screenSettings: screenSettings ? [...screenSettings] : undefined,
-          onClose: () => d.close(),
-        }),
-      { anchor: this.pageKey, name: 'AddDocumentPopupWidget' },
-    );
-  }
-
-  showAddFileDialog(
-    title: string,
-    text: string,
-    firstButtonText: string,
-    secondButtonText: string,
-    onFirstButton?: () => void,
-    onSecondButton?: () => void,
-  ): Promise<void> {
-    return showDialog<void>(
-      (d) => createElement(AddFilePopupWidget, { title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'AddFilePopupWidget' },
-    );
-  }
-
-  showDeleteDocumentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
-    return showDialog<void>(
-      (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'DeleteDocumentPopupWidget', role: 'alertdialog' },
-    );
-  }
-
-  showCancelAppointmentDialog(title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void): Promise<void> {
-    return showDialog<void>(
-      (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'CancelAppointmentPopupWidget', role: 'alertdialog' },
-    );
-  }
-
-  showNoteCategoriesDialog(
-    title: string,
-    text: string,
-    cancelText: string,
-    deleteText: string,
-    onCancel?: () => void,
-    onDelete?: () => void,
-    showEditButton = false,
-    onEdit?: () => void,
-  ): Promise<void> {
-    return showDialog<void>(
-      (d) =>
-        createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
-      { anchor: this.pageKey, name: 'NoteCategoriesPopupWidget' },
-    );
-  }
-
-  // ---- app scoring (./appScoring) -------------------------------------------------------------
-
-  openAppScoringPopup(taskName: string): Promise<void> {
-    return appScoring.openAppScoringPopup(this, taskName);
-  }
-
-  openPositiveAppScoringPopup(taskName: string): Promise<void> {
-    return appScoring.openPositiveAppScoringPopup(this, taskName);
-  }
-
-  openNegativeAppScoringPopup(taskName: string): Promise<void> {
-    return appScoring.openNegativeAppScoringPopup(this, taskName);
-  }
-
-  showAppScoringDialog(fields: appScoring.AppScoringDialogFields): Promise<void> {
-    return appScoring.showAppScoringDialog(this, fields).result;
-  }
-
-  accessAppReview(): Promise<void> {
-    return appScoring.accessAppReview(this);
-  }
-
-  srLogAppReview(taskName: string, answer: appScoring.AppScoringAnswer): void {
-    appScoring.srLogAppReview(this, taskName, answer);
   }
 
   // ---- stored credit look-up -----------------------------------------------------------------

@@ -21,6 +21,7 @@ import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog
 import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicketConfirmPopup';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import type { BasePageState } from './BasePageState';
+import { showPermissionsDialog } from './dialogs';
 import { threeValued } from './permissionStatus';
 import { dialRoadAssistance } from './roadAssistance';
 
@@ -104,7 +105,8 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     async getLocationOrAskPermission(): Promise<void> {
       const status = await this.guard(this.locationPermissionStatus());
       if (status !== 'granted') {
-        void this.showPermissionsDialog(
+        void showPermissionsDialog(
+          this,
           t('location_road_assistance_permission_desc'),
           false,
           () => void this.getCurrentLocationAsync(),

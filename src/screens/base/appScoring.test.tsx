@@ -9,7 +9,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { session } from '../../utils/session/session';
 import type { AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { askAppScoringIfPending } from './appScoring';
+import { askAppScoringIfPending, openAppScoringPopup, openPositiveAppScoringPopup } from './appScoring';
 import { BasePageState } from './BasePageState';
 
 class TaskState extends BasePageState {}
@@ -39,7 +39,7 @@ describe('app scoring', () => {
     ['not_much, then not_now', ['passive', 'passive'], ['addVehicle/no_good', 'addVehicle/not_now']],
     ['the close icon', ['close'], ['addVehicle/cancel']],
   ])('%s logs each answer once, and the last dialog closes', async (_case, taps, expected) => {
-    void started().openAppScoringPopup('addVehicle');
+    void openAppScoringPopup(started(), 'addVehicle');
     for (const tap of taps) {
       const { props } = dialog();
       if (tap === 'active') props.activeButtonClick!();
@@ -52,7 +52,7 @@ describe('app scoring', () => {
   });
 
   it('only the question has a title (and so a close icon); the negative answer offers the feedback button', async () => {
-    void started().openAppScoringPopup('addDocument');
+    void openAppScoringPopup(started(), 'addDocument');
     expect(dialog().props.title).toBe(t('have_a_question'));
     dialog().props.passiveButtonClick!();
     expect(dialog().props.title).toBeUndefined();
@@ -61,7 +61,7 @@ describe('app scoring', () => {
   });
 
   it('the back key closes a scoring dialog without a log; a tap outside does nothing', () => {
-    void started().openAppScoringPopup('addVehicle');
+    void openAppScoringPopup(started(), 'addVehicle');
     const { entry } = dialog();
     dialogStore.tapBarrier(entry.id);
     expect(dialogStore.top()).toBe(entry);
@@ -72,7 +72,7 @@ describe('app scoring', () => {
 
   it('"point" closes the dialog, then asks for the store review; without the prompt the store page opens', async () => {
     const state = started();
-    void state.openPositiveAppScoringPopup('createTestDrive');
+    void openPositiveAppScoringPopup(state, 'createTestDrive');
     storeReview.setAvailable(false);
     dialog().props.activeButtonClick!();
     expect(dialogStore.top()).toBeUndefined();

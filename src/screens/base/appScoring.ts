@@ -6,12 +6,11 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { t } from '../../i18n';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { buildConfig } from '../../platform/buildConfig';
-import type { StoreReviewPort } from '../../platform/storeReview/types';
+import { storeReview } from '../../platform/storeReview';
 import { logger } from '../../utils/logger';
 import { session } from '../../utils/session/session';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
-import type { LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
 
 /** The answers the customer API logs. */
 export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'not_now' | 'feed_back';
@@ -19,10 +18,7 @@ export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'no
 /** What the scoring dialogs need of a screen state. */
 export interface AppScoringHost {
   customerBlock: CustomerBlock;
-  readonly inAppReview: StoreReviewPort;
-  isSignedIn: boolean;
   isIOS(): boolean;
-  showLoginPopup(title: string, text: string, buttons?: Partial<LoginPopupButtons>): Promise<void>;
 }
 
 /** Dialog fields the opener gives; the close icon comes from the opener. */
@@ -115,12 +111,12 @@ export function openNegativeAppScoringPopup(host: AppScoringHost, taskName: stri
 /** The in-app rating prompt where the platform has one, else the app's store page. */
 export async function accessAppReview(host: AppScoringHost): Promise<void> {
   try {
-    if (await host.inAppReview.isAvailable()) {
-      await host.inAppReview.requestReview();
+    if (await storeReview.isAvailable()) {
+      await storeReview.requestReview();
       return;
     }
     const settings = buildConfig.settings();
-    await host.inAppReview.openStorePage(host.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
+    await storeReview.openStorePage(host.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
   } catch (e) {
     logger.warn('store review failed', e);
   }

@@ -4,6 +4,7 @@ import type { Dealer } from '../../models/response/dealer';
 import { t } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import type { BasePageState } from './BasePageState';
+import { showErrorPopupDialog, showLoginPopup } from './dialogs';
 
 /** What the request closes with when it cannot go on: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentResult = readonly [string, string?];
@@ -22,11 +23,11 @@ export async function openAppointmentRequest(
   if (!Array.isArray(result)) return;
   const [kind, message] = result as AppointmentResult;
   if (kind === 'notFoundVehicle') {
-    void state.showLoginPopup(t('warning'), t('add_new_vehicle_description'), {
+    void showLoginPopup(state, t('warning'), t('add_new_vehicle_description'), {
       buttonText: t('add_new_vehicle_left_button'),
       buttonClick: addVehicle,
     });
   } else if (kind === 'unexpectedError') {
-    void state.showErrorPopupDialog(t('error'), message ?? '');
+    void showErrorPopupDialog(state, t('error'), message ?? '');
   }
 }

@@ -6,6 +6,7 @@ import type { LocalFile } from '../../platform/files/types';
 import { logger } from '../../utils/logger';
 import { isReadablePicture } from '../../utils/pictureCheck';
 import type { BasePageState } from './BasePageState';
+import { showErrorPopupDialog } from './dialogs';
 
 /**
  * One picture of a page. A new picture replaces (and deletes) the one before; the page
@@ -46,6 +47,6 @@ export class CachedPicture {
 export async function acceptPicture(page: BasePageState<unknown>, path: string): Promise<boolean> {
   if (await isReadablePicture(path)) return true;
   camera.discardPicture(path).catch(() => undefined);
-  void page.showErrorPopupDialog(t('warning'), t('picture_not_readable'));
+  void showErrorPopupDialog(page, t('warning'), t('picture_not_readable'));
   return false;
 }

@@ -10,16 +10,17 @@ import { DialogHost, showModalBottomSheet } from '../../widgets/dialogs/DialogHo
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from './BasePageState';
+import { showAddFileDialog, showDeleteDocumentDialog, showErrorPopupDialog, showLoginPopup } from './dialogs';
 
 class PageState extends BasePageState {}
 
 type Case = [kind: string, name: string, role: string, label: () => string, open: (page: PageState) => unknown];
 
 const cases: Case[] = [
-  ['error pop-up', 'ErrorPopupWidget', 'alertdialog', () => t('error'), (p) => p.showErrorPopupDialog(t('error'), t('unexpected_error'))],
-  ['sign-in pop-up', 'ShowLoginPopupWidget', 'alertdialog', () => t('warning'), (p) => p.showLoginPopup(t('warning'), t('login_to_process_your_transaction'))],
-  ['delete confirmation', 'DeleteDocumentPopupWidget', 'alertdialog', () => t('delete_vehicle'), (p) => p.showDeleteDocumentDialog(t('delete_vehicle'), 'x', t('cancel'), t('delete'))],
-  ['feature dialog', 'AddFilePopupWidget', 'dialog', () => 'Dosya ekle', (p) => p.showAddFileDialog('Dosya ekle', 'Bir dosya seçin', 'Kamera', 'Galeri')],
+  ['error pop-up', 'ErrorPopupWidget', 'alertdialog', () => t('error'), (p) => showErrorPopupDialog(p, t('error'), t('unexpected_error'))],
+  ['sign-in pop-up', 'ShowLoginPopupWidget', 'alertdialog', () => t('warning'), (p) => showLoginPopup(p, t('warning'), t('login_to_process_your_transaction'))],
+  ['delete confirmation', 'DeleteDocumentPopupWidget', 'alertdialog', () => t('delete_vehicle'), (p) => showDeleteDocumentDialog(p, t('delete_vehicle'), 'x', t('cancel'), t('delete'))],
+  ['feature dialog', 'AddFilePopupWidget', 'dialog', () => 'Dosya ekle', (p) => showAddFileDialog(p, 'Dosya ekle', 'Bir dosya seçin', 'Kamera', 'Galeri')],
   ['bottom sheet', 'Sheet', 'dialog', () => 'Düzeltme', () => showModalBottomSheet(() => <Text>içerik</Text>, { name: 'Sheet', label: 'Düzeltme' })],
   ['loading dialog', 'LoadingDialog', 'dialog', () => t('please_wait'), () => LoadingDialog.showLoadingDialog('key')],
 ];
@@ -49,8 +50,8 @@ describe('the dialog host on phones', () => {
     detection.setPlatform('android');
     const page = new PageState().start(undefined);
     await renderWidget(<DialogHost />);
-    await act(async () => void page.showAddFileDialog('Dosya ekle', 'Bir dosya seçin', 'Kamera', 'Galeri'));
-    await act(async () => void page.showErrorPopupDialog(t('error'), t('unexpected_error')));
+    await act(async () => void showAddFileDialog(page, 'Dosya ekle', 'Bir dosya seçin', 'Kamera', 'Galeri'));
+    await act(async () => void showErrorPopupDialog(page, t('error'), t('unexpected_error')));
     expect(screen.getByTestId('dialog-layer-AddFilePopupWidget', { includeHiddenElements: true }).props.accessibilityViewIsModal).toBe(false);
     expect(screen.getByTestId('dialog-layer-ErrorPopupWidget').props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByTestId('dialog-box-ErrorPopupWidget').props.role).toBeUndefined();

@@ -6,9 +6,10 @@ import type { BaseResponse } from '../../models/response/base';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
+import { showErrorPopupDialog } from './dialogs';
 
 /** What of a page the handler uses. */
-export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'showErrorPopupDialog'>;
+export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'pageKey'>;
 
 export interface ReplyHandling<R> {
   /** Sets the page's loading flag: on while the request waits, off at any other step. */
@@ -33,12 +34,12 @@ const ERROR_ONLY: readonly Status[] = [Status.ERROR];
 
 /** The refusal pop-up: the server's text under "warning", else `fallback`. */
 export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: TranslationKey = 'warning'): void {
-  void page.showErrorPopupDialog(t(title), reply?.error?.message || fallback);
+  void showErrorPopupDialog(page, t(title), reply?.error?.message || fallback);
 }
 
 /** The failure pop-up: "unexpected_error" under "error". */
 export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): void {
-  void page.showErrorPopupDialog(t(title), t('unexpected_error'));
+  void showErrorPopupDialog(page, t(title), t('unexpected_error'));
 }
 
 /** Takes one step of a request's reply stream. */

@@ -12,6 +12,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { showLoginPopup } from '../base/dialogs';
 import { useScreenState } from '../base/useScreenState';
 import { openAppointmentRequest } from '../base/appointmentRequest';
 import { presentOnly } from './content/lists';
@@ -58,7 +59,7 @@ export class LoyaltyDetailScreenState extends BasePageState<Params> {
 
   onAppointment = (): void => {
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     void openAppointmentRequest(this);

@@ -21,6 +21,7 @@ import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 
@@ -364,7 +365,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
     if (this.isSending) return;
     const problem = this.checkFields();
     if (problem) {
-      void this.showErrorPopupDialog(t('warning'), t(problem));
+      void showErrorPopupDialog(this, t('warning'), t(problem));
       return;
     }
     // the button takes no second tap from here on

@@ -26,6 +26,8 @@ import { session, type RefreshWatch } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
+import { showGeneralHelpDialog, showLoginPopup, showPermissionsDialog } from '../base/dialogs';
+import { openAppScoringPopup } from '../base/appScoring';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
@@ -253,7 +255,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
 
   async srCheckAppScoring(action: string): Promise<void> {
     const reply = await this.guard(this.customerBlock.checkAppScoring(action));
-    if (reply && !reply.error && reply.data?.shouldask === true) void this.openAppScoringPopup(action);
+    if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(this, action);
   }
 
   /** The pull indicator closes at once; the loading flags show the progress. */
@@ -279,7 +281,8 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     const phone = customer.phone ?? '';
     const status = await this.guard(this.contactPermissionStatus());
     if (status === 'undetermined') {
-      void this.showPermissionsDialog(
+      void showPermissionsDialog(
+        this,
         t('contact_permission_dialog_desc', { brand: 'Velmora' }),
         false,
         () => void this.contactPermission(phone),
@@ -336,7 +339,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   // ---- actions -------------------------------------------------------------------------------
 
   private loginPopup(): void {
-    void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+    void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
   }
 
   goToProfileScreen = (): void => {
@@ -350,7 +353,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   };
 
   onHelp = async (): Promise<void> => {
-    const result = await this.guard(this.showGeneralHelpDialog());
+    const result = await this.guard(showGeneralHelpDialog(this));
     if (result?.[0] !== 'roadAssistance') return;
     if (this.isSignedIn) this.startHelvantiTicket();
     else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);

@@ -19,6 +19,7 @@ import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { BasePageState } from '../base/BasePageState';
+import { showLoginPopup } from '../base/dialogs';
 import { GiveFeedBackScreen } from '../base/feedback/GiveFeedBackScreen';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
@@ -65,7 +66,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
   }
 
   private loginPopup(): void {
-    void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+    void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
   }
 
   callCenter = (): void => {

@@ -31,6 +31,7 @@ import { CurrencyTextInputFormatter } from '../../widgets/textFields/CurrencyTex
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
@@ -263,7 +264,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
     Keyboard.dismiss();
     const dealers = getDealersByCity(this.cityDealers, this.selectedCity);
     if (dealers.length === 0) {
-      void this.showErrorPopupDialog(t('warning'), t('select_a_city'));
+      void showErrorPopupDialog(this, t('warning'), t('select_a_city'));
       return;
     }
     if (this.dealerIndex === 0) this.setState(() => this.chooseDealer(dealers[0]!));
@@ -304,12 +305,12 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
   onSend = (): void => {
     if (this.isSending) return;
     if (!this.isKvkk) {
-      void this.showErrorPopupDialog(t('warning'), t('kvkk_warning'));
+      void showErrorPopupDialog(this, t('warning'), t('kvkk_warning'));
       return;
     }
     const amount = Number(formatter().replaceComma(this.loanAmountController.text));
     if (amount > MIN_LOAN_AMOUNT - 1) void this.srCreateCreditApplication();
-    else void this.showErrorPopupDialog(t('warning'), t('credit_amount_warning'));
+    else void showErrorPopupDialog(this, t('warning'), t('credit_amount_warning'));
   };
 
   buildRequest(): CreditApplicationReq {

@@ -16,6 +16,7 @@ import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
@@ -80,7 +81,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
   onLogin = (): void => {
     if (this.isLoading || !this.checkFormIsValid()) return;
     if (!this.isKvkk) {
-      void this.showErrorPopupDialog(t('warning'), t('kvkk_warning'));
+      void showErrorPopupDialog(this, t('warning'), t('kvkk_warning'));
       return;
     }
     this.srPalvoLogin();

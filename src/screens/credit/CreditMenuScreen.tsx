@@ -10,6 +10,7 @@ import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollV
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { showLoginPopup } from '../base/dialogs';
 import { useScreenState } from '../base/useScreenState';
 import { showRefusal } from '../base/reply';
 
@@ -29,7 +30,7 @@ export class CreditMenuScreenState extends BasePageState {
 
   onViewMyCredit = (): void => {
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     this.goToCreditLogin();

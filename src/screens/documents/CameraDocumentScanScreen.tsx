@@ -18,6 +18,7 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog, showPermissionsDialog } from '../base/dialogs';
 import { threeValued } from '../base/permissionStatus';
 import { useScreenState } from '../base/useScreenState';
 import { pictureStem } from './pictureName';
@@ -58,7 +59,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
   }
 
   showWarning(): Promise<void> {
-    return this.showErrorPopupDialog(t('warning'), t('ocr_licence_scan_rule'));
+    return showErrorPopupDialog(this, t('warning'), t('ocr_licence_scan_rule'));
   }
 
   get isCameraReady(): boolean {
@@ -81,7 +82,8 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       return;
     }
     const undetermined = status === 'undetermined';
-    void this.showPermissionsDialog(
+    void showPermissionsDialog(
+      this,
       t(undetermined ? 'camera_permission_dialog_desc' : 'camera_permission_dialog_settings_desc'),
       false,
       undetermined ? () => void this.askCameraPermission() : () => void this.openSettingsThenClose(),
@@ -146,7 +148,8 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       return;
     }
     if (status === 'undetermined') {
-      void this.showPermissionsDialog(
+      void showPermissionsDialog(
+        this,
         t('gallery_permission_dialog_desc'),
         false,
         () => void this.askGalleryPermission(kind),
@@ -155,7 +158,8 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       );
       return;
     }
-    void this.showPermissionsDialog(
+    void showPermissionsDialog(
+      this,
       t('gallery_permission_dialog_settings_desc'),
       false,
       () => void this.openSettingsThenClose(),

@@ -29,6 +29,7 @@ import { DocumentFormState } from './DocumentFormState';
 import { DocumentDateField, DocumentFirstField, shownDate } from './DocumentFields';
 import { DocumentTile, type TileColumn } from './DocumentTile';
 import { PolicyCard } from './PolicyCard';
+import { showDeleteDocumentDialog } from '../base/dialogs';
 
 export type SheetKindName = 'kasko' | 'trafficInsurance' | 'licence' | 'other';
 
@@ -276,7 +277,8 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   onDelete = (): void => {
     const d = this.kind.delete;
     const name = this.document.documentNumber ?? '';
-    void this.showDeleteDocumentDialog(
+    void showDeleteDocumentDialog(
+      this,
       d ? t(d.title) : `${name} ${t('delete_your_documents')}`,
       t('are_you_sure_to_delete_your_documents'),
       t('cancel'),

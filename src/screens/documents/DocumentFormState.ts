@@ -8,6 +8,7 @@ import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from '../base/BasePageState';
+import { showAddFileDialog } from '../base/dialogs';
 import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
 import { isDocumentReplySuccess } from './documentReplies';
 
@@ -25,7 +26,8 @@ export abstract class DocumentFormState<P> extends BasePageState<P> {
   }
 
   onAddAttachment = (): void => {
-    void this.showAddFileDialog(
+    void showAddFileDialog(
+      this,
       t('add_document'),
       t('add_file_popup_desc'),
       t('add_photo'),

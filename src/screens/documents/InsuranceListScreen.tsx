@@ -15,6 +15,7 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { showAddDocumentDialog } from '../base/dialogs';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { goToNewDocumentsOverview, isDocumentReplySuccess } from './documentReplies';
@@ -123,7 +124,7 @@ export class InsuranceListScreenState extends BasePageState<Props> {
 
   onAddNew = (): void => {
     const d = this.kind.dialog;
-    void this.showAddDocumentDialog(t(d.title), t(d.text), t(d.first), t(d.second), d.type, this.goToAddScreen);
+    void showAddDocumentDialog(this, t(d.title), t(d.text), t(d.first), t(d.second), d.type, this.goToAddScreen);
   };
 
   /** The add screen, over the dialog, with the number of policies listed now. */

@@ -17,6 +17,7 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
+import { showAddDocumentDialog } from '../base/dialogs';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { LicenseDetailModalScreen, OtherDocumentsDetailModal } from './DocumentDetailSheet';
@@ -132,7 +133,8 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   };
 
   onAddKasko = (): void => {
-    void this.showAddDocumentDialog(
+    void showAddDocumentDialog(
+      this,
       t('add_insurance'),
       t('take_a_photo_of_your_existing_insurance'),
       t('add_existing_insurance'),
@@ -143,7 +145,8 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   };
 
   onAddTrafficInsurance = (): void => {
-    void this.showAddDocumentDialog(
+    void showAddDocumentDialog(
+      this,
       t('add_traffic_insurance'),
       t('take_a_photo_of_your_existing_traffic_insurance'),
       t('add_existing_traffic_insurance'),

@@ -27,6 +27,7 @@ import {
   type AddDocumentScreenState,
 } from './AddDocumentScreen';
 import { upperCase } from './DocumentFields';
+import { showAddDocumentDialog } from '../base/dialogs';
 
 loopbackFetchForFile();
 const { sandbox } = setUpSandbox({ openStores: true, signedIn: '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03' });
@@ -257,7 +258,7 @@ describe('after a successful save', () => {
     const overview = stack.routes()[1]!.key;
     const kasko = keep(new AddExistingKaskoScreenState());
     // the add dialog stays open under the form
-    void kasko.showAddDocumentDialog('t', 'x', 'a', 'b', DOCUMENT_TYPES.Insurance);
+    void showAddDocumentDialog(kasko, 't', 'x', 'a', 'b', DOCUMENT_TYPES.Insurance);
     void AppNavigator.push('AddExistingKaskoScreen', { vehicle: OVA, document: KASKO, count: 0 });
     kasko.start({ vehicle: OVA, document: KASKO, count: 0 });
     await save(kasko);

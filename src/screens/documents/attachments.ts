@@ -13,6 +13,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { isReadableDocument } from '../../utils/pictureCheck';
 import type { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { acceptPicture } from '../base/cachedPicture';
 import { GALLERY_RESULT } from '../../routes/areas/documents';
 
@@ -159,7 +160,7 @@ export async function pickDocumentFile(page: BasePageState<unknown>): Promise<Lo
   if (!file) return undefined;
   const name = baseName(file);
   if (await page.guard(isReadableDocument(file.uri, fileExtension(name)))) return file;
-  void page.showErrorPopupDialog(t('warning'), t('file_not_readable', { name }));
+  void showErrorPopupDialog(page, t('warning'), t('file_not_readable', { name }));
   return undefined;
 }
 

@@ -24,6 +24,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
+import { showForceUpdatePopup } from '../base/dialogs';
 import { useScreenState } from '../base/useScreenState';
 
 /** What the start needs of the store provider: forgetting the store session of a dropped session. */
@@ -130,7 +131,7 @@ export class SplashScreenState extends BasePageState {
       if (notice) {
         // a mandatory notice has no "cancel": the start ends here
         let cancelled = false;
-        void this.showForceUpdatePopup(notice, () => {
+        void showForceUpdatePopup(this, notice, () => {
           if (cancelled) return;
           cancelled = true;
           AppNavigator.pop();

@@ -11,7 +11,7 @@ import type { BasePageState } from '../base/BasePageState';
 import { listenReply } from '../base/reply';
 
 /** A sign-in screen state: the base's lifecycle helpers and a busy flag. */
-export type SignInState = Pick<BasePageState<unknown>, 'setState' | 'listen' | 'showErrorPopupDialog'> & { isLoading: boolean };
+export type SignInState = Pick<BasePageState<unknown>, 'setState' | 'listen' | 'pageKey'> & { isLoading: boolean };
 
 export interface SignInReplyHandlers<R extends BaseResponse> {
   /** The reply is a success. */

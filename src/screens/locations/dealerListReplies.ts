@@ -9,7 +9,7 @@ export interface LoadingPage {
   isLoading: boolean;
 }
 
-export type ListPage = Pick<BasePageState, 'setState' | 'showErrorPopupDialog'> & LoadingPage;
+export type ListPage = Pick<BasePageState, 'setState' | 'pageKey'> & LoadingPage;
 
 export function handleListReply<R extends BaseResponse>(page: ListPage, r: ApiResponse<R>, onSuccess: (reply: R) => void): void {
   takeReply(page, r, { loading: (on) => (page.isLoading = on), success: onSuccess });

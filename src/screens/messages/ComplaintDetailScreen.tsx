@@ -24,6 +24,7 @@ import type { TicketPhotoPick } from '../base/feedback/ticketPhoto';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
+import { showErrorPopupDialog } from '../base/dialogs';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
 
@@ -88,7 +89,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
       const fresh = reply?.isSuccess ? reply.data?.tickets : undefined;
       if (fresh) this.ticket = fresh;
     });
-    if (!reply?.isSuccess) void this.showErrorPopupDialog(t('error'), (reply && reply.error?.message) || t('unexpected_error'));
+    if (!reply?.isSuccess) void showErrorPopupDialog(this, t('error'), (reply && reply.error?.message) || t('unexpected_error'));
   }
 
   // ---- adding information ---------------------------------------------------------------
@@ -159,7 +160,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
     this.commentSaved = false;
     await this.endSending();
     void this.srGetTicket();
-    void this.showErrorPopupDialog(t('warning'), t('comment_saved_photo_failed'));
+    void showErrorPopupDialog(this, t('warning'), t('comment_saved_photo_failed'));
   }
 
   private async finishSend(): Promise<void> {
@@ -173,7 +174,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   private async failSend(response: ApiResponse<BaseResponse>): Promise<void> {
     await this.endSending();
     const refused = response.status === Status.COMPLETED && response.data;
-    void this.showErrorPopupDialog(t('error'), (refused && response.data?.error?.message) || t('unexpected_error'));
+    void showErrorPopupDialog(this, t('error'), (refused && response.data?.error?.message) || t('unexpected_error'));
   }
 
   viewPhoto = (image: TicketImages): void => {

@@ -30,6 +30,7 @@ import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
 import { listenReply, showRefusal } from '../base/reply';
@@ -175,12 +176,12 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
     if (this.submit.inFlight) return;
     const message = this.checkFields();
     if (message !== '') {
-      void this.showErrorPopupDialog(t('warning'), message);
+      void showErrorPopupDialog(this, t('warning'), message);
       return;
     }
     const request = this.buildCustomerReq();
     if (this.selectedCity && !this.selectedTown) {
-      void this.showErrorPopupDialog(t('warning'), t('please_choose_town'));
+      void showErrorPopupDialog(this, t('warning'), t('please_choose_town'));
       return;
     }
     await this.submit.run(async () => {
@@ -384,7 +385,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
     if (!reply || reply.error) {
       const message = reply?.error?.message ?? t('unexpected_error');
       await whenTopRoute('WelcomeScreen');
-      void this.showErrorPopupDialog(t('warning'), message);
+      void showErrorPopupDialog(this, t('warning'), message);
     }
   };
 

@@ -20,6 +20,7 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
+import { showErrorPopupDialog } from '../base/dialogs';
 import { useScreenState } from '../base/useScreenState';
 import { StoreBannerCarousel } from './StoreBannerCarousel';
 import { storeLink } from './storeLinks';
@@ -95,7 +96,7 @@ export class StoreScreenState extends BasePageState {
         this.isLoading = false;
         if (reply) this.showReply(reply);
       });
-      if (!reply) void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      if (!reply) void showErrorPopupDialog(this, t('warning'), t('unexpected_error'));
     });
   }
 

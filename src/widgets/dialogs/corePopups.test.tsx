@@ -6,6 +6,7 @@ import { detection } from '../../platform/detection/fake';
 import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BasePageState } from '../../screens/base/BasePageState';
+import { showErrorPopupDialog, showForceUpdatePopup, showLoginPopup } from '../../screens/base/dialogs';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost } from './DialogHost';
@@ -34,14 +35,14 @@ beforeEach(() => {
 
 describe('ErrorPopupWidget', () => {
   it('shows the title, the message and "okey"', async () => {
-    await openWith((s) => s.showErrorPopupDialog(t('warning'), t('unexpected_error')));
+    await openWith((s) => showErrorPopupDialog(s, t('warning'), t('unexpected_error')));
     expect(screen.getByText(t('warning'))).toBeTruthy();
     expect(screen.getByText(t('unexpected_error'))).toBeTruthy();
     expect(screen.getByText(t('okey'))).toBeTruthy();
   });
 
   it.each([['error-popup-okey'], ['dialog-close']])('%s closes it without a result', async (control) => {
-    const outcome = await openWith((s) => s.showErrorPopupDialog('Uyarı', 'Plaka bulunamadı'));
+    const outcome = await openWith((s) => showErrorPopupDialog(s, 'Uyarı', 'Plaka bulunamadı'));
     await press(control);
     expect(outcome).toEqual({ done: true, result: undefined });
     expect(screen.queryByTestId('error-popup')).toBeNull();
@@ -51,7 +52,7 @@ describe('ErrorPopupWidget', () => {
 describe('ShowLoginPopupWidget', () => {
   it('by default shows "login" and "cancel"; "login" opens the welcome screen and the dialog waits under it', async () => {
     const nav = installMemoryNavigator('HomeScreen');
-    await openWith((s) => s.showLoginPopup(t('warning'), t('login_to_process_your_transaction')));
+    await openWith((s) => showLoginPopup(s, t('warning'), t('login_to_process_your_transaction')));
     expect(screen.getByText(t('login_to_process_your_transaction'))).toBeTruthy();
     expect(screen.getByText(t('login'))).toBeTruthy();
     expect(screen.getByText(t('cancel'))).toBeTruthy();
@@ -64,7 +65,7 @@ describe('ShowLoginPopupWidget', () => {
   });
 
   it.each([['login-popup-secondary'], ['dialog-close']])('default %s closes it', async (control) => {
-    const outcome = await openWith((s) => s.showLoginPopup('Uyarı', 'Giriş yapın'));
+    const outcome = await openWith((s) => showLoginPopup(s, 'Uyarı', 'Giriş yapın'));
     await press(control);
     expect(outcome.done).toBe(true);
   });
@@ -73,7 +74,7 @@ describe('ShowLoginPopupWidget', () => {
     const taps: string[] = [];
     const nav = installMemoryNavigator('HomeScreen');
     const outcome = await openWith((s) =>
-      s.showLoginPopup(t('warning'), 'Geri bildirim için giriş yapın', {
+      showLoginPopup(s, t('warning'), 'Geri bildirim için giriş yapın', {
         buttonText: t('login'),
         buttonClick: () => taps.push('login'),
         secondButtonText: 'Çağrı merkezini ara',
@@ -136,13 +137,13 @@ describe('ForceUpdatePopup', () => {
     [undefined, 'Yeni sürüm', 'Lütfen uygulamayı güncelleyin.'],
   ])('with langCode %p shows %s', async (langCode, title, message) => {
     ResponseDataManager.instance.langCode = langCode;
-    await openWith((s) => s.showForceUpdatePopup(notice({ isMandatory: false })));
+    await openWith((s) => showForceUpdatePopup(s, notice({ isMandatory: false })));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('a mandatory notice offers only "update" and no close icon', async () => {
-    await openWith((s) => s.showForceUpdatePopup(notice({ isMandatory: true }), () => undefined));
+    await openWith((s) => showForceUpdatePopup(s, notice({ isMandatory: true }), () => undefined));
     expect(screen.getByText(t('update'))).toBeTruthy();
     expect(screen.queryByText(t('cancel'))).toBeNull();
     expect(screen.queryByTestId('dialog-close')).toBeNull();
@@ -150,14 +151,14 @@ describe('ForceUpdatePopup', () => {
 
   it('"cancel" of an optional notice runs onCancel; a missing onCancel does nothing', async () => {
     const onCancel = jest.fn();
-    await openWith((s) => s.showForceUpdatePopup(notice({ isMandatory: false }), onCancel));
+    await openWith((s) => showForceUpdatePopup(s, notice({ isMandatory: false }), onCancel));
     await press('force-update-cancel');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('force-update-popup')).toBeTruthy();
   });
 
   it('neither a tap outside nor the back key closes it', async () => {
-    await openWith((s) => s.showForceUpdatePopup(notice({ isMandatory: false })));
+    await openWith((s) => showForceUpdatePopup(s, notice({ isMandatory: false })));
     await press('dialog-barrier');
     await act(async () => void dialogStore.handleBack());
     expect(screen.getByTestId('force-update-popup')).toBeTruthy();
@@ -171,7 +172,7 @@ describe('ForceUpdatePopup', () => {
     detection.setPlatform(platform);
     const s = buildConfig.settings();
     const address = expected === 'play' ? s.playStoreUrl : expected === 'app' ? s.appStoreUrl : expected;
-    await openWith((st) => st.showForceUpdatePopup(notice({ isMandatory: true, ...extra })));
+    await openWith((st) => showForceUpdatePopup(st, notice({ isMandatory: true, ...extra })));
     await press('force-update-update');
     expect(launcher.opened.map((o) => o.url)).toEqual([address]);
     expect(screen.getByTestId('force-update-popup')).toBeTruthy();

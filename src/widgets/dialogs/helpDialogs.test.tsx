@@ -4,6 +4,7 @@ import { buildConfig } from '../../platform/buildConfig/fake';
 import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BasePageState } from '../../screens/base/BasePageState';
+import { showChassisHelpDialog, showGeneralHelpDialog, showPermissionsDialog } from '../../screens/base/dialogs';
 import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
@@ -27,7 +28,7 @@ const press = async (testID: string) => {
 describe('GeneralHelpDialogWidget', () => {
   it('shows the three options with their second lines', async () => {
     installMemoryNavigator('HomeScreen');
-    await openWith((s) => s.showGeneralHelpDialog());
+    await openWith((s) => showGeneralHelpDialog(s));
     for (const key of ['help_options', 'call_center', 'help_dialog_desc', 'road_assistance', 'emergency_support', 'self_service', 'solve_your_problem_with_guides'] as const) {
       expect(screen.getByText(t(key))).toBeTruthy();
     }
@@ -35,7 +36,7 @@ describe('GeneralHelpDialogWidget', () => {
 
   it('"call_center" dials the call centre and stays open', async () => {
     installMemoryNavigator('HomeScreen');
-    const outcome = await openWith((s) => s.showGeneralHelpDialog());
+    const outcome = await openWith((s) => showGeneralHelpDialog(s));
     await press('help-call-center');
     expect(launcher.opened.map((o) => o.url)).toEqual([`tel:${buildConfig.settings().callCenterNumber}`]);
     expect(outcome.calls).toBe(0);
@@ -44,7 +45,7 @@ describe('GeneralHelpDialogWidget', () => {
 
   it('"road_assistance" closes it with ["roadAssistance"], once', async () => {
     installMemoryNavigator('HomeScreen');
-    const outcome = await openWith((s) => s.showGeneralHelpDialog());
+    const outcome = await openWith((s) => showGeneralHelpDialog(s));
     await press('help-road-assistance');
     expect(outcome).toEqual({ calls: 1, result: ['roadAssistance'] });
     expect(screen.queryByTestId('general-help-dialog')).toBeNull();
@@ -52,7 +53,7 @@ describe('GeneralHelpDialogWidget', () => {
 
   it('"self_service" opens the self-service page over it; back shows it again', async () => {
     const nav = installMemoryNavigator('HomeScreen');
-    await openWith((s) => s.showGeneralHelpDialog());
+    await openWith((s) => showGeneralHelpDialog(s));
     await press('help-self-service');
     expect(nav.names()).toEqual(['HomeScreen', 'VehicleSelfServiceScreen']);
     expect(screen.queryByTestId('general-help-dialog')).toBeNull();
@@ -66,7 +67,7 @@ describe('GeneralHelpDialogWidget', () => {
     ['the back key', () => act(async () => void dialogStore.handleBack())],
   ])('%s closes it without a result', async (_how, close) => {
     installMemoryNavigator('HomeScreen');
-    const outcome = await openWith((s) => s.showGeneralHelpDialog());
+    const outcome = await openWith((s) => showGeneralHelpDialog(s));
     await close();
     expect(outcome).toEqual({ calls: 1, result: undefined });
   });
@@ -75,7 +76,7 @@ describe('GeneralHelpDialogWidget', () => {
 describe('ChassisHelpDialogWidget', () => {
   it('shows "help_options", the description and the three buttons', async () => {
     installMemoryNavigator('HomeScreen');
-    await openWith((s) => s.showChassisHelpDialog('Şasi numaranız doğrulanamadı.'));
+    await openWith((s) => showChassisHelpDialog(s, 'Şasi numaranız doğrulanamadı.'));
     for (const text of [t('help_options'), 'Şasi numaranız doğrulanamadı.', t('call_me'), t('try_again'), t('skip_now')]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -83,7 +84,7 @@ describe('ChassisHelpDialogWidget', () => {
 
   it('without a call-me callback "call_me" opens the call-me page over the dialog', async () => {
     const nav = installMemoryNavigator('VehicleCallMeScreen', 'WelcomeScreen');
-    await openWith((s) => s.showChassisHelpDialog('d'));
+    await openWith((s) => showChassisHelpDialog(s, 'd'));
     await press('chassis-help-call-me');
     expect(nav.names()).toEqual(['VehicleCallMeScreen', 'WelcomeScreen', 'VehicleCallMeScreen']);
     expect(dialogStore.all()).toHaveLength(1);
@@ -93,7 +94,7 @@ describe('ChassisHelpDialogWidget', () => {
     const nav = installMemoryNavigator('HomeScreen');
     const onRetry = jest.fn();
     const onCallMe = jest.fn();
-    await openWith((s) => s.showChassisHelpDialog('d', onRetry, { onCallMeClick: onCallMe }));
+    await openWith((s) => showChassisHelpDialog(s, 'd', onRetry, { onCallMeClick: onCallMe }));
     await press('chassis-help-call-me');
     await press('chassis-help-try-again');
     expect([onCallMe.mock.calls.length, onRetry.mock.calls.length]).toEqual([1, 1]);
@@ -103,14 +104,14 @@ describe('ChassisHelpDialogWidget', () => {
 
   it('"try_again" without a callback does nothing', async () => {
     installMemoryNavigator('HomeScreen');
-    await openWith((s) => s.showChassisHelpDialog('d'));
+    await openWith((s) => showChassisHelpDialog(s, 'd'));
     await press('chassis-help-try-again');
     expect(screen.getByTestId('chassis-help-dialog')).toBeTruthy();
   });
 
   it('"skip_now" leaves only the home page: nothing of the wizard and no dialog', async () => {
     const nav = installMemoryNavigator('HomeScreen', 'WelcomeScreen', 'VehicleCallMeScreen');
-    const outcome = await openWith((s) => s.showChassisHelpDialog('d'));
+    const outcome = await openWith((s) => showChassisHelpDialog(s, 'd'));
     await press('chassis-help-skip');
     expect(nav.names()).toEqual(['HomeScreen']);
     expect(outcome.calls).toBe(1);
@@ -121,7 +122,7 @@ describe('ChassisHelpDialogWidget', () => {
 describe('PermissionPopupWidget', () => {
   const open = (onAllow: () => void, onSkip?: () => void) =>
     openWith((s) =>
-      s.showPermissionsDialog('Yakındaki bayileri göstermek için konumunuza ihtiyacımız var.', true, onAllow, 'İzin ver', 'Konum izni', {
+      showPermissionsDialog(s, 'Yakındaki bayileri göstermek için konumunuza ihtiyacımız var.', true, onAllow, 'İzin ver', 'Konum izni', {
         onSkipButtonClick: onSkip,
       }),
     );

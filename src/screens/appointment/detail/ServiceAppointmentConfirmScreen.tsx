@@ -36,6 +36,7 @@ import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { showCancelAppointmentDialog } from '../../base/dialogs';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
@@ -170,7 +171,8 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
   // ---- cancel -------------------------------------------------------------------------------
 
   openCancelDialog = (): void => {
-    void this.showCancelAppointmentDialog(
+    void showCancelAppointmentDialog(
+      this,
       t('cancel_appointments'),
       t('are_you_sure_to_delete_your_appointment'),
       t('cancel'),

@@ -18,6 +18,7 @@ import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/Se
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { showErrorPopupDialog, showNoteCategoriesDialog } from '../../base/dialogs';
 import { NotificationMixin } from '../../base/NotificationMixin';
 import {
   isPredictionChosen,
@@ -226,11 +227,11 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     const vehicle = this.vehicle;
     if (!vehicle || this.isChecking) return;
     if (!this.checkIsValid()) {
-      void this.showErrorPopupDialog(t('warning'), t('please_choose_a_request'));
+      void showErrorPopupDialog(this, t('warning'), t('please_choose_a_request'));
       return;
     }
     if (kmDigits(this.kmController.text).length > KM_MAX_DIGITS) {
-      void this.showErrorPopupDialog(t('warning'), t('km_at_most_digits'));
+      void showErrorPopupDialog(this, t('warning'), t('km_at_most_digits'));
       return;
     }
     this.setState(() => (this.isChecking = true));
@@ -241,7 +242,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
       return;
     }
     if (reply.data?.isActive === true) {
-      void this.showErrorPopupDialog(t('warning'), t('service_appointment_already_exist'));
+      void showErrorPopupDialog(this, t('warning'), t('service_appointment_already_exist'));
       return;
     }
     // a reply without an answer is no proof of a free vehicle
@@ -363,7 +364,8 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
 
   /** A tap on a chosen request: delete it, or for a typed one edit it too. */
   showRequestOptions = (request: NoteParentCategories, openEditSheet: () => void): void => {
-    void this.showNoteCategoriesDialog(
+    void showNoteCategoriesDialog(
+      this,
       t('request_options'),
       request.note ?? '',
       t('cancel'),

@@ -14,6 +14,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { showErrorPopupDialog } from '../../base/dialogs';
 import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { bookingRequest } from './booking';
@@ -82,7 +83,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
   reserve = (): void => {
     if (this.isBooking) return;
     if (!this.selectedSlot) {
-      void this.showErrorPopupDialog(t('warning'), t('choose_appointment_timeslot'));
+      void showErrorPopupDialog(this, t('warning'), t('choose_appointment_timeslot'));
       return;
     }
     void this.srcreateAppointment();
@@ -93,7 +94,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
     const request = bookingRequest({ requests, vehicle, dealer, km, date: this.selectedDate ?? '', slot: this.selectedSlot ?? '' });
     if (!request) {
       logger.warn(`booking: kilometres "${km}" cannot be sent`);
-      void this.showErrorPopupDialog(t('warning'), t('unexpected_error'));
+      void showErrorPopupDialog(this, t('warning'), t('unexpected_error'));
       return;
     }
     this.setState(() => (this.isBooking = true));

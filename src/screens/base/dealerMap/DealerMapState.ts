@@ -18,6 +18,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
 import { assetImage } from '../../../widgets/images/assetImages';
 import { BasePageState } from '../BasePageState';
+import { showPermissionsDialog } from '../dialogs';
 import { threeValued } from '../permissionStatus';
 import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
 import { takeReply } from '../reply';
@@ -253,7 +254,8 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
       await this.platformLocationStep();
       return;
     }
-    void this.showPermissionsDialog(
+    void showPermissionsDialog(
+      this,
       t('location_permission_dialog_desc'),
       false,
       () => void this.locationStepAfterAllow(),

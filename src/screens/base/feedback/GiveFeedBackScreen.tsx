@@ -17,6 +17,8 @@ import { useScreenState } from '../useScreenState';
 import { TicketFormState, type TicketSheetLook } from './TicketFormState';
 import type { TicketPhotoPick } from './ticketPhoto';
 import { showFailure } from '../reply';
+import { showErrorPopupDialog } from '../dialogs';
+import { srLogAppReview } from '../appScoring';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -71,7 +73,7 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
   };
 
   srlogAppReview(): void {
-    this.srLogAppReview(this.props.scoringScreenName || DEFAULT_SCORING_TASK, 'feed_back');
+    srLogAppReview(this, this.props.scoringScreenName || DEFAULT_SCORING_TASK, 'feed_back');
   }
 
   srPostTicket(): Promise<unknown> {
@@ -97,7 +99,7 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
         this.photo.discard();
         this.messageController.text = '';
       });
-      void this.showErrorPopupDialog(t('information'), t('feedback_success_message'));
+      void showErrorPopupDialog(this, t('information'), t('feedback_success_message'));
       return;
     }
     showFailure(this);

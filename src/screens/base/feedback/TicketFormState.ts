@@ -12,6 +12,7 @@ import { showModalBottomSheet, type DialogHandle } from '../../../widgets/dialog
 import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../BasePageState';
+import { showLoginPopup } from '../dialogs';
 import { pickTicketPhoto, TicketPhoto, type TicketPhotoPick } from './ticketPhoto';
 import { TicketSheet, type TicketSheetProps } from './TicketSheet';
 
@@ -60,7 +61,7 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
       void this.buildModalSheet();
       return;
     }
-    void this.showLoginPopup(t('warning'), t('feedback_not_auth_desc'), {
+    void showLoginPopup(this, t('warning'), t('feedback_not_auth_desc'), {
       buttonText: t('login'),
       buttonClick: this.goToLoginScreen,
       secondButtonText: t('call_call_center'),

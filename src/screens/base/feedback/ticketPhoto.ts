@@ -7,6 +7,7 @@ import { permissions } from '../../../platform/permissions';
 import type { PermissionKind } from '../../../platform/permissions/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { BasePageState } from '../BasePageState';
+import { showPermissionsDialog } from '../dialogs';
 import { CachedPicture } from '../cachedPicture';
 import { threeValued } from '../permissionStatus';
 
@@ -50,7 +51,8 @@ export async function pickTicketPhoto(
     return;
   }
   const undetermined = status === 'undetermined';
-  void page.showPermissionsDialog(
+  void showPermissionsDialog(
+    page,
     t(undetermined ? askText : 'gallery_permission_dialog_settings_desc'),
     false,
     undetermined

@@ -3,6 +3,7 @@
 // was asked for; pull to refresh replaces the list with the server's.
 import { t } from '../../../i18n';
 import { BasePageState } from '../../base/BasePageState';
+import { showErrorPopupDialog } from '../../base/dialogs';
 import { NotificationMixin } from '../../base/NotificationMixin';
 import { presentOnly } from './lists';
 
@@ -80,7 +81,7 @@ export abstract class ContentListState<T extends { id?: string }, P> extends Not
         this.isSettled = true;
         this.loadFailed = true;
       });
-      void this.showErrorPopupDialog(t('warning'), reply?.message || t('unexpected_error'));
+      void showErrorPopupDialog(this, t('warning'), reply?.message || t('unexpected_error'));
       return undefined;
     }
     const list = presentOnly(reply.items);

@@ -21,6 +21,7 @@ import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 import { hasPosition } from '../../base/dealerMap/dealerMarkers';
 import { openAppointmentRequest } from '../../base/appointmentRequest';
 import { takeReply } from '../../base/reply';
+import { showLoginPopup } from '../../base/dialogs';
 
 /** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
 export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
@@ -73,7 +74,7 @@ export class LocationsScreenState extends DealerMapState {
       return;
     }
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     if (!this.isFavoriteBusy) void this.srFavoriteDealer(dealer);
@@ -140,7 +141,7 @@ export class LocationsScreenState extends DealerMapState {
 
   onServiceAppointment = (): void => {
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     void this.goToServiceAppointmentScreen();

@@ -27,6 +27,7 @@ import { vehicleName } from '../../../widgets/dialogs/vehicleChoice';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { showErrorPopupDialog, showLoginPopup } from '../../base/dialogs';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { useScreenState } from '../../base/useScreenState';
@@ -118,7 +119,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   /** Opens the login pop-up for a guest; true when the action may go on. */
   private signedInOrLogin(): boolean {
     if (this.isSignedIn) return true;
-    void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+    void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
     return false;
   }
 
@@ -175,7 +176,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
     }
     if (!last.data?.service) {
       const message = last.error ? (last.error.message ?? t('unexpected_error')) : t('service_history_not_found');
-      void this.showErrorPopupDialog(t('warning'), message);
+      void showErrorPopupDialog(this, t('warning'), message);
       return;
     }
     await vehicleTargets.serviceHistory(this.shownVehicle);

@@ -10,6 +10,7 @@ import { HomeButton } from '../../../widgets/buttons/HomeButton';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { BasePageState } from '../../base/BasePageState';
+import { showLoginPopup } from '../../base/dialogs';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { useScreenState } from '../../base/useScreenState';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
@@ -31,7 +32,7 @@ export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
 
   goToChassisScreen = (): void => {
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     void vehicleTargets.addVehicle();

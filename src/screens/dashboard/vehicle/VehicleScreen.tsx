@@ -16,6 +16,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../../base/BasePageState';
+import { openAppScoringPopup } from '../../base/appScoring';
 import { useScreenState } from '../../base/useScreenState';
 import { HasVehicleScreen } from './HasVehicleScreen';
 import { NoVehicleScreen } from './NoVehicleScreen';
@@ -145,7 +146,7 @@ export class VehicleScreenState extends BasePageState {
     } else if (this.pendingScoringAction) {
       const pending = this.pendingScoringAction;
       this.pendingScoringAction = undefined;
-      void this.openAppScoringPopup(pending);
+      void openAppScoringPopup(this, pending);
     }
   }
 
@@ -153,7 +154,7 @@ export class VehicleScreenState extends BasePageState {
   async srCheckAppScoring(action: string): Promise<boolean> {
     const due = await this.guard(checkAppScoring(this.scoringCustomerBlock, action));
     if (!due) return false;
-    if (this.isTabVisible) void this.openAppScoringPopup(action);
+    if (this.isTabVisible) void openAppScoringPopup(this, action);
     else this.pendingScoringAction = action;
     return due;
   }

@@ -29,6 +29,7 @@ import {
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
+import { showChassisHelpDialog, showErrorPopupDialog } from '../../base/dialogs';
 
 export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
   readonly chassisController = new TextEditingController();
@@ -72,7 +73,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
     this.firstFrameDone = true;
     if (!this.props?.isOcrRedirect) return;
     this.chassisController.text = this.props.chassisFromOcr ?? '';
-    void this.showErrorPopupDialog(t('warning'), t('ocr_redirect_message'));
+    void showErrorPopupDialog(this, t('warning'), t('ocr_redirect_message'));
   }
 
   srPostChassis = (): Promise<void> => this.submit.run(() => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text)));
@@ -89,7 +90,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   checkFailCountThenReport(message: string): void {
     if (this.refusals.refuse()) {
       this.showError(t('not_found_chassis_no'), t('try_below_options'));
-      void this.showChassisHelpDialog(t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: this.goToCallMeScreen });
+      void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: this.goToCallMeScreen });
       return;
     }
     this.showError(t('error'), message);
@@ -142,7 +143,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   checkScanLicenceVehicleError(): void {
     this.refusals.reset();
     this.showError(t('not_found_chassis_no'), t('try_below_options'));
-    void this.showChassisHelpDialog(t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: () => void this.srCreateVehicleTicket() });
+    void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: () => void this.srCreateVehicleTicket() });
   }
 
   async srCreateVehicleTicket(): Promise<void> {

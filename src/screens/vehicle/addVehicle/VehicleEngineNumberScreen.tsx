@@ -18,6 +18,7 @@ import { engineInputFormatters } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
+import { showChassisHelpDialog } from '../../base/dialogs';
 
 export const ENGINE_DIGITS = 4;
 /** Shown before the typed characters; never sent. */
@@ -65,7 +66,7 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
     if (this.refusals.refuse()) {
       this.showError(t('engine_chassis_dont_match'), t('try_below_options'));
       // "call_me" keeps the dialog's own action: the call-me page over the dialog
-      void this.showChassisHelpDialog(t('adding_engine_number_error_desc'), this.tryAgain);
+      void showChassisHelpDialog(this, t('adding_engine_number_error_desc'), this.tryAgain);
       return;
     }
     this.showError(t('error'), message);

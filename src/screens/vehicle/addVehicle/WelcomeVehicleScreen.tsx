@@ -24,6 +24,7 @@ import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { VideoPlayerWidget } from '../../../widgets/videoPlayer/VideoPlayerWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { showChassisHelpDialog } from '../../base/dialogs';
 import { useScreenState } from '../../base/useScreenState';
 import {
   captureLicencePhoto,
@@ -140,7 +141,8 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
     this.setState(() => {
       this.hasError = true;
     });
-    void this.showChassisHelpDialog(
+    void showChassisHelpDialog(
+      this,
       t('adding_chassis_error_desc'),
       () => {
         AppNavigator.pop();

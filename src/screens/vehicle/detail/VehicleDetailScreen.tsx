@@ -21,6 +21,7 @@ import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import { BasePageState } from '../../base/BasePageState';
+import { showDeleteDocumentDialog } from '../../base/dialogs';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { showEditVehicleDialog } from './EditVehiclePopupWidget';
@@ -80,7 +81,8 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
 
   /** "delete_vehicle": the confirmation; its delete button sends the request. */
   onDeleteVehicle = (): void => {
-    void this.showDeleteDocumentDialog(
+    void showDeleteDocumentDialog(
+      this,
       t('delete_vehicle'),
       t('are_you_sure_delete_vehicle'),
       t('cancel'),

@@ -13,6 +13,7 @@ import type { TicketPhotoPick } from '../../base/feedback/ticketPhoto';
 import { viewLocalPhoto } from '../../base/feedback/TicketSheet';
 import { useScreenState } from '../../base/useScreenState';
 import { radioCodeTicketBody } from './radioCode';
+import { showErrorPopupDialog } from '../../base/dialogs';
 
 export interface CreateRadioCodeTicketModalProps {
   vehicle?: Vehicle;
@@ -82,7 +83,7 @@ export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadio
       return;
     }
     const message = response.status === Status.COMPLETED ? reply?.error?.message || t('unexpected_error') : t('unexpected_error');
-    void this.showErrorPopupDialog(t('error'), message);
+    void showErrorPopupDialog(this, t('error'), message);
   }
 
   /** The result page directly above the home host: the sheet and the radio-code page go. */

@@ -16,6 +16,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { showLoginPopup } from '../../base/dialogs';
 import { useScreenState } from '../../base/useScreenState';
 import { searchItems } from '../../../utils/searchText';
 
@@ -70,7 +71,7 @@ export class VehicleSelfServiceScreenState extends BasePageState<Props> {
 
   goToRadioCodeScreen = (): void => {
     if (!this.isSignedIn) {
-      void this.showLoginPopup(t('warning'), t('login_to_process_your_transaction'));
+      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
     const { vehicles, vehicle } = this.props ?? {};
