@@ -28,9 +28,18 @@ export interface ReplyHandling<R> {
   failure?: false | { title?: TranslationKey };
   /** The statuses taken as a failed request (`[Status.ERROR]` unless told). */
   failures?: readonly Status[];
+  /** Whether a reply is a success (`isSuccess` unless told). */
+  accepts?: (reply: R) => boolean;
+  /** Awaited at every step that is not loading, before that step is taken (a loading dialog closing). */
+  settle?: () => Promise<unknown>;
 }
 
 const ERROR_ONLY: readonly Status[] = [Status.ERROR];
+
+/** Every status a request can fail with. */
+export const EVERY_FAILURE: readonly Status[] = [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN];
+
+const isSuccess = (reply: object): boolean => (reply as Partial<BaseResponse>).isSuccess === true;
 
 /** The refusal pop-up: the server's text under "warning", else `fallback`. */
 export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: TranslationKey = 'warning'): void {
@@ -43,14 +52,29 @@ export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): v
 }
 
 /** Takes one step of a request's reply stream. */
-export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
-  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY } = handling;
+export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void;
+/** A reply of another shape says itself what a success is, and shows its own refusal. */
+export function takeReply<R extends object>(
+  page: ReplyPage,
+  r: ApiResponse<R | null>,
+  handling: ReplyHandling<R> & { accepts: (reply: R) => boolean; refusal: false },
+): void;
+export function takeReply<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
+  take(page, r, handling);
+}
+
+function take<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
+  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY, accepts = isSuccess, settle } = handling;
   if (r.status === Status.LOADING) {
     if (loading) page.setState(() => loading(true));
     return;
   }
+  if (settle) {
+    void settle().then(() => take(page, r, { ...handling, loading: undefined, settle: undefined }));
+    return;
+  }
   const reply = r.status === Status.COMPLETED ? r.data : undefined;
-  if (r.status === Status.COMPLETED && reply?.isSuccess) {
+  if (r.status === Status.COMPLETED && reply && accepts(reply)) {
     page.setState(() => {
       loading?.(false);
       success?.(reply);
@@ -59,7 +83,7 @@ export function takeReply<R extends BaseResponse>(page: ReplyPage, r: ApiRespons
   }
   if (loading) page.setState(() => loading(false));
   if (r.status === Status.COMPLETED) {
-    if (refusal) showRefusal(page, reply, refusal.fallback, refusal.title);
+    if (refusal) showRefusal(page, reply as BaseResponse | null | undefined, refusal.fallback, refusal.title);
     refused?.(reply);
   } else if (failures.includes(r.status)) {
     if (failure) showFailure(page, failure.title);
@@ -74,6 +98,16 @@ export function listenReply<R extends BaseResponse>(
   page: ReplyPage & Pick<BasePageState<unknown>, 'listen'>,
   stream: Stream<ApiResponse<R | null>>,
   handling: ReplyHandling<R>,
+): Subscription;
+export function listenReply<R extends object>(
+  page: ReplyPage & Pick<BasePageState<unknown>, 'listen'>,
+  stream: Stream<ApiResponse<R | null>>,
+  handling: ReplyHandling<R> & { accepts: (reply: R) => boolean; refusal: false },
+): Subscription;
+export function listenReply<R extends object>(
+  page: ReplyPage & Pick<BasePageState<unknown>, 'listen'>,
+  stream: Stream<ApiResponse<R | null>>,
+  handling: ReplyHandling<R>,
 ): Subscription {
-  return page.listen(stream, (r) => takeReply(page, r, handling));
+  return page.listen(stream, (r) => take(page, r, handling));
 }

@@ -4,7 +4,7 @@
 import { createElement, Suspense, useEffect } from 'react';
 import { requestEnvApi, NativeBridge } from '../../bridge/NativeBridge';
 import { languageCode } from '../../i18n';
-import type { CustomerResp } from '../../models/response/customer';
+import type { Customer, CustomerResp } from '../../models/response/customer';
 import type { Settings, SettingsResp } from '../../models/response/settings';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { NoConnectionError } from '../../network/AppException';
@@ -25,6 +25,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { showForceUpdatePopup } from '../base/dialogs';
+import { EVERY_FAILURE, takeReply } from '../base/reply';
 import { useScreenState } from '../base/useScreenState';
 
 /** What the start needs of the store provider: forgetting the store session of a dropped session. */
@@ -122,23 +123,32 @@ export class SplashScreenState extends BasePageState {
   }
 
   private onSettings(response: ApiResponse<SettingsResp>): void {
-    if (response.status === Status.LOADING) return;
-    const reply = response.status === Status.COMPLETED ? response.data : undefined;
-    if (reply && reply.error === undefined) {
-      const data = reply.data;
-      if (data?.screenSettings) ResponseDataManager.instance.setSettings(data.screenSettings.filter((s): s is Settings => s !== null));
-      const notice = data?.forceUpdateMessage;
-      if (notice) {
-        // a mandatory notice has no "cancel": the start ends here
-        let cancelled = false;
-        void showForceUpdatePopup(this, notice, () => {
-          if (cancelled) return;
-          cancelled = true;
-          AppNavigator.pop();
-          void this.srGetCustomer();
-        });
-        return;
-      }
+    // a reply without an error object counts; without one the start goes on to the customer
+    takeReply(this, response, {
+      accepts: (reply) => reply.error === undefined,
+      success: (reply) => this.takeSettings(reply),
+      refusal: false,
+      refused: () => void this.srGetCustomer(),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => void this.srGetCustomer(),
+    });
+  }
+
+  private takeSettings(reply: SettingsResp): void {
+    const data = reply.data;
+    if (data?.screenSettings) ResponseDataManager.instance.setSettings(data.screenSettings.filter((s): s is Settings => s !== null));
+    const notice = data?.forceUpdateMessage;
+    if (notice) {
+      // a mandatory notice has no "cancel": the start ends here
+      let cancelled = false;
+      void showForceUpdatePopup(this, notice, () => {
+        if (cancelled) return;
+        cancelled = true;
+        AppNavigator.pop();
+        void this.srGetCustomer();
+      });
+      return;
     }
     void this.srGetCustomer();
   }
@@ -150,33 +160,37 @@ export class SplashScreenState extends BasePageState {
   }
 
   private onCustomer(response: ApiResponse<CustomerResp>): void {
-    switch (response.status) {
-      case Status.LOADING:
-        return;
-      case Status.COMPLETED: {
-        const reply = response.data;
-        const customer = reply?.isSuccess ? reply.data?.customer : undefined;
-        if (customer && customer.phone !== undefined) {
-          if (customer.id !== undefined) {
-            crashReporter.setUserId(customer.id).catch((e: unknown) => logger.warn('crash user id not set', e));
-            analytics.setUserId(customer.id).catch((e: unknown) => logger.warn('analytics user id not set', e));
-          }
-          void StorageUtil.saveCustomer(customer);
-          StorageUtil.loadCustomerInfo();
-          void this.tokenCheckAndRedirect();
-        } else {
-          // refused or incomplete: the session is over
-          void this.dropSession().then(() => this.tokenCheckAndRedirect());
-        }
-        return;
-      }
-      default:
-        void this.removeTokenAndRedirect(response);
+    takeReply(this, response, {
+      success: (reply) => this.takeCustomer(reply.data?.customer),
+      refusal: false,
+      refused: () => this.endRefusedSession(),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: (r) => void this.removeTokenAndRedirect(r),
+    });
+  }
+
+  private takeCustomer(customer: Customer | undefined): void {
+    if (!customer || customer.phone === undefined) {
+      this.endRefusedSession();
+      return;
     }
+    if (customer.id !== undefined) {
+      crashReporter.setUserId(customer.id).catch((e: unknown) => logger.warn('crash user id not set', e));
+      analytics.setUserId(customer.id).catch((e: unknown) => logger.warn('analytics user id not set', e));
+    }
+    void StorageUtil.saveCustomer(customer);
+    StorageUtil.loadCustomerInfo();
+    void this.tokenCheckAndRedirect();
+  }
+
+  /** Refused or incomplete: the session is over. */
+  private endRefusedSession(): void {
+    void this.dropSession().then(() => this.tokenCheckAndRedirect());
   }
 
   /** A failed customer request: the session is dropped unless the connection was missing. */
-  async removeTokenAndRedirect(response: ApiResponse<CustomerResp>): Promise<void> {
+  async removeTokenAndRedirect(response: ApiResponse<CustomerResp | null>): Promise<void> {
     if (keepsSession(response)) logger.debug(`customer not refreshed (${response.message ?? response.status}); the session is kept`);
     else await this.guard(this.dropSession());
     await this.tokenCheckAndRedirect();
