@@ -111,3 +111,22 @@ export function listenReply<R extends object>(
 ): Subscription {
   return page.listen(stream, (r) => take(page, r, handling));
 }
+
+/** A page that is gone: its handlers still run, nothing is drawn or shown. */
+const GONE_PAGE: ReplyPage = { setState: (change?: () => void) => change?.(), pageKey: undefined };
+
+/**
+ * Takes the first step of a stream that is not loading, and only that, also once the page has
+ * ended (a reply the page leaves for): nothing is drawn and no pop-up opens.
+ */
+export function takeFirstReply<R extends BaseResponse>(
+  stream: Stream<ApiResponse<R | null>>,
+  handling: Pick<ReplyHandling<R>, 'success' | 'accepts'>,
+): Subscription {
+  const subscription = stream.listen((r) => {
+    if (r.status === Status.LOADING) return;
+    subscription.cancel();
+    take(GONE_PAGE, r, { ...handling, refusal: false, failure: false });
+  });
+  return subscription;
+}

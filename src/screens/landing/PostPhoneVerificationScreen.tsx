@@ -5,8 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { languageCode, t } from '../../i18n';
 import { VerifyCode } from '../../models/request/customer';
-import type { CustomerResp, GetPhoneVerificationResp } from '../../models/response/customer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { GetPhoneVerificationResp } from '../../models/response/customer';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
@@ -22,6 +21,7 @@ import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { OtpTextField } from '../../widgets/textFields/OtpTextField';
 import { BasePageState } from '../base/BasePageState';
+import { takeFirstReply } from '../base/reply';
 import { useScreenState } from '../base/useScreenState';
 import { goToDashBoard, listenSignInReply, sendSignInRequest } from './signInCommon';
 
@@ -120,14 +120,14 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
    * as the screen leaves for the home host. Only the first reply is wanted.
    */
   rpGetCustomer(): void {
-    const subscription = this.customerBlock.customerStream.listen((event: ApiResponse<CustomerResp>) => {
-      if (event.status === Status.LOADING) return;
-      subscription.cancel();
-      const customer = event.status === Status.COMPLETED && event.data?.isSuccess ? event.data.data?.customer : undefined;
-      if (!customer?.phone) return;
-      crashReporter.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('crash-report user id failed', e));
-      analytics.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('analytics user id failed', e));
-      void StorageUtil.saveCustomer(customer);
+    takeFirstReply(this.customerBlock.customerStream, {
+      success: (reply) => {
+        const customer = reply.data?.customer;
+        if (!customer?.phone) return;
+        crashReporter.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('crash-report user id failed', e));
+        analytics.setUserId(customer.id ?? '').catch((e: unknown) => logger.warn('analytics user id failed', e));
+        void StorageUtil.saveCustomer(customer);
+      },
     });
   }
 
