@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { t } from '../../i18n';
 import type { Settings } from '../../models/response/settings';
 import { ModelsAndBannersResp, type Banners, type Models } from '../../models/response/store';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { StoreBlock } from '../../network/block/StoreBlock';
 import { useStoreProvider } from '../../network/provider/AppProviders';
 import { buildConfig } from '../../platform/buildConfig';
@@ -20,7 +19,7 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
-import { showErrorPopupDialog } from '../base/dialogs';
+import { EVERY_FAILURE, listenReply, showFailure } from '../base/reply';
 import { useScreenState } from '../base/useScreenState';
 import { StoreBannerCarousel } from './StoreBannerCarousel';
 import { storeLink } from './storeLinks';
@@ -86,17 +85,15 @@ export class StoreScreenState extends BasePageState {
   }
 
   rpGetModelsAndBanners(): void {
-    this.listen(this.storeBlock.modelsAndBannersStream, (r: ApiResponse<ModelsAndBannersResp>) => {
-      if (r.status === Status.LOADING) {
-        this.setState(() => (this.isLoading = true));
-        return;
-      }
-      const reply = r.status === Status.COMPLETED && r.data?.status === true ? r.data : undefined;
-      this.setState(() => {
-        this.isLoading = false;
-        if (reply) this.showReply(reply);
-      });
-      if (!reply) void showErrorPopupDialog(this, t('warning'), t('unexpected_error'));
+    // the store's own envelope: a success is "status": true; anything else is one pop-up
+    listenReply(this, this.storeBlock.modelsAndBannersStream, {
+      accepts: (reply) => reply.status === true,
+      loading: (on) => (this.isLoading = on),
+      success: (reply) => this.showReply(reply),
+      refusal: false,
+      refused: () => showFailure(this, 'warning'),
+      failures: EVERY_FAILURE,
+      failure: { title: 'warning' },
     });
   }
 
