@@ -6,7 +6,7 @@ import { TICKET_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import { CreateCustomer } from '../../../models/request/ticket';
 import type { BaseResponse } from '../../../models/response/base';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
@@ -16,7 +16,7 @@ import { acceptPicture } from '../cachedPicture';
 import { useScreenState } from '../useScreenState';
 import { TicketFormState, type TicketSheetLook } from './TicketFormState';
 import type { TicketPhotoPick } from './ticketPhoto';
-import { showFailure } from '../reply';
+import { EVERY_FAILURE, showFailure, takeReply } from '../reply';
 import { showErrorPopupDialog } from '../dialogs';
 import { srLogAppReview } from '../appScoring';
 
@@ -82,27 +82,28 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
   }
 
   rpPostTicket(): void {
-    this.listen(this.ticketBlock.postTicketStream, (r) => void this.onTicket(r));
+    this.listen(this.ticketBlock.postTicketStream, (r) => this.onTicket(r));
   }
 
-  private async onTicket(response: ApiResponse<BaseResponse>): Promise<void> {
-    if (response.status === Status.LOADING) {
-      void this.processLoading(true);
-      return;
-    }
-    await this.endSending();
-    if (response.status === Status.COMPLETED && response.data?.isSuccess) {
-      // the sheet, and from the scoring the dialog under it
-      this.closeSheet();
-      if (this.props.isFromAppScoring) AppNavigator.pop();
-      this.setState(() => {
-        this.photo.discard();
-        this.messageController.text = '';
-      });
-      void showErrorPopupDialog(this, t('information'), t('feedback_success_message'));
-      return;
-    }
-    showFailure(this);
+  private onTicket(response: ApiResponse<BaseResponse>): void {
+    // any outcome but a success is the one failure pop-up
+    takeReply(this, response, {
+      loading: () => void this.processLoading(true),
+      settle: () => this.endSending(),
+      success: () => {
+        // the sheet, and from the scoring the dialog under it
+        this.closeSheet();
+        if (this.props.isFromAppScoring) AppNavigator.pop();
+        this.setState(() => {
+          this.photo.discard();
+          this.messageController.text = '';
+        });
+        void showErrorPopupDialog(this, t('information'), t('feedback_success_message'));
+      },
+      refusal: false,
+      refused: () => showFailure(this),
+      failures: EVERY_FAILURE,
+    });
   }
 }
 

@@ -4,7 +4,7 @@
 import { t } from '../../../i18n';
 import type { BaseResponse } from '../../../models/response/base';
 import type { Vehicle } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { acceptPicture } from '../../base/cachedPicture';
@@ -13,7 +13,7 @@ import type { TicketPhotoPick } from '../../base/feedback/ticketPhoto';
 import { viewLocalPhoto } from '../../base/feedback/TicketSheet';
 import { useScreenState } from '../../base/useScreenState';
 import { radioCodeTicketBody } from './radioCode';
-import { showErrorPopupDialog } from '../../base/dialogs';
+import { EVERY_FAILURE, takeReply } from '../../base/reply';
 
 export interface CreateRadioCodeTicketModalProps {
   vehicle?: Vehicle;
@@ -67,23 +67,20 @@ export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadio
   };
 
   rpPostTicket(): void {
-    this.listen(this.ticketBlock.postTicketStream, (r) => void this.onTicket(r));
+    this.listen(this.ticketBlock.postTicketStream, (r) => this.onTicket(r));
   }
 
-  async onTicket(response: ApiResponse<BaseResponse>): Promise<void> {
-    if (response.status === Status.LOADING) {
-      void this.processLoading(true);
-      return;
-    }
-    await this.endSending();
-    const reply = response.data;
-    if (response.status === Status.COMPLETED && reply?.isSuccess) {
-      this.photo.discard();
-      this.goToRadioCodeCallMeScreen();
-      return;
-    }
-    const message = response.status === Status.COMPLETED ? reply?.error?.message || t('unexpected_error') : t('unexpected_error');
-    void showErrorPopupDialog(this, t('error'), message);
+  onTicket(response: ApiResponse<BaseResponse>): void {
+    takeReply(this, response, {
+      loading: () => void this.processLoading(true),
+      settle: () => this.endSending(),
+      success: () => {
+        this.photo.discard();
+        this.goToRadioCodeCallMeScreen();
+      },
+      refusal: { title: 'error', fallback: t('unexpected_error') },
+      failures: EVERY_FAILURE,
+    });
   }
 
   /** The result page directly above the home host: the sheet and the radio-code page go. */
