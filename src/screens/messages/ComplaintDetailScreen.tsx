@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import type { BaseResponse } from '../../models/response/base';
 import type { Ticket, TicketComments, TicketImages, TicketResp } from '../../models/response/ticket';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { session } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
@@ -25,6 +25,7 @@ import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
 import { showErrorPopupDialog } from '../base/dialogs';
+import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
 
@@ -79,17 +80,15 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   }
 
   rpGetTicket(response: ApiResponse<TicketResp>): void {
-    if (response.status === Status.LOADING) {
-      this.setState(() => (this.isRefreshing = true));
-      return;
-    }
-    const reply = response.status === Status.COMPLETED ? response.data : undefined;
-    this.setState(() => {
-      this.isRefreshing = false;
-      const fresh = reply?.isSuccess ? reply.data?.tickets : undefined;
-      if (fresh) this.ticket = fresh;
+    takeReply(this, response, {
+      loading: (on) => (this.isRefreshing = on),
+      success: (reply) => {
+        const fresh = reply.data?.tickets;
+        if (fresh) this.ticket = fresh;
+      },
+      refusal: { title: 'error', fallback: t('unexpected_error') },
+      failures: EVERY_FAILURE,
     });
-    if (!reply?.isSuccess) void showErrorPopupDialog(this, t('error'), (reply && reply.error?.message) || t('unexpected_error'));
   }
 
   // ---- adding information ---------------------------------------------------------------
@@ -123,36 +122,45 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   }
 
   rpCreateComment(response: ApiResponse<BaseResponse>): void {
-    if (response.status === Status.LOADING) {
-      void this.processLoading(true);
-      return;
-    }
-    if (response.status === Status.COMPLETED && response.data?.isSuccess) {
-      // the comment is in: a later try sends only what is still on the sheet
-      this.messageController.text = '';
-      this.commentSaved = true;
-      if (this.photo.path) void this.srCreateTicketImage();
-      else void this.finishSend();
-      return;
-    }
-    void this.failSend(response);
+    takeReply(this, response, {
+      loading: (on) => {
+        if (on) void this.processLoading(true);
+      },
+      success: () => {
+        // the comment is in: a later try sends only what is still on the sheet
+        this.messageController.text = '';
+        this.commentSaved = true;
+        if (this.photo.path) void this.srCreateTicketImage();
+        else void this.finishSend();
+      },
+      refusal: false,
+      refused: (reply) => void this.failSend(reply),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => void this.failSend(undefined),
+    });
   }
 
   rpCreateTicketImage(response: ApiResponse<BaseResponse>): void {
-    if (response.status === Status.LOADING) {
-      void this.processLoading(true);
-      return;
-    }
-    if (response.status === Status.COMPLETED && response.data?.isSuccess) {
-      this.photo.discard();
-      void this.finishSend();
-      return;
-    }
-    if (this.commentSaved) {
-      void this.failPhotoAfterComment();
-      return;
-    }
-    void this.failSend(response);
+    takeReply(this, response, {
+      loading: (on) => {
+        if (on) void this.processLoading(true);
+      },
+      success: () => {
+        this.photo.discard();
+        void this.finishSend();
+      },
+      refusal: false,
+      refused: (reply) => this.failImage(reply),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => this.failImage(undefined),
+    });
+  }
+
+  private failImage(reply: BaseResponse | null | undefined): void {
+    if (this.commentSaved) void this.failPhotoAfterComment();
+    else void this.failSend(reply);
   }
 
   /** The comment went in, its photo did not: the detail shows the comment, the photo stays for another try. */
@@ -171,10 +179,9 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   }
 
   /** The sheet stays open with what is still to send. */
-  private async failSend(response: ApiResponse<BaseResponse>): Promise<void> {
+  private async failSend(reply: BaseResponse | null | undefined): Promise<void> {
     await this.endSending();
-    const refused = response.status === Status.COMPLETED && response.data;
-    void showErrorPopupDialog(this, t('error'), (refused && response.data?.error?.message) || t('unexpected_error'));
+    showRefusal(this, reply, t('unexpected_error'), 'error');
   }
 
   viewPhoto = (image: TicketImages): void => {
