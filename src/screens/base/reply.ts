@@ -7,6 +7,7 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
 import { showErrorPopupDialog } from './dialogs';
+import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 
 /** What of a page the handler uses. */
 export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'pageKey'>;
@@ -49,6 +50,14 @@ export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefi
 /** The failure pop-up: "unexpected_error" under "error". */
 export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): void {
   void showErrorPopupDialog(page, t(title), t('unexpected_error'));
+}
+
+/** A `loading` step that shows the loading dialog of `key` while the request waits and closes it at the next step. */
+export function loadingDialog(key: object, options: { title?: string } = {}): (on: boolean) => void {
+  return (on) => {
+    if (on) void LoadingDialog.showLoadingDialog(key, options);
+    else LoadingDialog.closeLoadingDialog(key).catch(() => undefined);
+  };
 }
 
 /** Takes one step of a request's reply stream. */

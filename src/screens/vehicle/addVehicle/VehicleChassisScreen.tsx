@@ -6,13 +6,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import { CheckVehicle } from '../../../models/request/vehicle';
 import type { VehicleResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { TicketBlock } from '../../../network/block/TicketBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
@@ -30,6 +29,7 @@ import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
 import { showChassisHelpDialog, showErrorPopupDialog } from '../../base/dialogs';
+import { loadingDialog, takeReply } from '../../base/reply';
 
 export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
   readonly chassisController = new TextEditingController();
@@ -123,20 +123,20 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   }
 
   rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
-    if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: t('may_take_some_time') });
-      return;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-    if (response.status !== Status.COMPLETED) return;
-    const reply = response.data;
-    const vehicle = reply?.data?.vehicle;
-    if (reply?.isSuccess && vehicle) {
-      this.licencePhoto.discard();
-      goToEngineStepAboveBottom(vehicle);
-    } else {
-      this.checkScanLicenceVehicleError();
-    }
+    // a failed request only closes the loading dialog
+    takeReply(this, response, {
+      loading: loadingDialog(this.loadingKey, { title: t('may_take_some_time') }),
+      accepts: (reply) => reply.isSuccess && !!reply.data?.vehicle,
+      success: (reply) => {
+        const vehicle = reply.data?.vehicle;
+        if (!vehicle) return;
+        this.licencePhoto.discard();
+        goToEngineStepAboveBottom(vehicle);
+      },
+      refusal: false,
+      refused: () => this.checkScanLicenceVehicleError(),
+      failure: false,
+    });
   }
 
   /** An unusable licence photo: the help options, whose "call_me" sends the photo. */

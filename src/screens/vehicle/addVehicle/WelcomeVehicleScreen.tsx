@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../../Constants';
 import { t } from '../../../i18n';
 import type { VehicleResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { TicketBlock } from '../../../network/block/TicketBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import type { VideoController } from '../../../platform/videoPlayer/types';
@@ -25,6 +25,7 @@ import { VideoPlayerWidget } from '../../../widgets/videoPlayer/VideoPlayerWidge
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { showChassisHelpDialog } from '../../base/dialogs';
+import { EVERY_FAILURE, loadingDialog, takeReply } from '../../base/reply';
 import { useScreenState } from '../../base/useScreenState';
 import {
   captureLicencePhoto,
@@ -111,25 +112,25 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
   }
 
   rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
-    if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: t('may_take_some_time') });
-      return;
-    }
-    this.closeLoading();
-    if (response.status !== Status.COMPLETED) {
-      this.showErrorDialog();
-      return;
-    }
-    const reply = response.data;
-    const vehicle = reply?.data?.vehicle;
-    if (reply?.isSuccess && vehicle) {
-      this.licencePhoto.discard();
-      goToEngineStepAboveBottom(vehicle);
-    } else if (reply?.data?.redirectManuel === true) {
-      this.goToChassisScreen({ isOcrRedirect: true, chassisFromOcr: reply.data.chassisId });
-    } else {
-      this.showErrorDialog();
-    }
+    takeReply(this, response, {
+      loading: loadingDialog(this.loadingKey, { title: t('may_take_some_time') }),
+      accepts: (reply) => reply.isSuccess && !!reply.data?.vehicle,
+      success: (reply) => {
+        const vehicle = reply.data?.vehicle;
+        if (!vehicle) return;
+        this.licencePhoto.discard();
+        goToEngineStepAboveBottom(vehicle);
+      },
+      // the licence was not read: the chassis page when the server says so, else the help options
+      refusal: false,
+      refused: (reply) => {
+        if (reply?.data?.redirectManuel === true) this.goToChassisScreen({ isOcrRedirect: true, chassisFromOcr: reply.data.chassisId });
+        else this.showErrorDialog();
+      },
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => this.showErrorDialog(),
+    });
   }
 
   private closeLoading(): void {
