@@ -6,9 +6,7 @@ import { createElement } from 'react';
 import { t } from '../../i18n';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import type { Customer } from '../../models/response/customer';
-import type { CreateTicketExternalResp } from '../../models/response/helvanti';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { HelvantiBlock } from '../../network/block/HelvantiBlock';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location/types';
@@ -19,9 +17,9 @@ import { reportUncaughtError } from '../../utils/uncaught';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog';
 import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicketConfirmPopup';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import type { BasePageState } from './BasePageState';
 import { showPermissionsDialog } from './dialogs';
+import { EVERY_FAILURE, listenReply, loadingDialog } from './reply';
 import { threeValued } from './permissionStatus';
 import { dialRoadAssistance } from './roadAssistance';
 
@@ -180,16 +178,19 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     rpCreateHelvantiTicket(): void {
-      this.listen(this.helvantiBlock.createTicketExternalStream, (event: ApiResponse<CreateTicketExternalResp>) => {
-        if (event.status === Status.LOADING) {
-          void LoadingDialog.showLoadingDialog(this.loadingKey);
-          return;
-        }
-        void LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-        const reply = event.status === Status.COMPLETED ? event.data : undefined;
-        if (reply?.id) void this.showHelvantiTicketResultDialog(t('information'), t('helvanti_ticket_success_message'));
-        else if (reply?.code !== undefined) void this.showHelvantiTicketResultDialog(t('error'), reply.message ?? '');
-        else void this.showHelvantiTicketResultDialog(t('error'), t('unexpected_error'));
+      // the service's own envelope: a ticket id is a success, a code a refusal with its text
+      listenReply(this, this.helvantiBlock.createTicketExternalStream, {
+        loading: loadingDialog(this.loadingKey),
+        accepts: (reply) => !!reply.id,
+        success: () => void this.showHelvantiTicketResultDialog(t('information'), t('helvanti_ticket_success_message')),
+        refusal: false,
+        refused: (reply) => {
+          if (reply?.code !== undefined) void this.showHelvantiTicketResultDialog(t('error'), reply.message ?? '');
+          else void this.showHelvantiTicketResultDialog(t('error'), t('unexpected_error'));
+        },
+        failure: false,
+        failures: EVERY_FAILURE,
+        failed: () => void this.showHelvantiTicketResultDialog(t('error'), t('unexpected_error')),
       });
     }
 
