@@ -4,11 +4,9 @@ import { createElement } from 'react';
 import { t, type TranslationKey } from '../../i18n';
 import { CustomerAggrementsReq } from '../../models/request/customer';
 import { CreateTestDrive } from '../../models/request/vehicle';
-import type { BaseResponse } from '../../models/response/base';
-import { Customer, type CustomerAggrementsResp, type CustomerResp } from '../../models/response/customer';
-import type { Dealer, DealersResp } from '../../models/response/dealer';
-import type { Model, VehicleModelsResp } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { Customer } from '../../models/response/customer';
+import type { Dealer } from '../../models/response/dealer';
+import type { Model } from '../../models/response/vehicle';
 import { DealerBlock } from '../../network/block/DealerBlock';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
@@ -22,6 +20,7 @@ import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
+import { EVERY_FAILURE, listenReply } from '../base/reply';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 
@@ -123,12 +122,14 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   }
 
   rpGetCustomer(): void {
-    this.listen(this.customerBlock.customerStream, (r: ApiResponse<CustomerResp>) => {
-      this.setState(() => {
-        this.isLoadingCustomer = r.status === Status.LOADING;
-        const customer = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.customer : undefined;
+    listenReply(this, this.customerBlock.customerStream, {
+      loading: (on) => (this.isLoadingCustomer = on),
+      success: (reply) => {
+        const customer = reply.data?.customer;
         if (customer) this.prefill(customer);
-      });
+      },
+      refusal: false,
+      failure: false,
     });
   }
 
@@ -148,41 +149,44 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
     this.emailTextChanged();
   }
 
+  // the lists count a reply without an error object
   rpGetDealers(): void {
-    this.listen(this.dealerBlock.dealersStream, (r: ApiResponse<DealersResp>) => {
-      this.setState(() => {
-        this.isLoadingDealers = r.status === Status.LOADING;
-        const reply = r.data;
-        if (r.status !== Status.COMPLETED || !reply || reply.error) return;
+    listenReply(this, this.dealerBlock.dealersStream, {
+      loading: (on) => (this.isLoadingDealers = on),
+      accepts: (reply) => !reply.error,
+      success: (reply) => {
         this.dealers = reply.getDealers().filter((d): d is Dealer => d !== null);
         this.cities = getCitiesFromDealers(this.dealers);
-      });
+      },
+      refusal: false,
+      failure: false,
     });
   }
 
   rpGetVehicleModels(): void {
-    this.listen(this.vehicleBlock.vehicleModelsStream, (r: ApiResponse<VehicleModelsResp>) => {
-      this.setState(() => {
-        this.isLoadingModels = r.status === Status.LOADING;
-        const reply = r.data;
-        if (r.status !== Status.COMPLETED || !reply || reply.error) return;
-        this.models = (reply.data?.models ?? []).filter((m): m is Model => m !== null && m.name !== '');
-      });
+    listenReply(this, this.vehicleBlock.vehicleModelsStream, {
+      loading: (on) => (this.isLoadingModels = on),
+      accepts: (reply) => !reply.error,
+      success: (reply) => (this.models = (reply.data?.models ?? []).filter((m): m is Model => m !== null && m.name !== '')),
+      refusal: false,
+      failure: false,
     });
   }
 
   rpGetCustomerAggrements(): void {
-    this.listen(this.customerBlock.getCustomerAggrementsStream, (r: ApiResponse<CustomerAggrementsResp>) => {
-      const agreements = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.customerCommunicationAgreement : undefined;
-      if (!agreements) return;
-      this.setState(() => {
+    listenReply(this, this.customerBlock.getCustomerAggrementsStream, {
+      success: (reply) => {
+        const agreements = reply.data?.customerCommunicationAgreement;
+        if (!agreements) return;
         this.isAggrementsRead = true;
         this.isPhone = agreements.phoneCa === true;
         this.isSms = agreements.smsCa === true;
         this.isEmail = agreements.emailCa === true;
         this.isAggrementsComplete = this.isPhone && this.isSms && this.isEmail;
         this.isAggrementsCompleteAtLoad = this.isAggrementsComplete;
-      });
+      },
+      refusal: false,
+      failure: false,
     });
   }
 
@@ -374,22 +378,20 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   };
 
   rpCreateTestDrive(): void {
-    this.listen(this.customerBlock.testDriveStream, (r: ApiResponse<BaseResponse>) => {
-      if (r.status === Status.LOADING) {
-        this.setState(() => (this.isSending = true));
-        return;
-      }
-      this.setState(() => (this.isSending = false));
-      const reply = r.status === Status.COMPLETED ? r.data : undefined;
-      // only the reply's own "Success" counts; anything else is a failure with its reason
-      if (!reply?.isSuccess) {
-        this.goToTransmittedScreen(false, reply?.error?.message || t('unexpected_error'));
-        return;
-      }
-      session.finishTask('createTestDrive');
-      // switches that never showed the stored consents are no reason to overwrite them
-      if (this.isSignedIn && !this.isAggrementsComplete && this.isAggrementsRead) this.srPatchCustomerAggrements();
-      this.goToTransmittedScreen(true, '');
+    // only the reply's own "Success" counts; anything else is a failure with its reason
+    listenReply(this, this.customerBlock.testDriveStream, {
+      loading: (on) => (this.isSending = on),
+      success: () => {
+        session.finishTask('createTestDrive');
+        // switches that never showed the stored consents are no reason to overwrite them
+        if (this.isSignedIn && !this.isAggrementsComplete && this.isAggrementsRead) this.srPatchCustomerAggrements();
+        this.goToTransmittedScreen(true, '');
+      },
+      refusal: false,
+      refused: (reply) => this.goToTransmittedScreen(false, reply?.error?.message || t('unexpected_error')),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => this.goToTransmittedScreen(false, t('unexpected_error')),
     });
   }
 
