@@ -33,7 +33,7 @@ import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
 import { presentOnly } from './content/lists';
-import { listenReply, takeReply } from '../base/reply';
+import { listenReply, showRefusal, takeReply } from '../base/reply';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -215,25 +215,34 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   }
 
   rpGetPalvoCredits(): void {
-    this.listen(this.creditsBlock.creditStream, (r: ApiResponse<CreditResp | null>) => {
-      const reply = r.status === Status.COMPLETED ? r.data : undefined;
-      if (reply?.isSuccess) {
+    listenReply(this, this.creditsBlock.creditStream, {
+      // no flag of its own: the page redraws at every step
+      loading: () => undefined,
+      success: (reply: CreditResp) => {
         this.setCreditData(reply);
-        this.setState(() => (this.credits = reply.data?.credits ?? []));
-      } else {
-        this.setState();
-      }
+        this.credits = reply.data?.credits ?? [];
+      },
+      refusal: false,
+      failure: false,
     });
   }
 
   rpUpdateCustomerCustomNotification(): void {
     this.listen(this.customNotificationBlock.updateNotificationStream, (r: ApiResponse<BaseResponse | null>) => {
       logger.debug(`datadone ${String(r)}`);
-      if (r.status !== Status.COMPLETED) return;
-      logger.debug(`Completed case ${String(r)}`);
+      const completed = () => logger.debug(`Completed case ${String(r)}`);
       takeReply(this, r, {
-        success: () => void this.srGetCustomNotifications(),
-        refused: () => this.setState(),
+        success: () => {
+          completed();
+          void this.srGetCustomNotifications();
+        },
+        refusal: false,
+        refused: (reply) => {
+          completed();
+          showRefusal(this, reply);
+          this.setState();
+        },
+        failure: false,
       });
     });
   }
