@@ -7,7 +7,7 @@ import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import { CustomerAggrementsReq } from '../../models/request/customer';
 import type { CustomerAggrements, CustomerAggrementsResp } from '../../models/response/customer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { gaps, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
@@ -16,7 +16,7 @@ import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
 import { useScreenState } from '../base/useScreenState';
-import { showRefusal } from '../base/reply';
+import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
 
 export interface Channels {
   sms: boolean;
@@ -65,18 +65,23 @@ export class NotificationPreferencesScreenState extends BasePageState {
   // A refused, failed, dropped or incomplete read says so once: the switches left off are not the
   // customer's choice, so they stay untouchable and nothing is saved over the real agreement.
   private onAgreements(response: ApiResponse<CustomerAggrementsResp>): void {
-    if (response.status === Status.LOADING) return;
-    const reply = response.status === Status.COMPLETED ? response.data : undefined;
-    const agreement = reply?.isSuccess ? (reply.data?.customerCommunicationAgreement ?? undefined) : undefined;
-    this.setState(() => {
-      this.reading = false;
-      if (!agreement) return;
-      this.isRead = true;
-      this.agreement = agreement;
-      this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
-      this.saved = { ...this.channels };
+    takeReply(this, response, {
+      loading: (on) => {
+        if (!on) this.reading = false;
+      },
+      accepts: (reply) => reply.isSuccess && !!reply.data?.customerCommunicationAgreement,
+      success: (reply) => {
+        const agreement = reply.data?.customerCommunicationAgreement;
+        if (!agreement) return;
+        this.isRead = true;
+        this.agreement = agreement;
+        this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
+        this.saved = { ...this.channels };
+      },
+      refusal: { fallback: t('unexpected_error') },
+      failures: EVERY_FAILURE,
+      failure: { title: 'warning' },
     });
-    if (!agreement) showRefusal(this, reply, t('unexpected_error'));
   }
 
   get isChanged(): boolean {

@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { CustomerReq, Logout } from '../../models/request/customer';
 import { City, Customer, Town, type CityResp, type CustomerResp, type TownResp } from '../../models/response/customer';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { useStoreProvider } from '../../network/provider/AppProviders';
 import { buildConfig } from '../../platform/buildConfig';
@@ -206,18 +205,20 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   // ---- cities and towns ------------------------------------------------------------------------
 
   rpGetCities(): void {
-    this.listen(this.customerBlock.cityStream, (event: ApiResponse<CityResp>) => {
-      if (event.status !== Status.COMPLETED || !event.data?.isSuccess) return;
-      const cities = (event.data.data?.cities ?? []).filter((c): c is City => c !== null);
-      this.setState(() => {
+    // only a success is taken; the list stays as it was otherwise
+    listenReply(this, this.customerBlock.cityStream, {
+      refusal: false,
+      failure: false,
+      success: (reply: CityResp) => {
+        const cities = (reply.data?.cities ?? []).filter((c): c is City => c !== null);
         this.replyCities = cities;
         this.sortedCities = this.getSortedCityList(cities);
-      });
-      const ownCityId = this.customer.town?.city?.id;
-      if (this.customer.town && ownCityId !== undefined) {
-        this.cityIndex = Math.max(0, indexOfId(this.sortedCities, ownCityId));
-        void this.srGetTowns(ownCityId);
-      }
+        const ownCityId = this.customer.town?.city?.id;
+        if (this.customer.town && ownCityId !== undefined) {
+          this.cityIndex = Math.max(0, indexOfId(this.sortedCities, ownCityId));
+          void this.srGetTowns(ownCityId);
+        }
+      },
     });
   }
 
