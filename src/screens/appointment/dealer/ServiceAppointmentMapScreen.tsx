@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Dealer, DealersResp } from '../../../models/response/dealer';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors, gaps, minTouch, spacing, TextFormats } from '../../../theme';
 import { turkishLowerCase } from '../../../utils/searchText';
@@ -14,6 +14,7 @@ import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
 import { DealerMapState } from '../../base/dealerMap/DealerMapState';
+import { takeReply } from '../../base/reply';
 
 type Params = RouteParams<'ServiceAppointmentMapScreen'>;
 
@@ -38,11 +39,18 @@ export class ServiceAppointmentMapScreenState extends DealerMapState<Params> {
 
   override rpDealerBlock(r: ApiResponse<DealersResp>): void {
     super.rpDealerBlock(r);
-    this.setState();
-    const preselected = this.props.dealer;
-    if (r.status !== Status.COMPLETED || !r.data?.isSuccess || !preselected) return;
-    this.selectedDealer = preselected;
-    this.onMarkerTapped(preselected);
+    takeReply(this, r, {
+      // the page redraws at every step; a loaded list selects the dealer it was opened with
+      loading: () => undefined,
+      success: () => {
+        const preselected = this.props.dealer;
+        if (!preselected) return;
+        this.selectedDealer = preselected;
+        this.onMarkerTapped(preselected);
+      },
+      refusal: false,
+      failure: false,
+    });
   }
 
   /** The time-slot step gets the request step's values as they came, with the chosen dealer. */

@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../../i18n';
 import type { Lights, LightsResp } from '../../../models/response/serviceHistory';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { RootStackParamList } from '../../../routes/types';
@@ -16,6 +16,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { EVERY_FAILURE, takeReply } from '../../base/reply';
 import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
 
@@ -58,10 +59,18 @@ export class DisplayPanelLightDetailScreenState extends BasePageState<RouteParam
   }
 
   rpGetPanelLights(r: ApiResponse<LightsResp>, id: number): void {
-    if (r.status === Status.LOADING) return;
-    const found = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data?.displayPanelLights?.find((l) => l?.id === id) : undefined;
-    if (found) this.setState(() => (this.light = found));
-    else this.showLightList();
+    takeReply(this, r, {
+      success: (reply) => {
+        const found = reply.data?.displayPanelLights?.find((l) => l?.id === id);
+        if (found) this.light = found;
+        else this.showLightList();
+      },
+      refusal: false,
+      refused: () => this.showLightList(),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => this.showLightList(),
+    });
   }
 
   /** Nothing to show here: the list page in this page's place (it reports its own failures). */

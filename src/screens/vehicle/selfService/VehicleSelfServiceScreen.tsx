@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { FrequentlyAskedQuestions, FrequentlyAskedQuestionsResp } from '../../../models/response/customer';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
@@ -17,6 +16,7 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { showLoginPopup } from '../../base/dialogs';
+import { listenReply } from '../../base/reply';
 import { useScreenState } from '../../base/useScreenState';
 import { searchItems } from '../../../utils/searchText';
 
@@ -42,13 +42,11 @@ export class VehicleSelfServiceScreenState extends BasePageState<Props> {
 
   /** Every failure is silent: the troubleshooting entries stay usable. */
   rpGetFrequesntlyQuestions(): void {
-    this.listen(this.customerBlock.frequentlyQuestionsStream, (r: ApiResponse<FrequentlyAskedQuestionsResp>) => {
-      this.setState(() => {
-        this.loading = r.status === Status.LOADING;
-        if (r.status === Status.COMPLETED && r.data?.isSuccess) {
-          this.questions = (r.data.data?.questions ?? []).filter((q): q is FrequentlyAskedQuestions => q != null);
-        }
-      });
+    listenReply(this, this.customerBlock.frequentlyQuestionsStream, {
+      loading: (on) => (this.loading = on),
+      success: (reply: FrequentlyAskedQuestionsResp) => (this.questions = (reply.data?.questions ?? []).filter((q): q is FrequentlyAskedQuestions => q != null)),
+      refusal: false,
+      failure: false,
     });
   }
 
