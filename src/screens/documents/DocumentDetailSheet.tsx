@@ -11,7 +11,7 @@ import { UpdateVehicleDocument } from '../../models/request/document';
 import { Document, VehicleDocument, type VehicleDocumentResp } from '../../models/response/document';
 import type { BaseResponse } from '../../models/response/base';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
@@ -305,8 +305,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   onDocumentReply(r: ApiResponse<VehicleDocumentResp>): void {
     const isSave = this.isBusy;
     // the tiles of an overview load their details quietly
-    if (!isSave && r.status === Status.LOADING) return;
-    if (!this.handleStatus(r)) return;
+    if (!this.handleStatus(r, !isSave)) return;
     const first = (r.data?.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
     if (isSave) {
       this.goOn();
@@ -324,10 +323,14 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   }
 
   /** The loading dialog and the pop-ups of a reply; true for a success. */
-  private handleStatus(r: ApiResponse<BaseResponse>): boolean {
-    return this.isSaveReplySuccess(r, () => {
-      if (this.isBusy) this.setState(() => (this.isBusy = false));
-    });
+  private handleStatus(r: ApiResponse<BaseResponse>, quiet = false): boolean {
+    return this.isSaveReplySuccess(
+      r,
+      () => {
+        if (this.isBusy) this.setState(() => (this.isBusy = false));
+      },
+      quiet,
+    );
   }
 
   /** After a save or a deletion: a new policy list in place of this one, or a new overview. */

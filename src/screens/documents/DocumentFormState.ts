@@ -3,14 +3,14 @@
 import { t } from '../../i18n';
 import type { FileModel } from '../../models/FileModel';
 import type { BaseResponse } from '../../models/response/base';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from '../base/BasePageState';
 import { showAddFileDialog } from '../base/dialogs';
+import { loadingDialog, takeReply } from '../base/reply';
 import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
-import { isDocumentReplySuccess } from './documentReplies';
 
 export abstract class DocumentFormState<P> extends BasePageState<P> {
   attachments = new Attachments();
@@ -60,16 +60,20 @@ export abstract class DocumentFormState<P> extends BasePageState<P> {
   };
 
   /**
-   * The loading dialog while a save's reply is loading; once it is in, the dialog closes,
-   * `settled` runs and the pop-ups of a failure show. True for a success.
+   * The loading dialog while a save's reply is loading (none when `quiet`); once it is in, the
+   * dialog closes, `settled` runs and the pop-ups of a failure show. True for a success.
    */
-  protected isSaveReplySuccess<T extends BaseResponse>(r: ApiResponse<T>, settled: () => void): r is ApiResponse<T> & { data: T } {
-    if (r.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey);
-      return false;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
-    settled();
-    return isDocumentReplySuccess(this, r);
+  protected isSaveReplySuccess<T extends BaseResponse>(r: ApiResponse<T>, settled: () => void, quiet = false): r is ApiResponse<T> & { data: T } {
+    const dialog = loadingDialog(this.loadingKey);
+    let success = false;
+    takeReply(this, r, {
+      loading: (on) => {
+        if (on && quiet) return;
+        dialog(on);
+        if (!on) settled();
+      },
+      success: () => (success = true),
+    });
+    return success;
   }
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { DOCUMENT_TYPES } from '../../Constants';
 import { t, type TranslationKey } from '../../i18n';
 import type { VehicleDocument, VehicleDocumentResp } from '../../models/response/document';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
@@ -16,9 +16,10 @@ import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndica
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import { showAddDocumentDialog } from '../base/dialogs';
+import { takeReply } from '../base/reply';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { goToNewDocumentsOverview, isDocumentReplySuccess } from './documentReplies';
+import { goToNewDocumentsOverview } from './documentReplies';
 import { KaskoDetailModalScreen, TrafficInsuranceDetailModalScreen } from './DocumentDetailSheet';
 import { policyRows, type PolicyRow } from './policySections';
 import { VehicleNameAndPlate } from './VehicleDocumentsScreen';
@@ -108,18 +109,14 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   }
 
   onPolicies(r: ApiResponse<VehicleDocumentResp>): void {
-    if (r.status === Status.LOADING) {
-      this.setState(() => (this.loading = true));
-      return;
-    }
-    this.setState(() => (this.loading = false));
-    if (!isDocumentReplySuccess(this, r)) return;
-    const policies = (r.data.data?.vehicleDocuments ?? []).filter((d): d is VehicleDocument => d != null);
-    if (policies.length === 0) {
-      this.goToVehicleDocumentScreen();
-      return;
-    }
-    this.setState(() => (this.policies = policies));
+    takeReply(this, r, {
+      loading: (on) => (this.loading = on),
+      success: (reply) => {
+        const policies = (reply.data?.vehicleDocuments ?? []).filter((d): d is VehicleDocument => d != null);
+        if (policies.length === 0) this.goToVehicleDocumentScreen();
+        else this.policies = policies;
+      },
+    });
   }
 
   onAddNew = (): void => {

@@ -6,7 +6,7 @@ import { DOCUMENT_TYPES } from '../../Constants';
 import { t } from '../../i18n';
 import { Document, VehicleDocument, type DocumentResp, type VehicleDocumentResp } from '../../models/response/document';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
@@ -18,10 +18,10 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
 import { showAddDocumentDialog } from '../base/dialogs';
+import { takeReply } from '../base/reply';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { LicenseDetailModalScreen, OtherDocumentsDetailModal } from './DocumentDetailSheet';
-import { isDocumentReplySuccess } from './documentReplies';
 import { DocumentTile, columnAt } from './DocumentTile';
 import { hasDocuments } from './policySections';
 
@@ -99,32 +99,37 @@ export class VehicleDocumentsScreenState extends BasePageState<Props> {
   }
 
   onDocuments(r: ApiResponse<DocumentResp>): void {
-    if (r.status === Status.LOADING) {
-      this.setState(() => (this.loading = true));
-      return;
-    }
-    const data = r.status === Status.COMPLETED && r.data?.isSuccess ? r.data.data : undefined;
-    // the spinner stays on while the licence is fetched, so that the tiles start once, with it
-    this.setState(() => (this.loading = !!data?.licence));
-    if (!isDocumentReplySuccess(this, r)) return;
-    // a kind the reply leaves out has no documents, and no licence means no licence request
-    if (data?.licence) this.srGetLicenseDetails(data.licence);
-    this.setState(() => {
-      this.insurance = data?.insurance ?? new Document();
-      this.licence = data?.licence ?? new Document();
-      this.trafficInsurance = data?.trafficInsurance ?? new Document();
-      this.other = (data?.other ?? []).filter((d): d is Document => d != null);
+    takeReply(this, r, {
+      loading: (on) => (this.loading = on),
+      success: (reply) => {
+        const data = reply.data;
+        // the spinner stays on while the licence is fetched, so that the tiles start once, with it
+        this.loading = !!data?.licence;
+        // a kind the reply leaves out has no documents, and no licence means no licence request
+        if (data?.licence) this.srGetLicenseDetails(data.licence);
+        this.insurance = data?.insurance ?? new Document();
+        this.licence = data?.licence ?? new Document();
+        this.trafficInsurance = data?.trafficInsurance ?? new Document();
+        this.other = (data?.other ?? []).filter((d): d is Document => d != null);
+      },
     });
   }
 
   onLicenseDetails(r: ApiResponse<VehicleDocumentResp>): void {
     // a second try waits on its tile, not on the page's spinner
-    if (r.status === Status.LOADING) return;
-    const first = isDocumentReplySuccess(this, r) ? (r.data.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null) : undefined;
-    this.setState(() => {
-      this.loading = false;
-      if (first) this.licenseDocument = first;
-      this.licenceDetails = first ? 'loaded' : 'failed';
+    takeReply(this, r, {
+      loading: (on) => {
+        if (on) return;
+        // failed, unless the reply carries the licence
+        this.loading = false;
+        this.licenceDetails = 'failed';
+      },
+      success: (reply) => {
+        const first = (reply.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
+        if (!first) return;
+        this.licenseDocument = first;
+        this.licenceDetails = 'loaded';
+      },
     });
   }
 
