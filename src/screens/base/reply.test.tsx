@@ -6,7 +6,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BroadcastController, afterDeliveries } from '../../utils/BroadcastController';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { BasePageState } from './BasePageState';
-import { listenReply, type ReplyHandling } from './reply';
+import { listenReply, loadingDialog, takeFirstReply, type ReplyHandling } from './reply';
 import { SubmitGuard } from './SubmitGuard';
 
 type Reply = ApiResponse<BaseResponse>;
@@ -59,6 +59,8 @@ describe('takeReply', () => {
     ['a failed request its page shows itself', ApiResponse.error('boom'), { failure: false }, ['failed ERROR'], () => []],
     ['no connection', ApiResponse.noConnection('offline'), {}, ['other NO_CONNECTION'], () => []],
     ['no connection taken as a failure', ApiResponse.noConnection('offline'), { failures: [Status.ERROR, Status.NO_CONNECTION] }, ['failed NO_CONNECTION'], () => popup(t('error'), t('unexpected_error'))],
+    ['a reply its page counts by its own rule', reply({ status: 'Failed' }), { accepts: (r) => r.error === undefined }, ['success Failed'], () => []],
+    ['a "Success" its page does not count', reply({ status: 'Success', error: { message: 'Eksik' } }), { accepts: (r) => r.error === undefined }, ['refused Eksik'], () => popup(t('warning'), 'Eksik')],
   ])('%s: the flag while waiting, then what the page does and its one pop-up; the guard is free again', async (_case, last, handling, seen, shown) => {
     const page = new ReplyPage().start(handling);
     const sent = page.send(last);
@@ -100,5 +102,54 @@ describe('takeReply', () => {
     page.replies.add(ApiResponse.error('late'));
     await afterDeliveries();
     expect([page.seen, popups()]).toEqual([[], []]);
+  });
+});
+
+describe('the steps a page adds', () => {
+  beforeEach(() => installMemoryNavigator('HomeScreen'));
+
+  it('a step waits for what it settles first, and its handlers run after', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = new ReplyPage().start({ settle: () => held });
+    page.replies.add(ApiResponse.loading('loading'));
+    page.replies.add(reply({ status: 'Failed', error: { message: 'Dolu' } }));
+    await afterDeliveries();
+    expect([page.isLoading, page.seen, popups()]).toEqual([true, [], []]);
+    release();
+    await afterDeliveries();
+    expect([page.isLoading, page.seen, popups()]).toEqual([false, ['refused Dolu'], popup(t('warning'), 'Dolu')]);
+    page.end();
+  });
+
+  it('the loading dialog is open while the request waits and closes at the next step', async () => {
+    const key = {};
+    const step = loadingDialog(key, { title: 'Okunuyor' });
+    step(true);
+    expect(dialogStore.top()?.name).toBe('LoadingDialog');
+    step(false);
+    await afterDeliveries();
+    expect(dialogStore.all()).toEqual([]);
+    // closing without an open dialog is no fault
+    step(false);
+    await afterDeliveries();
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ['a success', reply({ status: 'Success' }), ['Success']],
+    ['a refusal', reply({ status: 'Failed', error: { message: 'x' } }), []],
+    ['a failed request', ApiResponse.error('boom'), []],
+  ])('the first reply: %s is taken once, after the page has ended too, without a pop-up', async (_case, first, taken) => {
+    const replies = new BroadcastController<Reply>();
+    const seen: string[] = [];
+    const page = new ReplyPage().start({});
+    takeFirstReply(replies.stream, { success: (r) => seen.push(r.status ?? '') });
+    page.end();
+    replies.add(ApiResponse.loading('loading'));
+    replies.add(first);
+    replies.add(reply({ status: 'Success' }));
+    await afterDeliveries();
+    expect(seen).toEqual(taken);
+    expect(popups()).toEqual([]);
   });
 });

@@ -79,7 +79,7 @@ function take<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handl
     return;
   }
   if (settle) {
-    void settle().then(() => take(page, r, { ...handling, loading: undefined, settle: undefined }));
+    void settle().then(() => take(page, r, { ...handling, settle: undefined }));
     return;
   }
   const reply = r.status === Status.COMPLETED ? r.data : undefined;

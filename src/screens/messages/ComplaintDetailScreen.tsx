@@ -123,9 +123,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
 
   rpCreateComment(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: (on) => {
-        if (on) void this.processLoading(true);
-      },
+      loading: this.onReplyLoading,
       success: () => {
         // the comment is in: a later try sends only what is still on the sheet
         this.messageController.text = '';
@@ -143,9 +141,7 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
 
   rpCreateTicketImage(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: (on) => {
-        if (on) void this.processLoading(true);
-      },
+      loading: this.onReplyLoading,
       success: () => {
         this.photo.discard();
         void this.finishSend();

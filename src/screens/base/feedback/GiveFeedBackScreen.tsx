@@ -88,7 +88,7 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
   private onTicket(response: ApiResponse<BaseResponse>): void {
     // any outcome but a success is the one failure pop-up
     takeReply(this, response, {
-      loading: () => void this.processLoading(true),
+      loading: this.onReplyLoading,
       settle: () => this.endSending(),
       success: () => {
         // the sheet, and from the scoring the dialog under it

@@ -102,6 +102,11 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
     else await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
   }
 
+  /** A reply's `loading` step: the loading dialog while the request waits; `endSending` closes it. */
+  protected readonly onReplyLoading = (on: boolean): void => {
+    if (on) void this.processLoading(true);
+  };
+
   /** The last reply is in: the loading dialog goes and "send" may be tapped again. */
   protected async endSending(): Promise<void> {
     await this.processLoading(false);

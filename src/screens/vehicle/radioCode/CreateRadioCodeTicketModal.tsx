@@ -72,7 +72,7 @@ export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadio
 
   onTicket(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: () => void this.processLoading(true),
+      loading: this.onReplyLoading,
       settle: () => this.endSending(),
       success: () => {
         this.photo.discard();
