@@ -4,6 +4,7 @@
 import { t } from '../../../i18n';
 import { BaseResponse } from '../../../models/response/base';
 import { Vehicle } from '../../../models/response/vehicle';
+import { NoConnectionError } from '../../../network/AppException';
 import { TicketRepository } from '../../../network/repository/TicketRepository';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { permissions } from '../../../platform/permissions/fake';
@@ -32,8 +33,11 @@ function signIn(): void {
 
 // the loopback transport of these tests carries no multipart bodies: the repository's upload
 // is stood in for (its form is tested against the sandbox in TicketRepository.test.ts)
-let reply = BaseResponse.fromJson({ status: 'Success' });
-const upload = jest.spyOn(TicketRepository.prototype, 'postTicket').mockImplementation(async () => reply);
+let reply: BaseResponse | Error = BaseResponse.fromJson({ status: 'Success' });
+const upload = jest.spyOn(TicketRepository.prototype, 'postTicket').mockImplementation(async () => {
+  if (reply instanceof Error) throw reply;
+  return reply;
+});
 const ticketRequests = () => upload.mock.calls;
 const ticketBody = () => upload.mock.calls.at(-1)?.[0].toJson();
 
@@ -115,16 +119,20 @@ describe('the how-to videos and the first render', () => {
 });
 
 describe('the radio-code ticket', () => {
-  it('a refused ticket keeps the sheet\'s message and shows the server\'s text', async () => {
-    reply = BaseResponse.fromJson({ status: 'Failed', error: { code: 1, message: 'Şu an alınamıyor' } });
+  it.each<[string, () => BaseResponse | Error, () => string]>([
+    ['a refused ticket', () => BaseResponse.fromJson({ status: 'Failed', error: { code: 1, message: 'Şu an alınamıyor' } }), () => 'Şu an alınamıyor'],
+    ['a refusal without a text', () => BaseResponse.fromJson({ status: 'Failed' }), () => t('unexpected_error')],
+    ['a failed request', () => new Error('boom'), () => t('unexpected_error')],
+    ['a lost connection', () => new NoConnectionError(), () => t('unexpected_error')],
+  ])("%s keeps the sheet's message and shows one \"error\" pop-up with the server's text or unexpected_error", async (_case, outcome, message) => {
+    reply = outcome();
     const nav = installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
     const state = modal(VEHICLES[0]);
     state.messageController.text = 'kod';
     await state.srPostTicket();
-    await eventually(() => expect(topDialog()?.props.message).toBe('Şu an alınamıyor'));
+    await eventually(() => expect(topDialog()?.props).toMatchObject({ title: t('error'), message: message() }));
     expect([nav.names(), state.messageController.text, state.canSend]).toEqual([['HomeScreen', 'VehicleRadioCodeScreen'], 'kod', true]);
   });
-
 
   it('refuses a picked file that is no picture and keeps the typed message', async () => {
     const state = modal(VEHICLES[0]);
