@@ -148,17 +148,25 @@ describe('HelvantiMixin', () => {
     ['an empty id and a code', { id: '', code: 1004, message: 'Konum bilgisi alınamadı.' }, 'error', () => 'Konum bilgisi alınamadı.'],
     ['an empty id and no code', { id: '' }, 'error', () => t('unexpected_error')],
   ])('a reply with %s shows its result, always with the call button', async (_case, json, title, description) => {
+    await expectResult({ status: 'COMPLETED', data: CreateTicketExternalResp.fromJson(json) }, title, description);
+  });
+
+  it.each(['ERROR', 'NO_CONNECTION'])('a request that ends with %s shows "unexpected_error" under "error", with the call button', async (status) => {
+    await expectResult({ status }, 'error', () => t('unexpected_error'));
+  });
+
+  async function expectResult(last: object, title: string, description: () => string): Promise<void> {
     const { state } = started();
     const block = state.helvantiBlock as unknown as { _createTicketExternalSink: { add(v: unknown): void } };
     block._createTicketExternalSink.add({ status: 'LOADING' });
     await settle();
     expect(top()?.name).toBe('LoadingDialog');
-    block._createTicketExternalSink.add({ status: 'COMPLETED', data: CreateTicketExternalResp.fromJson(json) });
+    block._createTicketExternalSink.add(last);
     await settle();
     expect(top()?.name).toBe('HelvantiResultDialog');
     expect(props<{ title: string; description: string }>()).toMatchObject({ title: t(title as 'error'), description: description() });
     props<{ onCall: () => void }>().onCall();
     expect(launcher.opened).toHaveLength(1);
     expect(top()?.name).toBe('HelvantiResultDialog');
-  });
+  }
 });
