@@ -135,33 +135,27 @@ export function showAddFileDialog(
   );
 }
 
-export function showDeleteDocumentDialog(
-  page: DialogPage,
-  title: string,
-  text: string,
-  cancelText: string,
-  deleteText: string,
-  onCancel?: () => void,
-  onDelete?: () => void,
-): Promise<void> {
-  return showDialog<void>(
-    (d) => createElement(DeleteDocumentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-    { anchor: page.pageKey, name: 'DeleteDocumentPopupWidget', role: 'alertdialog' },
-  );
+/** The question's texts, then what "cancel" and "delete" do. */
+type ConfirmationArgs = [title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void];
+
+export function showDeleteDocumentDialog(page: DialogPage, ...args: ConfirmationArgs): Promise<void> {
+  return showConfirmation(page, DeleteDocumentPopupWidget, 'DeleteDocumentPopupWidget', args);
 }
 
-export function showCancelAppointmentDialog(
+export function showCancelAppointmentDialog(page: DialogPage, ...args: ConfirmationArgs): Promise<void> {
+  return showConfirmation(page, CancelAppointmentPopupWidget, 'CancelAppointmentPopupWidget', args);
+}
+
+/** A yes-or-no question, a pop-up of its page. */
+function showConfirmation(
   page: DialogPage,
-  title: string,
-  text: string,
-  cancelText: string,
-  deleteText: string,
-  onCancel?: () => void,
-  onDelete?: () => void,
+  view: typeof DeleteDocumentPopupWidget,
+  name: string,
+  [title, text, cancelText, deleteText, onCancel, onDelete]: ConfirmationArgs,
 ): Promise<void> {
   return showDialog<void>(
-    (d) => createElement(CancelAppointmentPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-    { anchor: page.pageKey, name: 'CancelAppointmentPopupWidget', role: 'alertdialog' },
+    (d) => createElement(view, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
+    { anchor: page.pageKey, name, role: 'alertdialog' },
   );
 }
 

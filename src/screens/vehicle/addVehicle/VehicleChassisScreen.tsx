@@ -20,7 +20,7 @@ import {
   captureLicencePhoto,
   CHASSIS_LENGTH,
   chassisInputFormatters,
-  goToEngineStepAboveBottom,
+  licenceReadReply,
   goToVehicleCallMeTransmittedScreen,
   LicencePhoto,
   sendVehicleCreationTicket,
@@ -29,7 +29,7 @@ import { AddVehicleLayout } from './AddVehicleLayout';
 import { CheckStepState } from './CheckStepState';
 import { FieldMark, RuleRow } from './ruleRow';
 import { showChassisHelpDialog, showErrorPopupDialog } from '../../base/dialogs';
-import { loadingDialog, takeReply } from '../../base/reply';
+import { takeReply } from '../../base/reply';
 
 export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
   readonly chassisController = new TextEditingController();
@@ -124,19 +124,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
 
   rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
     // a failed request only closes the loading dialog
-    takeReply(this, response, {
-      loading: loadingDialog(this.loadingKey, { title: t('may_take_some_time') }),
-      accepts: (reply) => reply.isSuccess && !!reply.data?.vehicle,
-      success: (reply) => {
-        const vehicle = reply.data?.vehicle;
-        if (!vehicle) return;
-        this.licencePhoto.discard();
-        goToEngineStepAboveBottom(vehicle);
-      },
-      refusal: false,
-      refused: () => this.checkScanLicenceVehicleError(),
-      failure: false,
-    });
+    takeReply(this, response, licenceReadReply(this, { refused: () => this.checkScanLicenceVehicleError() }));
   }
 
   /** An unusable licence photo: the help options, whose "call_me" sends the photo. */

@@ -25,11 +25,11 @@ import { VideoPlayerWidget } from '../../../widgets/videoPlayer/VideoPlayerWidge
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { showChassisHelpDialog } from '../../base/dialogs';
-import { EVERY_FAILURE, loadingDialog, takeReply } from '../../base/reply';
+import { EVERY_FAILURE, takeReply } from '../../base/reply';
 import { useScreenState } from '../../base/useScreenState';
 import {
   captureLicencePhoto,
-  goToEngineStepAboveBottom,
+  licenceReadReply,
   goToVehicleCallMeTransmittedScreen,
   LicencePhoto,
   sendVehicleCreationTicket,
@@ -112,25 +112,19 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
   }
 
   rpAddVehicleWithOCR(response: ApiResponse<VehicleResp>): void {
-    takeReply(this, response, {
-      loading: loadingDialog(this.loadingKey, { title: t('may_take_some_time') }),
-      accepts: (reply) => reply.isSuccess && !!reply.data?.vehicle,
-      success: (reply) => {
-        const vehicle = reply.data?.vehicle;
-        if (!vehicle) return;
-        this.licencePhoto.discard();
-        goToEngineStepAboveBottom(vehicle);
-      },
-      // the licence was not read: the chassis page when the server says so, else the help options
-      refusal: false,
-      refused: (reply) => {
-        if (reply?.data?.redirectManuel === true) this.goToChassisScreen({ isOcrRedirect: true, chassisFromOcr: reply.data.chassisId });
-        else this.showErrorDialog();
-      },
-      failure: false,
-      failures: EVERY_FAILURE,
-      failed: () => this.showErrorDialog(),
-    });
+    takeReply(
+      this,
+      response,
+      licenceReadReply(this, {
+        // the licence was not read: the chassis page when the server says so, else the help options
+        refused: (reply) => {
+          if (reply?.data?.redirectManuel === true) this.goToChassisScreen({ isOcrRedirect: true, chassisFromOcr: reply.data.chassisId });
+          else this.showErrorDialog();
+        },
+        failures: EVERY_FAILURE,
+        failed: () => this.showErrorDialog(),
+      }),
+    );
   }
 
   private closeLoading(): void {

@@ -11,6 +11,8 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
+import { loadingDialog, type ReplyHandling } from '../../base/reply';
+import type { VehicleResp } from '../../../models/response/vehicle';
 import { acceptPicture, CachedPicture } from '../../base/cachedPicture';
 import { GALLERY_RESULT } from '../../../routes/areas/documents';
 
@@ -66,6 +68,29 @@ export function goToVehicleCallMeTransmittedScreen(outcome: TicketOutcome): void
 /** The engine-number step after a licence read, directly above the bottom page. */
 export function goToEngineStepAboveBottom(vehicle: { chassisId?: string; id?: string }): void {
   void AppNavigator.pushAndRemoveUntil('VehicleEngineNumberScreen', { chassisId: vehicle.chassisId, vehicleId: vehicle.id, failCount: 0 }, AppNavigator.isFirst);
+}
+
+/**
+ * The licence read's reply: the loading dialog while the photo is read; a read vehicle drops the
+ * photo and goes on to its engine number; `refused` takes a licence that was not read.
+ */
+export function licenceReadReply(
+  page: { readonly loadingKey: object; readonly licencePhoto: LicencePhoto },
+  rest: Pick<ReplyHandling<VehicleResp>, 'refused' | 'failures' | 'failed'>,
+): ReplyHandling<VehicleResp> {
+  return {
+    loading: loadingDialog(page.loadingKey, { title: t('may_take_some_time') }),
+    accepts: (reply) => reply.isSuccess && !!reply.data?.vehicle,
+    success: (reply) => {
+      const vehicle = reply.data?.vehicle;
+      if (!vehicle) return;
+      page.licencePhoto.discard();
+      goToEngineStepAboveBottom(vehicle);
+    },
+    refusal: false,
+    failure: false,
+    ...rest,
+  };
 }
 
 /** Removes the characters `drop` matches, the caret staying after the same kept characters. */
