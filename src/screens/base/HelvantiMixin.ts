@@ -21,7 +21,8 @@ import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog
 import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicketConfirmPopup';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import type { BasePageState } from './BasePageState';
-import { threeValued } from './permissionStatus';
+import { detection } from '../../platform/detection';
+import { locationPermissionStatus, threeValued } from './permissionStatus';
 import { dialRoadAssistance } from './roadAssistance';
 
 /** The plate sent when the ticket is about no vehicle or one without a plate. */
@@ -102,7 +103,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
 
     /** Asks first when the permission is not granted; otherwise gets the position at once. */
     async getLocationOrAskPermission(): Promise<void> {
-      const status = await this.guard(this.locationPermissionStatus());
+      const status = await this.guard(locationPermissionStatus());
       if (status !== 'granted') {
         void this.showPermissionsDialog(
           t('location_road_assistance_permission_desc'),
@@ -113,7 +114,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
         );
         return;
       }
-      if (this.isIOS()) void this.getCurrentLocationAsync();
+      if (detection.isIOS()) void this.getCurrentLocationAsync();
       else void this.getCurrentLocationAsyncForAndroid();
     }
 

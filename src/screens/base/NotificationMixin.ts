@@ -15,7 +15,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { registerReset } from '../../utils/resettable';
 import { openAddVehicle, openAppointmentRequest } from './appointmentRequest';
-import { SYSTEM_TAB_OPTIONS } from './links';
+import { pageBrowser, SYSTEM_TAB_OPTIONS } from './links';
 import type { BasePageState } from './BasePageState';
 
 /** The home host's tabs that notifications lead to. */
@@ -69,6 +69,8 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
   abstract class NotificationState extends Base {
     /** Sends read marks only; nothing listens to its streams. */
     notificationBlock = new NotificationBlock();
+    /** The system browser tab the links open in. */
+    readonly browser = pageBrowser();
 
     // ---- entry points ----------------------------------------------------------------------
 
@@ -238,8 +240,8 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       return ResponseDataManager.instance.creditData;
     }
 
-    /** The system browser tab; unlike the base page's, it hands the address on unchecked, and the browser port opens only web addresses. */
-    override async openInAppBrowser(url: string | undefined | null): Promise<void> {
+    /** The system browser tab; unlike links' openInAppBrowser, it hands the address on unchecked, and the browser port opens only web addresses. */
+    async openInAppBrowser(url: string | undefined | null): Promise<void> {
       if (!url) {
         logger.debug('empty url');
         return;

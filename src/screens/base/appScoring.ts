@@ -12,6 +12,7 @@ import { session } from '../../utils/session/session';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
 import type { LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
+import { detection } from '../../platform/detection';
 
 /** The answers the customer API logs. */
 export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'not_now' | 'feed_back';
@@ -21,7 +22,6 @@ export interface AppScoringHost {
   customerBlock: CustomerBlock;
   readonly inAppReview: StoreReviewPort;
   isSignedIn: boolean;
-  isIOS(): boolean;
   showLoginPopup(title: string, text: string, buttons?: Partial<LoginPopupButtons>): Promise<void>;
 }
 
@@ -120,7 +120,7 @@ export async function accessAppReview(host: AppScoringHost): Promise<void> {
       return;
     }
     const settings = buildConfig.settings();
-    await host.inAppReview.openStorePage(host.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
+    await host.inAppReview.openStorePage(detection.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
   } catch (e) {
     logger.warn('store review failed', e);
   }

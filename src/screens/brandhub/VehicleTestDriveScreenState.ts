@@ -21,6 +21,7 @@ import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 
@@ -41,6 +42,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   readonly vehicleController = new TextEditingController();
   readonly cityController = new TextEditingController();
   readonly townController = new TextEditingController();
+  readonly customerBlock = new CustomerBlock();
   readonly dealerController = new TextEditingController();
   readonly phoneFormatters = [new PhoneInputFormatter(), new MaskTextInputFormatter(TEST_DRIVE_PHONE_MASK)] as const;
 

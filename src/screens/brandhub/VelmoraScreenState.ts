@@ -26,6 +26,10 @@ import { session, type RefreshWatch } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { openUrlWithLaunch } from '../base/links';
+import { contactPermission, contactPermissionStatus } from '../base/permissionStatus';
+import { setCreditData } from '../base/creditLookup';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
@@ -50,6 +54,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   creditsBlock = new CreditsBlock();
   customNotificationBlock = new CustomNotificationBlock();
   newsBlock = new NewsBlock();
+  customerBlock = new CustomerBlock();
 
   isLoyaltyLoading = true;
   isCampaignsLoading = true;
@@ -216,7 +221,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     this.listen(this.creditsBlock.creditStream, (r: ApiResponse<CreditResp | null>) => {
       const reply = r.status === Status.COMPLETED ? r.data : undefined;
       if (reply?.isSuccess) {
-        this.setCreditData(reply);
+        setCreditData(reply);
         this.setState(() => (this.credits = reply.data?.credits ?? []));
       } else {
         this.setState();
@@ -277,17 +282,17 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
       return;
     }
     const phone = customer.phone ?? '';
-    const status = await this.guard(this.contactPermissionStatus());
+    const status = await this.guard(contactPermissionStatus());
     if (status === 'undetermined') {
       void this.showPermissionsDialog(
         t('contact_permission_dialog_desc', { brand: 'Velmora' }),
         false,
-        () => void this.contactPermission(phone),
+        () => void contactPermission(phone),
         t('contact_permission_dialog_allow'),
         t('contact_permission_dialog_title'),
       );
     } else if (status === 'granted') {
-      await this.contactPermission(phone);
+      await contactPermission(phone);
     }
   }
 
@@ -353,7 +358,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     const result = await this.guard(this.showGeneralHelpDialog());
     if (result?.[0] !== 'roadAssistance') return;
     if (this.isSignedIn) this.startHelvantiTicket();
-    else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
+    else void openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
   };
 
   /** "see all": the campaigns of the last reply, as the server sent them. */

@@ -24,6 +24,7 @@ import type { TicketPhotoPick } from '../base/feedback/ticketPhoto';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
+import { getTicketTypeName } from './ticketLabel';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
 
@@ -248,7 +249,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetailScr
   const images = (ticket.ticketImages ?? []).filter((i): i is TicketImages => !!i);
   return (
     <NestedHeaderScrollView
-      header={{ title: state.getTicketTypeName(ticket), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
+      header={{ title: getTicketTypeName(ticket), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
       testID="complaint-detail-screen"
     >
       <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>

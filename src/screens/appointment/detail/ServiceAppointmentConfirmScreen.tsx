@@ -36,6 +36,8 @@ import { ResultProgressBar } from '../../../widgets/result/ResultProgressBar';
 import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { callPhone } from '../../base/links';
+import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
@@ -113,7 +115,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
         this.appointmentDate = appointment.appointmentDate;
         this.timeSlot = appointment.timeSlot;
         this.sorvaneAssignee = appointment.sorvaneAssignee;
-        this.status = this.getActiveAppointmentStatus(appointment);
+        this.status = getActiveAppointmentStatus(appointment);
       },
       refusal: { fallback: t('unexpected_error') },
       failure: false,
@@ -161,7 +163,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
     return this.dealer?.phone1 ?? this.dealer?.phone2 ?? '';
   }
 
-  call = (): void => this.callPhone(this.phone);
+  call = (): void => callPhone(this.phone);
 
   goToHomePage = (): void => {
     openHomeHost();

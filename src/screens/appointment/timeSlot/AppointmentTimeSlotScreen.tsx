@@ -14,6 +14,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { getSmallHeaderAppBar } from '../../base/appBars';
 import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { bookingRequest } from './booking';
@@ -182,7 +183,7 @@ export function AppointmentTimeSlotScreen({ route }: ScreenProps<'AppointmentTim
     <HomeWidget
       testID="time-slot-screen"
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar(t('make_a_service_appointment'))}
+      appBar={getSmallHeaderAppBar(t('make_a_service_appointment'))}
       body={body}
     />
   );

@@ -18,8 +18,9 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
 import { assetImage } from '../../../widgets/images/assetImages';
 import { BasePageState } from '../BasePageState';
-import { threeValued } from '../permissionStatus';
-import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
+import { detection } from '../../../platform/detection';
+import { locationPermissionStatus, threeValued } from '../permissionStatus';
+import { dealersById, dealersInRegion, getBounds, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
 import { takeReply } from '../reply';
 
 /** What the search page closes with. */
@@ -208,7 +209,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   async centerMapInBounds(): Promise<void> {
     const controller = await this.guard(this.mapController.future);
-    const bounds = this.getBounds(this.markers);
+    const bounds = getBounds(this.markers);
     if (!bounds) return;
     this.setState(() => {
       controller.moveToBounds(bounds, 10);
@@ -248,7 +249,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   /** Granted: the platform's step; otherwise the permission pop-up first. */
   getLocationOrAskPermission = async (): Promise<void> => {
-    const status = await this.guard(this.locationPermissionStatus());
+    const status = await this.guard(locationPermissionStatus());
     if (status === 'granted') {
       await this.platformLocationStep();
       return;
@@ -268,7 +269,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   protected platformLocationStep(): Promise<void> {
-    return this.isIOS() ? this.getCurrentLocationAsync() : this.getCurrentLocationAsyncForAndroid();
+    return detection.isIOS() ? this.getCurrentLocationAsync() : this.getCurrentLocationAsyncForAndroid();
   }
 
   /** The location service's own permission, asked for when missing, then one fix. */

@@ -17,6 +17,7 @@ import { useScreenState } from '../useScreenState';
 import { TicketFormState, type TicketSheetLook } from './TicketFormState';
 import type { TicketPhotoPick } from './ticketPhoto';
 import { showFailure } from '../reply';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -45,6 +46,8 @@ export function feedbackTicketBody(
 
 export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
   protected readonly sheetName = 'GiveFeedbackSheet';
+  /** The scoring answer goes through it. */
+  readonly customerBlock = new CustomerBlock();
   protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override initState(): void {

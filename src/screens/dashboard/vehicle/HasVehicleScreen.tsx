@@ -27,6 +27,7 @@ import { vehicleName } from '../../../widgets/dialogs/vehicleChoice';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { useScreenState } from '../../base/useScreenState';
@@ -161,7 +162,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   goToAppointmentDetail = (): void => {
     const appointment = this.activeAppointment;
     if (!appointment) return;
-    void vehicleTargets.appointmentDetail(appointment, this.getActiveAppointmentStatus(appointment));
+    void vehicleTargets.appointmentDetail(appointment, getActiveAppointmentStatus(appointment));
   };
 
   getLastServiceCallback = (): Promise<void> => this.props.getLastService({ val: true });
@@ -213,7 +214,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   appointmentCard(appointment: Appointment): { title: string; description: string } {
     const date = FieldsFormatter.instance.formatyyyymmddEEEE(appointment.appointmentDate ?? '');
     return {
-      title: this.getActiveAppointmentStatus(appointment).description,
+      title: getActiveAppointmentStatus(appointment).description,
       description: `${date} - ${appointment.timeSlot ?? ''}\n${appointment.dealer?.shortName ?? ''}`,
     };
   }

@@ -10,6 +10,7 @@ import { HomeButton } from '../../../widgets/buttons/HomeButton';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { BasePageState } from '../../base/BasePageState';
+import { openInAppBrowser, pageBrowser } from '../../base/links';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { useScreenState } from '../../base/useScreenState';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
@@ -23,6 +24,9 @@ const BENEFITS = [
 ] as const;
 
 export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
+
   /** One page report per opening, however often the tab redraws. */
   override initState(): void {
     super.initState();
@@ -38,7 +42,7 @@ export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
   };
 
   openModels = (): void => {
-    void this.openInAppBrowser(modelsPageUrl());
+    void openInAppBrowser(this.browser, modelsPageUrl());
   };
 
   /** Where the no-vehicle page starts road assistance, without a vehicle. */

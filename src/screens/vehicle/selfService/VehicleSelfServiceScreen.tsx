@@ -16,6 +16,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { useScreenState } from '../../base/useScreenState';
 import { searchItems } from '../../../utils/searchText';
 
@@ -27,9 +28,10 @@ export class VehicleSelfServiceScreenState extends BasePageState<Props> {
   questions: FrequentlyAskedQuestions[] = [];
   /** The questions that match the search text; absent while nothing is typed. */
   searchResults: FrequentlyAskedQuestions[] | undefined = [];
+  readonly customerBlock = new CustomerBlock();
 
   override initState(): void {
-    super.initState(); // makes this page's CustomerBlock
+    super.initState();
     this.sendCurrentPage('VehicleSelfServicePage');
     this.rpGetFrequesntlyQuestions();
     this.srGetFrequesntlyQuestions();
