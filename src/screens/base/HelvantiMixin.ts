@@ -34,11 +34,11 @@ const usable = (p: Position | null | undefined): p is Position => !!p && Number.
 
 export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
   abstract class HelvantiState extends Base {
-    loadingKey: object = {};
-    customer?: Customer;
+    private loadingKey: object = {};
+    private customer?: Customer;
     helvantiBlock = new HelvantiBlock();
-    vehicle?: Vehicle;
-    currentPosition?: Position;
+    private vehicle?: Vehicle;
+    private currentPosition?: Position;
 
     override initState(): void {
       super.initState();
@@ -74,7 +74,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       );
     }
 
-    showHelvantiTicketDialog(
+    private showHelvantiTicketDialog(
       title: string,
       description: string,
       cancelButtonText: string,
@@ -102,7 +102,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** Asks first when the permission is not granted; otherwise gets the position at once. */
-    async getLocationOrAskPermission(): Promise<void> {
+    private async getLocationOrAskPermission(): Promise<void> {
       const status = await this.guard(locationPermissionStatus());
       if (status !== 'granted') {
         void this.showPermissionsDialog(
@@ -119,7 +119,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** Through the location service's own permission check and prompt. */
-    async getCurrentLocationAsync(): Promise<void> {
+    private async getCurrentLocationAsync(): Promise<void> {
       try {
         const permission = await this.guard(location.checkPermission());
         if (permission === 'always' || permission === 'whileInUse') {
@@ -134,7 +134,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** Through the permission service; the prompt also asks for the precise location. */
-    async getCurrentLocationAsyncForAndroid(): Promise<void> {
+    private async getCurrentLocationAsyncForAndroid(): Promise<void> {
       try {
         let status = threeValued(await this.guard(permissions.status('location')));
         if (status !== 'granted') {
@@ -161,7 +161,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       this.srCreateHelvantiTicket();
     }
 
-    srCreateHelvantiTicket(): void {
+    private srCreateHelvantiTicket(): void {
       this.customer = session.customer;
       const v = this.vehicle;
       const request = new CreateTicketExternalReq({
@@ -178,7 +178,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       void this.helvantiBlock.createTicketExternal(request);
     }
 
-    rpCreateHelvantiTicket(): void {
+    private rpCreateHelvantiTicket(): void {
       this.listen(this.helvantiBlock.createTicketExternalStream, (event: ApiResponse<CreateTicketExternalResp>) => {
         if (event.status === Status.LOADING) {
           void LoadingDialog.showLoadingDialog(this.loadingKey);
@@ -192,7 +192,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       });
     }
 
-    showHelvantiTicketResultDialog(title: string, description: string): Promise<void> {
+    private showHelvantiTicketResultDialog(title: string, description: string): Promise<void> {
       return showDialog<void>(
         (d) => createElement(HelvantiResultDialog, { title, description, onClose: () => d.close(), onCall: dialRoadAssistance }),
         { name: 'HelvantiResultDialog' },

@@ -222,21 +222,21 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** One read mark; not awaited, and its failure is neither shown nor repeated. */
-    srNotificationMarkAsRead(n: NotificationSummaries): void {
+    private srNotificationMarkAsRead(n: NotificationSummaries): void {
       this.notificationBlock
         .markAsRead(UpdateCustomerNotification.markRead(n.notificationCustomerId), n.id ?? '')
         .catch((e: unknown) => logger.debug(`read mark failed: ${String(e)}`));
     }
 
-    getNotificationSummaries(): NotificationSummaries | null {
+    private getNotificationSummaries(): NotificationSummaries | null {
       return management().setNotificationSummaries;
     }
 
-    setNotificationSummariesNull(): void {
+    private setNotificationSummariesNull(): void {
       management().setNotificationSummariesNull();
     }
 
-    getCreditData(): CreditData | undefined {
+    private getCreditData(): CreditData | undefined {
       return ResponseDataManager.instance.creditData;
     }
 
@@ -255,23 +255,23 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
 
     // ---- targets ----------------------------------------------------------------------------
 
-    campaignListScreen(campaignId?: string): void {
+    private campaignListScreen(campaignId?: string): void {
       void AppNavigator.pushRoute('CampaignListScreen', campaignId === undefined ? { loadAll: true } : { loadAll: true, campaignId });
     }
 
-    campaignDetailScreen(campaignId: string): void {
+    private campaignDetailScreen(campaignId: string): void {
       void AppNavigator.pushRoute('CampaignDetailScreen', { campaignId });
     }
 
-    newsListScreen(newsId?: string): void {
+    private newsListScreen(newsId?: string): void {
       void AppNavigator.pushRoute('NewsListScreen', newsId === undefined ? { loadAll: true } : { loadAll: true, newsId });
     }
 
-    vehicleScreen(): void {
+    private vehicleScreen(): void {
       void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: VEHICLES_TAB }, () => false);
     }
 
-    contactScreen(): void {
+    private contactScreen(): void {
       void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: CONTACT_TAB }, () => false);
     }
 
@@ -284,12 +284,12 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       void AppNavigator.pushRoute('VehicleTestDriveScreen');
     }
 
-    creditApplication(): void {
+    private creditApplication(): void {
       void AppNavigator.pushRoute('CreditApplicationScreen');
     }
 
     /** The loan list when a financing session with its credits is held, else its sign-in. */
-    creditLogin(): void {
+    private creditLogin(): void {
       void AppNavigator.pushRoute(this.getCreditData()?.credits ? 'ShowCreditListScreen' : 'CreditLoginScreen');
     }
 
@@ -297,16 +297,16 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       void AppNavigator.pushRoute('MessageListScreen');
     }
 
-    profileScreen(): void {
+    private profileScreen(): void {
       void AppNavigator.push('UserProfileScreen');
     }
 
-    complaintScreen(): void {
+    private complaintScreen(): void {
       void AppNavigator.pushRoute('ComplaintTrackingScreen');
     }
 
     /** Without vehicles: the page loads them. */
-    radioCode(): void {
+    private radioCode(): void {
       void AppNavigator.push('VehicleRadioCodeScreen');
     }
 
@@ -315,7 +315,7 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** The add-a-vehicle flow, from outside the sign-up. */
-    chassisScreen(): void {
+    private chassisScreen(): void {
       openAddVehicle();
     }
   }

@@ -109,7 +109,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     return markersFor(dealers, this.icons, this.markerLabel, active);
   }
 
-  async generateMapIcons(): Promise<void> {
+  private async generateMapIcons(): Promise<void> {
     const loaded: Partial<MarkerIconSet> = {};
     for (const [kind, assetPath] of MARKER_ICON_ASSETS) {
       try {
@@ -127,11 +127,11 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   /** The asset's picture decoded at the screen's marker width. */
-  getBytesFromAsset(assetPath: string) {
+  private getBytesFromAsset(assetPath: string) {
     return map.loadMarkerIcon({ assetPath, module: assetImage(assetPath) }, this.markerWidth);
   }
 
-  srGetDealers(): Promise<DealersResp | null> {
+  private srGetDealers(): Promise<DealersResp | null> {
     return this.dealerBlock.getdealers();
   }
 
@@ -202,12 +202,12 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     this.mapController.complete(controller);
   };
 
-  async zoomToItem(latitude: number, longitude: number): Promise<void> {
+  private async zoomToItem(latitude: number, longitude: number): Promise<void> {
     const controller = await this.guard(this.mapController.future);
     void controller.animateCamera({ target: { latitude, longitude }, zoom: DEALER_ZOOM, bearing: 0, tilt: 0 });
   }
 
-  async centerMapInBounds(): Promise<void> {
+  private async centerMapInBounds(): Promise<void> {
     const controller = await this.guard(this.mapController.future);
     const bounds = getBounds(this.markers);
     if (!bounds) return;
@@ -217,7 +217,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     });
   }
 
-  async centerMapToCurrentLocation(): Promise<void> {
+  private async centerMapToCurrentLocation(): Promise<void> {
     const position = this.position;
     if (!position) return;
     const controller = await this.guard(this.mapController.future);
@@ -229,7 +229,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     void this.checkMarkers();
   };
 
-  async checkMarkers(): Promise<void> {
+  private async checkMarkers(): Promise<void> {
     const request = ++this.regionRequest;
     const region = await this._getVisibleRegion();
     if (request !== this.regionRequest) return;
