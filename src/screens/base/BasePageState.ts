@@ -187,7 +187,7 @@ export abstract class BasePageState<P = undefined> {
   readonly subscribe = this._renders.subscribe;
   readonly getVersion = this._renders.getVersion;
 
-  // ---- page services -----------------------------------------------------------------------
+  // ---- page report and logout redirect --------------------------------------------------------
 
   /** Reports the screen to analytics; never stops the screen. */
   sendCurrentPage(screenName: string): void {
