@@ -1,4 +1,4 @@
-// The plain app bar of the base state: transparent, a back arrow that closes the page, and the
+// The plain app bar (`buildAppBar`): transparent, a back arrow that closes the page, and the
 // status title.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -20,7 +20,8 @@ import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicket
 import type { BasePageState } from './BasePageState';
 import { showPermissionsDialog } from './dialogs';
 import { EVERY_FAILURE, listenReply, loadingDialog } from './reply';
-import { threeValued } from './permissionStatus';
+import { threeValued, locationPermissionStatus } from './permissionStatus';
+import { detection } from '../../platform/detection';
 import { dialRoadAssistance } from './roadAssistance';
 
 /** The plate sent when the ticket is about no vehicle or one without a plate. */
@@ -32,11 +33,11 @@ const usable = (p: Position | null | undefined): p is Position => !!p && Number.
 
 export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
   abstract class HelvantiState extends Base {
-    loadingKey: object = {};
-    customer?: Customer;
+    private loadingKey: object = {};
+    private customer?: Customer;
     helvantiBlock = new HelvantiBlock();
-    vehicle?: Vehicle;
-    currentPosition?: Position;
+    private vehicle?: Vehicle;
+    private currentPosition?: Position;
 
     override initState(): void {
       super.initState();
@@ -72,7 +73,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       );
     }
 
-    showHelvantiTicketDialog(
+    private showHelvantiTicketDialog(
       title: string,
       description: string,
       cancelButtonText: string,
@@ -100,8 +101,8 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** Asks first when the permission is not granted; otherwise gets the position at once. */
-    async getLocationOrAskPermission(): Promise<void> {
-      const status = await this.guard(this.locationPermissionStatus());
+    private async getLocationOrAskPermission(): Promise<void> {
+      const status = await this.guard(locationPermissionStatus());
       if (status !== 'granted') {
         void showPermissionsDialog(
           this,
@@ -113,12 +114,12 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
         );
         return;
       }
-      if (this.isIOS()) void this.getCurrentLocationAsync();
+      if (detection.isIOS()) void this.getCurrentLocationAsync();
       else void this.getCurrentLocationAsyncForAndroid();
     }
 
     /** Through the location service's own permission check and prompt. */
-    async getCurrentLocationAsync(): Promise<void> {
+    private async getCurrentLocationAsync(): Promise<void> {
       try {
         const permission = await this.guard(location.checkPermission());
         if (permission === 'always' || permission === 'whileInUse') {
@@ -133,7 +134,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** Through the permission service; the prompt also asks for the precise location. */
-    async getCurrentLocationAsyncForAndroid(): Promise<void> {
+    private async getCurrentLocationAsyncForAndroid(): Promise<void> {
       try {
         let status = threeValued(await this.guard(permissions.status('location')));
         if (status !== 'granted') {
@@ -160,7 +161,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       this.srCreateHelvantiTicket();
     }
 
-    srCreateHelvantiTicket(): void {
+    private srCreateHelvantiTicket(): void {
       this.customer = session.customer;
       const v = this.vehicle;
       const request = new CreateTicketExternalReq({
@@ -177,7 +178,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       void this.helvantiBlock.createTicketExternal(request);
     }
 
-    rpCreateHelvantiTicket(): void {
+    private rpCreateHelvantiTicket(): void {
       // the service's own envelope: a ticket id is a success, a code a refusal with its text
       listenReply(this, this.helvantiBlock.createTicketExternalStream, {
         loading: loadingDialog(this.loadingKey),
@@ -194,7 +195,7 @@ export function HelvantiMixin<TBase extends StateClass>(Base: TBase) {
       });
     }
 
-    showHelvantiTicketResultDialog(title: string, description: string): Promise<void> {
+    private showHelvantiTicketResultDialog(title: string, description: string): Promise<void> {
       return showDialog<void>(
         (d) => createElement(HelvantiResultDialog, { title, description, onClose: () => d.close(), onCall: dialRoadAssistance }),
         { name: 'HelvantiResultDialog' },

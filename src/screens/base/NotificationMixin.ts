@@ -15,7 +15,7 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { registerReset } from '../../utils/resettable';
 import { openAddVehicle, openAppointmentRequest } from './appointmentRequest';
-import { SYSTEM_TAB_OPTIONS } from './links';
+import { pageBrowser, SYSTEM_TAB_OPTIONS } from './links';
 import type { BasePageState } from './BasePageState';
 
 /** The home host's tabs that notifications lead to. */
@@ -69,6 +69,8 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
   abstract class NotificationState extends Base {
     /** Sends read marks only; nothing listens to its streams. */
     notificationBlock = new NotificationBlock();
+    /** The system browser tab the links open in. */
+    readonly browser = pageBrowser();
 
     // ---- entry points ----------------------------------------------------------------------
 
@@ -220,26 +222,26 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** One read mark; not awaited, and its failure is neither shown nor repeated. */
-    srNotificationMarkAsRead(n: NotificationSummaries): void {
+    private srNotificationMarkAsRead(n: NotificationSummaries): void {
       this.notificationBlock
         .markAsRead(UpdateCustomerNotification.markRead(n.notificationCustomerId), n.id ?? '')
         .catch((e: unknown) => logger.debug(`read mark failed: ${String(e)}`));
     }
 
-    getNotificationSummaries(): NotificationSummaries | null {
+    private getNotificationSummaries(): NotificationSummaries | null {
       return management().setNotificationSummaries;
     }
 
-    setNotificationSummariesNull(): void {
+    private setNotificationSummariesNull(): void {
       management().setNotificationSummariesNull();
     }
 
-    getCreditData(): CreditData | undefined {
+    private getCreditData(): CreditData | undefined {
       return ResponseDataManager.instance.creditData;
     }
 
-    /** The system browser tab; unlike the base page's, it hands the address on unchecked, and the browser port opens only web addresses. */
-    override async openInAppBrowser(url: string | undefined | null): Promise<void> {
+    /** The system browser tab; unlike links' openInAppBrowser, it hands the address on unchecked, and the browser port opens only web addresses. */
+    async openInAppBrowser(url: string | undefined | null): Promise<void> {
       if (!url) {
         logger.debug('empty url');
         return;
@@ -253,23 +255,23 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
 
     // ---- targets ----------------------------------------------------------------------------
 
-    campaignListScreen(campaignId?: string): void {
+    private campaignListScreen(campaignId?: string): void {
       void AppNavigator.pushRoute('CampaignListScreen', campaignId === undefined ? { loadAll: true } : { loadAll: true, campaignId });
     }
 
-    campaignDetailScreen(campaignId: string): void {
+    private campaignDetailScreen(campaignId: string): void {
       void AppNavigator.pushRoute('CampaignDetailScreen', { campaignId });
     }
 
-    newsListScreen(newsId?: string): void {
+    private newsListScreen(newsId?: string): void {
       void AppNavigator.pushRoute('NewsListScreen', newsId === undefined ? { loadAll: true } : { loadAll: true, newsId });
     }
 
-    vehicleScreen(): void {
+    private vehicleScreen(): void {
       void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: VEHICLES_TAB }, () => false);
     }
 
-    contactScreen(): void {
+    private contactScreen(): void {
       void AppNavigator.pushAndRemoveUntil('HomeScreen', { initialIndex: CONTACT_TAB }, () => false);
     }
 
@@ -282,12 +284,12 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       void AppNavigator.pushRoute('VehicleTestDriveScreen');
     }
 
-    creditApplication(): void {
+    private creditApplication(): void {
       void AppNavigator.pushRoute('CreditApplicationScreen');
     }
 
     /** The loan list when a financing session with its credits is held, else its sign-in. */
-    creditLogin(): void {
+    private creditLogin(): void {
       void AppNavigator.pushRoute(this.getCreditData()?.credits ? 'ShowCreditListScreen' : 'CreditLoginScreen');
     }
 
@@ -295,16 +297,16 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       void AppNavigator.pushRoute('MessageListScreen');
     }
 
-    profileScreen(): void {
+    private profileScreen(): void {
       void AppNavigator.push('UserProfileScreen');
     }
 
-    complaintScreen(): void {
+    private complaintScreen(): void {
       void AppNavigator.pushRoute('ComplaintTrackingScreen');
     }
 
     /** Without vehicles: the page loads them. */
-    radioCode(): void {
+    private radioCode(): void {
       void AppNavigator.push('VehicleRadioCodeScreen');
     }
 
@@ -313,7 +315,7 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     /** The add-a-vehicle flow, from outside the sign-up. */
-    chassisScreen(): void {
+    private chassisScreen(): void {
       openAddVehicle();
     }
   }

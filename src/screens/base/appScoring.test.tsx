@@ -12,7 +12,9 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { askAppScoringIfPending, openAppScoringPopup, openPositiveAppScoringPopup } from './appScoring';
 import { BasePageState } from './BasePageState';
 
-class TaskState extends BasePageState {}
+class TaskState extends BasePageState {
+  readonly customerBlock = new CustomerBlock();
+}
 
 const settle = () => new Promise((r) => setImmediate(r));
 const dialog = () => {

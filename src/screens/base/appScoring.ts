@@ -11,6 +11,7 @@ import { logger } from '../../utils/logger';
 import { session } from '../../utils/session/session';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
+import { detection } from '../../platform/detection';
 
 /** The answers the customer API logs. */
 export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'not_now' | 'feed_back';
@@ -18,7 +19,6 @@ export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'no
 /** What the scoring dialogs need of a screen state. */
 export interface AppScoringHost {
   customerBlock: CustomerBlock;
-  isIOS(): boolean;
 }
 
 /** Dialog fields the opener gives; the close icon comes from the opener. */
@@ -116,7 +116,7 @@ export async function accessAppReview(host: AppScoringHost): Promise<void> {
       return;
     }
     const settings = buildConfig.settings();
-    await storeReview.openStorePage(host.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
+    await storeReview.openStorePage(detection.isIOS() ? settings.appStoreUrl : settings.playStoreUrl);
   } catch (e) {
     logger.warn('store review failed', e);
   }

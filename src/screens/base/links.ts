@@ -3,9 +3,10 @@ import { cleanAddress, openableAddress, schemeOf, type LinkScheme } from '../../
 import { detection } from '../../platform/detection';
 import { launcher } from '../../platform/launcher';
 import type { SystemTabOptions } from '../../platform/browser/types';
-import type { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
+import { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { logger } from '../../utils/logger';
+import { MyInAppBrowser } from '../../utils/browser/MyInAppBrowser';
 
 /** The system tab's look: a custom tab with its title, or a full-screen Safari view. */
 export const SYSTEM_TAB_OPTIONS: SystemTabOptions = {
@@ -24,6 +25,11 @@ export const SYSTEM_TAB_OPTIONS: SystemTabOptions = {
     transitionStyle: 'coverVertical',
   },
 };
+
+/** A page's own system browser tab, over a new in-app browser to fall back on; it lives as long as the page state. */
+export function pageBrowser(): MyChromeSafariBrowser {
+  return new MyChromeSafariBrowser(new MyInAppBrowser());
+}
 
 /** An absolute web address (http or https), as the browser tab opens; a fragment may follow. */
 export function isAbsoluteUrl(url: string): boolean {

@@ -3,7 +3,10 @@ import { withSandbox, type Sandbox } from '../../../sandbox/testing';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { launcher } from '../../platform/launcher/fake';
 import { logger } from '../../utils/logger';
-import { openLiveChat, type LiveChatCustomer } from './liveChat';
+import { openLiveChat, openSorun, type LiveChatCustomer } from './liveChat';
+import { browser } from '../../platform/browser/fake';
+import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { pageBrowser } from './links';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -96,5 +99,14 @@ describe('live chat', () => {
     for (const secret of ['Ayşe', 'Ay%C5%9Fe', 'Yıldız', 'Y%C4%B1ld%C4%B1z', '905321234567', 'ayse', 'k3x9q2m7p4t8w1z6r5y0c2v8b4n7h3d1j', 'lc-sbx']) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe("a page's live chat", () => {
+  it('of a guest opens the chatbot page in the system tab, without a request', async () => {
+    ResponseDataManager.instance.customer = undefined;
+    await openSorun(pageBrowser());
+    expect(browser.tabs.map((tab) => tab.url)).toEqual([buildConfig.settings().liveChatBotUrl]);
+    expect(launcher.asked).toEqual([]);
   });
 });

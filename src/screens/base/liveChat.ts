@@ -5,6 +5,9 @@ import { getOutside, outsideText } from '../../network/outsideRequest';
 import { buildConfig } from '../../platform/buildConfig';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../utils/logger';
+import type { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
+import { session } from '../../utils/session/session';
+import { openInAppBrowser } from './links';
 
 export interface LiveChatCustomer {
   id?: string;
@@ -67,4 +70,9 @@ export async function openLiveChat(customer: LiveChatCustomer | undefined, open:
   logger.debug(`live chat: client-token reply ${status}${hasToken ? ' with a token' : ''}`);
   if (hasToken && (await launcher.canOpenURL(url))) await open(s.liveChatBotUrl);
   else await open(s.liveChatUrl);
+}
+
+/** The live chat of the signed-in customer (the chatbot for guests), in the page's system browser tab. */
+export function openSorun(browser: MyChromeSafariBrowser): Promise<void> {
+  return openLiveChat(session.customer, (url) => openInAppBrowser(browser, url));
 }

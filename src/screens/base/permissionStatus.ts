@@ -28,9 +28,21 @@ export async function locationPermissionStatus(): Promise<PermissionStatus> {
   return 'denied';
 }
 
+export function cameraPermissionStatus(): Promise<PermissionStatus> {
+  return permissionStatus('camera');
+}
+
+export function contactPermissionStatus(): Promise<PermissionStatus> {
+  return permissionStatus('contacts');
+}
+
 /** The photos permission on iOS, the storage permission elsewhere. */
-export function galleryPermissionStatus(isIOS: boolean): Promise<PermissionStatus> {
-  return permissionStatus(isIOS ? 'photos' : 'storage');
+export function galleryPermissionKind(): PermissionKind {
+  return detection.isIOS() ? 'photos' : 'storage';
+}
+
+export function galleryPermissionStatus(): Promise<PermissionStatus> {
+  return permissionStatus(galleryPermissionKind());
 }
 
 /** Hands the number to the engagement channel; the host's own failures are ignored. */

@@ -19,6 +19,8 @@ import { ContentDetailState } from './content/ContentDetailState';
 import { ContentDetailView } from './content/ContentDetailView';
 import { presentOnly } from './content/lists';
 import { listenReply } from '../base/reply';
+import { getSmallHeaderAppBar } from '../base/appBars';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
 
 type Params = RouteParams<'CampaignDetailScreen'>;
 
@@ -37,6 +39,7 @@ export class CampaignDetailScreenState extends ContentDetailState<Params> {
   campaign?: Campaign;
   isCodeLoading = false;
   campaignCode?: string;
+  readonly customerBlock = new CustomerBlock();
 
   /** The id the page was opened with instead of a campaign. */
   askedId?: string;
@@ -108,7 +111,7 @@ export function CampaignDetailScreen({ route }: ScreenProps<'CampaignDetailScree
     <HomeWidget
       testID="campaign-detail-screen"
       hasSideInset
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       body={
         campaign ? (
           <ContentDetailView

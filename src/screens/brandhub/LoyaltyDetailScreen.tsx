@@ -13,6 +13,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { showLoginPopup } from '../base/dialogs';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
 import { openAppointmentRequest } from '../base/appointmentRequest';
 import { presentOnly } from './content/lists';
@@ -75,7 +76,7 @@ export function LoyaltyDetailScreen({ route }: ScreenProps<'LoyaltyDetailScreen'
     <HomeWidget
       testID="loyalty-detail-screen"
       hasSideInset
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       body={
         <View style={styles.column}>
           <ScrollView style={styles.column} contentContainerStyle={styles.scroll}>

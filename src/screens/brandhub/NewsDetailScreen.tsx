@@ -4,6 +4,7 @@ import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { ContentDetailState } from './content/ContentDetailState';
 import { ContentDetailView } from './content/ContentDetailView';
+import { getSmallHeaderAppBar } from '../base/appBars';
 
 type Params = RouteParams<'NewsDetailScreen'>;
 
@@ -26,7 +27,7 @@ export function NewsDetailScreen({ route }: ScreenProps<'NewsDetailScreen'>) {
     <HomeWidget
       testID="news-detail-screen"
       hasSideInset
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       body={
         <ContentDetailView
           contentUrl={news.contentUrl}

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../widgets/textFields/TextEditingContr
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { EVERY_FAILURE, listenReply } from '../base/reply';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 
@@ -41,6 +42,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   readonly vehicleController = new TextEditingController();
   readonly cityController = new TextEditingController();
   readonly townController = new TextEditingController();
+  readonly customerBlock = new CustomerBlock();
   readonly dealerController = new TextEditingController();
   readonly phoneFormatters = [new PhoneInputFormatter(), new MaskTextInputFormatter(TEST_DRIVE_PHONE_MASK)] as const;
 

@@ -28,6 +28,10 @@ import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
 import { showGeneralHelpDialog, showLoginPopup, showPermissionsDialog } from '../base/dialogs';
 import { openAppScoringPopup } from '../base/appScoring';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { openUrlWithLaunch } from '../base/links';
+import { contactPermission, contactPermissionStatus } from '../base/permissionStatus';
+import { setCreditData } from '../base/creditLookup';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
@@ -52,6 +56,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   creditsBlock = new CreditsBlock();
   customNotificationBlock = new CustomNotificationBlock();
   newsBlock = new NewsBlock();
+  customerBlock = new CustomerBlock();
 
   isLoyaltyLoading = true;
   isCampaignsLoading = true;
@@ -219,7 +224,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
       // no flag of its own: the page redraws at every step
       loading: () => undefined,
       success: (reply: CreditResp) => {
-        this.setCreditData(reply);
+        setCreditData(reply);
         this.credits = reply.data?.credits ?? [];
       },
       refusal: false,
@@ -288,18 +293,18 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
       return;
     }
     const phone = customer.phone ?? '';
-    const status = await this.guard(this.contactPermissionStatus());
+    const status = await this.guard(contactPermissionStatus());
     if (status === 'undetermined') {
       void showPermissionsDialog(
         this,
         t('contact_permission_dialog_desc', { brand: 'Velmora' }),
         false,
-        () => void this.contactPermission(phone),
+        () => void contactPermission(phone),
         t('contact_permission_dialog_allow'),
         t('contact_permission_dialog_title'),
       );
     } else if (status === 'granted') {
-      await this.contactPermission(phone);
+      await contactPermission(phone);
     }
   }
 
@@ -365,7 +370,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
     const result = await this.guard(showGeneralHelpDialog(this));
     if (result?.[0] !== 'roadAssistance') return;
     if (this.isSignedIn) this.startHelvantiTicket();
-    else void this.openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
+    else void openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
   };
 
   /** "see all": the campaigns of the last reply, as the server sent them. */

@@ -4,6 +4,7 @@ import { colors } from '../../theme';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { FirstLoadWebPage } from './content/FirstLoadWebPage';
@@ -31,7 +32,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
       testID="web-view-screen"
       backgroundColor={colors.surface}
       hasSideInset
-      appBar={state.getSmallHeaderAppBar('')}
+      appBar={getSmallHeaderAppBar('')}
       body={
         <FirstLoadWebPage
           url={state.props?.url}

@@ -20,6 +20,9 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { BasePageState } from '../base/BasePageState';
 import { showLoginPopup } from '../base/dialogs';
+import { detection } from '../../platform/detection';
+import { openSorun } from '../base/liveChat';
+import { openInAppBrowser, pageBrowser } from '../base/links';
 import { GiveFeedBackScreen } from '../base/feedback/GiveFeedBackScreen';
 import { HelvantiMixin } from '../base/HelvantiMixin';
 import { roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
@@ -48,6 +51,8 @@ function socialPageUrl(page: SocialPage): string {
 export class ContactScreenState extends HelvantiMixin(BasePageState) {
   /** The build number, marked for a build on another customer API; absent until it is read. */
   versionText?: string;
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
 
   override initState(): void {
     super.initState();
@@ -80,12 +85,12 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
 
   /** Opens the chat only where the platform can. */
   launchWhatsapp = async (): Promise<void> => {
-    const url = whatsappLink(callCenterNumber(), this.isIOS());
+    const url = whatsappLink(callCenterNumber(), detection.isIOS());
     if (await this.guard(launcher.canOpenURL(url))) await launcher.openURL(url, { schemes: ['whatsapp'] });
   };
 
   liveChat = (): void => {
-    void this.openSorun();
+    void openSorun(this.browser);
   };
 
   launchEmail = (): void => {
@@ -93,7 +98,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
   };
 
   openSocialPage = (page: SocialPage): void => {
-    void this.openInAppBrowser(socialPageUrl(page));
+    void openInAppBrowser(this.browser, socialPageUrl(page));
   };
 
   goToNotificationScreen = (): void => {

@@ -36,7 +36,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
   /** A read has succeeded with the customer's agreement; until then nothing can be changed or saved. */
   isRead = false;
   agreement?: CustomerAggrements;
-  // the page's own block, separate from the base's
+  // the page's own block
   preferencesBlock = new CustomerBlock();
   private asked = false;
 

@@ -9,6 +9,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { TermsState, TermsView } from '../base/popups/TermOfUsePopup';
 import { useScreenState } from '../base/useScreenState';
 import { showFailure } from '../base/reply';
+import { getSmallHeaderAppBar } from '../base/appBars';
 
 export class TermsOfUseScreenState extends TermsState<undefined> {
   private asked = false;
@@ -44,7 +45,7 @@ export function TermsOfUseScreen() {
   const state = useScreenState(() => new TermsOfUseScreenState(), undefined);
   return (
     <HomeWidget
-      appBar={state.getSmallHeaderAppBar(t('term_of_use'))}
+      appBar={getSmallHeaderAppBar(t('term_of_use'))}
       testID="terms-of-use-screen"
       body={
         <View style={styles.body}>

@@ -32,6 +32,8 @@ import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { detection } from '../../platform/detection';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
@@ -76,6 +78,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
   readonly vehiclePriceController = new TextEditingController();
   readonly loanAmountController = new TextEditingController();
   readonly maturityController = new TextEditingController();
+  readonly customerBlock = new CustomerBlock();
   readonly cityController = new TextEditingController();
   readonly dealerController = new TextEditingController();
 
@@ -225,7 +228,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
 
   showDatePicker = async (): Promise<void> => {
     Keyboard.dismiss();
-    const date = await this.guard(this.datePicker.dateTime(this.isIOS(), this.customerBirthDate));
+    const date = await this.guard(this.datePicker.dateTime(detection.isIOS(), this.customerBirthDate));
     if (date) this.setDate(date);
   };
 

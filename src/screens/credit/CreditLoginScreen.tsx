@@ -17,6 +17,7 @@ import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
+import { setCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
@@ -98,7 +99,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
       loading: (on) => (this.isLoading = on),
       success: (reply: CreditResp) => {
         session.requestRefresh('credits');
-        this.setCreditData(reply);
+        setCreditData(reply);
         this.goToShowCredits();
       },
       refusal: { fallback: t('unexpected_error') },

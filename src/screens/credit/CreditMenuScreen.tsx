@@ -11,6 +11,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
 import { showLoginPopup } from '../base/dialogs';
+import { loadCreditData } from '../base/creditLookup';
 import { useScreenState } from '../base/useScreenState';
 import { showRefusal } from '../base/reply';
 
@@ -23,7 +24,7 @@ export class CreditMenuScreenState extends BasePageState {
 
   /** One page report per opening, however often the page redraws. */
   override initState(): void {
-    this.loadCreditData();
+    loadCreditData();
     super.initState();
     this.sendCurrentPage('PalvoCreditMenuPage');
   }

@@ -13,6 +13,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { SubmitGuard } from '../base/SubmitGuard';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
@@ -73,7 +74,7 @@ export function CreditVerifyApplication({ route }: ScreenProps<'CreditVerifyAppl
     <HomeWidget
       testID="credit-verify-screen"
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar(t('text_message'))}
+      appBar={getSmallHeaderAppBar(t('text_message'))}
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={TextFormats.headlineDescription}>{t('credit_verify_desc')}</Text>

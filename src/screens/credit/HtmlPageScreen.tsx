@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { getSmallHeaderAppBar } from '../base/appBars';
 
 export const HTML_PAGE_WAIT_MS = 1500;
 
@@ -43,7 +44,7 @@ export function HtmlPage({ state, title, testID }: { state: HtmlPageState<unknow
     <HomeWidget
       testID={testID}
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar(title)}
+      appBar={getSmallHeaderAppBar(title)}
       body={
         <View style={styles.page}>
           <AppWebView

@@ -11,6 +11,8 @@ import { colors, spacing } from '../../theme';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { loadCreditData } from '../base/creditLookup';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { RoundButton } from './RoundButton';
@@ -44,7 +46,7 @@ export class PaymentsTransactionListScreenState extends BasePageState<RouteParam
     this.rpPalvoPaymentTransaction();
     if (this.isPaymentsSelected) this.srPaymentTransaction();
     else this.srPaymentPlans();
-    this.loadCreditData();
+    loadCreditData();
   }
 
   override dispose(): void {
@@ -140,7 +142,7 @@ export function PaymentsTransactionListScreen({ route }: ScreenProps<'PaymentsTr
     <HomeWidget
       testID="payments-screen"
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar('')}
+      appBar={getSmallHeaderAppBar('')}
       body={
         <View style={styles.page}>
           <View style={styles.pills} accessibilityRole="radiogroup">

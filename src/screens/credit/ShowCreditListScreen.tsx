@@ -12,6 +12,7 @@ import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { velmoraFinansValuesOf, VelmoraFinansWidget } from '../../widgets/cards/VelmoraFinansWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { deleteCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { creditTitleLine } from './creditRows';
@@ -34,7 +35,7 @@ export class ShowCreditListScreenState extends NotificationMixin(BasePageState) 
 
   logout = (): void => {
     session.requestRefresh('credits');
-    void this.deleteCreditData();
+    void deleteCreditData();
   };
 }
 

@@ -24,6 +24,8 @@ import type { CameraTexts } from './attachments';
 import { goToNewDocumentsOverview } from './documentReplies';
 import { DocumentFormState } from './DocumentFormState';
 import { DocumentDateField, DocumentFirstField, shownDate } from './DocumentFields';
+import { getSmallHeaderAppBar } from '../base/appBars';
+import { detection } from '../../platform/detection';
 
 export interface AddDocumentParams {
   vehicle: Vehicle;
@@ -172,7 +174,7 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
 
   /** The licence's first date. */
   pickFirstDate = async (): Promise<void> => {
-    const picked = await this.guard(this.firstPicker.documentDate(this.isIOS(), this.firstDate));
+    const picked = await this.guard(this.firstPicker.documentDate(detection.isIOS(), this.firstDate));
     if (!picked) return;
     this.setState(() => {
       this.firstDate = picked;
@@ -181,7 +183,7 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
   };
 
   pickSecondDate = async (): Promise<void> => {
-    const picked = await this.guard(this.secondPicker.documentDate(this.isIOS(), this.secondDate));
+    const picked = await this.guard(this.secondPicker.documentDate(detection.isIOS(), this.secondDate));
     if (!picked) return;
     this.setState(() => {
       this.secondDate = picked;
@@ -261,7 +263,7 @@ function AddDocumentForm({ state, testID }: { state: AddDocumentScreenState; tes
     <HomeWidget
       testID={testID}
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar(t(kind.title), { hasLeftIcon: false })}
+      appBar={getSmallHeaderAppBar(t(kind.title), { hasLeftIcon: false })}
       body={
         <KeyboardAvoidingView style={styles.page} behavior="padding">
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

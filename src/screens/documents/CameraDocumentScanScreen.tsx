@@ -19,7 +19,8 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog, showPermissionsDialog } from '../base/dialogs';
-import { threeValued } from '../base/permissionStatus';
+import { threeValued, cameraPermissionStatus, galleryPermissionKind, galleryPermissionStatus } from '../base/permissionStatus';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
 import { pictureStem } from './pictureName';
 
@@ -73,7 +74,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
   };
 
   async checkCameraPermission(): Promise<void> {
-    const status = await this.guard(this.cameraPermissionStatus());
+    const status = await this.guard(cameraPermissionStatus());
     if (status === 'granted') {
       this.setState(() => {
         this.isCameraPermissionGranted = true;
@@ -141,8 +142,8 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
 
   checkGalleryPermissionAsync = async (): Promise<void> => {
     // the photos permission on iOS, storage elsewhere: read and asked for alike
-    const kind: PermissionKind = this.isIOS() ? 'photos' : 'storage';
-    const status = await this.guard(this.galleryPermissionStatus());
+    const kind = galleryPermissionKind();
+    const status = await this.guard(galleryPermissionStatus());
     if (status === 'granted') {
       AppNavigator.pop(GALLERY_RESULT);
       return;
@@ -203,7 +204,7 @@ export function CameraDocumentScanScreen({ route }: ScreenProps<'CameraDocumentS
       testID="camera-document-scan-screen"
       hasSideInset
       backgroundColor={colors.cameraBackground}
-      appBar={state.getSmallHeaderAppBar(route.params.title, { backColor: colors.darkHeader, isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar(route.params.title, { backColor: colors.darkHeader, isBottomBorder: false })}
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.gap16} />

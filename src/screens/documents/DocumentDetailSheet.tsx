@@ -30,6 +30,7 @@ import { DocumentDateField, DocumentFirstField, shownDate } from './DocumentFiel
 import { DocumentTile, type TileColumn } from './DocumentTile';
 import { PolicyCard } from './PolicyCard';
 import { showDeleteDocumentDialog } from '../base/dialogs';
+import { detection } from '../../platform/detection';
 
 export type SheetKindName = 'kasko' | 'trafficInsurance' | 'licence' | 'other';
 
@@ -232,14 +233,14 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   };
 
   pickFirstDate = async (): Promise<void> => {
-    const picked = await this.guard(this.firstPicker.documentDate(this.isIOS(), this.firstDate ?? new Date()));
+    const picked = await this.guard(this.firstPicker.documentDate(detection.isIOS(), this.firstDate ?? new Date()));
     if (picked) this.setState(() => (this.firstDate = picked));
   };
 
   pickSecondDate = async (): Promise<void> => {
     // a policy's calendar starts at its stored end date, the others at the date held
     const start = this.kind.name === 'kasko' || this.kind.name === 'trafficInsurance' ? dateOf(this.document.endDate) : this.secondDate;
-    const picked = await this.guard(this.secondPicker.documentDate(this.isIOS(), start ?? new Date()));
+    const picked = await this.guard(this.secondPicker.documentDate(detection.isIOS(), start ?? new Date()));
     if (picked) this.setState(() => (this.secondDate = picked));
   };
 

@@ -10,12 +10,15 @@ import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from '../base/BasePageState';
 import { showAddFileDialog } from '../base/dialogs';
 import { loadingDialog, takeReply } from '../base/reply';
+import { pageBrowser } from '../base/links';
 import { Attachments, captureDocumentPhoto, openAttachment, pickDocumentFile, type CameraTexts } from './attachments';
 
 export abstract class DocumentFormState<P> extends BasePageState<P> {
   attachments = new Attachments();
   vehicleBlock = new VehicleBlock();
   readonly loadingKey = {};
+  /** The system browser tab a stored pdf or Word file opens in. */
+  readonly browser = pageBrowser();
 
   /** What the document camera says for this kind. */
   protected abstract get cameraTexts(): CameraTexts;
@@ -53,7 +56,7 @@ export abstract class DocumentFormState<P> extends BasePageState<P> {
     if (file) this.setState(() => this.attachments.addFile(file));
   }
 
-  onOpenAttachment = (entry: FileModel): void => openAttachment(this as BasePageState<unknown>, entry);
+  onOpenAttachment = (entry: FileModel): void => openAttachment(this.browser, entry);
 
   onRemoveAttachment = (entry: FileModel): void => {
     this.setState(() => this.attachments.remove(entry));

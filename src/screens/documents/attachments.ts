@@ -14,6 +14,8 @@ import { logger } from '../../utils/logger';
 import { isReadableDocument } from '../../utils/pictureCheck';
 import type { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
+import type { MyChromeSafariBrowser } from '../../utils/browser/MyChromeSafariBrowser';
+import { openInAppBrowser } from '../base/links';
 import { acceptPicture } from '../base/cachedPicture';
 import { GALLERY_RESULT } from '../../routes/areas/documents';
 
@@ -168,11 +170,11 @@ export async function pickDocumentFile(page: BasePageState<unknown>): Promise<Lo
  * Opens an entry: a pdf or Word file in the system viewer (a stored one in the in-app browser),
  * anything else in the photo view.
  */
-export function openAttachment(page: BasePageState<unknown>, entry: FileModel): void {
+export function openAttachment(browser: MyChromeSafariBrowser, entry: FileModel): void {
   const kind = kindOf(entry);
   if (kind === 'pdf' || kind === 'doc') {
     if (entry.isUploaded) {
-      void page.openInAppBrowser(entry.file.uri);
+      void openInAppBrowser(browser, entry.file.uri);
       return;
     }
     const ext = entry.extension ?? getFileExtension(baseName(entry.file));

@@ -296,8 +296,8 @@ describe('opening a stored file', () => {
   ])('%s opens in the %s view', async (url, where) => {
     const s = sheet('kasko', VehicleDocument.fromJson({ id: 'doc-2', vehicleDocumentFiles: [{ id: 'c3', url }] }));
     const opened: string[] = [];
-    jest.spyOn(s, 'openInAppBrowser').mockImplementation(async (u) => {
-      opened.push(u ?? '');
+    jest.spyOn(s.browser, 'open').mockImplementation(async (u) => {
+      opened.push(u);
     });
     s.onOpenAttachment(s.attachments.files[0]!);
     if (where === 'browser') {

@@ -15,6 +15,8 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
+import { loadScreenSize } from '../base/screenSize';
+import { buildAppNewLogo, getSmallHeaderAppBar } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 import { goToDashBoard, listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
@@ -84,17 +86,17 @@ export class GetPhoneVerificationScreenState extends BasePageState {
 
 export function GetPhoneVerificationScreen() {
   const state = useScreenState(() => new GetPhoneVerificationScreenState(), undefined);
-  state.loadScreenSize();
+  const screenHeight = loadScreenSize();
   return (
     <HomeWidget
       testID="get-phone-verification-screen"
       hasSideInset
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          {state.buildAppNewLogo()}
-          <View style={{ height: state.screenHeight / 9 }} />
+          {buildAppNewLogo()}
+          <View style={{ height: screenHeight / 9 }} />
           <TextFieldWidget
             testID="phone-field"
             controller={state.phoneController}

@@ -22,6 +22,8 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { OtpTextField } from '../../widgets/textFields/OtpTextField';
 import { BasePageState } from '../base/BasePageState';
 import { takeFirstReply } from '../base/reply';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { buildAppBar, buildAppNewLogo, getLargeHeaderError } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
 import { goToDashBoard, listenSignInReply, sendSignInRequest } from './signInCommon';
 
@@ -38,6 +40,7 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
   isLoading = false;
   /** The last code check was refused. */
   isMismatch = false;
+  readonly customerBlock = new CustomerBlock();
   authenticationBlock = new AuthenticationBlock();
 
   override initState(): void {
@@ -105,6 +108,11 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
     });
   }
 
+  /** The analytics login event, for a customer who was already known. */
+  sendLoginPageToAnalytics(): Promise<void> {
+    return analytics.logLogin('');
+  }
+
   goToDashBoardScreen = goToDashBoard;
 
   goToRegisterScreen(): void {
@@ -154,14 +162,14 @@ export function PostPhoneVerificationScreen({ route }: Props) {
       backgroundColor={colors.surface}
       appBar={
         state.isMismatch
-          ? state.getLargeHeaderError(t('sms_code_did_not_match'), t('please_try_again'), state.closeMismatch)
-          : state.buildAppBar()
+          ? getLargeHeaderError(t('sms_code_did_not_match'), t('please_try_again'), state.closeMismatch)
+          : buildAppBar()
       }
       body={
         <KeyboardAvoidingView style={styles.fill} behavior={detection.isIOS() ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
             <View style={styles.gap10} />
-            {state.isMismatch ? <Text testID="logo-space" /> : state.buildAppNewLogo()}
+            {state.isMismatch ? <Text testID="logo-space" /> : buildAppNewLogo()}
             <View style={styles.gap20} />
             <Text testID="sms-description" style={[TextFormats.headlineDescription, styles.description, { width: width * 0.9 }]}>
               {state.description()}

@@ -19,6 +19,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { BasePageState } from '../base/BasePageState';
+import { openUrlSelectTool, pageBrowser } from '../base/links';
 import { showTermOfUseDialog } from '../base/popups/TermOfUsePopup';
 import { useScreenState } from '../base/useScreenState';
 import { listenSignInReply, sendSignInRequest, signInStyles } from './signInCommon';
@@ -32,6 +33,8 @@ export class RegisterScreenState extends BasePageState {
   readonly surnameLabel = t('surname');
   readonly emailLabel = t('email_address');
   readonly kvkkLabel = t('allow_kvvk');
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
 
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
@@ -182,7 +185,7 @@ export class RegisterScreenState extends BasePageState {
   };
 
   openPersonalDataPage = (): void => {
-    void this.openUrlSelectTool(buildConfig.settings().personalDataUrl);
+    void openUrlSelectTool(this.browser, buildConfig.settings().personalDataUrl);
   };
 }
 

@@ -10,6 +10,8 @@ import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { BasePageState } from '../base/BasePageState';
+import { loadScreenSize } from '../base/screenSize';
+import { buildAppLogo } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
 import { dialRoadAssistance, roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
 
@@ -44,7 +46,7 @@ export class WelcomeScreenState extends BasePageState {
 
 export function WelcomeScreen() {
   const state = useScreenState(() => new WelcomeScreenState(), undefined);
-  state.loadScreenSize();
+  const screenHeight = loadScreenSize();
   return (
     <HomeWidget
       hasSideInset
@@ -54,12 +56,12 @@ export function WelcomeScreen() {
         <View style={styles.column}>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
             <View style={styles.gap5} />
-            {state.buildAppLogo()}
+            {buildAppLogo()}
             <View style={styles.gap8} />
             <CachedImage
               assetPath={WELCOME_PICTURE}
               contentFit="fill"
-              style={[styles.picture, { height: state.screenHeight / 4 }]}
+              style={[styles.picture, { height: screenHeight / 4 }]}
               testID="welcome-picture"
             />
             <View style={styles.gap18} />

@@ -26,6 +26,7 @@ import { ticketDate } from './ticketDate';
 import { APPBAR_TYPES } from '../../Constants';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
+import { getTicketTypeName } from './ticketLabel';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
 
@@ -252,7 +253,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetailScr
   const images = (ticket.ticketImages ?? []).filter((i): i is TicketImages => !!i);
   return (
     <NestedHeaderScrollView
-      header={{ title: state.getTicketTypeName(ticket), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
+      header={{ title: getTicketTypeName(ticket), appbarType: APPBAR_TYPES.Floating, backButtonEnable: true }}
       testID="complaint-detail-screen"
     >
       <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>

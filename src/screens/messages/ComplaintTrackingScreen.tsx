@@ -15,6 +15,7 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../base/BasePageState';
+import { getTicketTypeName } from './ticketLabel';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
@@ -99,7 +100,7 @@ export function ComplaintTrackingScreen() {
             return (
               <LeftIconButton
                 key={ticket.id ?? i}
-                title={state.getTicketTypeName(ticket)}
+                title={getTicketTypeName(ticket)}
                 rightText={ticketDate(ticket.startDate)}
                 widgetIcon={
                   <DialogIcon

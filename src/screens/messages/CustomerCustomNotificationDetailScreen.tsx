@@ -9,6 +9,7 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 
@@ -39,7 +40,7 @@ export function CustomerCustomNotificationDetailScreen({ route }: ScreenProps<'C
     <HomeWidget
       testID="announcement-detail-screen"
       hasSideInset
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       body={
         <View style={styles.page}>
           <ScrollView style={styles.page}>

@@ -13,6 +13,7 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { getSmallHeaderAppBar } from '../base/appBars';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 
@@ -65,7 +66,7 @@ export function MessageDetailScreen({ route }: ScreenProps<'MessageDetailScreen'
   const message = state.message;
   return (
     <HomeWidget
-      appBar={state.getSmallHeaderAppBar('', { isBottomBorder: false })}
+      appBar={getSmallHeaderAppBar('', { isBottomBorder: false })}
       testID="message-detail-screen"
       body={
         <View style={styles.page}>

@@ -21,6 +21,7 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreen';
 import { ComplaintTrackingScreenState } from './ComplaintTrackingScreen';
 import { ticketDate } from './ticketDate';
+import { getTicketTypeName } from './ticketLabel';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: three seeded tickets, newest first; the radio-code one is open and unread. */
@@ -50,7 +51,7 @@ async function complaintList(): Promise<ComplaintTrackingScreenState> {
 describe('the complaint list', () => {
   it('shows the tickets in the server’s order, titled by kind and number, the unread one marked', async () => {
     const state = await complaintList();
-    expect(state.tickets.map((x) => [state.getTicketTypeName(x), state.isRead(x)])).toEqual([
+    expect(state.tickets.map((x) => [getTicketTypeName(x), state.isRead(x)])).toEqual([
       [expect.stringMatching(/ #10242$/), true],
       [expect.stringMatching(/ #10241$/), false],
       [expect.stringMatching(/ #10240$/), true],

@@ -30,6 +30,10 @@ import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
+import { CustomerBlock } from '../../network/block/CustomerBlock';
+import { detection } from '../../platform/detection';
+import { openUrlSelectTool } from '../base/links';
+import { deleteCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
 import { listenReply, showRefusal } from '../base/reply';
@@ -56,6 +60,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   readonly submit = new SubmitGuard(() => this.setState());
   /** The personal-data consent switch; entering edit mode turns it off. */
   isKvkk = true;
+  readonly customerBlock = new CustomerBlock();
   customer: Customer = new Customer();
 
   readonly nameController = new TextEditingController();
@@ -199,7 +204,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   };
 
   openPersonalDataPage = (): void => {
-    void this.openUrlSelectTool(buildConfig.settings().personalDataUrl);
+    void openUrlSelectTool(this.browser, buildConfig.settings().personalDataUrl);
   };
 
   // ---- cities and towns ------------------------------------------------------------------------
@@ -362,7 +367,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   };
 
   showDatePicker = async (): Promise<void> => {
-    const date = await this.guard(this.datePicker.dateTime(this.isIOS(), this.customer.birthDate));
+    const date = await this.guard(this.datePicker.dateTime(detection.isIOS(), this.customer.birthDate));
     if (date) this.setDate(date);
   };
 
@@ -394,7 +399,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
   logOut(): void {
     void session.clear();
     this.store?.clearSession();
-    void this.deleteCreditData({ navigate: false });
+    void deleteCreditData({ navigate: false });
     this.goToLoginScreen();
   }
 

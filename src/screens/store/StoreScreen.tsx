@@ -20,6 +20,7 @@ import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../base/BasePageState';
 import { EVERY_FAILURE, listenReply, showFailure } from '../base/reply';
+import { openInAppBrowser, pageBrowser } from '../base/links';
 import { useScreenState } from '../base/useScreenState';
 import { StoreBannerCarousel } from './StoreBannerCarousel';
 import { storeLink } from './storeLinks';
@@ -37,6 +38,8 @@ export function basketBadgeText(count: number | undefined): string | undefined {
 
 export class StoreScreenState extends BasePageState {
   isLoading = true;
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
   reply: ModelsAndBannersResp = emptyReply();
   /** The reply's banners and models, without empty entries; replaced with each new reply. */
   banners: Banners[] = [];
@@ -110,18 +113,18 @@ export class StoreScreenState extends BasePageState {
 
   /** The cart of the store session, else the store's own address; no token either way. */
   openBasket = (): void => {
-    void this.openInAppBrowser(ResponseDataManager.instance.basketUrl || this.storeBaseUrl);
+    void openInAppBrowser(this.browser, ResponseDataManager.instance.basketUrl || this.storeBaseUrl);
   };
 
   openBanner = (banner: Banners): void => {
     if (this.isBannerClickHide) return;
-    void this.openInAppBrowser(banner.url ?? '');
+    void openInAppBrowser(this.browser, banner.url ?? '');
   };
 
   /** In stock: the shop page with the store session; otherwise (or when the store does not say) the detail page. */
   openModel = (model: Models): void => {
     if (model.car_in_stock_available === true) {
-      void this.openInAppBrowser(storeLink(model.shop_cta, this.settingBaseUrl));
+      void openInAppBrowser(this.browser, storeLink(model.shop_cta, this.settingBaseUrl));
       return;
     }
     void AppNavigator.push('VehicleModelsDetail', { model });

@@ -11,12 +11,15 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
+import { openInAppBrowser, pageBrowser } from '../base/links';
 import { useScreenState } from '../base/useScreenState';
 import { storeLink } from './storeLinks';
 import { storeScreenBaseUrl } from '../../utils/screenSettings';
 
 export class VehicleModelsDetailState extends BasePageState<RouteParams<'VehicleModelsDetail'>> {
   model!: Models;
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
 
   override prepare(): void {
     this.model = this.props.model;
@@ -24,7 +27,7 @@ export class VehicleModelsDetailState extends BasePageState<RouteParams<'Vehicle
 
   /** The model's page with the store session, which only the store's own host receives. */
   discover = (): void => {
-    void this.openInAppBrowser(storeLink(this.model.velmorasite_cta, storeScreenBaseUrl()));
+    void openInAppBrowser(this.browser, storeLink(this.model.velmorasite_cta, storeScreenBaseUrl()));
   };
 
   requestTestDrive = (): void => {

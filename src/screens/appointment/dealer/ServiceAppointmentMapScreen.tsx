@@ -15,6 +15,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
 import { DealerMapState } from '../../base/dealerMap/DealerMapState';
 import { takeReply } from '../../base/reply';
+import { getSmallHeaderAppBar } from '../../base/appBars';
 
 type Params = RouteParams<'ServiceAppointmentMapScreen'>;
 
@@ -84,7 +85,7 @@ export function ServiceAppointmentMapScreen({ route }: ScreenProps<'ServiceAppoi
   const dealer = state.selectedDealer;
   return (
     <View style={styles.page} testID="service-appointment-map-screen">
-      {state.getSmallHeaderAppBar(t('make_a_service_appointment'), { isBottomBorder: true })}
+      {getSmallHeaderAppBar(t('make_a_service_appointment'), { isBottomBorder: true })}
       <View style={styles.page}>
         <DealerMapLayout state={state} mapHeightFactor={state.isDetailOpen ? 0.8 : 0.55} detail={dealer ? <DealerDetail state={state} dealer={dealer} /> : null} />
       </View>

@@ -37,6 +37,8 @@ import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { showCancelAppointmentDialog } from '../../base/dialogs';
+import { callPhone } from '../../base/links';
+import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { useScreenState } from '../../base/useScreenState';
 import { calendarEntryOf } from './calendarEntry';
@@ -114,7 +116,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
         this.appointmentDate = appointment.appointmentDate;
         this.timeSlot = appointment.timeSlot;
         this.sorvaneAssignee = appointment.sorvaneAssignee;
-        this.status = this.getActiveAppointmentStatus(appointment);
+        this.status = getActiveAppointmentStatus(appointment);
       },
       refusal: { fallback: t('unexpected_error') },
       failure: false,
@@ -162,7 +164,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
     return this.dealer?.phone1 ?? this.dealer?.phone2 ?? '';
   }
 
-  call = (): void => this.callPhone(this.phone);
+  call = (): void => callPhone(this.phone);
 
   goToHomePage = (): void => {
     openHomeHost();

@@ -15,6 +15,7 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { showErrorPopupDialog } from '../../base/dialogs';
+import { getSmallHeaderAppBar } from '../../base/appBars';
 import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { bookingRequest } from './booking';
@@ -183,7 +184,7 @@ export function AppointmentTimeSlotScreen({ route }: ScreenProps<'AppointmentTim
     <HomeWidget
       testID="time-slot-screen"
       backgroundColor={colors.surface}
-      appBar={state.getSmallHeaderAppBar(t('make_a_service_appointment'))}
+      appBar={getSmallHeaderAppBar(t('make_a_service_appointment'))}
       body={body}
     />
   );

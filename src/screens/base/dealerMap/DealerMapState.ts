@@ -19,8 +19,9 @@ import { logger } from '../../../utils/logger';
 import { assetImage } from '../../../widgets/images/assetImages';
 import { BasePageState } from '../BasePageState';
 import { showPermissionsDialog } from '../dialogs';
-import { threeValued } from '../permissionStatus';
-import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet } from './dealerMarkers';
+import { threeValued, locationPermissionStatus } from '../permissionStatus';
+import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet, getBounds } from './dealerMarkers';
+import { detection } from '../../../platform/detection';
 import { takeReply } from '../reply';
 
 /** What the search page closes with. */
@@ -109,7 +110,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     return markersFor(dealers, this.icons, this.markerLabel, active);
   }
 
-  async generateMapIcons(): Promise<void> {
+  private async generateMapIcons(): Promise<void> {
     const loaded: Partial<MarkerIconSet> = {};
     for (const [kind, assetPath] of MARKER_ICON_ASSETS) {
       try {
@@ -127,11 +128,11 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   /** The asset's picture decoded at the screen's marker width. */
-  getBytesFromAsset(assetPath: string) {
+  private getBytesFromAsset(assetPath: string) {
     return map.loadMarkerIcon({ assetPath, module: assetImage(assetPath) }, this.markerWidth);
   }
 
-  srGetDealers(): Promise<DealersResp | null> {
+  private srGetDealers(): Promise<DealersResp | null> {
     return this.dealerBlock.getdealers();
   }
 
@@ -202,14 +203,14 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     this.mapController.complete(controller);
   };
 
-  async zoomToItem(latitude: number, longitude: number): Promise<void> {
+  private async zoomToItem(latitude: number, longitude: number): Promise<void> {
     const controller = await this.guard(this.mapController.future);
     void controller.animateCamera({ target: { latitude, longitude }, zoom: DEALER_ZOOM, bearing: 0, tilt: 0 });
   }
 
-  async centerMapInBounds(): Promise<void> {
+  private async centerMapInBounds(): Promise<void> {
     const controller = await this.guard(this.mapController.future);
-    const bounds = this.getBounds(this.markers);
+    const bounds = getBounds(this.markers);
     if (!bounds) return;
     this.setState(() => {
       controller.moveToBounds(bounds, 10);
@@ -217,7 +218,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     });
   }
 
-  async centerMapToCurrentLocation(): Promise<void> {
+  private async centerMapToCurrentLocation(): Promise<void> {
     const position = this.position;
     if (!position) return;
     const controller = await this.guard(this.mapController.future);
@@ -229,7 +230,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     void this.checkMarkers();
   };
 
-  async checkMarkers(): Promise<void> {
+  private async checkMarkers(): Promise<void> {
     const request = ++this.regionRequest;
     const region = await this._getVisibleRegion();
     if (request !== this.regionRequest) return;
@@ -249,7 +250,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   /** Granted: the platform's step; otherwise the permission pop-up first. */
   getLocationOrAskPermission = async (): Promise<void> => {
-    const status = await this.guard(this.locationPermissionStatus());
+    const status = await this.guard(locationPermissionStatus());
     if (status === 'granted') {
       await this.platformLocationStep();
       return;
@@ -270,7 +271,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   protected platformLocationStep(): Promise<void> {
-    return this.isIOS() ? this.getCurrentLocationAsync() : this.getCurrentLocationAsyncForAndroid();
+    return detection.isIOS() ? this.getCurrentLocationAsync() : this.getCurrentLocationAsyncForAndroid();
   }
 
   /** The location service's own permission, asked for when missing, then one fix. */

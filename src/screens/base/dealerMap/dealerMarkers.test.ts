@@ -1,6 +1,6 @@
-// The marker icon table, markers made from a dealer list, and the dealers in a region.
+// The marker icon table, markers made from a dealer list, the dealers in a region and the box around markers.
 import { Dealer } from '../../../models/response/dealer';
-import { dealersById, dealersInRegion, markerIconKind, markersFor, type MarkerIconSet } from './dealerMarkers';
+import { dealersById, dealersInRegion, getBounds, markerIconKind, markersFor, type MarkerIconSet } from './dealerMarkers';
 
 const dealer = (id: string, lat?: number, lng?: number, isFavorite?: boolean) => Object.assign(new Dealer(), { id, name: `N ${id}`, shortName: id, latitude: lat, longitude: lng, isFavorite });
 const icons = { active: { uri: 'a' }, activeFavorite: { uri: 'af' }, passiveFavorite: { uri: 'pf' }, passive: { uri: 'p' } } as unknown as MarkerIconSet;
@@ -66,5 +66,24 @@ describe('dealers in view', () => {
     const twice = [dealer('a', 1, 1), Object.assign(dealer('a', 1, 1), { shortName: 'second' })];
     const inView = dealersInRegion(markersFor(twice, icons, label), dealersById(twice), { southwest: { latitude: 0, longitude: 0 }, northeast: { latitude: 2, longitude: 2 } });
     expect(inView).toEqual([twice[0]]);
+  });
+});
+
+describe('bounds of markers', () => {
+  it.each([
+    [
+      'two markers',
+      [
+        [41.0, 29.0],
+        [39.9, 32.8],
+      ],
+      { southwest: { latitude: 39.9, longitude: 29.0 }, northeast: { latitude: 41.0, longitude: 32.8 } },
+    ],
+    ['one marker', [[38.4, 27.1]], { southwest: { latitude: 38.4, longitude: 27.1 }, northeast: { latitude: 38.4, longitude: 27.1 } }],
+    ['out of range', [[95, 190]], { southwest: { latitude: 90, longitude: -170 }, northeast: { latitude: 90, longitude: -170 } }],
+    ['no markers', [], undefined],
+  ])('%s', (_label, points, bounds) => {
+    const markers = points.map(([latitude, longitude]) => ({ position: { latitude: latitude!, longitude: longitude! } }));
+    expect(getBounds(markers)).toEqual(bounds);
   });
 });

@@ -1,8 +1,8 @@
 // Pure parts of the dealer map: the marker icon table, markers from a dealer list (dealers
 // without a position stay off the map; markers carry the dealer's id), and the dealers whose
-// markers lie in a region.
+// markers lie in a region, and the box around a set of markers.
 import type { Dealer } from '../../../models/response/dealer';
-import { boundsContain, type LatLngBounds, type MapMarker, type MarkerIcon } from '../../../platform/map/types';
+import { boundsContain, type LatLng, type LatLngBounds, type MapMarker, type MarkerIcon } from '../../../platform/map/types';
 
 export type MarkerIconKind = 'active' | 'activeFavorite' | 'passiveFavorite' | 'passive';
 
@@ -72,4 +72,28 @@ export function dealersInRegion(markers: readonly MapMarker[], byId: ReadonlyMap
     if (dealer) inView.push(dealer);
   }
   return inView;
+}
+
+/** A map marker as `getBounds` reads it. */
+export interface MarkerLike {
+  position: LatLng;
+}
+
+/** The box around the markers; nothing for no markers. */
+export function getBounds(markers: readonly MarkerLike[]): LatLngBounds | undefined {
+  if (markers.length === 0) return undefined;
+  const lats = markers.map((m) => m.position.latitude);
+  const lngs = markers.map((m) => m.position.longitude);
+  return {
+    southwest: latLng(Math.min(...lats), Math.min(...lngs)),
+    northeast: latLng(Math.max(...lats), Math.max(...lngs)),
+  };
+}
+
+/** A map coordinate: the latitude clamped to ±90, the longitude brought into [-180, 180). */
+function latLng(latitude: number, longitude: number): LatLng {
+  return {
+    latitude: Math.max(-90, Math.min(90, latitude)),
+    longitude: longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
 }

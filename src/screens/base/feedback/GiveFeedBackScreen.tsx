@@ -19,6 +19,7 @@ import type { TicketPhotoPick } from './ticketPhoto';
 import { EVERY_FAILURE, showFailure, takeReply } from '../reply';
 import { showErrorPopupDialog } from '../dialogs';
 import { srLogAppReview } from '../appScoring';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -47,6 +48,8 @@ export function feedbackTicketBody(
 
 export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
   protected readonly sheetName = 'GiveFeedbackSheet';
+  /** The scoring answer goes through it. */
+  readonly customerBlock = new CustomerBlock();
   protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override initState(): void {

@@ -4,12 +4,11 @@
 import { t, type TranslationKey } from '../../../i18n';
 import { imagePicker } from '../../../platform/imagePicker';
 import { permissions } from '../../../platform/permissions';
-import type { PermissionKind } from '../../../platform/permissions/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import type { BasePageState } from '../BasePageState';
 import { showPermissionsDialog } from '../dialogs';
 import { CachedPicture } from '../cachedPicture';
-import { threeValued } from '../permissionStatus';
+import { galleryPermissionKind, galleryPermissionStatus, threeValued } from '../permissionStatus';
 
 export class TicketPhoto extends CachedPicture {
   constructor() {
@@ -39,13 +38,13 @@ export async function pickTicketPhoto(
   onPicked: (path: string) => void,
   { askText, accept }: TicketPhotoPick,
 ): Promise<void> {
-  const kind: PermissionKind = page.isIOS() ? 'photos' : 'storage';
+  const kind = galleryPermissionKind();
   const pick = async () => {
     const path = await page.guard(imagePicker.pickImage());
     if (!path || (accept && !(await page.guard(accept(path))))) return;
     onPicked(path);
   };
-  const status = await page.guard(page.galleryPermissionStatus());
+  const status = await page.guard(galleryPermissionStatus());
   if (status === 'granted') {
     await pick();
     return;

@@ -22,6 +22,7 @@ import { hasPosition } from '../../base/dealerMap/dealerMarkers';
 import { openAppointmentRequest } from '../../base/appointmentRequest';
 import { takeReply } from '../../base/reply';
 import { showLoginPopup } from '../../base/dialogs';
+import { callPhone } from '../../base/links';
 
 /** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
 export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
@@ -153,7 +154,7 @@ export class LocationsScreenState extends DealerMapState {
   }
 
   onCall = (): void => {
-    if (this.selectedDealer) this.callPhone(dealerPhone(this.selectedDealer));
+    if (this.selectedDealer) callPhone(dealerPhone(this.selectedDealer));
   };
 }
 

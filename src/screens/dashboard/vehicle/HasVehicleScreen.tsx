@@ -28,6 +28,7 @@ import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { showErrorPopupDialog, showLoginPopup } from '../../base/dialogs';
+import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { useScreenState } from '../../base/useScreenState';
@@ -162,7 +163,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   goToAppointmentDetail = (): void => {
     const appointment = this.activeAppointment;
     if (!appointment) return;
-    void vehicleTargets.appointmentDetail(appointment, this.getActiveAppointmentStatus(appointment));
+    void vehicleTargets.appointmentDetail(appointment, getActiveAppointmentStatus(appointment));
   };
 
   getLastServiceCallback = (): Promise<void> => this.props.getLastService({ val: true });
@@ -214,7 +215,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   appointmentCard(appointment: Appointment): { title: string; description: string } {
     const date = FieldsFormatter.instance.formatyyyymmddEEEE(appointment.appointmentDate ?? '');
     return {
-      title: this.getActiveAppointmentStatus(appointment).description,
+      title: getActiveAppointmentStatus(appointment).description,
       description: `${date} - ${appointment.timeSlot ?? ''}\n${appointment.dealer?.shortName ?? ''}`,
     };
   }

@@ -11,6 +11,7 @@ import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { BasePageState } from '../../base/BasePageState';
 import { showLoginPopup } from '../../base/dialogs';
+import { openInAppBrowser, pageBrowser } from '../../base/links';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { useScreenState } from '../../base/useScreenState';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
@@ -24,6 +25,9 @@ const BENEFITS = [
 ] as const;
 
 export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
+  /** The system browser tab its links open in. */
+  readonly browser = pageBrowser();
+
   /** One page report per opening, however often the tab redraws. */
   override initState(): void {
     super.initState();
@@ -39,7 +43,7 @@ export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
   };
 
   openModels = (): void => {
-    void this.openInAppBrowser(modelsPageUrl());
+    void openInAppBrowser(this.browser, modelsPageUrl());
   };
 
   /** Where the no-vehicle page starts road assistance, without a vehicle. */

@@ -17,6 +17,7 @@ import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../../widgets/refresh/RefreshControl';
 import { BasePageState } from '../../base/BasePageState';
 import { openAppScoringPopup } from '../../base/appScoring';
+import { loadCreditData } from '../../base/creditLookup';
 import { useScreenState } from '../../base/useScreenState';
 import { HasVehicleScreen } from './HasVehicleScreen';
 import { NoVehicleScreen } from './NoVehicleScreen';
@@ -34,6 +35,8 @@ export class VehicleScreenState extends BasePageState {
   isServiceLoading = true;
   vehicleBlock = new VehicleBlock();
   scoringCustomerBlock = new CustomerBlock();
+  /** The app-scoring answers are logged through it. */
+  readonly customerBlock = new CustomerBlock();
   private lastServiceRequest = 0;
   /** The tab is on screen: an app-scoring question is shown only then. */
   private isTabVisible = false;
@@ -43,7 +46,7 @@ export class VehicleScreenState extends BasePageState {
   private vehicleRefresh?: RefreshWatch;
 
   override initState(): void {
-    this.loadCreditData();
+    loadCreditData();
     this.dashboardVehicleId = session.loadVehicleId();
     super.initState();
     this.vehicleRefresh = this.track(session.watchRefresh('vehicles'));

@@ -17,6 +17,7 @@ import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
 import { showLoginPopup } from '../../base/dialogs';
 import { listenReply } from '../../base/reply';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { useScreenState } from '../../base/useScreenState';
 import { searchItems } from '../../../utils/searchText';
 
@@ -28,9 +29,10 @@ export class VehicleSelfServiceScreenState extends BasePageState<Props> {
   questions: FrequentlyAskedQuestions[] = [];
   /** The questions that match the search text; absent while nothing is typed. */
   searchResults: FrequentlyAskedQuestions[] | undefined = [];
+  readonly customerBlock = new CustomerBlock();
 
   override initState(): void {
-    super.initState(); // makes this page's CustomerBlock
+    super.initState();
     this.sendCurrentPage('VehicleSelfServicePage');
     this.rpGetFrequesntlyQuestions();
     this.srGetFrequesntlyQuestions();
