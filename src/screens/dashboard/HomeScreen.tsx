@@ -4,16 +4,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useStoreProvider } from '../../network/provider/AppProviders';
-import type { RootStackParamList } from '../../routes/types';
 import { colors, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { useInsets } from '../../widgets/layout/useInsets';
 import { BasePageState } from '../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { VelmoraScreen } from '../brandhub/VelmoraScreen';
 import { useScreenState } from '../base/useScreenState';
 import { ContactScreen } from '../contact/ContactScreen';
@@ -87,7 +86,7 @@ export interface StoreOpening {
   getItemCount(): Promise<void>;
 }
 
-export type HomeScreenProps = RootStackParamList['HomeScreen'];
+export type HomeScreenProps = RouteParams<'HomeScreen'>;
 
 export class HomeScreenState extends BasePageState<HomeScreenProps> {
   currentIndex = 0;
@@ -177,9 +176,7 @@ function TabIcon({ tab, focused, color, count }: { tab: TabSpec; focused: boolea
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
-
-export function HomeScreen({ route }: Props) {
+export function HomeScreen({ route }: ScreenProps<'HomeScreen'>) {
   const storeProvider = useStoreProvider();
   const state = useScreenState(() => new HomeScreenState(storeProvider), route.params);
   const basketCount = storeProvider.itemCount;

@@ -1,7 +1,6 @@
 // Second step of signing in and up: the SMS code. A known customer is signed in by the reply's
 // "authorization" header (the HTTP client keeps it) and goes to the home host; a new number
 // goes on to registration; a refused code turns the header red.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { languageCode, t } from '../../i18n';
 import { VerifyCode } from '../../models/request/customer';
@@ -11,7 +10,6 @@ import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { detection } from '../../platform/detection';
 import { AppNavigator } from '../../routes/AppNavigator';
-import type { RootStackParamList } from '../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
@@ -24,6 +22,7 @@ import { BasePageState } from '../base/BasePageState';
 import { takeFirstReply } from '../base/reply';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { buildAppBar, buildAppNewLogo, getLargeHeaderError } from '../base/appBars';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { goToDashBoard, listenSignInReply, sendSignInRequest } from './signInCommon';
 
@@ -150,9 +149,7 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
   };
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PostPhoneVerificationScreen'>;
-
-export function PostPhoneVerificationScreen({ route }: Props) {
+export function PostPhoneVerificationScreen({ route }: ScreenProps<'PostPhoneVerificationScreen'>) {
   const state = useScreenState(() => new PostPhoneVerificationScreenState(), route.params);
   const { width } = useWindowDimensions();
   return (

@@ -3,14 +3,14 @@ import { t } from '../../i18n';
 import type { Dealer, DealersResp } from '../../models/response/dealer';
 import type { ApiResponse } from '../../network/ApiResponse';
 import { DealerBlock } from '../../network/block/DealerBlock';
-import type { RootStackParamList } from '../../routes/types';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { BasePageState } from '../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { handleListReply } from './dealerListReplies';
 import { DealerPageFrame, DealerRow, EmptyText, FAVORITE_ROW_ICON, PageSpinner, RowList } from './dealerRows';
 
-type Props = RootStackParamList['FavoriteDealersScreen'];
+type Props = RouteParams<'FavoriteDealersScreen'>;
 
 export class FavoriteDealersScreenState extends BasePageState<Props> {
   isLoading = true;
@@ -39,7 +39,7 @@ export class FavoriteDealersScreenState extends BasePageState<Props> {
   onDealerTapped = (dealer: Dealer): void => AppNavigator.pop(dealer);
 }
 
-export function FavoriteDealersScreen({ route }: { route: { params?: Props } }) {
+export function FavoriteDealersScreen({ route }: ScreenProps<'FavoriteDealersScreen'>) {
   const state = useScreenState(() => new FavoriteDealersScreenState(), route.params);
   return (
     <DealerPageFrame title={t('favorites')} testID="favorite-dealers-screen">

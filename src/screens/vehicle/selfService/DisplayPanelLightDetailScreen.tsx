@@ -2,7 +2,6 @@
 // session's language. Opened from the list it shows the light it was given; opened by its
 // address (which carries only the id) it loads the lights and shows that one, or, when there
 // is no such light or the list cannot be read, gives way to the list page.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../../i18n';
@@ -10,11 +9,10 @@ import type { Lights, LightsResp } from '../../../models/response/serviceHistory
 import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, palette, spacing, TextFormats } from '../../../theme';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
-import type { RouteParams } from '../../base/BasePage';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { EVERY_FAILURE, takeReply } from '../../base/reply';
 import { useScreenState } from '../../base/useScreenState';
@@ -81,7 +79,7 @@ export class DisplayPanelLightDetailScreenState extends BasePageState<RouteParam
   back = (): void => AppNavigator.pop();
 }
 
-export function DisplayPanelLightDetailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'DisplayPanelLightDetailScreen'>) {
+export function DisplayPanelLightDetailScreen({ route }: ScreenProps<'DisplayPanelLightDetailScreen'>) {
   // the texts follow a change of language while the page is open
   useSyncExternalStore(onLocaleChange, currentLocale, currentLocale);
   const state = useScreenState(() => new DisplayPanelLightDetailScreenState(), route.params);

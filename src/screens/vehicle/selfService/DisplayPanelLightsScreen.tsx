@@ -1,13 +1,11 @@
 // The dashboard warning lights as a grid of symbols, with a search over their Turkish names
 // and explanations; a light opens its explanation page.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Lights, LightsResp } from '../../../models/response/serviceHistory';
 import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, palette, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
@@ -16,6 +14,7 @@ import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressInd
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
 import { BasePageState } from '../../base/BasePageState';
+import type { ScreenProps } from '../../base/BasePage';
 import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
@@ -64,7 +63,7 @@ export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
   };
 }
 
-export function DisplayPanelLightsScreen(_: NativeStackScreenProps<RootStackParamList, 'DisplayPanelLightsScreen'>) {
+export function DisplayPanelLightsScreen(_: ScreenProps<'DisplayPanelLightsScreen'>) {
   const state = useScreenState(() => new DisplayPanelLightsScreenState(), undefined);
   return (
     <HomeWidget

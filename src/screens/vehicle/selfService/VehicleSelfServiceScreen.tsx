@@ -1,12 +1,10 @@
 // What a customer can look up alone: the dashboard warning lights, the radio code and the
 // frequently asked questions with a search. The vehicles it is opened with only go on to the
 // radio-code page.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { FrequentlyAskedQuestions, FrequentlyAskedQuestionsResp } from '../../../models/response/customer';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../../widgets/appbar/SubHeaderLinkWidget';
@@ -18,10 +16,11 @@ import { BasePageState } from '../../base/BasePageState';
 import { showLoginPopup } from '../../base/dialogs';
 import { listenReply } from '../../base/reply';
 import { CustomerBlock } from '../../../network/block/CustomerBlock';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { searchItems } from '../../../utils/searchText';
 
-type Props = RootStackParamList['VehicleSelfServiceScreen'];
+type Props = RouteParams<'VehicleSelfServiceScreen'>;
 
 export class VehicleSelfServiceScreenState extends BasePageState<Props> {
   /** The questions are asked for at the start. */
@@ -79,7 +78,7 @@ export class VehicleSelfServiceScreenState extends BasePageState<Props> {
   };
 }
 
-export function VehicleSelfServiceScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VehicleSelfServiceScreen'>) {
+export function VehicleSelfServiceScreen({ route }: ScreenProps<'VehicleSelfServiceScreen'>) {
   const state = useScreenState(() => new VehicleSelfServiceScreenState(), route.params);
   const questionGap = state.isSearching ? styles.resultGap : styles.questionGap;
   return (

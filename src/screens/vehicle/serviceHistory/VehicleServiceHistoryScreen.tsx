@@ -1,24 +1,23 @@
 // A vehicle's workshop visits as the customer API returns them, under year headings; each
 // visit's row opens its work items. Loaded once per opening, no refresh of its own.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import type { Service, ServicesResp } from '../../../models/response/serviceHistory';
 import { Status } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
-import type { RootStackParamList } from '../../../routes/types';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { BasePageState } from '../../base/BasePageState';
+import type { RouteParams, ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { serviceHistoryEntries } from './serviceHistoryYears';
 import { ViewServiceHistoryDetailModalSheet } from './ViewServiceHistoryDetailModalSheet';
 import { listenReply } from '../../base/reply';
 
-type Props = RootStackParamList['VehicleServiceHistoryScreen'];
+type Props = RouteParams<'VehicleServiceHistoryScreen'>;
 
 export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
   loading = true;
@@ -53,7 +52,7 @@ export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
   }
 }
 
-export function VehicleServiceHistoryScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VehicleServiceHistoryScreen'>) {
+export function VehicleServiceHistoryScreen({ route }: ScreenProps<'VehicleServiceHistoryScreen'>) {
   const state = useScreenState(() => new VehicleServiceHistoryScreenState(), route.params);
   const { vehicle } = route.params;
   return (
