@@ -18,8 +18,8 @@ import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import type { RouteParams } from '../base/BasePage';
 import { statusBarLayout } from '../../widgets/appointment/AppointmentStatusBar';
-import { ServiceAppointmentConfirmScreenState } from './detail/ServiceAppointmentConfirmScreen';
-import { AppointmentTimeSlotScreenState } from './timeSlot/AppointmentTimeSlotScreen';
+import { ServiceAppointmentConfirmScreenState } from './detail/ServiceAppointmentConfirmScreenState';
+import { AppointmentTimeSlotScreenState } from './timeSlot/AppointmentTimeSlotScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

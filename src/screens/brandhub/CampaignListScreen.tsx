@@ -4,54 +4,16 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
 import type { Campaign } from '../../models/response/campaign';
-import { CampaignBlock } from '../../network/block/CampaignBlock';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { DiscoverButton } from '../../widgets/buttons/DiscoverButton';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { ContentListBody } from './content/ContentListBody';
-import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
-
-type Params = RouteParams<'CampaignListScreen'>;
-
-export class CampaignListScreenState extends ContentListState<Campaign, Params> {
-  campaignBlock = new CampaignBlock();
-
-  get campaigns(): Campaign[] {
-    return this.items;
-  }
-
-  protected listStart(): ContentListStart<Campaign> {
-    return {
-      pageName: 'CampaignListPage',
-      given: this.props?.campaigns,
-      loadAll: this.props?.loadAll === true,
-      askedId: this.props?.campaignId,
-    };
-  }
-
-  loadAllCampaigns(): Promise<void> {
-    return this.loadAll();
-  }
-
-  protected async requestList(): Promise<ListReply<Campaign>> {
-    const reply = await this.campaignBlock.getCampaigns();
-    return reply?.isSuccess ? { items: reply.data?.campaigns ?? [] } : { message: reply?.error?.message };
-  }
-
-  protected openDetail(campaign: Campaign): void {
-    this.goToCampaignDetail(campaign);
-  }
-
-  goToCampaignDetail = (campaign: Campaign): void => {
-    void AppNavigator.push('CampaignDetailScreen', { campaign });
-  };
-}
+import { CampaignListScreenState } from './CampaignListScreenState';
 
 function CampaignCard({ campaign, index, onOpen }: { campaign: Campaign; index: number; onOpen: (c: Campaign) => void }) {
   const screen = useWindowDimensions();

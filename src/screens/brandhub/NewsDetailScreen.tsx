@@ -1,24 +1,10 @@
 // One news item: its page in an embedded web view and, when it has one, its action button.
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { ContentDetailState } from './content/ContentDetailState';
 import { ContentDetailView } from './content/ContentDetailView';
 import { getSmallHeaderAppBar } from '../base/appBars';
-
-type Params = RouteParams<'NewsDetailScreen'>;
-
-export class NewsDetailScreenState extends ContentDetailState<Params> {
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('NewsDetailPage');
-    this.notificationMarkAsRead();
-  }
-
-  buttonNavigation = (): void => {
-    this.runAction(this.props.news.newActionType, this.props.news.actionUrl);
-  };
-}
+import { NewsDetailScreenState } from './NewsDetailScreenState';
 
 export function NewsDetailScreen({ route }: ScreenProps<'NewsDetailScreen'>) {
   const state = useScreenState(() => new NewsDetailScreenState(), route.params);

@@ -4,53 +4,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { News } from '../../models/response/news';
-import { NewsBlock } from '../../network/block/NewsBlock';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { ContentListBody } from './content/ContentListBody';
-import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
-
-type Params = RouteParams<'NewsListScreen'>;
-
-export class NewsListScreenState extends ContentListState<News, Params> {
-  newsBlock = new NewsBlock();
-
-  get news(): News[] {
-    return this.items;
-  }
-
-  protected listStart(): ContentListStart<News> {
-    return {
-      pageName: 'NewsListPage',
-      given: this.props?.news,
-      loadAll: this.props?.loadAll === true,
-      askedId: this.props?.newsId,
-    };
-  }
-
-  loadAllNews(): Promise<void> {
-    return this.loadAll();
-  }
-
-  protected async requestList(): Promise<ListReply<News>> {
-    const reply = await this.newsBlock.getNews();
-    return reply?.isSuccess ? { items: reply.data?.news ?? [] } : { message: reply?.error?.message };
-  }
-
-  protected openDetail(news: News): void {
-    this.goToNewsDetailScreen(news);
-  }
-
-  goToNewsDetailScreen = (news: News): void => {
-    void AppNavigator.push('NewsDetailScreen', { news });
-  };
-}
+import { NewsListScreenState } from './NewsListScreenState';
 
 function NewsRow({ news, index, onOpen }: { news: News; index: number; onOpen: (n: News) => void }) {
   return (

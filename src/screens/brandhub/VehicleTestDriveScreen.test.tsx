@@ -8,7 +8,7 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
 import { VehicleTestDriveScreenState } from './VehicleTestDriveScreenState';
-import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransmittedScreen';
+import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransmittedScreenState';
 import { CustomNotificationSummaries } from '../../models/response/customNotification';
 import { VelmoraScreenState } from './VelmoraScreenState';
 import { RESULT_PROGRESS_MS } from '../../widgets/result/ResultBanner';

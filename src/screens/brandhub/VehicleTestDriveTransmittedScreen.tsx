@@ -2,7 +2,6 @@
 // seconds and then goes; after a failure the error banner with the reason until "close".
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { openHomeHost } from '../../routes/homeHost';
 import { colors, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
@@ -10,22 +9,9 @@ import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { resultHeaderProps } from '../../widgets/result/resultHeader';
 import { ResultProgressBar } from '../../widgets/result/ResultProgressBar';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-
-export class VehicleTestDriveTransmittedScreenState extends ResultPageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
-  protected outcome(): ResultOutcome {
-    return this.props;
-  }
-
-  get description(): string {
-    return t(this.banner.isSuccess ? 'test_drive_success_message' : 'test_drive_error_message');
-  }
-
-  /** The home host, on the brand tab, alone on the stack. */
-  goToHomeScreen = (): void => openHomeHost();
-}
+import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransmittedScreenState';
 
 export function VehicleTestDriveTransmittedScreen({ route }: ScreenProps<'VehicleTestDriveTransmittedScreen'>) {
   const state = useScreenState(() => new VehicleTestDriveTransmittedScreenState(), route.params);

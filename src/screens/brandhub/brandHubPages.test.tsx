@@ -12,12 +12,12 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import type { BasePageState } from '../base/BasePageState';
 import { NotificationManagement } from '../base/NotificationMixin';
-import { CampaignDetailScreenState, NOT_FOUND_FALLBACK_MS } from './CampaignDetailScreen';
-import { CampaignListScreenState } from './CampaignListScreen';
+import { CampaignDetailScreenState, NOT_FOUND_FALLBACK_MS } from './CampaignDetailScreenState';
+import { CampaignListScreenState } from './CampaignListScreenState';
 import { explanationText, cardDiscount } from './content/loyaltyTexts';
-import { LoyaltyDetailScreenState } from './LoyaltyDetailScreen';
-import { NewsDetailScreenState } from './NewsDetailScreen';
-import { NewsListScreenState } from './NewsListScreen';
+import { LoyaltyDetailScreenState } from './LoyaltyDetailScreenState';
+import { NewsDetailScreenState } from './NewsDetailScreenState';
+import { NewsListScreenState } from './NewsListScreenState';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 
 const campaign = (id: string, extra: object = {}) => Campaign.fromJson({ id, title: `Kampanya ${id}`, contentUrl: `https://k.example/${id}.html`, ...extra });

@@ -11,7 +11,7 @@ import { endScreensAfterEach, settle, topDialog } from '../../testing/signInTest
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { ContactScreenState, STAGING_MARK } from './ContactScreen';
+import { ContactScreenState, STAGING_MARK } from './ContactScreenState';
 import { emailLink, whatsappLink } from './contactLinks';
 
 const keep = endScreensAfterEach();

@@ -5,112 +5,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
-import { CustomerAggrementsReq } from '../../models/request/customer';
-import type { CustomerAggrements, CustomerAggrementsResp } from '../../models/response/customer';
-import type { ApiResponse } from '../../network/ApiResponse';
-import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { gaps, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { SwitchWithText } from '../../widgets/buttons/SwitchWithText';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
-import { BasePageState } from '../base/BasePageState';
+import { NotificationPreferencesScreenState, type Channel } from './NotificationPreferencesScreenState';
 import { useScreenState } from '../base/useScreenState';
-import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
-
-export interface Channels {
-  sms: boolean;
-  phone: boolean;
-  email: boolean;
-}
-export type Channel = keyof Channels;
-
-const OFF: Channels = { sms: false, phone: false, email: false };
-
-export class NotificationPreferencesScreenState extends BasePageState {
-  channels: Channels = { ...OFF };
-  saved: Channels = { ...OFF };
-  loading = false;
-  /** The read is on its way: the switches wait for it, "save" stays off. */
-  reading = true;
-  /** A read has succeeded with the customer's agreement; until then nothing can be changed or saved. */
-  isRead = false;
-  agreement?: CustomerAggrements;
-  // the page's own block
-  preferencesBlock = new CustomerBlock();
-  private asked = false;
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('NotificationPreferencesPage');
-    this.rpGetCustomerAggrements();
-  }
-
-  // The read waits for the page to be shown: a render React throws away sends nothing.
-  override onVisible(): void {
-    super.onVisible();
-    if (this.asked) return;
-    this.asked = true;
-    void this.srGetCustomerAggrements();
-  }
-
-  srGetCustomerAggrements(): Promise<unknown> {
-    return this.preferencesBlock.getCustomerAggrements();
-  }
-
-  rpGetCustomerAggrements(): void {
-    this.listen(this.preferencesBlock.getCustomerAggrementsStream, (r) => this.onAgreements(r));
-  }
-
-  // A refused, failed, dropped or incomplete read says so once: the switches left off are not the
-  // customer's choice, so they stay untouchable and nothing is saved over the real agreement.
-  private onAgreements(response: ApiResponse<CustomerAggrementsResp>): void {
-    takeReply(this, response, {
-      loading: (on) => {
-        if (!on) this.reading = false;
-      },
-      accepts: (reply) => reply.isSuccess && !!reply.data?.customerCommunicationAgreement,
-      success: (reply) => {
-        const agreement = reply.data?.customerCommunicationAgreement;
-        if (!agreement) return;
-        this.isRead = true;
-        this.agreement = agreement;
-        this.channels = { sms: agreement.smsCa ?? false, phone: agreement.phoneCa ?? false, email: agreement.emailCa ?? false };
-        this.saved = { ...this.channels };
-      },
-      refusal: { fallback: t('unexpected_error') },
-      failures: EVERY_FAILURE,
-      failure: { title: 'warning' },
-    });
-  }
-
-  get isChanged(): boolean {
-    return (Object.keys(this.channels) as Channel[]).some((c) => this.channels[c] !== this.saved[c]);
-  }
-
-  get canSave(): boolean {
-    return this.isRead && this.isChanged && !this.loading;
-  }
-
-  setChannel = (channel: Channel, value: boolean): void => {
-    if (!this.isRead) return;
-    this.setState(() => (this.channels = { ...this.channels, [channel]: value }));
-  };
-
-  /** One write at a time; a refused or failed write says so and keeps "save" enabled. */
-  srPatchCustomerAggrements = async (): Promise<void> => {
-    if (!this.canSave) return;
-    const sent = { ...this.channels };
-    this.setState(() => (this.loading = true));
-    const reply = await this.guard(this.preferencesBlock.patchCustomerAggrements(CustomerAggrementsReq.fromChannels(sent)));
-    this.setState(() => {
-      this.loading = false;
-      if (reply?.isSuccess) this.saved = sent;
-    });
-    if (reply?.isSuccess) return;
-    showRefusal(this, reply, t('contact_preferences_save_failed'));
-  };
-}
 
 const ROWS: readonly { channel: Channel; label: () => string }[] = [
   { channel: 'sms', label: () => 'SMS' },

@@ -2,51 +2,14 @@
 // its payment plan and the payment channels. Nothing is requested here.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import type { CreditModel } from '../../models/response/credit';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, radius, spacing, TextFormats } from '../../theme';
 import type { FloatingSliverAppBarProps } from '../../widgets/appbar/FloatingSliverAppBar';
 import { NestedHeaderFrame, useShrinkingHeader } from '../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { BasePageState } from '../base/BasePageState';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
+import { CreditDetailScreenState } from './CreditDetailScreenState';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { amountRows, type AmountRow } from './creditRows';
-
-export class CreditDetailScreenState extends BasePageState<RouteParams<'CreditDetailScreen'>> {
-  credit!: CreditModel;
-  creditNo = '';
-  rows: AmountRow[] = [];
-
-  override prepare(): void {
-    this.credit = this.props.credit;
-    // a credit without its detail still opens, with the rows it has (none)
-    this.creditNo = this.credit.detail?.creditNo ?? '';
-    this.rows = amountRows(this.credit.detail);
-  }
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('PalvoCreditDetailPage');
-  }
-
-  get title(): string {
-    return `${t('my_credit')} (#${this.creditNo})`;
-  }
-
-  goToPaymentTransactions = (): void => {
-    void AppNavigator.push('PaymentsTransactionListScreen', { creditId: this.credit.id ?? '', showTransactions: true });
-  };
-
-  goToPaymentPlan = (): void => {
-    void AppNavigator.push('PaymentsTransactionListScreen', { creditId: this.credit.id ?? '', showTransactions: false });
-  };
-
-  goToPaymentOptions = (): void => {
-    void AppNavigator.push('PaymentOptionScreen');
-  };
-}
 
 /** A light card with a bar in the row's colour at its left, the title above the value. */
 export function PalvoKrediMiktarCardWidget({ title, value, color, testID }: { title: string; value: string; color: string; testID?: string }) {

@@ -2,71 +2,14 @@
 // try; an accepted one, or a failed request, leads to the result with a fresh stack above the first page.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { VerifyCreditApplicationReq } from '../../models/request/credit';
-import type { VerifyApplicationResp } from '../../models/response/credit';
-import { Status } from '../../network/ApiResponse';
-import { CreditsBlock } from '../../network/block/CreditsBlock';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
-import { TextEditingController } from '../../widgets/textFields/TextEditingController';
-import { BasePageState } from '../base/BasePageState';
+import { CreditVerifyApplicationState } from './CreditVerifyApplicationState';
 import { getSmallHeaderAppBar } from '../base/appBars';
-import { SubmitGuard } from '../base/SubmitGuard';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-import { listenReply, showRefusal } from '../base/reply';
-
-export class CreditVerifyApplicationState extends BasePageState<RouteParams<'CreditVerifyApplication'>> {
-  readonly codeController = new TextEditingController();
-  isCodeEntered = false;
-  /** From the tap until the reply has been acted on (a pop-up, or the result page): one verification per tap. */
-  readonly submit = new SubmitGuard(() => this.setState());
-  creditsBlock = new CreditsBlock();
-
-  override initState(): void {
-    this.rpVerifyCreditApplication();
-    super.initState();
-    this.sendCurrentPage('PalvoCreditApplicationVerifyPage');
-  }
-
-  onCodeChanged = (text: string): void => {
-    if (this.codeController.text !== text) this.codeController.text = text;
-    this.setState(() => (this.isCodeEntered = text.trim() !== ''));
-  };
-
-  get isSending(): boolean {
-    return this.submit.inFlight;
-  }
-
-  srVerifyCreditApplication = (): Promise<void> | undefined => {
-    if (this.isSending || !this.isCodeEntered) return undefined;
-    const req = new VerifyCreditApplicationReq({ refNo: this.props.refNo, verificationCode: this.codeController.text });
-    return this.submit.run(() => this.creditsBlock.verifyCode(req).catch(() => null));
-  };
-
-  rpVerifyCreditApplication(): void {
-    listenReply(this, this.creditsBlock.verifyCodeStream, {
-      success: (reply: VerifyApplicationResp) => {
-        if (reply.error) showRefusal(this, reply, t('unexpected_error'));
-        else this.goToTransmittedScreen(true, '');
-      },
-      refusal: { fallback: t('unexpected_error') },
-      // a failed or unsent request ends on the result page, without a pop-up
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
-      failure: false,
-      failed: () => this.goToTransmittedScreen(false, t('unexpected_error')),
-    });
-  }
-
-  /** The result above the first page only: the form and this page are gone. */
-  goToTransmittedScreen(success: boolean, message: string): void {
-    const first = AppNavigator.routes()[0]?.key;
-    void AppNavigator.pushAndRemoveUntil('CreditVerifyTransmittedScreen', { success, message }, (route) => route.key === first);
-  }
-}
 
 export function CreditVerifyApplication({ route }: ScreenProps<'CreditVerifyApplication'>) {
   const state = useScreenState(() => new CreditVerifyApplicationState(), route.params);

@@ -2,22 +2,11 @@
 // closed), what happens next, and the way to a fresh home page.
 import { Text } from 'react-native';
 import { t } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { TextFormats } from '../../theme';
 import { MessageResultPage } from '../../widgets/result/MessageResultPage';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
+import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
-
-export class CreditVerifyTransmittedScreenState extends ResultPageState<RouteParams<'CreditVerifyTransmittedScreen'>> {
-  protected outcome(): ResultOutcome {
-    return { isSuccess: this.props.success, message: this.props.message };
-  }
-
-  goToHomeScreen = (): void => {
-    AppNavigator.resetTo([{ name: 'HomeScreen' }]);
-  };
-}
+import { CreditVerifyTransmittedScreenState } from './CreditVerifyTransmittedScreenState';
 
 export function CreditVerifyTransmittedScreen({ route }: ScreenProps<'CreditVerifyTransmittedScreen'>) {
   const state = useScreenState(() => new CreditVerifyTransmittedScreenState(), route.params);

@@ -2,14 +2,11 @@
 // allowed, under a small header; a spinner lies over it until 1.5 s after the document loaded.
 import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../../platform/webView';
-import type { WebViewController } from '../../platform/webView/types';
 import { colors } from '../../theme';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { BasePageState } from '../base/BasePageState';
+import type { HtmlPageState } from './HtmlPageState';
 import { getSmallHeaderAppBar } from '../base/appBars';
-
-export const HTML_PAGE_WAIT_MS = 1500;
 
 /** The frame a product page's fragment is shown in: the full width, no margin. */
 export function productDocument(html: string): string {
@@ -17,26 +14,6 @@ export function productDocument(html: string): string {
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     `<body style="margin:0;padding:0"><div>${html}</div></body></html>`
   );
-}
-
-export abstract class HtmlPageState<P> extends BasePageState<P> {
-  loading = true;
-
-  /** The document the web view loads. */
-  abstract document(): string;
-
-  onWebViewCreated = (controller: WebViewController): void => {
-    this.loadHtml(controller);
-  };
-
-  loadHtml(controller: WebViewController): void {
-    controller.loadHtmlString(this.document());
-  }
-
-  /** Each finished document starts its own wait. */
-  changeLoadingStatus = (): void => {
-    this.setTimer(HTML_PAGE_WAIT_MS, () => this.setState(() => (this.loading = false)));
-  };
 }
 
 export function HtmlPage({ state, title, testID }: { state: HtmlPageState<unknown>; title: string; testID: string }) {

@@ -2,42 +2,14 @@
 // forgets the stored reply and returns to the look-up sign-in. Nothing is requested here.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import type { CreditData, CreditModel } from '../../models/response/credit';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, minTouch, spacing, TextFormats } from '../../theme';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
-import { session } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { velmoraFinansValuesOf, VelmoraFinansWidget } from '../../widgets/cards/VelmoraFinansWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { BasePageState } from '../base/BasePageState';
-import { deleteCreditData } from '../base/creditLookup';
-import { NotificationMixin } from '../base/NotificationMixin';
+import { ShowCreditListScreenState } from './ShowCreditListScreenState';
 import { useScreenState } from '../base/useScreenState';
 import { creditTitleLine } from './creditRows';
-
-export class ShowCreditListScreenState extends NotificationMixin(BasePageState) {
-  creditData?: CreditData;
-  credits: CreditModel[] = [];
-
-  override initState(): void {
-    super.initState();
-    this.notificationMarkAsRead();
-    this.sendCurrentPage('PalvoShowCreditListPage');
-    this.creditData = ResponseDataManager.instance.creditData;
-    this.credits = (this.creditData?.credits ?? []).filter((c): c is CreditModel => c != null);
-  }
-
-  openCredit = (credit: CreditModel): void => {
-    void AppNavigator.push('CreditDetailScreen', { credit });
-  };
-
-  logout = (): void => {
-    session.requestRefresh('credits');
-    void deleteCreditData();
-  };
-}
 
 export function ShowCreditListScreen() {
   const state = useScreenState(() => new ShowCreditListScreenState(), undefined);

@@ -15,12 +15,13 @@ import { renderWidget } from '../../testing/renderWidget';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from './CreditApplicationScreen';
-import { CreditVerifyApplicationState } from './CreditVerifyApplication';
+import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from './CreditApplicationScreenState';
+import { CreditVerifyApplicationState } from './CreditVerifyApplicationState';
 import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
-import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreen, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreen';
+import { PaymentsTransactionListScreen } from './PaymentsTransactionListScreen';
 import { productDocument } from './HtmlPageScreen';
+import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreenState';
 
 loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';

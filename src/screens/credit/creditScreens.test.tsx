@@ -12,10 +12,10 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { CreditDetailScreenState } from './CreditDetailScreen';
-import { CreditLoginScreenState } from './CreditLoginScreen';
-import { CreditMenuScreenState } from './CreditMenuScreen';
-import { ShowCreditListScreenState } from './ShowCreditListScreen';
+import { CreditDetailScreenState } from './CreditDetailScreenState';
+import { CreditLoginScreenState } from './CreditLoginScreenState';
+import { CreditMenuScreenState } from './CreditMenuScreenState';
+import { ShowCreditListScreenState } from './ShowCreditListScreenState';
 
 loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';

@@ -7,7 +7,8 @@ import { AppProviders, type Providers } from '../../network/provider/AppProvider
 import { analytics } from '../../platform/analytics/fake';
 import { VEHICLE_TAB } from '../../routes/homeHost';
 import type { RootStackParamList } from '../../routes/types';
-import { HOME_TABS, HomeScreen, HomeScreenState } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { HOME_TABS, HomeScreenState } from './HomeScreenState';
 
 /** The store provider as the host reads it: a basket count and the session opening. */
 class BasketStub extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
-import { CAMERA_START_DELAY_MS, CameraDocumentScanScreenState, FALLBACK_RATIO } from './CameraDocumentScanScreen';
+import { CAMERA_START_DELAY_MS, CameraDocumentScanScreenState, FALLBACK_RATIO } from './CameraDocumentScanScreenState';
 import { pictureStem } from './pictureName';
 
 const started = endScreensAfterEach();

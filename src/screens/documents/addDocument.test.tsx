@@ -25,7 +25,7 @@ import {
   AddOtherDocumentScreenState,
   type AddDocumentParams,
   type AddDocumentScreenState,
-} from './AddDocumentScreen';
+} from './AddDocumentScreenState';
 import { upperCase } from './DocumentFields';
 import { showAddDocumentDialog } from '../base/dialogs';
 

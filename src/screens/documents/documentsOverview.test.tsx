@@ -10,8 +10,8 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog } from '../../testing/signInTesting';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { KaskoListScreenState, TrafficInsuranceListScreenState } from './InsuranceListScreen';
-import { VehicleDocumentsScreenState } from './VehicleDocumentsScreen';
+import { KaskoListScreenState, TrafficInsuranceListScreenState } from './InsuranceListScreenState';
+import { VehicleDocumentsScreenState } from './VehicleDocumentsScreenState';
 
 loopbackFetchForFile();
 const { sandbox } = setUpSandbox({ openStores: true, signedIn: '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03' });

@@ -5,7 +5,7 @@ import { buildConfig } from '../../platform/buildConfig/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { applyEdit } from '../../widgets/textFields/editing';
-import { GetPhoneVerificationScreenState } from './GetPhoneVerificationScreen';
+import { GetPhoneVerificationScreenState } from './GetPhoneVerificationScreenState';
 import { eventually, KNOWN_PHONE, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();

@@ -10,7 +10,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { logger } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { PostPhoneVerificationScreenState } from './PostPhoneVerificationScreen';
+import { PostPhoneVerificationScreenState } from './PostPhoneVerificationScreenState';
 import { eventually, KNOWN_PHONE, PUSH_TOKEN, requestLines, settle, topDialog, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();

@@ -10,7 +10,7 @@ import { buildConfig } from '../../platform/buildConfig/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { RegisterScreenState, type ContactChannel } from './RegisterScreen';
+import { RegisterScreenState, type ContactChannel } from './RegisterScreenState';
 import { eventually, PUSH_TOKEN, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();

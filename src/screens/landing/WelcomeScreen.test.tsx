@@ -6,7 +6,8 @@ import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
 import { spacedShortNumber } from '../base/roadAssistance';
-import { WelcomeScreen, WelcomeScreenState } from './WelcomeScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+import { WelcomeScreenState } from './WelcomeScreenState';
 
 describe('WelcomeScreenState', () => {
   it('reports the start-up screen’s page name', () => {

@@ -2,47 +2,19 @@
 // guest, or call road assistance (always at the bottom of the page).
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { openHomeHost } from '../../routes/homeHost';
 import { colors, gaps, radius, spacing, TextFormats } from '../../theme';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../widgets/buttons/ButtonTransparent';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { BasePageState } from '../base/BasePageState';
+import { WelcomeScreenState } from './WelcomeScreenState';
 import { loadScreenSize } from '../base/screenSize';
 import { buildAppLogo } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
-import { dialRoadAssistance, roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
+import { roadAssistanceNumber, spacedShortNumber } from '../base/roadAssistance';
 
 const WELCOME_PICTURE = 'assets/logos/splash_logo.png';
 const ROAD_ASSISTANCE_ICON = 'assets/icons/ic_vehicle_asistant.png';
-
-export class WelcomeScreenState extends BasePageState {
-  /** Taken once, when the page is made. */
-  readonly loginDescription = t('login_desc');
-
-  override initState(): void {
-    super.initState();
-    // the same page name as the start-up screen
-    this.sendCurrentPage('SplashScreen');
-  }
-
-  /** The number entry above this page; its back key returns here. */
-  goToLoginScreen = (): void => {
-    void AppNavigator.push('GetPhoneVerificationScreen');
-  };
-
-  /** On as a guest: the home host alone on the stack. */
-  goToDashBoardScreen = (): void => {
-    openHomeHost();
-  };
-
-  /** The welcome page is for users who are not signed in: it always dials. */
-  callRoadAssistance = (): void => {
-    dialRoadAssistance();
-  };
-}
 
 export function WelcomeScreen() {
   const state = useScreenState(() => new WelcomeScreenState(), undefined);

@@ -6,9 +6,9 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
-import { FavoriteDealersScreenState } from './FavoriteDealersScreen';
-import { HistoryDealersScreenState } from './HistoryDealersScreen';
-import { LocationsSearchScreenState } from './LocationsSearchScreen';
+import { FavoriteDealersScreenState } from './FavoriteDealersScreenState';
+import { HistoryDealersScreenState } from './HistoryDealersScreenState';
+import { LocationsSearchScreenState } from './LocationsSearchScreenState';
 
 loopbackFetchForFile();
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';

@@ -3,80 +3,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { t } from '../../i18n';
-import type { Ticket, TicketListResp } from '../../models/response/ticket';
-import type { ApiResponse } from '../../network/ApiResponse';
-import { Status } from '../../network/ApiResponse';
-import { TicketBlock } from '../../network/block/TicketBlock';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { gaps, spacing, TextFormats } from '../../theme';
-import { session, type RefreshWatch } from '../../utils/session/session';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
-import { BasePageState } from '../base/BasePageState';
+import { ComplaintTrackingScreenState } from './ComplaintTrackingScreenState';
 import { getTicketTypeName } from './ticketLabel';
-import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
 import { ticketDate } from './ticketDate';
-import { takeReply } from '../base/reply';
-
-export class ComplaintTrackingScreenState extends NotificationMixin(BasePageState) {
-  ticketBlock = new TicketBlock();
-  loading = true;
-  tickets: Ticket[] = [];
-  private shownOnce = false;
-
-  /** A ticket's page sent something. */
-  private ticketRefresh?: RefreshWatch;
-
-  override initState(): void {
-    super.initState();
-    this.ticketRefresh = this.track(session.watchRefresh('tickets'));
-    this.sendCurrentPage('ComplaintTrackingPage');
-    this.rpGetTickets();
-  }
-
-  // The first list request waits for the page to be shown (a render React throws away sends
-  // nothing); afterwards a send from a ticket's page asks for the list again.
-  override onVisible(): void {
-    super.onVisible();
-    if (!this.shownOnce) {
-      this.shownOnce = true;
-      this.notificationMarkAsRead();
-      void this.srGetTickets();
-    }
-    if (this.ticketRefresh?.take()) void this.srGetTickets();
-  }
-
-  srGetTickets(): Promise<unknown> {
-    return this.ticketBlock.getTicketList();
-  }
-
-  rpGetTickets(): void {
-    this.listen(this.ticketBlock.ticketListStream, (r) => this.onTickets(r));
-  }
-
-  /** A lost connection is shown like any other failure. */
-  private onTickets(response: ApiResponse<TicketListResp>): void {
-    takeReply(this, response, {
-      loading: (on) => (this.loading = on),
-      success: (reply) => (this.tickets = (reply.data?.tickets ?? []).filter((x): x is Ticket => !!x)),
-      refusal: { title: 'error', fallback: t('unexpected_error') },
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
-    });
-  }
-
-  /** A ticket without a read mark counts as read. */
-  isRead(ticket: Ticket): boolean {
-    return ticket.isRead !== false;
-  }
-
-  goToComplaintDetailScreen = (ticket: Ticket): void => {
-    this.setState(() => (ticket.isRead = true));
-    void AppNavigator.push('ComplaintDetailScreen', { ticket });
-  };
-}
 
 export function ComplaintTrackingScreen() {
   const state = useScreenState(() => new ComplaintTrackingScreenState(), undefined);

@@ -10,7 +10,8 @@ import { renderWidget } from '../../testing/renderWidget';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { NotificationManagement } from '../base/NotificationMixin';
 import { FakeApi, flush, ok } from '../brandhub/testing/fakeApi';
-import { CustomerCustomNotificationDetailScreen, CustomerCustomNotificationDetailScreenState, EMPTY_FIELD_TEXT } from './CustomerCustomNotificationDetailScreen';
+import { CustomerCustomNotificationDetailScreen, EMPTY_FIELD_TEXT } from './CustomerCustomNotificationDetailScreen';
+import { CustomerCustomNotificationDetailScreenState } from './CustomerCustomNotificationDetailScreenState';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
 

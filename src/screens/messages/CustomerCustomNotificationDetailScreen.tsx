@@ -7,30 +7,16 @@ import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { HtmlContent } from '../../widgets/html/HtmlContent';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
+import type { ScreenProps } from '../base/BasePage';
+import { CustomerCustomNotificationDetailScreenState } from './CustomerCustomNotificationDetailScreenState';
 import { getSmallHeaderAppBar } from '../base/appBars';
-import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
-
-type Params = RouteParams<'CustomerCustomNotificationDetailScreen'>;
 
 /** Shown, untranslated, in place of a title or content that is missing or blank. */
 export const EMPTY_FIELD_TEXT = 'Alan Boş bırakılmış';
 
 export function isNullEmptyOrWhitespace(text: string | null | undefined): string {
   return text != null && text.trim() !== '' ? text : EMPTY_FIELD_TEXT;
-}
-
-export class CustomerCustomNotificationDetailScreenState extends NotificationMixin(BasePageState)<Params> {
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('CustomerCustomNotificationDetailPage');
-  }
-
-  onClick = (): void => {
-    this.customNavigationRules(this.props.notification);
-  };
 }
 
 export function CustomerCustomNotificationDetailScreen({ route }: ScreenProps<'CustomerCustomNotificationDetailScreen'>) {

@@ -2,64 +2,15 @@
 // that leads where the message points, as a tapped push notification would. Opening an
 // unread message marks it read on the server; the outcome is not shown.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { t } from '../../i18n';
-import { UpdateCustomerNotification } from '../../models/request/notification';
 import { spacing, gaps, TextFormats } from '../../theme';
-import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { LeftIconButton } from '../../widgets/buttons/LeftIconButton';
 import { DialogIcon } from '../../widgets/dialogs/dialogIcon';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
+import type { ScreenProps } from '../base/BasePage';
+import { MessageDetailScreenState } from './MessageDetailScreenState';
 import { getSmallHeaderAppBar } from '../base/appBars';
-import { NotificationMixin } from '../base/NotificationMixin';
 import { useScreenState } from '../base/useScreenState';
-
-type Props = RouteParams<'MessageDetailScreen'>;
-
-export class MessageDetailScreenState extends NotificationMixin(BasePageState)<Props> {
-  private marked = false;
-
-  // Sent once the page is shown, so that a render React throws away sends nothing.
-  override onVisible(): void {
-    super.onVisible();
-    if (this.marked) return;
-    this.marked = true;
-    if (!this.props.isRead) void this.srMarkAsRead();
-    else logger.debug('');
-  }
-
-  get message() {
-    return this.props.message;
-  }
-
-  get hasAction(): boolean {
-    return !!this.message.notificationActionType;
-  }
-
-  get actionText(): string {
-    return this.message.redirectButtonText || t('view_details');
-  }
-
-  /** The reply and any failure are ignored: the inbox keeps its own read mark. */
-  async srMarkAsRead(): Promise<void> {
-    await this.notificationBlock.markAsRead(
-      UpdateCustomerNotification.markRead(this.message.notificationCustomerId),
-      this.message.id ?? '',
-    );
-  }
-
-  /**
-   * Leads where the message points, as a tapped push notification. Marking stays off: this page
-   * has sent the message's read mark already, so its target sends none.
-   */
-  onAction = (): void => {
-    ResponseDataManager.instance.notification = this.message;
-    this.navigateFromNotification(false);
-  };
-}
 
 export function MessageDetailScreen({ route }: ScreenProps<'MessageDetailScreen'>) {
   const state = useScreenState(() => new MessageDetailScreenState(), route.params);

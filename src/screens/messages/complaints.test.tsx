@@ -18,8 +18,8 @@ import { endScreensAfterEach, eventually, settle, topDialog } from '../../testin
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreen';
-import { ComplaintTrackingScreenState } from './ComplaintTrackingScreen';
+import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreenState';
+import { ComplaintTrackingScreenState } from './ComplaintTrackingScreenState';
 import { ticketDate } from './ticketDate';
 import { getTicketTypeName } from './ticketLabel';
 

@@ -12,8 +12,8 @@ import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { NotificationManagement } from '../base/NotificationMixin';
-import { MessageDetailScreenState } from './MessageDetailScreen';
-import { MessageListScreenState } from './MessageListScreen';
+import { MessageDetailScreenState } from './MessageDetailScreenState';
+import { MessageListScreenState } from './MessageListScreenState';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: four recent messages, two of them unread, and a few hundred older read ones. */

@@ -7,7 +7,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { UserProfileScreenState } from './UserProfileScreen';
+import { UserProfileScreenState } from './UserProfileScreenState';
 
 const settle = () => new Promise((r) => setImmediate(r));
 

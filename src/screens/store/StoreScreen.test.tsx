@@ -16,9 +16,10 @@ import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, bannerCarouselOptions, StoreBanner
 import { AppProviders, type Providers } from '../../network/provider/AppProviders';
 import { ChangeNotifier } from '../../network/provider/ChangeNotifier';
 import type { RootStackParamList } from '../../routes/types';
-import { basketBadgeText, StoreScreen, StoreScreenState } from './StoreScreen';
+import { basketBadgeText, StoreScreen } from './StoreScreen';
 import { storeHosts, withStoreToken } from './storeLinks';
-import { VehicleModelsDetailState } from './VehicleModelsDetail';
+import { VehicleModelsDetailState } from './VehicleModelsDetailState';
+import { StoreScreenState } from './StoreScreenState';
 
 const rdm = () => ResponseDataManager.instance;
 const STORE = 'http://store.test/store';

@@ -2,38 +2,14 @@
 // page on the brand's site, or the test-drive request.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../i18n';
-import type { Models } from '../../models/response/store';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import type { RouteParams, ScreenProps } from '../base/BasePage';
-import { BasePageState } from '../base/BasePageState';
-import { openInAppBrowser, pageBrowser } from '../base/links';
+import type { ScreenProps } from '../base/BasePage';
+import { VehicleModelsDetailState } from './VehicleModelsDetailState';
 import { useScreenState } from '../base/useScreenState';
-import { storeLink } from './storeLinks';
-import { storeScreenBaseUrl } from '../../utils/screenSettings';
-
-export class VehicleModelsDetailState extends BasePageState<RouteParams<'VehicleModelsDetail'>> {
-  model!: Models;
-  /** The system browser tab its links open in. */
-  readonly browser = pageBrowser();
-
-  override prepare(): void {
-    this.model = this.props.model;
-  }
-
-  /** The model's page with the store session, which only the store's own host receives. */
-  discover = (): void => {
-    void openInAppBrowser(this.browser, storeLink(this.model.velmorasite_cta, storeScreenBaseUrl()));
-  };
-
-  requestTestDrive = (): void => {
-    void AppNavigator.push('VehicleTestDriveScreen');
-  };
-}
 
 export function VehicleModelsDetail({ route }: ScreenProps<'VehicleModelsDetail'>) {
   const state = useScreenState(() => new VehicleModelsDetailState(), route.params);

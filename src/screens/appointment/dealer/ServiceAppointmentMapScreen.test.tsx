@@ -10,7 +10,7 @@ import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { setUpSandbox } from '../../../../sandbox/testing';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
-import { ServiceAppointmentMapScreenState } from './ServiceAppointmentMapScreen';
+import { ServiceAppointmentMapScreenState } from './ServiceAppointmentMapScreenState';
 
 loopbackFetchForFile();
 setUpSandbox({ signedIn: '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03', openStores: true });

@@ -4,64 +4,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
-import type { Dealer, DealersResp } from '../../../models/response/dealer';
-import type { ApiResponse } from '../../../network/ApiResponse';
-import { AppNavigator } from '../../../routes/AppNavigator';
+import type { Dealer } from '../../../models/response/dealer';
 import { colors, gaps, minTouch, spacing, TextFormats } from '../../../theme';
 import { turkishLowerCase } from '../../../utils/searchText';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import type { ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
-import { DealerMapState } from '../../base/dealerMap/DealerMapState';
-import { takeReply } from '../../base/reply';
 import { getSmallHeaderAppBar } from '../../base/appBars';
-
-type Params = RouteParams<'ServiceAppointmentMapScreen'>;
-
-export class ServiceAppointmentMapScreenState extends DealerMapState<Params> {
-  protected readonly analyticsPage = 'AppointmentDealerMapScreen';
-  protected readonly markerWidth = 65;
-  protected readonly iosStepAccuracy = 'high' as const;
-
-  override initState(): void {
-    super.initState();
-    this.startMap();
-  }
-
-  override onFirstFrame(): void {
-    if (!this.props.dealer) void this.getLocationOrAskPermission();
-  }
-
-  /** "allow" in the pop-up runs the location service's own step on every platform. */
-  protected override locationStepAfterAllow(): Promise<void> {
-    return this.getCurrentLocationAsync();
-  }
-
-  override rpDealerBlock(r: ApiResponse<DealersResp>): void {
-    super.rpDealerBlock(r);
-    takeReply(this, r, {
-      // the page redraws at every step; a loaded list selects the dealer it was opened with
-      loading: () => undefined,
-      success: () => {
-        const preselected = this.props.dealer;
-        if (!preselected) return;
-        this.selectedDealer = preselected;
-        this.onMarkerTapped(preselected);
-      },
-      refusal: false,
-      failure: false,
-    });
-  }
-
-  /** The time-slot step gets the request step's values as they came, with the chosen dealer. */
-  onSelectDealer = (): void => {
-    const dealer = this.selectedDealer;
-    if (!dealer) return;
-    const { requests, vehicle, km } = this.props;
-    void AppNavigator.push('AppointmentTimeSlotScreen', { requests, vehicle, dealer, km });
-  };
-}
+import { ServiceAppointmentMapScreenState } from './ServiceAppointmentMapScreenState';
 
 function DealerDetail({ state, dealer }: { state: ServiceAppointmentMapScreenState; dealer: Dealer }) {
   return (

@@ -14,7 +14,7 @@ import { endScreensAfterEach, eventually, settle, topDialog } from '../../../tes
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { openNegativeAppScoringPopup } from '../appScoring';
-import { GiveFeedBackScreenState, type GiveFeedBackScreenProps } from './GiveFeedBackScreen';
+import { GiveFeedBackScreenState, type GiveFeedBackScreenProps } from './GiveFeedBackScreenState';
 
 const keep = endScreensAfterEach();
 let nav: MemoryNavigator;

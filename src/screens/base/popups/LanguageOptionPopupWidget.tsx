@@ -2,45 +2,12 @@
 // is kept for the next start, and goes to the server as the request language; the dialog stays.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { languageCode, setLocale, t, type AppLocale } from '../../../i18n';
-import { BasePageState } from '../BasePageState';
+import { t } from '../../../i18n';
+import { LanguageOptionPopupWidgetState, type LanguageOptionPopupWidgetProps } from './LanguageOptionPopupWidgetState';
 import { useScreenState } from '../useScreenState';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
-import { logger } from '../../../utils/logger';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
 import { showDialog } from '../../../widgets/dialogs/DialogHost';
-
-export interface LanguageOptionPopupWidgetProps {
-  onClose?: () => void;
-}
-
-export class LanguageOptionPopupWidgetState extends BasePageState<LanguageOptionPopupWidgetProps> {
-  /** The code whose row carries the check mark. */
-  selectedLanguageCode?: string;
-
-  override didChangeDependencies(): void {
-    super.didChangeDependencies();
-    this.selectedLanguageCode = languageCode();
-  }
-
-  chooseTurkish = (): void => {
-    this.setState(() => {
-      this.selectedLanguageCode = 'tr';
-    });
-    this.applyLocale('tr-TR');
-  };
-
-  chooseEnglish = (): void => {
-    this.applyLocale('en-US');
-    this.setState(() => {
-      this.selectedLanguageCode = 'en';
-    });
-  };
-
-  private applyLocale(locale: AppLocale): void {
-    setLocale(locale).catch((e: unknown) => logger.warn('language could not be saved', e));
-  }
-}
 
 function LanguageRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (

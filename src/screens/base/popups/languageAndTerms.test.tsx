@@ -6,12 +6,13 @@ import { preferences } from '../../../platform/preferences/fake';
 import { webViews } from '../../../platform/webView/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { BasePageState } from '../BasePageState';
+import { termsDocument, TERMS_SPINNER_MS } from './TermOfUsePopupState';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { renderWidget } from '../../../testing/renderWidget';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { showLanguageOptionPopup } from './LanguageOptionPopupWidget';
-import { showTermOfUseDialog, termsDocument, TERMS_SPINNER_MS } from './TermOfUsePopup';
+import { showTermOfUseDialog } from './TermOfUsePopup';
 
 class PageState extends BasePageState {}
 

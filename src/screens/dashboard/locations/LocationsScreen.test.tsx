@@ -13,7 +13,8 @@ import { launcher } from '../../../platform/launcher/fake';
 import { setUpSandbox } from '../../../../sandbox/testing';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
-import { LocationsScreenState, dealerPhone, serviceAndSaleKey } from './LocationsScreen';
+import { serviceAndSaleKey } from './LocationsScreen';
+import { LocationsScreenState, dealerPhone } from './LocationsScreenState';
 
 loopbackFetchForFile();
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';

@@ -9,12 +9,8 @@ import { colors, spacing, TextFormats, gaps } from '../../../theme';
 import { HomeButton } from '../../../widgets/buttons/HomeButton';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
-import { BasePageState } from '../../base/BasePageState';
-import { showLoginPopup } from '../../base/dialogs';
-import { openInAppBrowser, pageBrowser } from '../../base/links';
-import { HelvantiMixin } from '../../base/HelvantiMixin';
+import { NoVehicleScreenState } from './NoVehicleScreenState';
 import { useScreenState } from '../../base/useScreenState';
-import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
 
 const BENEFITS = [
   tKey('get_service_appointment'),
@@ -23,38 +19,6 @@ const BENEFITS = [
   tKey('storing_documents'),
   tKey('getting_radio_code'),
 ] as const;
-
-export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
-  /** The system browser tab its links open in. */
-  readonly browser = pageBrowser();
-
-  /** One page report per opening, however often the tab redraws. */
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('NoVehiclePage');
-  }
-
-  goToChassisScreen = (): void => {
-    if (!this.isSignedIn) {
-      void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
-      return;
-    }
-    void vehicleTargets.addVehicle();
-  };
-
-  openModels = (): void => {
-    void openInAppBrowser(this.browser, modelsPageUrl());
-  };
-
-  /** Where the no-vehicle page starts road assistance, without a vehicle. */
-  callRoadAssistance = (): void => {
-    this.roadAssistance();
-  };
-
-  goToSelfServiceScreen = (): void => {
-    void vehicleTargets.selfService();
-  };
-}
 
 export function NoVehicleScreen({ refreshControl }: { refreshControl?: ReactElement<RefreshControlProps> }) {
   const state = useScreenState(() => new NoVehicleScreenState(), undefined);

@@ -13,8 +13,8 @@ import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager
 import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
-import { HasVehicleScreenState, type HasVehicleScreenProps } from './HasVehicleScreen';
-import { VehicleScreenState } from './VehicleScreen';
+import { HasVehicleScreenState, type HasVehicleScreenProps } from './HasVehicleScreenState';
+import { VehicleScreenState } from './VehicleScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

@@ -3,50 +3,16 @@
 // leaves "addVehicle" for the app-scoring check.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
-import { Vehicle } from '../../../models/response/vehicle';
 import { colors, TextFormats, gaps, spacing } from '../../../theme';
-import { Helper } from '../../../utils/Helper';
-import { session } from '../../../utils/session/session';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import { CachedImage } from '../../../widgets/images/CachedImage';
-import { ResultBanner } from '../../../widgets/result/ResultBanner';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
-import { startResultBanner } from '../../base/resultBanner';
+import type { ScreenProps } from '../../base/BasePage';
+import { VehicleAddedScreenState } from './VehicleAddedScreenState';
 import { useScreenState } from '../../base/useScreenState';
-import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from './AddVehicleLayout';
-
-export class VehicleAddedScreenState extends BasePageState<RouteParams<'VehicleAddedScreen'>> {
-  vehicle: Vehicle | undefined;
-  readonly banner = new ResultBanner({ isSuccess: true, isShowResult: true });
-
-  override prepare(): void {
-    this.vehicle = this.props?.vehicle;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('VehicleAddedPage');
-    session.finishTask('addVehicle');
-    session.requestRefresh('vehicles');
-    startResultBanner(this, this.banner);
-  }
-
-  goToVehicleScreen = (): void => openHomeHost(VEHICLE_TAB);
-
-  goToDashBoardScreen = (): void => openHomeHost();
-
-  /** The vehicle's picture: the image service's copy when it has one, else its own address. */
-  pictureOf(screenWidth: number): { uri: string; height: number } {
-    const image = this.vehicle?.vehicleImage;
-    if (image?.obleCdnUrl) return { uri: Helper.instance.getObleCdnUrl(130, image.obleCdnUrl, Math.floor(screenWidth)), height: 130 };
-    return { uri: image?.url ?? this.vehicle?.imageUrl ?? '', height: 150 };
-  }
-}
 
 export function VehicleAddedScreen({ route }: ScreenProps<'VehicleAddedScreen'>) {
   const state = useScreenState(() => new VehicleAddedScreenState(), route.params);

@@ -3,55 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
-import { TicketBlock } from '../../../network/block/TicketBlock';
 import { colors, TextFormats, gaps, spacing } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { ButtonTransparent } from '../../../widgets/buttons/ButtonTransparent';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import type { ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
-import { SubmitGuard } from '../../base/SubmitGuard';
+import { VehicleCallMeScreenState } from './VehicleCallMeScreenState';
 import { useScreenState } from '../../base/useScreenState';
-import { captureLicencePhoto, goToVehicleCallMeTransmittedScreen, LicencePhoto, sendVehicleCreationTicket } from './addVehicleFlow';
 import { AddVehicleLayout } from './AddVehicleLayout';
-import { openHomeHost } from '../../../routes/homeHost';
-
-export class VehicleCallMeScreenState extends BasePageState {
-  ticketBlock = new TicketBlock();
-  readonly photo = new LicencePhoto();
-  isLoading = false;
-  /** From the tap (the camera) until the ticket's reply: one ticket per tap. */
-  readonly submit = new SubmitGuard(() => this.setState());
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('VehicleCallMePAge');
-  }
-
-  override dispose(): void {
-    this.photo.discard();
-    super.dispose();
-  }
-
-  captureDocument = (): Promise<void> =>
-    this.submit.run(async () => {
-      if (this.isLoading) return;
-      const path = await captureLicencePhoto(this, false);
-      if (!path) return;
-      this.photo.set(path);
-      await this.srCreateVehicleTicket();
-    });
-
-  async srCreateVehicleTicket(): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    const outcome = await sendVehicleCreationTicket(this, this.ticketBlock, this.photo.file);
-    this.setState(() => (this.isLoading = false));
-    this.photo.discard();
-    goToVehicleCallMeTransmittedScreen(outcome);
-  }
-
-  goToDashBoardScreen = (): void => openHomeHost();
-}
 
 const TEXTS: { key: TranslationKey; share: number; gapAfter: number }[] = [
   { key: 'sorry_for_adding_vehicle', share: 0.8, gapAfter: gaps.section },

@@ -7,19 +7,10 @@ import { colors, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
 import { photoSentTexts, ResultTexts } from '../../../widgets/result/ResultTexts';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { ResultPageState, type ResultOutcome } from '../../base/resultBanner';
+import type { ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
-import { openHomeHost } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from './AddVehicleLayout';
-
-export class VehicleCallMeTransmittedScreenState extends ResultPageState<RouteParams<'VehicleCallMeTransmittedScreen'>> {
-  protected outcome(): ResultOutcome {
-    return this.props;
-  }
-
-  goToHomeScreen = (): void => openHomeHost();
-}
+import { VehicleCallMeTransmittedScreenState } from './VehicleCallMeTransmittedScreenState';
 
 export function VehicleCallMeTransmittedScreen({ route }: ScreenProps<'VehicleCallMeTransmittedScreen'>) {
   const state = useScreenState(() => new VehicleCallMeTransmittedScreenState(), route.params);

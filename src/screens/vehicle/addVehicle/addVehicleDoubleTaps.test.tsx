@@ -4,9 +4,9 @@ import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle } from '../../../testing/signInTesting';
-import { VehicleChassisScreenState } from './VehicleChassisScreen';
-import { VehicleEngineNumberScreenState } from './VehicleEngineNumberScreen';
-import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreen';
+import { VehicleChassisScreenState } from './VehicleChassisScreenState';
+import { VehicleEngineNumberScreenState } from './VehicleEngineNumberScreenState';
+import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

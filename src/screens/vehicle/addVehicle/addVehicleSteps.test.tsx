@@ -11,12 +11,12 @@ import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import type { RouteParams } from '../../base/BasePage';
 import { endScreensAfterEach, eventually, settle, topDialog, typeInto } from '../../../testing/signInTesting';
 import { chassisInputFormatters, CHASSIS_LENGTH, engineInputFormatters } from './addVehicleFlow';
-import { ENGINE_DIGITS, VehicleEngineNumberScreenState } from './VehicleEngineNumberScreen';
-import { VehicleAddedScreenState } from './VehicleAddedScreen';
-import { VehicleCallMeScreenState } from './VehicleCallMeScreen';
-import { VehicleChassisScreenState } from './VehicleChassisScreen';
-import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreen';
-import { WelcomeVehicleScreenState } from './WelcomeVehicleScreen';
+import { ENGINE_DIGITS, VehicleEngineNumberScreenState } from './VehicleEngineNumberScreenState';
+import { VehicleAddedScreenState } from './VehicleAddedScreenState';
+import { VehicleCallMeScreenState } from './VehicleCallMeScreenState';
+import { VehicleChassisScreenState } from './VehicleChassisScreenState';
+import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreenState';
+import { WelcomeVehicleScreenState } from './WelcomeVehicleScreenState';
 
 const started = endScreensAfterEach();
 

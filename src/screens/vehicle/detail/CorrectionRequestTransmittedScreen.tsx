@@ -4,22 +4,9 @@ import { t } from '../../../i18n';
 import { TextFormats } from '../../../theme';
 import { MessageResultPage } from '../../../widgets/result/MessageResultPage';
 import { photoSentTexts, ResultTexts } from '../../../widgets/result/ResultTexts';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { ResultPageState, type ResultOutcome } from '../../base/resultBanner';
+import type { ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
-import { goToVehicleTab } from './vehicleTab';
-
-export type CorrectionRequestTransmittedParams = RouteParams<'CorrectionRequestTransmittedScreen'>;
-
-export class CorrectionRequestTransmittedScreenState extends ResultPageState<CorrectionRequestTransmittedParams> {
-  protected outcome(): ResultOutcome {
-    return this.props;
-  }
-
-  goToVehicleScreen = (): void => {
-    goToVehicleTab();
-  };
-}
+import { CorrectionRequestTransmittedScreenState } from './CorrectionRequestTransmittedScreenState';
 
 export function CorrectionRequestTransmittedScreen({ route }: ScreenProps<'CorrectionRequestTransmittedScreen'>) {
   const state = useScreenState(() => new CorrectionRequestTransmittedScreenState(), route.params);

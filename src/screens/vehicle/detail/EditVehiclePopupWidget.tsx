@@ -6,15 +6,10 @@ import type { Vehicle } from '../../../models/response/vehicle';
 import { gaps, spacing } from '../../../theme';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
 import { showDialog } from '../../../widgets/dialogs/DialogHost';
-import { BasePageState } from '../../base/BasePageState';
+import { EditVehiclePopupWidgetState, type EditVehiclePopupWidgetProps } from './EditVehiclePopupWidgetState';
 import { useScreenState } from '../../base/useScreenState';
 import { ChangeLicensePlateModalSheet } from './ChangeLicensePlateModalSheet';
 import { EditIncorrectInfoModalSheet } from './EditIncorrectInfoModalSheet';
-
-export interface EditVehiclePopupWidgetProps {
-  vehicle: Vehicle;
-  onClose: () => void;
-}
 
 /** Opens the edit menu for the vehicle; a tap outside or the back key closes it. */
 export function showEditVehicleDialog(vehicle: Vehicle): Promise<void> {
@@ -22,8 +17,6 @@ export function showEditVehicleDialog(vehicle: Vehicle): Promise<void> {
     name: 'EditVehiclePopupWidget',
   });
 }
-
-export class EditVehiclePopupWidgetState extends BasePageState<EditVehiclePopupWidgetProps> {}
 
 export function EditVehiclePopupWidget(props: EditVehiclePopupWidgetProps) {
   useScreenState(() => new EditVehiclePopupWidgetState(), props);

@@ -23,11 +23,11 @@ import {
   topDialog,
   typeInto,
 } from '../../../testing/signInTesting';
-import { ChangeLicensePlateModalSheetState } from './ChangeLicensePlateModalSheet';
-import { CorrectionRequestTransmittedScreenState } from './CorrectionRequestTransmittedScreen';
-import { EditIncorrectInfoModalSheetState } from './EditIncorrectInfoModalSheet';
+import { ChangeLicensePlateModalSheetState } from './ChangeLicensePlateModalSheetState';
+import { CorrectionRequestTransmittedScreenState } from './CorrectionRequestTransmittedScreenState';
+import { EditIncorrectInfoModalSheetState } from './EditIncorrectInfoModalSheetState';
 import type { LicencePhotos } from './licencePhotos';
-import { VehicleDetailScreenState, type VehicleDetailParams } from './VehicleDetailScreen';
+import { VehicleDetailScreenState, type VehicleDetailParams } from './VehicleDetailScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

@@ -2,92 +2,9 @@
 // signed-in customer writes a message, may attach one photo from the gallery and sends both
 // as a RADIO_CODE ticket. The message and the photo stay while the radio-code page lives.
 import { t } from '../../../i18n';
-import type { BaseResponse } from '../../../models/response/base';
-import type { Vehicle } from '../../../models/response/vehicle';
-import type { ApiResponse } from '../../../network/ApiResponse';
-import { AppNavigator } from '../../../routes/AppNavigator';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
-import { acceptPicture } from '../../base/cachedPicture';
-import { TicketFormState, type TicketSheetLook } from '../../base/feedback/TicketFormState';
-import type { TicketPhotoPick } from '../../base/feedback/ticketPhoto';
-import { viewLocalPhoto } from '../../base/feedback/TicketSheet';
 import { useScreenState } from '../../base/useScreenState';
-import { radioCodeTicketBody } from './radioCode';
-import { EVERY_FAILURE, takeReply } from '../../base/reply';
-
-export interface CreateRadioCodeTicketModalProps {
-  vehicle?: Vehicle;
-}
-
-const RADIO_CODE_MESSAGE_MAX_LENGTH = 150;
-
-export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadioCodeTicketModalProps> {
-  protected readonly sheetName = 'RadioCodeTicketSheet';
-  protected readonly photoPick: TicketPhotoPick = {
-    askText: 'radio_code_gallery_permission_desc',
-    accept: (path) => acceptPicture(this, path),
-  };
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('GiveFeedBackPage');
-    this.rpPostTicket();
-  }
-
-  protected sheetLook(): TicketSheetLook {
-    return {
-      title: t('get_help'),
-      description: t('radio_code_error_desc'),
-      maxLength: RADIO_CODE_MESSAGE_MAX_LENGTH,
-      autocorrect: false,
-      testID: 'radio-code-ticket-sheet',
-      partsTestID: 'radio-code',
-    };
-  }
-
-  get photoPath(): string | undefined {
-    return this.photo.path;
-  }
-
-  /** Where the photo is read from: a file address on a phone, a blob in a browser. */
-  get photoAddress(): string | undefined {
-    return this.photo.address;
-  }
-
-  checkPermissionAsync = (): Promise<void> => this.addPhoto();
-
-  goToPhotoDetail = (): void => viewLocalPhoto(this.photoAddress);
-
-  send = (): void => void this.srPostTicket();
-
-  srPostTicket = (): Promise<unknown> => {
-    if (!this.canSend) return Promise.resolve();
-    this.setState(() => (this.isSending = true));
-    return this.ticketBlock.postTicket(radioCodeTicketBody(this.messageController.text, this.props.vehicle), this.photo.file);
-  };
-
-  rpPostTicket(): void {
-    this.listen(this.ticketBlock.postTicketStream, (r) => this.onTicket(r));
-  }
-
-  onTicket(response: ApiResponse<BaseResponse>): void {
-    takeReply(this, response, {
-      loading: this.onReplyLoading,
-      settle: () => this.endSending(),
-      success: () => {
-        this.photo.discard();
-        this.goToRadioCodeCallMeScreen();
-      },
-      refusal: { title: 'error', fallback: t('unexpected_error') },
-      failures: EVERY_FAILURE,
-    });
-  }
-
-  /** The result page directly above the home host: the sheet and the radio-code page go. */
-  goToRadioCodeCallMeScreen(): void {
-    void AppNavigator.pushAndRemoveUntil('RadioCodeCallMeScreen', { isSuccess: true, message: '' }, AppNavigator.isFirst);
-  }
-}
+import { CreateRadioCodeTicketModalState, type CreateRadioCodeTicketModalProps } from './CreateRadioCodeTicketModalState';
 
 export function CreateRadioCodeTicketModal({ vehicle }: CreateRadioCodeTicketModalProps) {
   const state = useScreenState<CreateRadioCodeTicketModalProps, CreateRadioCodeTicketModalState>(() => new CreateRadioCodeTicketModalState(), { vehicle });

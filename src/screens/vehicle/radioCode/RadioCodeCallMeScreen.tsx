@@ -5,27 +5,11 @@ import { t } from '../../../i18n';
 import { colors, gaps, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
-import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { ResultTexts } from '../../../widgets/result/ResultTexts';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
-import { BasePageState } from '../../base/BasePageState';
-import { startResultBanner } from '../../base/resultBanner';
+import type { ScreenProps } from '../../base/BasePage';
+import { RadioCodeCallMeScreenState } from './RadioCodeCallMeScreenState';
 import { useScreenState } from '../../base/useScreenState';
-import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { AddVehicleResultLayout } from '../addVehicle/AddVehicleLayout';
-
-export class RadioCodeCallMeScreenState extends BasePageState<RouteParams<'RadioCodeCallMeScreen'>> {
-  // the only caller sends a successful ticket here
-  readonly banner = new ResultBanner({ isSuccess: true, isShowResult: true, message: '' });
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('RadioCodeCallMePage');
-    startResultBanner(this, this.banner);
-  }
-
-  goToVehicleScreen = (): void => openHomeHost(VEHICLE_TAB);
-}
 
 const texts = () => [
   { text: t('your_request_transmitted_to_velmora_dialog'), share: 0.8, gapAfter: gaps.section },

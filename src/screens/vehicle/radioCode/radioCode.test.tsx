@@ -14,9 +14,9 @@ import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
-import { CreateRadioCodeTicketModalState } from './CreateRadioCodeTicketModal';
+import { CreateRadioCodeTicketModalState } from './CreateRadioCodeTicketModalState';
 import { radioCodeSymbols } from './radioCode';
-import { VehicleRadioCodeScreenState } from './VehicleRadioCodeScreen';
+import { VehicleRadioCodeScreenState } from './VehicleRadioCodeScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();

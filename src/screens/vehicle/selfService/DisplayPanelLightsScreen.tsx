@@ -2,10 +2,7 @@
 // and explanations; a light opens its explanation page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
-import type { Lights, LightsResp } from '../../../models/response/serviceHistory';
-import type { ApiResponse } from '../../../network/ApiResponse';
-import { VehicleBlock } from '../../../network/block/VehicleBlock';
-import { AppNavigator } from '../../../routes/AppNavigator';
+import type { Lights } from '../../../models/response/serviceHistory';
 import { colors, gaps, palette, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
@@ -13,55 +10,10 @@ import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
 import { SearchBarWidget } from '../../../widgets/textFields/SearchBarWidget';
-import { BasePageState } from '../../base/BasePageState';
+import { DisplayPanelLightsScreenState } from './DisplayPanelLightsScreenState';
 import type { ScreenProps } from '../../base/BasePage';
-import { takeListReply } from '../../base/listReply';
 import { useScreenState } from '../../base/useScreenState';
 import { lightTexts } from './lightTexts';
-import { searchItems } from '../../../utils/searchText';
-
-export class DisplayPanelLightsScreenState extends BasePageState<undefined> {
-  loading = true;
-  /** The lights of the reply; absent until it is in. */
-  lights?: Lights[];
-  /** The lights that match the search text, even none; absent while nothing is typed. */
-  searchResults?: Lights[];
-  vehicleBlock = new VehicleBlock();
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('DisplayPanelLightsPage');
-    this.rpGetPanelLights();
-    this.srGetPanelLights();
-  }
-
-  srGetPanelLights(): void {
-    void this.vehicleBlock.getDisplayPanelLights();
-  }
-
-  rpGetPanelLights(): void {
-    this.listen(this.vehicleBlock.lightsStream, (r: ApiResponse<LightsResp>) =>
-      takeListReply(
-        this,
-        r,
-        ({ loading, reply }) => {
-          this.loading = loading;
-          if (reply) this.lights = (reply.data?.displayPanelLights ?? []).filter((l): l is Lights => l != null);
-        },
-        { refusedTitle: 'error' },
-      ),
-    );
-  }
-
-  /** Only the Turkish texts are searched, whatever the session's language. */
-  onSearchChanged = (text: string): void => {
-    this.setState(() => (this.searchResults = searchItems(this.lights, text, (l) => [l.name, l.description])));
-  };
-
-  goToDetailPage = (light: Lights): void => {
-    void AppNavigator.push('DisplayPanelLightDetailScreen', { light });
-  };
-}
 
 export function DisplayPanelLightsScreen(_: ScreenProps<'DisplayPanelLightsScreen'>) {
   const state = useScreenState(() => new DisplayPanelLightsScreenState(), undefined);

@@ -9,10 +9,10 @@ import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, topDialog } from '../../../testing/signInTesting';
-import { DisplayPanelLightDetailScreenState } from './DisplayPanelLightDetailScreen';
-import { DisplayPanelLightsScreenState } from './DisplayPanelLightsScreen';
+import { DisplayPanelLightDetailScreenState } from './DisplayPanelLightDetailScreenState';
+import { DisplayPanelLightsScreenState } from './DisplayPanelLightsScreenState';
 import { lightTexts } from './lightTexts';
-import { VehicleSelfServiceScreenState } from './VehicleSelfServiceScreen';
+import { VehicleSelfServiceScreenState } from './VehicleSelfServiceScreenState';
 
 loopbackFetchForFile();
 const fixture = setUpSandbox({ openStores: true });

@@ -9,8 +9,8 @@ import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
 import { serviceHistoryEntries } from './serviceHistoryYears';
-import { VehicleServiceHistoryScreenState } from './VehicleServiceHistoryScreen';
-import { ViewServiceHistoryDetailModalSheetState } from './ViewServiceHistoryDetailModalSheet';
+import { VehicleServiceHistoryScreenState } from './VehicleServiceHistoryScreenState';
+import { ViewServiceHistoryDetailModalSheetState } from './ViewServiceHistoryDetailModalSheetState';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz, who owns veh-1001. */

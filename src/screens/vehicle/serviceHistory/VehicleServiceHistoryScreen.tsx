@@ -2,55 +2,17 @@
 // visit's row opens its work items. Loaded once per opening, no refresh of its own.
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
-import type { Service, ServicesResp } from '../../../models/response/serviceHistory';
-import { Status } from '../../../network/ApiResponse';
-import { VehicleBlock } from '../../../network/block/VehicleBlock';
+import type { Service } from '../../../models/response/serviceHistory';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { NestedHeaderScrollView } from '../../../widgets/appbar/NestedHeaderScrollView';
 import { PlateBadge } from '../../../widgets/cards/PlateBadge';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../../widgets/layout/HomeWidget';
-import { BasePageState } from '../../base/BasePageState';
-import type { RouteParams, ScreenProps } from '../../base/BasePage';
+import { VehicleServiceHistoryScreenState } from './VehicleServiceHistoryScreenState';
+import type { ScreenProps } from '../../base/BasePage';
 import { useScreenState } from '../../base/useScreenState';
 import { serviceHistoryEntries } from './serviceHistoryYears';
 import { ViewServiceHistoryDetailModalSheet } from './ViewServiceHistoryDetailModalSheet';
-import { listenReply } from '../../base/reply';
-
-type Props = RouteParams<'VehicleServiceHistoryScreen'>;
-
-export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
-  loading = true;
-  /** The visits of the last successful reply; absent until then. */
-  services?: Service[];
-  vehicleBlock = new VehicleBlock();
-  vehicleId = '';
-
-  override prepare(): void {
-    this.vehicleId = this.props.vehicle.id ?? '';
-  }
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
-    this.loading = true;
-    this.srGetServices(this.vehicleId);
-    this.rpGetServices();
-  }
-
-  srGetServices(vehicleId: string): void {
-    void this.vehicleBlock.getServices(vehicleId);
-  }
-
-  rpGetServices(): void {
-    listenReply(this, this.vehicleBlock.serviceStream, {
-      loading: (on) => (this.loading = on),
-      success: (reply: ServicesResp) => (this.services = (reply.data?.services ?? []).filter((s): s is Service => s != null)),
-      // a lost connection counts as an error here
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
-    });
-  }
-}
 
 export function VehicleServiceHistoryScreen({ route }: ScreenProps<'VehicleServiceHistoryScreen'>) {
   const state = useScreenState(() => new VehicleServiceHistoryScreenState(), route.params);

@@ -1,0 +1,105 @@
+// Feedback as a new support ticket (a message of up to 1000 characters and at most one photo),
+// from the contact tab's row or from the negative answer of the app scoring, where it becomes a
+// rating ticket and the answer is logged first. A guest is asked to sign in or call instead.
+import { TICKET_TYPES } from '../../../Constants';
+import { t } from '../../../i18n';
+import { CreateCustomer } from '../../../models/request/ticket';
+import type { BaseResponse } from '../../../models/response/base';
+import type { ApiResponse } from '../../../network/ApiResponse';
+import { AppNavigator } from '../../../routes/AppNavigator';
+import { acceptPicture } from '../cachedPicture';
+import { TicketFormState, type TicketSheetLook } from './TicketFormState';
+import type { TicketPhotoPick } from './ticketPhoto';
+import { EVERY_FAILURE, showFailure, takeReply } from '../reply';
+import { showErrorPopupDialog } from '../dialogs';
+import { srLogAppReview } from '../appScoring';
+import { CustomerBlock } from '../../../network/block/CustomerBlock';
+
+export interface GiveFeedBackScreenProps {
+  isFromAppScoring: boolean;
+  /** The finished task whose scoring was asked. */
+  scoringScreenName?: string;
+}
+
+export const FEEDBACK_MAX_LENGTH = 1000;
+/** The task a scoring answer is logged under when none is known. */
+const DEFAULT_SCORING_TASK = 'addVehicle';
+
+/** The ticket's form fields; absent values travel as empty texts. */
+export function feedbackTicketBody(
+  message: string,
+  isFromAppScoring: boolean,
+  scoringScreenName: string | undefined,
+): CreateCustomer {
+  return new CreateCustomer({
+    subType: 'DEFAULT',
+    type: isFromAppScoring ? TICKET_TYPES.FEED_BACK_RATING.key : TICKET_TYPES.FEED_BACK.key,
+    description: message,
+    chassisId: '',
+    screenName: scoringScreenName ?? '',
+  });
+}
+
+export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
+  protected readonly sheetName = 'GiveFeedbackSheet';
+  /** The scoring answer goes through it. */
+  readonly customerBlock = new CustomerBlock();
+  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('GiveFeedBackPage');
+    this.rpPostTicket();
+  }
+
+  protected sheetLook(): TicketSheetLook {
+    return {
+      title: t('give_feedback'),
+      description: t('give_feedback_screen_desc'),
+      maxLength: FEEDBACK_MAX_LENGTH,
+      testID: 'feedback-sheet',
+    };
+  }
+
+  /** The scoring answer goes first (not awaited), then the ticket; one send at a time. */
+  send = (): void => {
+    if (!this.canSend) return;
+    this.setState(() => (this.isSending = true));
+    if (this.props.isFromAppScoring) this.srlogAppReview();
+    void this.srPostTicket();
+  };
+
+  srlogAppReview(): void {
+    srLogAppReview(this, this.props.scoringScreenName || DEFAULT_SCORING_TASK, 'feed_back');
+  }
+
+  srPostTicket(): Promise<unknown> {
+    const body = feedbackTicketBody(this.messageController.text, this.props.isFromAppScoring, this.props.scoringScreenName);
+    return this.ticketBlock.postTicket(body, this.photo.file);
+  }
+
+  rpPostTicket(): void {
+    this.listen(this.ticketBlock.postTicketStream, (r) => this.onTicket(r));
+  }
+
+  private onTicket(response: ApiResponse<BaseResponse>): void {
+    // any outcome but a success is the one failure pop-up
+    takeReply(this, response, {
+      loading: this.onReplyLoading,
+      settle: () => this.endSending(),
+      success: () => {
+        // the sheet, and from the scoring the dialog under it
+        this.closeSheet();
+        if (this.props.isFromAppScoring) AppNavigator.pop();
+        this.setState(() => {
+          this.photo.discard();
+          this.messageController.text = '';
+        });
+        void showErrorPopupDialog(this, t('information'), t('feedback_success_message'));
+      },
+      refusal: false,
+      refused: () => showFailure(this),
+      failures: EVERY_FAILURE,
+    });
+  }
+}

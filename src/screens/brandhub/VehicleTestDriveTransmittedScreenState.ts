@@ -1,0 +1,19 @@
+// The test-drive request's result: after a success a green banner whose bar fills in three
+// seconds and then goes; after a failure the error banner with the reason until "close".
+import { t } from '../../i18n';
+import { openHomeHost } from '../../routes/homeHost';
+import type { RouteParams } from '../base/BasePage';
+import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
+
+export class VehicleTestDriveTransmittedScreenState extends ResultPageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
+  protected outcome(): ResultOutcome {
+    return this.props;
+  }
+
+  get description(): string {
+    return t(this.banner.isSuccess ? 'test_drive_success_message' : 'test_drive_error_message');
+  }
+
+  /** The home host, on the brand tab, alone on the stack. */
+  goToHomeScreen = (): void => openHomeHost();
+}

@@ -1,0 +1,36 @@
+// The terms of use as a page: the server's HTML in an embedded web view with scripts off. The
+// spinner stays 1.5 seconds after a good reply; a failed or refused request, or a reply without
+// terms, keeps the spinner under the error pop-up.
+import { TermOfUse } from '../../models/response/settings';
+import { TermsState } from '../base/popups/TermOfUsePopupState';
+import { showFailure } from '../base/reply';
+
+export class TermsOfUseScreenState extends TermsState<undefined> {
+  private asked = false;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('TermsOfUseScreen');
+    this.termOfUse = new TermOfUse();
+  }
+
+  // The request waits for the page to be shown: a render React throws away sends nothing.
+  override onVisible(): void {
+    super.onVisible();
+    if (this.asked) return;
+    this.asked = true;
+    void this.srGetTermOfUse();
+  }
+
+  // The reply's own status is not read: an error member, or nothing to show, is the failure.
+  async srGetTermOfUse(): Promise<void> {
+    const reply = await this.guard(this.settingsBlock.getTermsOfUse());
+    const terms = reply && !reply.error ? reply.data?.permissionText : undefined;
+    if (!terms) {
+      showFailure(this);
+      return;
+    }
+    this.setState(() => (this.termOfUse = terms));
+    this.changeLoadingStatus();
+  }
+}
