@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settled, startApp, step, type AppSession } from './harness';
+import { opaque, settled, startApp, step, type AppSession } from './harness';
 import { AYSE, signInByCode, TIMEOUT } from './vehicleSession';
 
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
@@ -109,6 +109,8 @@ describe('the brand tab', () => {
       await page.getByTestId('brand-hub-announcements').scrollIntoViewIfNeeded();
       await page.getByTestId('notification-menu-5102').click();
       await page.getByTestId('hide-notification-entry').waitFor();
+      // the menu fades in once it has been measured
+      await opaque(page, 'hide-notification-entry');
       await settled(page);
       await shot(page, 'brandhub-04-hide-menu');
       await page.getByTestId('hide-notification-entry').click();

@@ -101,7 +101,8 @@ export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
 
 /**
  * Resolves once nothing on the page moves: every element with a test id keeps its place, size
- * and opacity over two animation frames (an entry animation, a scroll, a camera move has ended).
+ * and opacity, and no fade (an animated opacity around them) goes on, over two animation frames
+ * (an entry animation, a fade, a scroll, a camera move has ended).
  */
 export async function settled(page: Page, timeout = 15_000): Promise<void> {
   // a string: functions compiled by tsx carry helpers the page does not have
@@ -110,12 +111,26 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
       const look = () => [...document.querySelectorAll('[data-testid]')].map((e) => {
         const r = e.getBoundingClientRect();
         return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ',' + getComputedStyle(e).opacity;
-      }).join(';');
+      }).join(';') + '|' + [...document.querySelectorAll('[style*="opacity"]')].map((e) => e.style.opacity).join(';');
       const before = look();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
     })`,
     null,
     { timeout, polling: 50 },
+  );
+}
+
+/** Resolves once the element with this test id is drawn fully opaque: its own fade and every fade around it have ended. */
+export async function opaque(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      let e = document.querySelector('[data-testid="${testId}"]');
+      if (!e) return false;
+      for (; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+      return true;
+    })()`,
+    null,
+    { timeout, polling: 'raf' },
   );
 }
 

@@ -1,7 +1,7 @@
 // `npm run test:e2e [NAME…]`: finds (or installs) Chromium, builds the web app (kept when the
 // sources are unchanged), then runs e2e/*.e2e.ts (those whose name contains a NAME) in node's
 // test runner, in parallel workers: each file in its own process group with its own sandbox on
-// a free port and a time limit. The longest files (by the last run's times) start first.
+// a free port and a time limit. The longest files (by the last run's times, else e2e/times.json) start first.
 // SIGINT or SIGTERM stops every file running and starts no other.
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
@@ -17,6 +17,8 @@ const FILE_TIME_LIMIT_MS = Number(process.env.VUSK_E2E_FILE_TIME_LIMIT_MS ?? 300
 const TEST_TIME_LIMIT_MS = Math.max(10_000, FILE_TIME_LIMIT_MS - 10_000);
 const root = path.join(__dirname, '..');
 const TIMES_FILE = path.join(root, '.cache', 'e2e-times.json');
+// a copy of a whole run's times on 8 cores, so that a fresh clone also starts the longest files first
+const KEPT_TIMES_FILE = path.join(root, 'e2e', 'times.json');
 
 const running = new Set<ChildProcess>();
 let stopping = false;
@@ -83,16 +85,21 @@ function runFile(file: string, chromiumPath: string): Promise<FileResult> {
   });
 }
 
-function lastTimes(): Record<string, number> {
+function readTimes(file: string): Record<string, number> {
   try {
-    return JSON.parse(fs.readFileSync(TIMES_FILE, 'utf8')) as Record<string, number>;
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
 }
 
+/** This checkout's last times, over the times kept in the repository (for a fresh clone). */
+function lastTimes(): Record<string, number> {
+  return { ...readTimes(KEPT_TIMES_FILE), ...readTimes(TIMES_FILE) };
+}
+
 function saveTimes(results: FileResult[]): void {
-  const times = { ...lastTimes() };
+  const times = { ...readTimes(TIMES_FILE) };
   for (const r of results) if (r.ok) times[r.file] = r.ms;
   fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
   fs.writeFileSync(TIMES_FILE, JSON.stringify(times, null, 1));

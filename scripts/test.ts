@@ -21,7 +21,8 @@ const STAGES: Stage[] = [
   // half the cores: the browser tests' workers and lint share the machine, and jest's slowest
   // tests (the app chunk loaded whole, image encoding) have time limits
   { name: 'unit', command: [bin('jest'), '--ci', '--maxWorkers=50%'] },
-  { name: 'lint', command: [bin('eslint'), '.', '--max-warnings=0', '--concurrency=auto'] },
+  // one process: a worker each parses the whole typed program again, and lint is not the long stage
+  { name: 'lint', command: [bin('eslint'), '.', '--max-warnings=0'] },
   { name: 'typecheck', command: [bin('tsc'), '--noEmit', '-p', '.'] },
   { name: 'bundles', command: [process.execPath, '--import', 'tsx', 'scripts/exportNative.ts'] },
 ];
