@@ -101,8 +101,8 @@ export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
 
 /**
  * Resolves once nothing on the page moves: every element with a test id keeps its place, size
- * and opacity, and no fade (an animated opacity around them) goes on, over two animation frames
- * (an entry animation, a fade, a scroll, a camera move has ended).
+ * and opacity over two animation frames (an entry animation, a scroll, a camera move has ended).
+ * A fade around an element that starts later (a menu that fades in once measured) is `opaque`'s.
  */
 export async function settled(page: Page, timeout = 15_000): Promise<void> {
   // a string: functions compiled by tsx carry helpers the page does not have
@@ -111,7 +111,7 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
       const look = () => [...document.querySelectorAll('[data-testid]')].map((e) => {
         const r = e.getBoundingClientRect();
         return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ',' + getComputedStyle(e).opacity;
-      }).join(';') + '|' + [...document.querySelectorAll('[style*="opacity"]')].map((e) => e.style.opacity).join(';');
+      }).join(';');
       const before = look();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
     })`,
