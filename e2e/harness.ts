@@ -101,7 +101,8 @@ export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
 
 /**
  * Resolves once nothing on the page moves: every element with a test id keeps its place, size
- * and opacity over two animation frames (an entry animation, a scroll, a camera move has ended).
+ * and opacity over two animation frames, and no CSS transition or finite CSS animation runs (an
+ * entry animation, a fade, a scroll, a camera move has ended).
  * A fade around an element that starts later (a menu that fades in once measured) is `opaque`'s.
  */
 export async function settled(page: Page, timeout = 15_000): Promise<void> {
@@ -112,8 +113,10 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
         const r = e.getBoundingClientRect();
         return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ',' + getComputedStyle(e).opacity;
       }).join(';');
+      // a CSS transition or a finite CSS animation still running (a fade-in) is movement too
+      const fading = () => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity));
       const before = look();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before && !fading())));
     })`,
     null,
     { timeout, polling: 50 },
