@@ -249,7 +249,7 @@ describe('safeguards against failed, late and repeated replies', () => {
     });
   });
 
-  it('on a short screen the credit detail keeps its amount rows under the header and shows its whole title', async () => {
+  it('on a short screen the credit detail keeps its amount rows under the header, shows its whole title and scrolls to its last entry', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'safeguards-credit-detail', async () => {
       await page.setViewportSize({ width: 390, height: 560 });
@@ -271,13 +271,17 @@ describe('safeguards against failed, late and repeated replies', () => {
       assert.equal(await title.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight), true, 'the title is cut');
       await shot(page, 'safeguards-09-credit-detail-short');
       const rowsTop = async () => (await page.getByTestId('credit-amount-rows').boundingBox())!.y;
-      await page.getByTestId('credit-detail-entries').hover();
+      const entries = page.getByTestId('credit-detail-entries');
+      await entries.hover();
       await page.mouse.wheel(0, 400);
       await page.waitForFunction(() => (document.querySelector('[data-testid="credit-detail-entries"]')?.scrollTop ?? 0) > 0, null, { timeout: TIMEOUT });
       await settled(page);
+      // the scroll holds once the header has shrunk, and the last entry is then wholly on screen
+      assert.ok((await entries.evaluate((e) => e.scrollTop)) > 0, 'the entries sprang back to the top');
+      const channels = (await page.getByTestId('credit-detail-channels').boundingBox())!;
+      assert.ok(channels.y + channels.height <= 560 + 0.5, 'the last entry stays cut at the bottom');
       const headerBottom = await detail.getByTestId('nested-header').evaluate((e) => e.getBoundingClientRect().bottom);
       assert.ok((await rowsTop()) >= headerBottom - 0.5, 'the amount rows went under the header');
-      await page.getByTestId('credit-detail-channels').waitFor({ state: 'visible' });
       await shot(page, 'safeguards-10-credit-detail-scrolled');
     });
   });

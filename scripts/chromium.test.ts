@@ -20,6 +20,12 @@ describe('findChromium', () => {
       { PATH: '/usr/local/bin:/usr/bin' },
       '/usr/local/bin/google-chrome',
     ],
+    [
+      'the headless shell anywhere on PATH before a whole browser',
+      ['/usr/local/bin/chromium', '/usr/bin/chromium-headless-shell'],
+      { PATH: '/usr/local/bin:/usr/bin' },
+      '/usr/bin/chromium-headless-shell',
+    ],
     ["Playwright's cache when PATH has none", [CACHE], { PATH: '/usr/bin' }, CACHE],
     ['a package outside PATH is not looked for before an install', ['/usr/bin/chromium'], { PATH: '/opt/bin' }, undefined],
     ['nothing', [], { PATH: '/usr/bin' }, undefined],
@@ -32,8 +38,11 @@ describe('findChromium', () => {
     expect(found).toEqual({ reason: 'CHROMIUM_PATH is /nope/chrome, which is not a file' });
   });
 
-  it("after an install finds Debian's package even off PATH", () => {
-    expect(findChromium(machine(['/usr/bin/chromium'], { PATH: '/opt/bin' }), true).path).toBe('/usr/bin/chromium');
+  it.each([
+    ['the headless shell', ['/usr/bin/chromium-headless-shell', '/usr/bin/chromium'], '/usr/bin/chromium-headless-shell'],
+    ['the whole browser', ['/usr/bin/chromium'], '/usr/bin/chromium'],
+  ])("after an install finds Debian's package even off PATH: %s", (_name, files, expected) => {
+    expect(findChromium(machine(files, { PATH: '/opt/bin' }), true).path).toBe(expected);
   });
 });
 

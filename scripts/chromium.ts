@@ -1,15 +1,22 @@
 // Finds the Chromium the browser tests drive, and installs one when there is none:
-// CHROMIUM_PATH, then PATH, then Playwright's own cache; else Playwright's installer, else
-// Debian's package when running as root on Debian or Ubuntu; else one line saying what to do.
+// CHROMIUM_PATH, then PATH (the headless shell before a whole browser), then Playwright's own
+// cache; else Playwright's installer, else Debian's headless-shell package when running as root
+// on Debian or Ubuntu; else one line saying what to do.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { chromium } from 'playwright-core';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/**
+ * Chromium's headless shell: the same engine without the browser's windows and services, so a
+ * fresh page costs about a third of the processor time. Taken wherever it is on PATH.
+ */
+const SHELL_NAMES = ['chromium-headless-shell', 'chrome-headless-shell'];
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 /** Where Debian's and Ubuntu's packages put it, whatever PATH says. */
-const SYSTEM_PATHS = ['/usr/bin/chromium', '/usr/bin/chromium-browser'];
+const SYSTEM_PATHS = ['/usr/bin/chromium-headless-shell', '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+const APT_PACKAGE = 'chromium-headless-shell';
 const PLAYWRIGHT_TIME_LIMIT_MS = 120_000;
 const APT_TIME_LIMIT_MS = 600_000;
 
@@ -55,11 +62,13 @@ export function thisMachine(): Machine {
 export function findChromium(m: Machine = thisMachine(), afterInstall = false): Found {
   const fromEnv = m.env.CHROMIUM_PATH;
   if (fromEnv) return m.exists(fromEnv) ? { path: fromEnv } : { reason: `CHROMIUM_PATH is ${fromEnv}, which is not a file` };
-  for (const dir of (m.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const p = path.join(dir, name);
-      if (m.exists(p)) return { path: p };
+  const dirs = (m.env.PATH ?? '').split(path.delimiter).filter((d) => d !== '');
+  for (const names of [SHELL_NAMES, BROWSER_NAMES]) {
+    for (const dir of dirs) {
+      for (const name of names) {
+        const p = path.join(dir, name);
+        if (m.exists(p)) return { path: p };
+      }
     }
   }
   if (m.exists(m.playwrightChromium)) return { path: m.playwrightChromium };
@@ -99,7 +108,7 @@ const install: Record<Installer, () => boolean> = {
     ),
   apt: () =>
     run('apt-get', ['update', '-qq'], APT_TIME_LIMIT_MS, false) &&
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], APT_TIME_LIMIT_MS, false),
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', APT_PACKAGE], APT_TIME_LIMIT_MS, false),
 };
 
 /** Finds Chromium or installs it; the reason is one line for the user when neither works. */
@@ -115,7 +124,7 @@ export function ensureChromium(m: Machine = thisMachine(), log: (line: string) =
     const after = findChromium(m, true);
     // a downloaded browser may lack the system libraries it needs; then the package manager goes on
     if (ok && after.path && runs(after.path)) return after;
-    const what = how === 'apt' ? 'apt-get install chromium' : "Playwright's installer";
+    const what = how === 'apt' ? `apt-get install ${APT_PACKAGE}` : "Playwright's installer";
     tried.push(!ok ? `${what} failed` : `${what} gave no Chromium that starts`);
   }
   const hint = plan.includes('apt')

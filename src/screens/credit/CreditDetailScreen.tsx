@@ -44,7 +44,14 @@ export function CreditDetailScreen({ route }: ScreenProps<'CreditDetailScreen'>)
                 <PalvoKrediMiktarCardWidget key={row.kind} title={row.title} value={row.value} color={row.color} testID={`credit-amount-${row.kind}`} />
               ))}
             </View>
-            <ScrollView contentContainerStyle={styles.body} onScroll={shrink.onScroll} scrollEventThrottle={16} testID="credit-detail-entries">
+            {/* the room the shrinking header gives the entries is added below them too: their scroll
+                range stays the same, so a short list does not spring back to the top */}
+            <ScrollView
+              contentContainerStyle={[styles.body, { paddingBottom: spacing.xxl + shrink.shrinkOffset }]}
+              onScroll={shrink.onScroll}
+              scrollEventThrottle={16}
+              testID="credit-detail-entries"
+            >
               <Text accessibilityRole="header" style={[TextFormats.darkTessaryReadSemiBold, styles.heading]}>
                 {t('my_credit')}
               </Text>
@@ -69,7 +76,7 @@ export function CreditDetailScreen({ route }: ScreenProps<'CreditDetailScreen'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   rows: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  body: { paddingHorizontal: spacing.lg },
   card: { flexDirection: 'row', backgroundColor: colors.surfaceTile, borderRadius: radius.button, overflow: 'hidden', marginTop: spacing.sm, minHeight: 60 },
   bar: { width: 6 },
   texts: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, justifyContent: 'center', gap: spacing.xxs },
