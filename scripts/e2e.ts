@@ -10,6 +10,7 @@ import path from 'path';
 import { ensureChromium } from './chromium';
 import { E2E_DIST, E2E_SANDBOX_PORT } from '../e2e/config';
 import { buildWeb } from './buildWeb';
+import type { E2eMessage } from './test';
 
 const FILE_TIME_LIMIT_MS = Number(process.env.VUSK_E2E_FILE_TIME_LIMIT_MS ?? 300_000);
 // node's limit applies to the file as a whole too: it ends the file just before the runner would,
@@ -106,14 +107,39 @@ function saveTimes(results: FileResult[]): void {
 }
 
 /**
- * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two): a worker is
- * a test process and a Chromium, which keep about two cores busy; more workers than that only
- * slow every file down. One when the sandbox port is fixed.
+ * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two), as the other
+ * stages of `npm test` share the machine; once `npm test` says they have ended (`wide`), every
+ * core but one: a worker (a test process and its headless Chromium) keeps one to two cores busy.
+ * One when the sandbox port is fixed.
  */
-function workerCount(files: number): number {
+export function workerCount(files: number, cores: number, asked: number, wide = false): number {
   if (E2E_SANDBOX_PORT !== 0) return 1;
-  const asked = Number(process.env.VUSK_E2E_WORKERS);
-  return Math.max(1, Math.min(files, asked > 0 ? asked : Math.max(2, Math.floor(os.availableParallelism() / 2))));
+  const count = asked > 0 ? asked : wide ? Math.max(2, cores - 1) : Math.max(2, Math.floor(cores / 2));
+  return Math.max(1, Math.min(files, count));
+}
+
+/** Runs the files, at most `limit()` at once; `more` starts further ones when the limit has grown. */
+function runPool(files: string[], limit: () => number, run: (file: string) => Promise<FileResult>): { done: Promise<FileResult[]>; more: () => void } {
+  const queue = [...files];
+  const results: FileResult[] = [];
+  let active = 0;
+  let more = () => {};
+  const done = new Promise<FileResult[]>((resolve) => {
+    more = () => {
+      while (!stopping && queue.length > 0 && active < limit()) {
+        const file = queue.shift()!;
+        active++;
+        void run(file).then((r) => {
+          results.push(r);
+          active--;
+          if (active === 0 && (queue.length === 0 || stopping)) resolve(results);
+          else more();
+        });
+      }
+    };
+    more();
+  });
+  return { done, more };
 }
 
 async function main(): Promise<number> {
@@ -144,17 +170,23 @@ async function main(): Promise<number> {
     if (!built) console.log('[e2e] sources unchanged since the last build: dist-e2e kept');
   }
   const buildMs = Date.now() - started;
+  process.send?.({ type: 'built' } satisfies E2eMessage);
 
-  const workers = workerCount(files.length);
+  const cores = os.availableParallelism();
+  const asked = Number(process.env.VUSK_E2E_WORKERS);
+  let workers = workerCount(files.length, cores, asked);
   console.log(`[e2e] ${files.length} file(s) in ${workers} worker(s)`);
-  const queue = [...files];
-  const results: FileResult[] = [];
   const chromiumPath = chromium.path;
-  await Promise.all(
-    Array.from({ length: workers }, async () => {
-      for (let file = queue.shift(); file && !stopping; file = queue.shift()) results.push(await runFile(file, chromiumPath));
-    }),
-  );
+  const pool = runPool(files, () => workers, (file) => runFile(file, chromiumPath));
+  process.on('message', (m: E2eMessage) => {
+    if (m.type !== 'widen') return;
+    const wide = workerCount(files.length, cores, asked, true);
+    if (wide <= workers) return;
+    console.log(`[e2e] the other stages have ended: ${wide} worker(s)`);
+    workers = wide;
+    pool.more();
+  });
+  const results = await pool.done;
   saveTimes(results);
   const failed = results.filter((r) => !r.ok).map((r) => r.file);
   const took = `build ${(buildMs / 1000).toFixed(0)} s, files ${((Date.now() - started - buildMs) / 1000).toFixed(0)} s`;

@@ -1,7 +1,9 @@
-// `npm test`: type check, lint, jest, the phone bundles and the browser tests, side by side (none
-// of them waits on another; the browser tests' build is their own first step). Each stage's
-// output is shown when it ends, the browser tests' as they go. SIGINT or SIGTERM stops every
-// stage and everything they started.
+// `npm test`: type check, lint, jest, the phone bundles and the browser tests, side by side. The
+// browser tests' web build is the first step of the longest stage, so it runs with only the type
+// check and lint beside it (single processes); jest and the bundles start once it is done. When
+// every other stage has ended, the browser tests are told to widen to the whole machine. Each
+// stage's output is shown when it ends, the browser tests' as they go. SIGINT or SIGTERM stops
+// every stage and everything they started.
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
@@ -13,18 +15,23 @@ interface Stage {
   command: string[];
   /** Shown as it comes instead of at the end. */
   live?: boolean;
+  /** Started once the browser tests' web build is done (or their stage has ended). */
+  afterBuild?: boolean;
 }
+
+/** What the browser tests' runner and this script tell each other (scripts/e2e.ts). */
+export type E2eMessage = { type: 'built' } | { type: 'widen' };
 
 const STAGES: Stage[] = [
   // first the longest: it sets the run's length
   { name: 'e2e', command: [process.execPath, '--import', 'tsx', 'scripts/e2e.ts'], live: true },
-  // half the cores: the browser tests' workers and lint share the machine, and jest's slowest
+  // half the cores: the browser tests' workers share the machine with it, and jest's slowest
   // tests (the app chunk loaded whole, image encoding) have time limits
-  { name: 'unit', command: [bin('jest'), '--ci', '--maxWorkers=50%'] },
+  { name: 'unit', command: [bin('jest'), '--ci', '--maxWorkers=50%'], afterBuild: true },
   // one process: a worker each parses the whole typed program again, and lint is not the long stage
   { name: 'lint', command: [bin('eslint'), '.', '--max-warnings=0'] },
   { name: 'typecheck', command: [bin('tsc'), '--noEmit', '-p', '.'] },
-  { name: 'bundles', command: [process.execPath, '--import', 'tsx', 'scripts/exportNative.ts'] },
+  { name: 'bundles', command: [process.execPath, '--import', 'tsx', 'scripts/exportNative.ts'], afterBuild: true },
 ];
 
 const running = new Set<ChildProcess>();
@@ -57,18 +64,21 @@ interface Result {
   ms: number;
 }
 
-function run(stage: Stage): Promise<Result> {
+function run(stage: Stage, onStart?: (child: ChildProcess) => void): Promise<Result> {
   const started = Date.now();
   return new Promise((resolve) => {
     const [cmd = '', ...args] = stage.command;
+    const shown = stage.live ? 'inherit' : 'pipe';
     const child = spawn(cmd, args, {
       cwd: root,
       // its own group, so that stopping it reaches everything it started
       detached: true,
-      stdio: ['ignore', stage.live ? 'inherit' : 'pipe', stage.live ? 'inherit' : 'pipe'],
+      // a channel for the browser tests alone: the other tools are not ours to talk to
+      stdio: stage.name === 'e2e' ? ['ignore', shown, shown, 'ipc'] : ['ignore', shown, shown],
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
     });
     running.add(child);
+    onStart?.(child);
     const output: Buffer[] = [];
     child.stdout?.on('data', (b: Buffer) => output.push(b));
     child.stderr?.on('data', (b: Buffer) => output.push(b));
@@ -88,6 +98,30 @@ function run(stage: Stage): Promise<Result> {
   });
 }
 
+/** Every stage; the ones after the build start when the browser tests say it is done. */
+async function runStages(): Promise<Result[]> {
+  let e2e: ChildProcess | undefined;
+  let releaseBuilt!: () => void;
+  const built = new Promise<void>((resolve) => (releaseBuilt = resolve));
+  const watchE2e = (child: ChildProcess) => {
+    e2e = child;
+    child.on('message', (m: E2eMessage) => {
+      if (m.type === 'built') releaseBuilt();
+    });
+    child.on('close', releaseBuilt);
+  };
+  const others = STAGES.filter((s) => s.name !== 'e2e').map(async (stage) => {
+    if (stage.afterBuild) await built;
+    return stopping ? { name: stage.name, ok: false, ms: 0 } : run(stage);
+  });
+  const e2eStage = STAGES.find((s) => s.name === 'e2e')!;
+  const e2eResult = run(e2eStage, watchE2e);
+  const otherResults = await Promise.all(others);
+  // the machine is the browser tests' alone now
+  if (e2e?.connected) e2e.send({ type: 'widen' } satisfies E2eMessage);
+  return [await e2eResult, ...otherResults];
+}
+
 const tail = (text: string, lines: number) => `${text.trimEnd().split('\n').slice(-lines).join('\n')}\n`;
 
 async function main(): Promise<number> {
@@ -95,7 +129,7 @@ async function main(): Promise<number> {
   process.on('SIGTERM', () => stop('SIGTERM'));
   stopWhenOrphaned(() => stop('SIGTERM'));
   const started = Date.now();
-  const results = await Promise.all(STAGES.map(run));
+  const results = await runStages();
   const summary = results.map((r) => `${r.name} ${(r.ms / 1000).toFixed(0)} s${r.ok ? '' : ' FAILED'}`).join(', ');
   const failed = results.filter((r) => !r.ok);
   console.log(`\n[test] ${failed.length ? 'FAILED' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s (${summary})`);
