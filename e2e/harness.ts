@@ -5,11 +5,11 @@
 // test did not declare, fails the test, and each screen the test looks at (each screenshot,
 // each `check`, and the last screen of every test) is checked with axe-core for WCAG 2.1 A and
 // AA. Use `useApp()` inside a `describe` so these checks run at the end of each test.
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import fs from 'fs';
 import { after, afterEach, before } from 'node:test';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb, type WebServer } from '../scripts/webServer';
@@ -105,6 +105,9 @@ export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
  * entry animation, a fade, a scroll, a camera move has ended).
  * A fade around an element that starts later (a menu that fades in once measured) is `opaque`'s.
  */
+/** In the page: whether a CSS transition or a finite CSS animation (a fade) is running. */
+const FADING = `() => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity))`;
+
 export async function settled(page: Page, timeout = 15_000): Promise<void> {
   // a string: functions compiled by tsx carry helpers the page does not have
   await page.waitForFunction(
@@ -114,7 +117,7 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
         return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ',' + getComputedStyle(e).opacity;
       }).join(';');
       // a CSS transition or a finite CSS animation still running (a fade-in) is movement too
-      const fading = () => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity));
+      const fading = ${FADING};
       const before = look();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before && !fading())));
     })`,
@@ -206,7 +209,8 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
     async newPage(opts = {}) {
       const context = await browser.newContext({
         viewport: PHONE,
-        deviceScaleFactor: 2,
+        // CSS pixels as on a phone; one device pixel each keeps painting cheap
+        deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,
         locale: opts.locale ?? 'tr-TR',
@@ -325,11 +329,47 @@ function isCheckerError(e: Error): boolean {
   return /The document is sandboxed/.test(e.message) && !/https?:\/\//.test(e.stack ?? '');
 }
 
+// axe-core goes into a document once and stays until it navigates; with the same settings as
+// @axe-core/playwright's legacy mode (every frame given the script, same-origin messaging)
+const AXE_SETUP = `${axe.source};axe.configure({ allowedOrigins: ['<same_origin>'], branding: { application: 'playwright' } });`;
+
+async function injectAxe(frame: Frame): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('axe-core injection timed out')), 1000);
+  });
+  try {
+    await Promise.race([
+      (async () => {
+        if (await frame.evaluate('typeof window.axe?.run === "function"')) return;
+        await frame.evaluate(AXE_SETUP);
+      })(),
+      late,
+    ]);
+  } catch {
+    // a frame that went away, hangs or refuses the script is left out, as the checker's own runner does
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type AxeResults = axe.AxeResults;
+
 /** axe-core's WCAG 2.1 A and AA violations on the screen shown, one line per element. */
 async function accessibilityFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
+  // a fade still running is checked once it has ended, at the colours it ends with
+  await page.waitForFunction(`!(${FADING})()`, null, { timeout: 15_000, polling: 'raf' });
+  for (const frame of page.frames()) await injectAxe(frame);
+  const outcome = await page.evaluate(
+    // only the violations come back: the passes would be most of what crosses over
+    `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} } }).then(
+      (results) => ({ violations: results.violations }),
+      (e) => ({ error: String(e && e.message ? e.message : e) }),
+    )`,
+  ) as { violations?: AxeResults['violations']; error?: string };
+  if (!outcome.violations) throw new Error(`axe-core failed: ${outcome.error ?? 'no results'}`);
   const faults: string[] = [];
-  for (const v of results.violations) {
+  for (const v of outcome.violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast' && isKnownContrastException(node.any)) continue;
       const what = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
