@@ -99,15 +99,15 @@ interface Watch {
 /** Where the web secure store keeps the session token (src/platform/secureStore/index.web.ts). */
 export const STORED_TOKEN_KEY = 'vusk.secure._BearerToken_';
 
+/** In the page: whether a CSS transition or a finite CSS animation (a fade) is running. */
+const FADING = `() => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity))`;
+
 /**
  * Resolves once nothing on the page moves: every element with a test id keeps its place, size
  * and opacity over two animation frames, and no CSS transition or finite CSS animation runs (an
  * entry animation, a fade, a scroll, a camera move has ended).
  * A fade around an element that starts later (a menu that fades in once measured) is `opaque`'s.
  */
-/** In the page: whether a CSS transition or a finite CSS animation (a fade) is running. */
-const FADING = `() => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity))`;
-
 export async function settled(page: Page, timeout = 15_000): Promise<void> {
   // a string: functions compiled by tsx carry helpers the page does not have
   await page.waitForFunction(

@@ -10,6 +10,7 @@ import path from 'path';
 import { ensureChromium } from './chromium';
 import { E2E_DIST, E2E_SANDBOX_PORT } from '../e2e/config';
 import { buildWeb } from './buildWeb';
+import { runPool, workerCount } from './e2ePool';
 import type { E2eMessage } from './test';
 
 const FILE_TIME_LIMIT_MS = Number(process.env.VUSK_E2E_FILE_TIME_LIMIT_MS ?? 300_000);
@@ -106,42 +107,6 @@ function saveTimes(results: FileResult[]): void {
   fs.writeFileSync(TIMES_FILE, JSON.stringify(times, null, 1));
 }
 
-/**
- * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two), as the other
- * stages of `npm test` share the machine; once `npm test` says they have ended (`wide`), every
- * core but one: a worker (a test process and its headless Chromium) keeps one to two cores busy.
- * One when the sandbox port is fixed.
- */
-export function workerCount(files: number, cores: number, asked: number, wide = false): number {
-  if (E2E_SANDBOX_PORT !== 0) return 1;
-  const count = asked > 0 ? asked : wide ? Math.max(2, cores - 1) : Math.max(2, Math.floor(cores / 2));
-  return Math.max(1, Math.min(files, count));
-}
-
-/** Runs the files, at most `limit()` at once; `more` starts further ones when the limit has grown. */
-function runPool(files: string[], limit: () => number, run: (file: string) => Promise<FileResult>): { done: Promise<FileResult[]>; more: () => void } {
-  const queue = [...files];
-  const results: FileResult[] = [];
-  let active = 0;
-  let more = () => {};
-  const done = new Promise<FileResult[]>((resolve) => {
-    more = () => {
-      while (!stopping && queue.length > 0 && active < limit()) {
-        const file = queue.shift()!;
-        active++;
-        void run(file).then((r) => {
-          results.push(r);
-          active--;
-          if (active === 0 && (queue.length === 0 || stopping)) resolve(results);
-          else more();
-        });
-      }
-    };
-    more();
-  });
-  return { done, more };
-}
-
 async function main(): Promise<number> {
   process.on('SIGINT', () => stopAll('SIGINT'));
   process.on('SIGTERM', () => stopAll('SIGTERM'));
@@ -173,11 +138,12 @@ async function main(): Promise<number> {
   process.send?.({ type: 'built' } satisfies E2eMessage);
 
   const cores = os.availableParallelism();
-  const asked = Number(process.env.VUSK_E2E_WORKERS);
+  // one worker when the sandbox port is fixed: two sandboxes cannot share it
+  const asked = E2E_SANDBOX_PORT !== 0 ? 1 : Number(process.env.VUSK_E2E_WORKERS);
   let workers = workerCount(files.length, cores, asked);
   console.log(`[e2e] ${files.length} file(s) in ${workers} worker(s)`);
   const chromiumPath = chromium.path;
-  const pool = runPool(files, () => workers, (file) => runFile(file, chromiumPath));
+  const pool = runPool(files, () => workers, (file) => runFile(file, chromiumPath), () => stopping);
   process.on('message', (m: E2eMessage) => {
     if (m.type !== 'widen') return;
     const wide = workerCount(files.length, cores, asked, true);
