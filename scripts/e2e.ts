@@ -10,8 +10,7 @@ import path from 'path';
 import { ensureChromium } from './chromium';
 import { E2E_DIST, E2E_SANDBOX_PORT } from '../e2e/config';
 import { buildWeb } from './buildWeb';
-import { runPool, workerCount } from './e2ePool';
-import type { E2eMessage } from './test';
+import { runPool, workerCount, type E2eMessage } from './e2ePool';
 
 const FILE_TIME_LIMIT_MS = Number(process.env.VUSK_E2E_FILE_TIME_LIMIT_MS ?? 300_000);
 // node's limit applies to the file as a whole too: it ends the file just before the runner would,

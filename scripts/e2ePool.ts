@@ -1,5 +1,8 @@
 // How many browser-test files run at once, and the pool that runs them.
 
+/** What the browser tests' runner and `npm test` (scripts/test.ts) tell each other. */
+export type E2eMessage = { type: 'built' } | { type: 'widen' };
+
 /**
  * How many files run at once: VUSK_E2E_WORKERS, else half the cores (at least two), as the other
  * stages of `npm test` share the machine; once `npm test` says they have ended (`wide`), every

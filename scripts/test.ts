@@ -6,6 +6,7 @@
 // every stage and everything they started.
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
+import type { E2eMessage } from './e2ePool';
 
 const root = path.join(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -18,9 +19,6 @@ interface Stage {
   /** Started once the browser tests' web build is done (or their stage has ended). */
   afterBuild?: boolean;
 }
-
-/** What the browser tests' runner and this script tell each other (scripts/e2e.ts). */
-export type E2eMessage = { type: 'built' } | { type: 'widen' };
 
 const STAGES: Stage[] = [
   // first the longest: it sets the run's length
