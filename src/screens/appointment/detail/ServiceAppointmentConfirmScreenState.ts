@@ -22,6 +22,7 @@ import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { startResultBanner } from '../../base/resultBanner';
 import { showCancelAppointmentDialog } from '../../base/dialogs';
 import { callPhone } from '../../base/links';
 import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
@@ -66,16 +67,8 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
     super.initState();
     this.listen(this.appointmentBlock.appointmentStream, (r) => this.rpGetAppointment(r));
     this.sendCurrentPage('AppointmentConfirmPage');
-    if (!this.comingFromVehicleScreen) {
-      this.banner.buildAnimateController(() => this.setState());
-      if (this.banner.isSuccess) this.banner.startProgress();
-    }
+    if (!this.comingFromVehicleScreen) startResultBanner(this, this.banner);
     this.listen(this.appointmentBlock.deleteAppointmentStream, (r) => this.rpCancelAppointment(r));
-  }
-
-  override dispose(): void {
-    this.banner.dispose();
-    super.dispose();
   }
 
   // ---- refresh ------------------------------------------------------------------------------

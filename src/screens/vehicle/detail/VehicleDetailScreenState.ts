@@ -10,6 +10,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { BasePageState } from '../../base/BasePageState';
+import { startResultBanner } from '../../base/resultBanner';
 import { showDeleteDocumentDialog } from '../../base/dialogs';
 import type { RouteParams } from '../../base/BasePage';
 import { showEditVehicleDialog } from './EditVehiclePopupWidget';
@@ -45,21 +46,7 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
     super.initState();
     this.sendCurrentPage('VehicleDetailPage');
     this.rpDeleteVehicle();
-    this.buildAnimateController();
-    if (this.banner.isSuccess) this.startProgress();
-  }
-
-  override dispose(): void {
-    this.banner.dispose();
-    super.dispose();
-  }
-
-  buildAnimateController(): void {
-    this.banner.buildAnimateController(() => this.setState());
-  }
-
-  startProgress(): void {
-    this.banner.startProgress();
+    startResultBanner(this, this.banner);
   }
 
   /** "edit_infos": the edit menu for the shown vehicle. */
