@@ -1,14 +1,12 @@
 // The map port for tests: a map view that draws its markers as plain views, a controller that
-// records every camera call, marker images that load when the test says so, a location service
-// with set answers, and navigation apps that record what they were asked to show.
+// records every camera call, marker images that load when the test says so, and navigation apps
+// that record what they were asked to show.
 import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createFakeLocation } from '../location/fake';
 import type {
   CameraPosition,
   LatLng,
   LatLngBounds,
-  LocationServicePort,
   MapController,
   MapPort,
   MapViewProps,
@@ -94,21 +92,6 @@ export const map = {
     holdIcons = false;
   },
 } satisfies MapPort & Record<string, unknown>;
-
-const fix = createFakeLocation(() => new Error('no position fix'));
-
-/** The location fake, without a position fix (a failure) until the test sets one. */
-export const locationService = {
-  ...fix,
-  /** The position the next fixes give, or their failure. */
-  setPosition(p: LatLng | Error) {
-    fix.setCurrentPosition(p);
-  },
-  // a spread copies a getter's value once
-  get prompts() {
-    return fix.prompts;
-  },
-} satisfies LocationServicePort & Record<string, unknown>;
 
 let installed: NavigationApp[] = [{ id: 'google', name: 'Google Maps' }];
 const shown: { app: NavigationApp; coords: LatLng; title: string }[] = [];

@@ -1,10 +1,8 @@
-// Phones: react-native-maps for the view, the image manipulator for the marker pictures,
-// expo-location for the permission and the position fix.
+// Phones: react-native-maps for the view, the image manipulator for the marker pictures.
 import * as ImageManipulator from 'expo-image-manipulator';
-import * as Location from 'expo-location';
 import { Image, PixelRatio } from 'react-native';
 import { NativeMapView } from './NativeMapView';
-import type { LocationAccuracy, LocationPermission, LocationServicePort, MapPort, MarkerImageSource } from './types';
+import type { MapPort, MarkerImageSource } from './types';
 
 export { navigationApps } from './navigationApps';
 
@@ -17,23 +15,3 @@ export const map = {
     return { uri: image.uri, width: image.width / ratio, height: image.height / ratio };
   },
 } satisfies MapPort;
-
-function answerOf(p: Location.LocationPermissionResponse): LocationPermission {
-  if (p.granted) return p.ios?.scope === 'always' ? 'always' : 'whileInUse';
-  return p.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-const ACCURACY: Record<LocationAccuracy, Location.Accuracy> = { medium: Location.Accuracy.Balanced, high: Location.Accuracy.High };
-
-export const locationService = {
-  async checkPermission() {
-    return answerOf(await Location.getForegroundPermissionsAsync());
-  },
-  async requestPermission() {
-    return answerOf(await Location.requestForegroundPermissionsAsync());
-  },
-  async getCurrentPosition(accuracy: LocationAccuracy) {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] });
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-  },
-} satisfies LocationServicePort;

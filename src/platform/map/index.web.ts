@@ -1,8 +1,8 @@
-// The browser: a Leaflet map (loaded when the first map view mounts), marker pictures by their
-// bundled address, and the browser's geolocation.
+// The browser: a Leaflet map (loaded when the first map view mounts) and marker pictures by
+// their bundled address.
 import { Asset } from 'expo-asset';
 import { PixelRatio } from 'react-native';
-import type { LatLng, LocationAccuracy, LocationPermission, LocationServicePort, MapPort, MarkerImageSource } from './types';
+import type { MapPort, MarkerImageSource } from './types';
 import { WebMapView } from './WebMapView';
 
 export { navigationApps } from './navigationApps';
@@ -33,43 +33,3 @@ export const map = {
     return { uri, width: w, height: (size.height * w) / size.width };
   },
 } satisfies MapPort;
-
-function geolocation(): Geolocation | undefined {
-  return globalThis.navigator?.geolocation;
-}
-
-async function browserPermission(): Promise<LocationPermission> {
-  try {
-    const state = (await globalThis.navigator?.permissions?.query({ name: 'geolocation' }))?.state;
-    if (state === 'granted') return 'whileInUse';
-    return state === 'denied' ? 'deniedForever' : 'denied';
-  } catch {
-    return 'denied';
-  }
-}
-
-function position(accuracy: LocationAccuracy): Promise<LatLng> {
-  const geo = geolocation();
-  if (!geo) return Promise.reject(new Error('no geolocation in this browser'));
-  return new Promise((resolve, reject) =>
-    geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => reject(new Error(e.message)),
-      { enableHighAccuracy: accuracy === 'high', timeout: 20_000, maximumAge: 60_000 },
-    ),
-  );
-}
-
-export const locationService = {
-  checkPermission: browserPermission,
-  async requestPermission() {
-    // the browser prompts when a position is asked for
-    try {
-      await position('medium');
-      return 'whileInUse';
-    } catch {
-      return browserPermission();
-    }
-  },
-  getCurrentPosition: position,
-} satisfies LocationServicePort;

@@ -1,6 +1,6 @@
-// The dealer maps' platform services: the map view with its camera, the marker images, the
-// device's location service (permission and one position fix) and the navigation apps that can
-// show a point. Phones use react-native-maps, the browser a Leaflet map of our own.
+// The dealer maps' platform services: the map view with its camera, the marker images and the
+// navigation apps that can show a point. Phones use react-native-maps, the browser a Leaflet map
+// of our own. The customer's position comes from the location port (`platform/location`).
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -90,18 +90,6 @@ export interface MapPort {
   MapView: ComponentType<MapViewProps>;
   /** Decodes the picture at `width` device pixels (height to scale) for use as a marker. */
   loadMarkerIcon(source: MarkerImageSource, width: number): Promise<MarkerIcon>;
-}
-
-/** The location service's permission answers. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
-export type LocationAccuracy = 'medium' | 'high';
-
-export interface LocationServicePort {
-  checkPermission(): Promise<LocationPermission>;
-  /** Shows the platform's prompt where it still can. */
-  requestPermission(): Promise<LocationPermission>;
-  /** One position fix; fails when none can be had (service off, refused, timed out). */
-  getCurrentPosition(accuracy: LocationAccuracy): Promise<LatLng>;
 }
 
 export interface NavigationApp {

@@ -16,7 +16,14 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { BasePageState } from './BasePageState';
 import { HelvantiMixin, PLACEHOLDER_PLATE } from './HelvantiMixin';
 
-class RoadHelpState extends HelvantiMixin(BasePageState) {}
+class RoadHelpState extends BasePageState {
+  readonly roadAssistance = new HelvantiMixin(this);
+
+  override initState(): void {
+    super.initState();
+    this.roadAssistance.start();
+  }
+}
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setImmediate(r));
@@ -29,13 +36,13 @@ function started(signedIn = true) {
   ResponseDataManager.instance.customerType = signedIn ? '0' : undefined;
   ResponseDataManager.instance.customer = Object.assign(new Customer(), { name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567' });
   const state = new RoadHelpState().start(undefined);
-  const send = jest.spyOn(state.helvantiBlock, 'createTicketExternal').mockResolvedValue(null);
+  const send = jest.spyOn(state.roadAssistance.helvantiBlock, 'createTicketExternal').mockResolvedValue(null);
   return { state, send };
 }
 
 /** Confirms the ticket dialog. */
 async function confirm(state: RoadHelpState, vehicle?: Vehicle) {
-  state.roadAssistance(vehicle);
+  state.roadAssistance.request(vehicle);
   expect(top()?.name).toBe('HelvantiTicketConfirmPopup');
   props<{ onConfirmButtonClick: () => void }>().onConfirmButtonClick();
   await settle();
@@ -53,7 +60,7 @@ describe('HelvantiMixin', () => {
 
   it('a guest dials at once, with no dialog and no ticket', () => {
     const { state, send } = started(false);
-    state.roadAssistance();
+    state.roadAssistance.request();
     expect(launcher.opened.map((o) => o.url)).toEqual([expect.stringMatching(/^tel:\d{7}$/)]);
     expect(top()).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
@@ -157,7 +164,7 @@ describe('HelvantiMixin', () => {
 
   async function expectResult(last: object, title: string, description: () => string): Promise<void> {
     const { state } = started();
-    const block = state.helvantiBlock as unknown as { _createTicketExternalSink: { add(v: unknown): void } };
+    const block = state.roadAssistance.helvantiBlock as unknown as { _createTicketExternalSink: { add(v: unknown): void } };
     block._createTicketExternalSink.add({ status: 'LOADING' });
     await settle();
     expect(top()?.name).toBe('LoadingDialog');

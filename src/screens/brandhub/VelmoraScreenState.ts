@@ -50,13 +50,14 @@ export const ENGAGE_MAX_TRIES = 6;
 
 const rdm = () => ResponseDataManager.instance;
 
-export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePageState)) {
+export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   loyaltyBlock = new LoyaltyBlock();
   campaignBlock = new CampaignBlock();
   creditsBlock = new CreditsBlock();
   customNotificationBlock = new CustomNotificationBlock();
   newsBlock = new NewsBlock();
   customerBlock = new CustomerBlock();
+  readonly roadAssistance = new HelvantiMixin(this);
 
   isLoyaltyLoading = true;
   isCampaignsLoading = true;
@@ -83,6 +84,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
 
   override initState(): void {
     super.initState();
+    this.roadAssistance.start();
     this.creditRefresh = this.track(session.watchRefresh('credits'));
     this.unreadRefresh = this.track(session.watchRefresh('unreadMessages'));
     this.sendCurrentPage('VelmoraPage');
@@ -369,7 +371,7 @@ export class VelmoraScreenState extends NotificationMixin(HelvantiMixin(BasePage
   onHelp = async (): Promise<void> => {
     const result = await this.guard(showGeneralHelpDialog(this));
     if (result?.[0] !== 'roadAssistance') return;
-    if (this.isSignedIn) this.startHelvantiTicket();
+    if (this.isSignedIn) this.roadAssistance.startHelvantiTicket();
     else void openUrlWithLaunch(`tel:${roadAssistanceNumber()}`, ['tel']);
   };
 

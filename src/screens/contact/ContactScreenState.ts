@@ -36,14 +36,16 @@ function socialPageUrl(page: SocialPage): string {
   return { twitter: s.twitterUrl, facebook: s.facebookUrl, instagram: s.instagramUrl, youtube: s.youtubeUrl }[page];
 }
 
-export class ContactScreenState extends HelvantiMixin(BasePageState) {
+export class ContactScreenState extends BasePageState {
   /** The build number, marked for a build on another customer API; absent until it is read. */
   versionText?: string;
   /** The system browser tab its links open in. */
   readonly browser = pageBrowser();
+  readonly roadAssistance = new HelvantiMixin(this);
 
   override initState(): void {
     super.initState();
+    this.roadAssistance.start();
     this.sendCurrentPage('ContactPage');
     void this.getAndSetBuildNumber();
   }
@@ -68,7 +70,7 @@ export class ContactScreenState extends HelvantiMixin(BasePageState) {
 
   /** A signed-in customer files a ticket without a vehicle; a guest calls the line. */
   callRoadAssistance = (): void => {
-    this.roadAssistance();
+    this.roadAssistance.request();
   };
 
   /** Opens the chat only where the platform can. */

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { BasePageState } from '../base/BasePageState';
 import { takeListReply } from '../base/listReply';
-import { CURRENT_LOCATION } from '../base/dealerMap/DealerMapState';
+import { CURRENT_LOCATION } from '../base/dealerMap/DealerMap';
 
 export class LocationsSearchScreenState extends BasePageState {
   isLoading = false;

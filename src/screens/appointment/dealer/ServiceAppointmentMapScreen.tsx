@@ -17,7 +17,7 @@ import { ServiceAppointmentMapScreenState } from './ServiceAppointmentMapScreenS
 function DealerDetail({ state, dealer }: { state: ServiceAppointmentMapScreenState; dealer: Dealer }) {
   return (
     <View style={styles.card} testID="dealer-detail">
-      <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
+      <DealerCardTitle dealer={dealer} onClose={state.map.closeDetail} />
       {dealer.isFavorite === true ? (
         <View style={styles.chip} testID="dealer-favorite-mark">
           <Ionicons name="star" size={16} color={colors.primary} />
@@ -33,12 +33,12 @@ function DealerDetail({ state, dealer }: { state: ServiceAppointmentMapScreenSta
 
 export function ServiceAppointmentMapScreen({ route }: ScreenProps<'ServiceAppointmentMapScreen'>) {
   const state = useScreenState(() => new ServiceAppointmentMapScreenState(), route.params);
-  const dealer = state.selectedDealer;
+  const dealer = state.map.selectedDealer;
   return (
     <View style={styles.page} testID="service-appointment-map-screen">
       {getSmallHeaderAppBar(t('make_a_service_appointment'), { isBottomBorder: true })}
       <View style={styles.page}>
-        <DealerMapLayout state={state} mapHeightFactor={state.isDetailOpen ? 0.8 : 0.55} detail={dealer ? <DealerDetail state={state} dealer={dealer} /> : null} />
+        <DealerMapLayout map={state.map} mapHeightFactor={state.map.isDetailOpen ? 0.8 : 0.55} detail={dealer ? <DealerDetail state={state} dealer={dealer} /> : null} />
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import type { MapColors } from '../../../platform/map/types';
 import { colors, minTouch, radius, spacing, TextFormats } from '../../../theme';
 import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { CachedImage } from '../../../widgets/images/CachedImage';
-import { START_CAMERA, type DealerMapState } from './DealerMapState';
+import { START_CAMERA, type DealerMap } from './DealerMap';
 import { SHEET_MAX, SHEET_MIN, sheetFractionAfterDrag, sheetTakesDrag } from './dealerSheet';
 
 const MAP_COLORS: MapColors = {
@@ -34,22 +34,22 @@ function BarIcon({ icon, label, onPress, testID }: { icon: IconName; label: stri
   );
 }
 
-function SearchBar({ state }: { state: DealerMapState<unknown> }) {
+function SearchBar({ map: dealerMap }: { map: DealerMap }) {
   return (
     <View style={styles.searchBar}>
       <Pressable
         accessibilityRole="search"
         accessibilityLabel={t('searching')}
-        onPress={state.goToLocationSearchScreen}
+        onPress={dealerMap.goToLocationSearchScreen}
         style={styles.searchOpen}
         testID="dealer-map-search"
       >
         <Ionicons name="search" size={20} color={colors.iconMuted} />
         <Text style={[TextFormats.textRegular, styles.searchText]}>{t('searching')}</Text>
       </Pressable>
-      <BarIcon icon="star-outline" label={t('favorites')} onPress={state.goToFavoriteDealerScreen} testID="dealer-map-favorites" />
-      <BarIcon icon="time-outline" label={t('history')} onPress={state.goToHistoryDealerScreen} testID="dealer-map-history" />
-      <BarIcon icon="locate" label={t('my_location')} onPress={state.getLocationOrAskPermission} testID="dealer-map-locate" />
+      <BarIcon icon="star-outline" label={t('favorites')} onPress={dealerMap.goToFavoriteDealerScreen} testID="dealer-map-favorites" />
+      <BarIcon icon="time-outline" label={t('history')} onPress={dealerMap.goToHistoryDealerScreen} testID="dealer-map-history" />
+      <BarIcon icon="locate" label={t('my_location')} onPress={dealerMap.getLocationOrAskPermission} testID="dealer-map-locate" />
     </View>
   );
 }
@@ -218,7 +218,8 @@ function RowGap() {
 }
 
 export interface DealerMapLayoutProps {
-  state: DealerMapState<unknown>;
+  /** The page's dealer map. */
+  map: DealerMap;
   /** The map area's share of the screen height. */
   mapHeightFactor: number;
   /** The card of the selected dealer, shown while the card is open. */
@@ -226,30 +227,30 @@ export interface DealerMapLayoutProps {
   testID?: string;
 }
 
-export function DealerMapLayout({ state, mapHeightFactor, detail, testID }: DealerMapLayoutProps) {
+export function DealerMapLayout({ map: dealerMap, mapHeightFactor, detail, testID }: DealerMapLayoutProps) {
   const screen = useWindowDimensions();
   const [available, setAvailable] = useState(screen.height);
-  useEffect(() => state.onFirstFrame(), [state]);
+  useEffect(() => dealerMap.onFirstFrame(), [dealerMap]);
   const mapStyle = useMemo(() => ({ width: '100%' as const, height: screen.height * mapHeightFactor }), [screen.height, mapHeightFactor]);
   return (
     <View style={styles.page} testID={testID} onLayout={(e) => setAvailable(e.nativeEvent.layout.height)}>
       <map.MapView
         initialCamera={START_CAMERA}
-        markers={state.markers}
-        myLocationEnabled={state.myLocationEnabled}
-        userPosition={state.position}
-        onMapReady={state.onMapReady}
-        onCameraMove={state.onCameraMove}
-        onMarkerPress={state.onMarkerPress}
+        markers={dealerMap.markers}
+        myLocationEnabled={dealerMap.myLocationEnabled}
+        userPosition={dealerMap.position}
+        onMapReady={dealerMap.onMapReady}
+        onCameraMove={dealerMap.onCameraMove}
+        onMarkerPress={dealerMap.onMarkerPress}
         colors={MAP_COLORS}
         style={mapStyle}
         testID="dealer-map"
         accessibilityLabel={t('dealer_map')}
       />
       <View style={styles.top} pointerEvents="box-none">
-        <SearchBar state={state} />
+        <SearchBar map={dealerMap} />
       </View>
-      {state.isDetailOpen ? detail : <DealerListSheet dealers={state.dealersInView} onSelect={state.onMarkerTapped} height={available} />}
+      {dealerMap.isDetailOpen ? detail : <DealerListSheet dealers={dealerMap.dealersInView} onSelect={dealerMap.onMarkerTapped} height={available} />}
     </View>
   );
 }

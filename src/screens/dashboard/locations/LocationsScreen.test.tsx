@@ -4,7 +4,8 @@ import { t } from '../../../i18n';
 import { Dealer } from '../../../models/response/dealer';
 import { analytics } from '../../../platform/analytics/fake';
 import { detection } from '../../../platform/detection/fake';
-import { FakeMapController, locationService, map, navigationApps } from '../../../platform/map/fake';
+import { location } from '../../../platform/location/fake';
+import { FakeMapController, map, navigationApps } from '../../../platform/map/fake';
 import { permissions } from '../../../platform/permissions/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
@@ -21,19 +22,19 @@ const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
 const fixture = setUpSandbox({ signedIn: AYSE, openStores: true });
 const keep = endScreensAfterEach();
 
-const iconOf = (state: LocationsScreenState, id: string) => state.markers.find((m) => m.id === id)?.icon?.uri ?? 'default';
+const iconOf = (state: LocationsScreenState, id: string) => state.map.markers.find((m) => m.id === id)?.icon?.uri ?? 'default';
 const camera = (c: FakeMapController) => c.calls.map((call) => (call.op === 'animateCamera' ? `animate ${call.camera.zoom}` : `${call.op} ${call.padding}`));
 
 function started(opts: { signedIn?: boolean } = {}) {
   ResponseDataManager.instance.customerType = opts.signedIn === false ? undefined : '0';
   installMemoryNavigator('HomeScreen');
   const state = keep(new LocationsScreenState().start(undefined));
-  state.startMap();
+  state.map.startMap();
   return state;
 }
 
 async function withDealers(state: LocationsScreenState) {
-  await eventually(() => expect(state.dealers.length).toBeGreaterThan(100));
+  await eventually(() => expect(state.map.dealers.length).toBeGreaterThan(100));
 }
 
 describe('the start races', () => {
@@ -41,9 +42,9 @@ describe('the start races', () => {
     map.holdIcons();
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
+    state.map.onMapReady(controller);
     await withDealers(state);
-    expect(state.markers.every((m) => m.icon === undefined)).toBe(true);
+    expect(state.map.markers.every((m) => m.icon === undefined)).toBe(true);
     expect(controller.calls).toEqual([]);
 
     await map.releaseIcons();
@@ -59,13 +60,13 @@ describe('the start races', () => {
   it('pictures before the reply: markers come with pictures and the camera stays put', async () => {
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
+    state.map.onMapReady(controller);
     await withDealers(state);
-    expect(state.icons).toBeDefined();
-    expect(state.markers.every((m) => m.icon !== undefined)).toBe(true);
+    expect(state.map.icons).toBeDefined();
+    expect(state.map.markers.every((m) => m.icon !== undefined)).toBe(true);
     await settle();
     expect(controller.calls).toEqual([]);
-    expect(state.dealersInView).toEqual([]);
+    expect(state.map.dealersInView).toEqual([]);
   });
 
   it('a map that gets ready last still gets the fit, once', async () => {
@@ -74,8 +75,8 @@ describe('the start races', () => {
     await withDealers(state);
     await map.releaseIcons();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
-    state.onMapReady(new FakeMapController());
+    state.map.onMapReady(controller);
+    state.map.onMapReady(new FakeMapController());
     await eventually(() => expect(camera(controller)).toEqual(['moveToBounds 10', 'animateToBounds 50']));
   });
 
@@ -98,21 +99,21 @@ describe('selection and the card', () => {
   async function ready() {
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
+    state.map.onMapReady(controller);
     await withDealers(state);
     return { state, controller };
   }
 
   it('a favourite marker tapped is active-favourite, other favourites passive-favourite, and the camera zooms to it', async () => {
     const { state, controller } = await ready();
-    state.onMarkerPress('dlr-ist-maslak');
-    expect(state.isDetailOpen).toBe(true);
-    expect(state.selectedDealer).toBe(state.dealers.find((d) => d.id === 'dlr-ist-maslak'));
+    state.map.onMarkerPress('dlr-ist-maslak');
+    expect(state.map.isDetailOpen).toBe(true);
+    expect(state.map.selectedDealer).toBe(state.map.dealers.find((d) => d.id === 'dlr-ist-maslak'));
     expect(iconOf(state, 'dlr-ist-maslak')).toContain('ic_active_and_faved');
     expect(iconOf(state, 'dlr-ank-cankaya')).toContain('ic_passive_location');
     await eventually(() => expect(camera(controller)).toEqual(['animate 14']));
 
-    state.onMarkerTapped(state.dealers.find((d) => d.id === 'dlr-ank-cankaya')!);
+    state.map.onMarkerTapped(state.map.dealers.find((d) => d.id === 'dlr-ank-cankaya')!);
     expect(iconOf(state, 'dlr-ank-cankaya')).toContain('ic_location_active');
     expect(iconOf(state, 'dlr-ist-maslak')).toContain('ic_passive_and_faved');
   });
@@ -120,19 +121,19 @@ describe('selection and the card', () => {
   it('closing the card makes every marker passive and keeps the camera and the dealers in view', async () => {
     const { state, controller } = await ready();
     controller.region = { southwest: { latitude: 40.8, longitude: 28.5 }, northeast: { latitude: 41.3, longitude: 29.4 } };
-    state.onCameraMove();
-    await eventually(() => expect(state.dealersInView.length).toBeGreaterThan(5));
-    const inView = state.dealersInView;
+    state.map.onCameraMove();
+    await eventually(() => expect(state.map.dealersInView.length).toBeGreaterThan(5));
+    const inView = state.map.dealersInView;
     expect(inView.every((d) => d.city === 'İstanbul')).toBe(true);
-    state.onMarkerPress('dlr-ist-kadikoy');
+    state.map.onMarkerPress('dlr-ist-kadikoy');
     await settle();
     const calls = controller.calls.length;
 
-    state.closeDetail();
-    expect(state.isDetailOpen).toBe(false);
-    expect(state.markers.every((m) => /ic_passive/.test(m.icon?.uri ?? ''))).toBe(true);
-    expect(state.dealersInView).toBe(inView);
-    expect(state.selectedDealer?.id).toBe('dlr-ist-kadikoy');
+    state.map.closeDetail();
+    expect(state.map.isDetailOpen).toBe(false);
+    expect(state.map.markers.every((m) => /ic_passive/.test(m.icon?.uri ?? ''))).toBe(true);
+    expect(state.map.dealersInView).toBe(inView);
+    expect(state.map.selectedDealer?.id).toBe('dlr-ist-kadikoy');
     await settle();
     expect(controller.calls).toHaveLength(calls);
   });
@@ -147,30 +148,32 @@ describe('selection and the card', () => {
       await slow;
       return ankara;
     };
-    state.onCameraMove();
+    state.map.onCameraMove();
     controller.getVisibleRegion = async () => izmir;
-    state.onCameraMove();
-    await eventually(() => expect(state.dealersInView.length).toBeGreaterThan(0));
+    state.map.onCameraMove();
+    await eventually(() => expect(state.map.dealersInView.length).toBeGreaterThan(0));
     release();
     await settle();
-    expect(state.dealersInView.every((d) => d.city === 'İzmir')).toBe(true);
+    expect(state.map.dealersInView.every((d) => d.city === 'İzmir')).toBe(true);
   });
 
   it('a dealer from the search pages replaces its list entry; one without a position opens its card and leaves the camera', async () => {
     const { state, controller } = await ready();
-    const fromSearch = Object.assign(new Dealer(), { ...state.dealers.find((d) => d.id === 'dlr-ist-kadikoy') });
-    state.selectReturnedDealer(fromSearch);
-    expect(state.dealers.find((d) => d.id === 'dlr-ist-kadikoy')).toBe(fromSearch);
-    expect(state.selectedDealer).toBe(fromSearch);
-    await eventually(() => expect(camera(controller)).toEqual(['animate 14', 'animate 14']));
+    const fromSearch = Object.assign(new Dealer(), { ...state.map.dealers.find((d) => d.id === 'dlr-ist-kadikoy') });
+    state.map.selectReturnedDealer(fromSearch);
+    expect(state.map.dealers.find((d) => d.id === 'dlr-ist-kadikoy')).toBe(fromSearch);
+    expect(state.map.selectedDealer).toBe(fromSearch);
+    // the camera goes there once
+    await settle();
+    expect(camera(controller)).toEqual(['animate 14']);
     expect((controller.calls[0] as { camera: { target: unknown } }).camera.target).toEqual({ latitude: 40.9682, longitude: 29.0635 });
 
-    const mobile = state.dealers.find((d) => d.id === 'dlr-ank-mobil')!;
+    const mobile = state.map.dealers.find((d) => d.id === 'dlr-ank-mobil')!;
     controller.calls.length = 0;
-    state.selectReturnedDealer(mobile);
-    expect(state.isDetailOpen).toBe(true);
-    expect(state.selectedDealer).toBe(mobile);
-    expect(state.markers.every((m) => /ic_passive/.test(m.icon?.uri ?? ''))).toBe(true);
+    state.map.selectReturnedDealer(mobile);
+    expect(state.map.isDetailOpen).toBe(true);
+    expect(state.map.selectedDealer).toBe(mobile);
+    expect(state.map.markers.every((m) => /ic_passive/.test(m.icon?.uri ?? ''))).toBe(true);
     await settle();
     expect(controller.calls).toEqual([]);
   });
@@ -180,8 +183,8 @@ describe('the location step', () => {
   it('without the permission opens the pop-up; "skip_now" does nothing more; "allow" asks, fixes and centres', async () => {
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
-    locationService.setPosition({ latitude: 40.99, longitude: 29.03 });
+    state.map.onMapReady(controller);
+    location.setCurrentPosition({ latitude: 40.99, longitude: 29.03 });
 
     state.onVisible();
     await eventually(() => expect(topDialog()?.name).toBe('PermissionPopupWidget'));
@@ -190,18 +193,18 @@ describe('the location step', () => {
     popup.onClose();
     await settle();
     expect(permissions.requests).toEqual([]);
-    expect(state.myLocationEnabled).toBe(false);
+    expect(state.map.myLocationEnabled).toBe(false);
 
     // the my-location icon opens it again; "allow" runs the platform's step
-    void state.getLocationOrAskPermission();
+    void state.map.getLocationOrAskPermission();
     await eventually(() => expect(topDialog()?.name).toBe('PermissionPopupWidget'));
     permissions.answerPrompt('location', 'granted');
     const again = topDialog()!.props as { onClose: () => void; onPermissionButtonClick: () => void };
     again.onClose();
     again.onPermissionButtonClick();
-    await eventually(() => expect(state.myLocationEnabled).toBe(true));
+    await eventually(() => expect(state.map.myLocationEnabled).toBe(true));
     expect(permissions.requests).toEqual([['location']]);
-    expect(state.position).toEqual({ latitude: 40.99, longitude: 29.03 });
+    expect(state.map.position).toEqual({ latitude: 40.99, longitude: 29.03 });
     await eventually(() => expect(camera(controller)).toContain('animate 13'));
   });
 
@@ -225,28 +228,29 @@ describe('the location step', () => {
   it.each([
     ['android, granted', 'android', () => permissions.setStatus('location', 'granted'), ['medium']],
     ['android, refused', 'android', () => permissions.answerPrompt('location', 'denied'), []],
-    ['ios, asked and allowed', 'ios', () => locationService.answerPrompt('whileInUse'), ['high']],
-    ['ios, refused', 'ios', () => locationService.answerPrompt('denied'), []],
+    ['ios, asked and allowed', 'ios', () => location.answerPrompt('whileInUse'), ['high']],
+    ['ios, refused', 'ios', () => location.answerPrompt('denied'), []],
   ] as const)('%s', async (_name, platform, arrange, fixes) => {
     detection.setPlatform(platform);
     arrange();
-    locationService.setPosition({ latitude: 39.9, longitude: 32.8 });
+    location.setCurrentPosition({ latitude: 39.9, longitude: 32.8 });
     const state = started();
-    state.onMapReady(new FakeMapController());
-    await (platform === 'ios' ? state.getCurrentLocationAsync() : state.getCurrentLocationAsyncForAndroid());
-    expect(locationService.fixes).toEqual(fixes);
-    expect(state.myLocationEnabled).toBe(fixes.length > 0);
+    state.map.onMapReady(new FakeMapController());
+    await (platform === 'ios' ? state.map.getCurrentLocationAsync() : state.map.getCurrentLocationAsyncForAndroid());
+    expect(location.fixes).toEqual(fixes);
+    expect(state.map.myLocationEnabled).toBe(fixes.length > 0);
   });
 
   it('a failed fix ends without a message and without a camera move', async () => {
     permissions.setStatus('location', 'granted');
     permissions.setStatus('locationWhenInUse', 'granted');
+    location.setCurrentPosition(new Error('location service off'));
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
-    await state.getLocationOrAskPermission();
-    expect(locationService.fixes).toHaveLength(1);
-    expect(state.myLocationEnabled).toBe(false);
+    state.map.onMapReady(controller);
+    await state.map.getLocationOrAskPermission();
+    expect(location.fixes).toHaveLength(1);
+    expect(state.map.myLocationEnabled).toBe(false);
     expect(topDialog()).toBeUndefined();
     expect(controller.calls).toEqual([]);
   });
@@ -256,30 +260,30 @@ describe('the search pages from the search bar', () => {
   it('"currentLocation" starts the location step and selects nothing', async () => {
     permissions.setStatus('location', 'granted');
     permissions.setStatus('locationWhenInUse', 'granted');
-    locationService.setPosition({ latitude: 41, longitude: 29 });
+    location.setCurrentPosition({ latitude: 41, longitude: 29 });
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
-    const done = state.goToLocationSearchScreen();
+    state.map.onMapReady(controller);
+    const done = state.map.goToLocationSearchScreen();
     AppNavigator.pop('currentLocation');
     await done;
-    expect(state.isDetailOpen).toBe(false);
+    expect(state.map.isDetailOpen).toBe(false);
     await eventually(() => expect(camera(controller)).toEqual(['animate 13']));
   });
 
   it('a dealer from the favourites page opens its card; nothing back changes nothing', async () => {
     const state = started();
     await withDealers(state);
-    const back = state.goToFavoriteDealerScreen();
+    const back = state.map.goToFavoriteDealerScreen();
     AppNavigator.pop();
     await back;
-    expect(state.isDetailOpen).toBe(false);
+    expect(state.map.isDetailOpen).toBe(false);
 
-    const chosen = state.goToHistoryDealerScreen();
-    AppNavigator.pop(state.dealers.find((d) => d.id === 'dlr-ank-cankaya'));
+    const chosen = state.map.goToHistoryDealerScreen();
+    AppNavigator.pop(state.map.dealers.find((d) => d.id === 'dlr-ank-cankaya'));
     await chosen;
-    expect(state.selectedDealer?.id).toBe('dlr-ank-cankaya');
-    expect(state.isDetailOpen).toBe(true);
+    expect(state.map.selectedDealer?.id).toBe('dlr-ank-cankaya');
+    expect(state.map.isDetailOpen).toBe(true);
   });
 });
 
@@ -287,16 +291,16 @@ describe('the card actions', () => {
   it('adds a favourite: a spinner blocks more taps, then the chip, the marker and the camera follow', async () => {
     const state = started();
     const controller = new FakeMapController();
-    state.onMapReady(controller);
+    state.map.onMapReady(controller);
     await withDealers(state);
-    state.onMarkerPress('dlr-izm-bornova');
+    state.map.onMarkerPress('dlr-izm-bornova');
     await settle();
     controller.calls.length = 0;
 
     state.onFavoriteChip();
     state.onFavoriteChip();
     expect(state.isFavoriteBusy).toBe(true);
-    await eventually(() => expect(state.selectedDealer?.isFavorite).toBe(true));
+    await eventually(() => expect(state.map.selectedDealer?.isFavorite).toBe(true));
     expect(state.isFavoriteBusy).toBe(false);
     expect(iconOf(state, 'dlr-izm-bornova')).toContain('ic_active_and_faved');
     await eventually(() => expect(camera(controller)).toEqual(['animate 14']));
@@ -305,15 +309,41 @@ describe('the card actions', () => {
 
     // and removes it again, without a sign-in test
     state.onFavoriteChip();
-    await eventually(() => expect(state.selectedDealer?.isFavorite).toBe(false));
+    await eventually(() => expect(state.map.selectedDealer?.isFavorite).toBe(false));
     expect(iconOf(state, 'dlr-izm-bornova')).toContain('ic_location_active');
+  });
+
+  it.each([
+    ['adding', 'dlr-izm-bornova', false, 'postFavoriteDealer', true],
+    ['removing', 'dlr-ist-maslak', true, 'deleteFavoriteDealer', false],
+  ] as const)('%s a favourite follows its reply also when the stream delivers before the call returns', async (_case, id, before, call, after) => {
+    const state = started();
+    await withDealers(state);
+    state.map.onMarkerPress(id);
+    expect(state.map.selectedDealer?.isFavorite === true).toBe(before);
+    // the call ends only after its reply has gone through the stream
+    const block = state.map.dealerBlock as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const send = block[call]!.bind(block);
+    block[call] = async (...args) => {
+      const reply = await send(...args);
+      await settle();
+      return reply;
+    };
+
+    state.onFavoriteChip();
+    expect(state.isFavoriteBusy).toBe(true);
+    await eventually(() => expect(state.isFavoriteBusy).toBe(false));
+    await settle();
+    expect(state.map.selectedDealer?.isFavorite).toBe(after);
+    expect(state.map.dealers.find((d) => d.id === id)?.isFavorite).toBe(after);
+    expect(iconOf(state, id)).toContain(after ? 'ic_active_and_faved' : 'ic_location_active');
   });
 
   it('a refused removal keeps the favourite and says why', async () => {
     const state = started();
     await withDealers(state);
-    state.onMarkerPress('dlr-ank-cankaya');
-    state.selectedDealer!.isFavorite = true;
+    state.map.onMarkerPress('dlr-ank-cankaya');
+    state.map.selectedDealer!.isFavorite = true;
     state.onFavoriteChip();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect(topDialog()!.props).toMatchObject({ message: 'Bayi favorilerinizde bulunmuyor.' });
@@ -323,7 +353,7 @@ describe('the card actions', () => {
   it('a guest is asked to sign in before adding a favourite or booking, and nothing is sent', async () => {
     const state = started({ signedIn: false });
     await withDealers(state);
-    state.onMarkerPress('dlr-ank-cankaya');
+    state.map.onMarkerPress('dlr-ank-cankaya');
     for (const tap of [state.onFavoriteChip, state.onServiceAppointment]) {
       tap();
       expect(topDialog()?.name).toBe('ShowLoginPopupWidget');
@@ -335,11 +365,11 @@ describe('the card actions', () => {
   it('the appointment opens with the dealer; "notFoundVehicle" invites to add a vehicle', async () => {
     const state = started();
     await withDealers(state);
-    state.onMarkerPress('dlr-ank-cankaya');
+    state.map.onMarkerPress('dlr-ank-cankaya');
     state.onServiceAppointment();
     await settle();
     const nav = AppNavigator.routes();
-    expect(nav.at(-1)).toMatchObject({ name: 'ServiceAppointmentScreen', params: { dealer: state.selectedDealer } });
+    expect(nav.at(-1)).toMatchObject({ name: 'ServiceAppointmentScreen', params: { dealer: state.map.selectedDealer } });
     AppNavigator.pop(['notFoundVehicle', '']);
     await eventually(() => expect(topDialog()?.name).toBe('ShowLoginPopupWidget'));
     const invite = topDialog()!.props as { text: string; buttonText: string; buttonClick: () => void };
@@ -351,7 +381,7 @@ describe('the card actions', () => {
   it('the route shows the dealer in the first navigation app; with none nothing opens', async () => {
     const state = started();
     await withDealers(state);
-    state.onMarkerPress('dlr-ist-kadikoy');
+    state.map.onMarkerPress('dlr-ist-kadikoy');
     navigationApps.setInstalled([
       { id: 'yandex', name: 'Yandex Navi' },
       { id: 'google', name: 'Google Maps' },
@@ -367,12 +397,12 @@ describe('the card actions', () => {
   it('a dealer without a position offers no route and never opens a point at 0, 0', async () => {
     const state = started();
     await withDealers(state);
-    state.selectReturnedDealer(state.dealers.find((d) => d.id === 'dlr-ank-mobil')!);
-    expect([state.isDetailOpen, state.canDrawRoute]).toEqual([true, false]);
+    state.map.selectReturnedDealer(state.map.dealers.find((d) => d.id === 'dlr-ank-mobil')!);
+    expect([state.map.isDetailOpen, state.canDrawRoute]).toEqual([true, false]);
     state.onDrawRoute();
     await settle();
     expect(navigationApps.shown).toEqual([]);
-    state.onMarkerPress('dlr-ist-kadikoy');
+    state.map.onMarkerPress('dlr-ist-kadikoy');
     expect(state.canDrawRoute).toBe(true);
   });
 
@@ -386,7 +416,7 @@ describe('the card actions', () => {
     const dealer = Object.assign(new Dealer(), phones);
     expect(dealerPhone(dealer)).toBe(shown);
     const state = started();
-    state.selectedDealer = dealer;
+    state.map.selectedDealer = dealer;
     state.onCall();
     expect(launcher.opened.at(-1)?.url).toBe(`tel:${shown}`);
   });

@@ -52,7 +52,7 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
   return (
     <View style={styles.card} testID="dealer-detail">
       <ScrollView contentContainerStyle={styles.cardContent}>
-        <DealerCardTitle dealer={dealer} onClose={state.closeDetail} />
+        <DealerCardTitle dealer={dealer} onClose={state.map.closeDetail} />
         <FavoriteChip state={state} dealer={dealer} />
         <Text style={[TextFormats.textSmaller, styles.address]}>{turkishLowerCase(dealer.address)}</Text>
         {kind ? (
@@ -85,10 +85,10 @@ function DealerDetail({ state, dealer }: { state: LocationsScreenState; dealer: 
 
 export function LocationsScreen() {
   const state = useScreenState(() => new LocationsScreenState(), undefined);
-  const dealer = state.selectedDealer;
+  const dealer = state.map.selectedDealer;
   return (
     <DealerMapLayout
-      state={state}
+      map={state.map}
       mapHeightFactor={0.6}
       detail={dealer ? <DealerDetail state={state} dealer={dealer} /> : null}
       testID="tab-page-LocationsScreen"

@@ -9,7 +9,8 @@ import type { ApiResponse } from '../../../network/ApiResponse';
 import { navigationApps } from '../../../platform/map';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
-import { DealerMapState } from '../../base/dealerMap/DealerMapState';
+import { BasePageState } from '../../base/BasePageState';
+import { DealerMap } from '../../base/dealerMap/DealerMap';
 import { hasPosition } from '../../base/dealerMap/dealerMarkers';
 import { openAppointmentRequest } from '../../base/appointmentRequest';
 import { takeReply } from '../../base/reply';
@@ -21,19 +22,26 @@ export function dealerPhone(dealer: Dealer): string {
   return FieldsFormatter.instance.removeFirstCharFromPhone(dealer.phone1 ?? dealer.phone2);
 }
 
-export class LocationsScreenState extends DealerMapState {
-  protected readonly analyticsPage = 'DealerLocationPage';
-  protected readonly markerWidth = 82;
-  protected readonly iosStepAccuracy = 'high' as const;
+export class LocationsScreenState extends BasePageState {
+  readonly map = new DealerMap(this, {
+    analyticsPage: 'DealerLocationPage',
+    markerWidth: 82,
+    accuracy: { service: 'high', runtime: 'medium' },
+    afterAllow: 'platformStep',
+  });
 
   isFavoriteBusy = false;
+  /** The dealer of the favourite add whose reply the page waits for. */
   dealerBeingAdded?: Dealer;
+  /** The dealer of the favourite removal whose reply the page waits for. */
   dealerBeingRemoved?: Dealer;
   private shownBefore = false;
 
-  protected override listenToBlock(): void {
-    this.listen(this.dealerBlock.dealerStream, (r) => this.rpFavoriteDealer(r));
-    this.listen(this.dealerBlock.deleteFavoriteDealerStream, (r) => this.rpDeleteFavoriteDealer(r));
+  override initState(): void {
+    super.initState();
+    this.map.start();
+    this.listen(this.map.dealerBlock.dealerStream, (r) => this.rpFavoriteDealer(r));
+    this.listen(this.map.dealerBlock.deleteFavoriteDealerStream, (r) => this.rpDeleteFavoriteDealer(r));
   }
 
   /**
@@ -41,64 +49,62 @@ export class LocationsScreenState extends DealerMapState {
    * permission. The host makes every tab at once; both wait until the customer opens this one.
    */
   override onVisible(): void {
-    super.onVisible();
+    this.map.startMap();
     if (this.shownBefore) return;
     this.shownBefore = true;
-    void this.getLocationOrAskPermission();
+    void this.map.getLocationOrAskPermission();
   }
 
   // ---- favourites -----------------------------------------------------------------------------
 
   /** The chip: a favourite is removed, any other dealer added (guests are asked to sign in). */
   onFavoriteChip = (): void => {
-    const dealer = this.selectedDealer;
+    const dealer = this.map.selectedDealer;
     if (!dealer) return;
     if (dealer.isFavorite === true) {
-      if (!this.isFavoriteBusy) void this.srDeleteFavoriteDealer(dealer);
+      if (!this.isFavoriteBusy) this.srDeleteFavoriteDealer(dealer);
       return;
     }
     if (!this.isSignedIn) {
       void showLoginPopup(this, t('warning'), t('login_to_process_your_transaction'));
       return;
     }
-    if (!this.isFavoriteBusy) void this.srFavoriteDealer(dealer);
+    if (!this.isFavoriteBusy) this.srFavoriteDealer(dealer);
   };
 
-  async srFavoriteDealer(dealer: Dealer): Promise<void> {
-    this.dealerBeingAdded = undefined;
-    const ended = this.dealerBlock.postFavoriteDealer(new AddToFavorites(dealer.id ?? ''));
-    this.isFavoriteBusy = true;
-    await this.guard(ended);
+  // One favourite request at a time (the busy flag): the next reply on its stream answers it,
+  // so the dealer is noted when the request goes, whenever the stream delivers.
+  srFavoriteDealer(dealer: Dealer): void {
     this.dealerBeingAdded = dealer;
+    this.isFavoriteBusy = true;
+    void this.map.dealerBlock.postFavoriteDealer(new AddToFavorites(dealer.id ?? ''));
   }
 
-  async srDeleteFavoriteDealer(dealer: Dealer): Promise<void> {
-    this.dealerBeingRemoved = undefined;
-    const ended = this.dealerBlock.deleteFavoriteDealer(dealer.id ?? '');
-    this.isFavoriteBusy = true;
-    await this.guard(ended);
+  srDeleteFavoriteDealer(dealer: Dealer): void {
     this.dealerBeingRemoved = dealer;
+    this.isFavoriteBusy = true;
+    void this.map.dealerBlock.deleteFavoriteDealer(dealer.id ?? '');
   }
 
   rpFavoriteDealer(r: ApiResponse<DealerResp>): void {
-    this.onFavoriteReply(r, () => this.dealerBeingAdded, true);
+    this.onFavoriteReply(r, this.dealerBeingAdded, true);
   }
 
   rpDeleteFavoriteDealer(r: ApiResponse<BaseResponse>): void {
-    this.onFavoriteReply(r, () => this.dealerBeingRemoved, false);
+    this.onFavoriteReply(r, this.dealerBeingRemoved, false);
   }
 
-  private onFavoriteReply(r: ApiResponse<BaseResponse>, dealerOf: () => Dealer | undefined, isFavorite: boolean): void {
+  private onFavoriteReply(r: ApiResponse<BaseResponse>, dealer: Dealer | undefined, isFavorite: boolean): void {
+    const map = this.map;
     takeReply(this, r, {
       loading: (on) => (this.isFavoriteBusy = on),
       success: () => {
-        const dealer = dealerOf();
         if (!dealer) return;
-        for (const d of this.dealers) if (d.id === dealer.id) d.isFavorite = isFavorite;
-        const selected = this.selectedDealer;
+        for (const d of map.dealers) if (d.id === dealer.id) d.isFavorite = isFavorite;
+        const selected = map.selectedDealer;
         if (selected && selected.id === dealer.id) selected.isFavorite = isFavorite;
-        this.markers = this.generateMarkers(this.dealers);
-        this.onMarkerTapped(dealer);
+        map.markers = map.generateMarkers(map.dealers);
+        map.onMarkerTapped(dealer);
       },
     });
   }
@@ -107,11 +113,12 @@ export class LocationsScreenState extends DealerMapState {
 
   /** A route needs the dealer's position; a dealer without one offers none. */
   get canDrawRoute(): boolean {
-    return !!this.selectedDealer && hasPosition(this.selectedDealer);
+    const d = this.map.selectedDealer;
+    return !!d && hasPosition(d);
   }
 
   onDrawRoute = (): void => {
-    const d = this.selectedDealer;
+    const d = this.map.selectedDealer;
     if (d && hasPosition(d)) void this.routeDirectionLauncher(d.name ?? '', d.latitude, d.longitude);
   };
 
@@ -133,10 +140,11 @@ export class LocationsScreenState extends DealerMapState {
 
   /** The appointment request with the selected dealer; its result decides what the tab shows. */
   goToServiceAppointmentScreen(): Promise<void> {
-    return openAppointmentRequest(this, { dealer: this.selectedDealer });
+    return openAppointmentRequest(this, { dealer: this.map.selectedDealer });
   }
 
   onCall = (): void => {
-    if (this.selectedDealer) callPhone(dealerPhone(this.selectedDealer));
+    const d = this.map.selectedDealer;
+    if (d) callPhone(dealerPhone(d));
   };
 }

@@ -43,7 +43,7 @@ export function discountText(n: number): string {
   return currentLocale().startsWith('tr') ? `%${n}` : `${n}%`;
 }
 
-export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehicleScreenProps> {
+export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> {
   appointmentBlock = new AppointmentBlock();
   appointments?: Appointment[];
   activeAppointment?: Appointment;
@@ -52,8 +52,9 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
   isAppointmentLoading = true;
   /** The switcher's own browser tab. */
   readonly switcherBrowser = new MyChromeSafariBrowser(new MyInAppBrowser());
+  readonly roadAssistance = new HelvantiMixin(this);
 
-  /** The vehicle this page shows (the mix-in's `vehicle` is the one a ticket is about). */
+  /** The vehicle this page shows (road assistance keeps the one a ticket is about). */
   get shownVehicle(): Vehicle {
     return this.props.vehicle;
   }
@@ -64,6 +65,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
     void this.srGetActiveAppointment();
     this.getDasboardVehicleCredit();
     super.initState();
+    this.roadAssistance.start();
   }
 
   async srGetActiveAppointment(): Promise<void> {
@@ -175,7 +177,7 @@ export class HasVehicleScreenState extends HelvantiMixin(BasePageState)<HasVehic
 
   /** Where the vehicle page starts the road-assistance ticket for the shown vehicle. */
   callRoadAssistance = (): void => {
-    this.roadAssistance(this.shownVehicle);
+    this.roadAssistance.request(this.shownVehicle);
   };
 
   goToSelfServiceScreen = (): void => {

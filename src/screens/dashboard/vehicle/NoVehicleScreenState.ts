@@ -7,13 +7,15 @@ import { openInAppBrowser, pageBrowser } from '../../base/links';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
 
-export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
+export class NoVehicleScreenState extends BasePageState {
   /** The system browser tab its links open in. */
   readonly browser = pageBrowser();
+  readonly roadAssistance = new HelvantiMixin(this);
 
   /** One page report per opening, however often the tab redraws. */
   override initState(): void {
     super.initState();
+    this.roadAssistance.start();
     this.sendCurrentPage('NoVehiclePage');
   }
 
@@ -31,7 +33,7 @@ export class NoVehicleScreenState extends HelvantiMixin(BasePageState) {
 
   /** Where the no-vehicle page starts road assistance, without a vehicle. */
   callRoadAssistance = (): void => {
-    this.roadAssistance();
+    this.roadAssistance.request();
   };
 
   goToSelfServiceScreen = (): void => {

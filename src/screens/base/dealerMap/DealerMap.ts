@@ -1,7 +1,8 @@
-// The dealer map shared by the dealer-locations tab and the appointment dealer step: markers
-// from the dealer list, their four pictures, selection by marker or list row, the camera
-// moves, the dealers in view, the location step with its permission pop-up, and the results
-// of the search, favourites and history pages.
+// The dealer map shared by the dealer-locations tab and the appointment dealer step, a part the
+// page holds (`readonly map = new DealerMap(this, {…})`), starts from its initState
+// (`this.map.start()`) and opens with `startMap()`: markers from the dealer list, their four
+// pictures, selection by marker or list row, the camera moves, the dealers in view, the location
+// step with its permission pop-up, and the results of the search, favourites and history pages.
 //
 // Three things race at start: the marker pictures, the dealer reply and the map view. Markers
 // made before the pictures are made again when they are ready, and only then is the camera
@@ -11,18 +12,16 @@ import { t } from '../../../i18n';
 import type { Dealer, DealersResp } from '../../../models/response/dealer';
 import type { ApiResponse } from '../../../network/ApiResponse';
 import { DealerBlock } from '../../../network/block/DealerBlock';
-import { locationService, map } from '../../../platform/map';
-import type { CameraPosition, LatLng, LocationAccuracy, MapController, MapMarker } from '../../../platform/map/types';
-import { permissions } from '../../../platform/permissions';
+import type { LocationAccuracy } from '../../../platform/location/types';
+import { map } from '../../../platform/map';
+import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../platform/map/types';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
 import { assetImage } from '../../../widgets/images/assetImages';
-import { BasePageState } from '../BasePageState';
-import { showPermissionsDialog } from '../dialogs';
-import { threeValued, locationPermissionStatus } from '../permissionStatus';
-import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet, getBounds } from './dealerMarkers';
-import { detection } from '../../../platform/detection';
+import type { BasePageState } from '../BasePageState';
+import { askThenLocate, runtimeStep, serviceStep, type LocateSteps } from '../locate';
 import { takeReply } from '../reply';
+import { dealersById, dealersInRegion, hasPosition, MARKER_ICON_ASSETS, markersFor, type MarkerIconKind, type MarkerIconSet, getBounds } from './dealerMarkers';
 
 /** What the search page closes with. */
 export const CURRENT_LOCATION = 'currentLocation';
@@ -44,14 +43,28 @@ class Completer<T> {
   }
 }
 
-export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
-  /** The analytics page name. */
-  protected abstract readonly analyticsPage: string;
-  /** Width of the marker pictures in device pixels. */
-  protected abstract readonly markerWidth: number;
-  /** Accuracy of the fix in the iOS-style step; the Android-style step uses the other. */
-  protected abstract readonly iosStepAccuracy: LocationAccuracy;
+/** What of the page the map uses. */
+export type DealerMapPage = Pick<BasePageState<unknown>, 'setState' | 'guard' | 'listen' | 'pageKey' | 'sendCurrentPage' | 'mounted'>;
 
+/** Where the two dealer maps differ. */
+export interface DealerMapOptions {
+  /** The analytics page name. */
+  analyticsPage: string;
+  /** Width of the marker pictures in device pixels. */
+  markerWidth: number;
+  /** The fix's accuracy in the location service's step and in the runtime-permission step. */
+  accuracy: { service: LocationAccuracy; runtime: LocationAccuracy };
+  /** What "allow" in the permission pop-up runs: the platform's step, or the location service's on every platform. */
+  afterAllow: 'platformStep' | 'serviceStep';
+  /** The dealer reply redraws the page at every step, not only with a list. */
+  redrawsEveryStep?: boolean;
+  /** A list came in, in the redraw that shows its markers. */
+  onDealers?: () => void;
+  /** After the map's first frame. */
+  onFirstFrame?: () => void;
+}
+
+export class DealerMap {
   dealers: Dealer[] = [];
   markers: MapMarker[] = [];
   isDetailOpen = false;
@@ -60,41 +73,57 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   position?: LatLng;
   myLocationEnabled = false;
   dealersInView: Dealer[] = [];
-  dealerBlock = new DealerBlock();
+  /** The page's own block; the page listens to its other streams itself. */
+  readonly dealerBlock = new DealerBlock();
 
   private mapController = new Completer<MapController>();
   private mapStarted = false;
   private byId = new Map<string, Dealer>();
   private regionRequest = 0;
 
-  override initState(): void {
-    super.initState();
-    this.listen(this.dealerBlock.dealersStream, (r) => this.rpDealerBlock(r));
-    this.listenToBlock();
+  private readonly locateSteps: LocateSteps;
+
+  constructor(
+    private readonly page: DealerMapPage,
+    private readonly options: DealerMapOptions,
+  ) {
+    this.locateSteps = {
+      reason: 'location_permission_dialog_desc',
+      afterAllow: options.afterAllow,
+      accuracy: options.accuracy,
+      runtimeAsks: ['location'],
+      located: (fix) => {
+        this.position = fix;
+        this.page.setState(() => {
+          this.myLocationEnabled = true;
+        });
+        void this.centerMapToCurrentLocation();
+      },
+      failed: (e) => logger.warn('no position fix', e),
+    };
+  }
+
+  /** From the page's initState: the dealer replies are taken until the page ends. */
+  start(): void {
+    this.page.listen(this.dealerBlock.dealersStream, (r) => this.rpDealerBlock(r));
   }
 
   /**
    * The map's start, once, when the screen is first shown: the analytics page, the marker
-   * pictures (not awaited) and the dealer request. A home tab is made with the host but starts
-   * only when the customer opens it.
+   * pictures (not awaited) and the dealer request.
    */
   startMap(): void {
     if (this.mapStarted) return;
     this.mapStarted = true;
-    this.sendCurrentPage(this.analyticsPage);
+    this.page.sendCurrentPage(this.options.analyticsPage);
     void this.generateMapIcons();
     void this.srGetDealers();
   }
 
-  override onVisible(): void {
-    this.startMap();
+  /** After the map's first frame; each page says whether the location step starts. */
+  onFirstFrame(): void {
+    this.options.onFirstFrame?.();
   }
-
-  /** The screen's own streams of its block, beyond the dealer list. */
-  protected listenToBlock(): void {}
-
-  /** After the first frame; each screen says whether the location step starts. */
-  onFirstFrame(): void {}
 
   // ---- markers ------------------------------------------------------------------------------
 
@@ -120,7 +149,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
         return;
       }
     }
-    if (!this.mounted) return;
+    if (!this.page.mounted) return;
     this.icons = loaded as MarkerIconSet;
     if (this.dealers.length === 0) return;
     this.markers = this.generateMarkers(this.dealers, this.isDetailOpen ? this.selectedDealer : undefined);
@@ -129,7 +158,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   /** The asset's picture decoded at the screen's marker width. */
   private getBytesFromAsset(assetPath: string) {
-    return map.loadMarkerIcon({ assetPath, module: assetImage(assetPath) }, this.markerWidth);
+    return map.loadMarkerIcon({ assetPath, module: assetImage(assetPath) }, this.options.markerWidth);
   }
 
   private srGetDealers(): Promise<DealersResp | null> {
@@ -137,12 +166,14 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   }
 
   rpDealerBlock(r: ApiResponse<DealersResp>): void {
-    takeReply(this, r, {
+    takeReply(this.page, r, {
+      loading: this.options.redrawsEveryStep ? () => undefined : undefined,
       success: (reply) => {
         const dealers = reply.getDealers().filter((d): d is Dealer => d !== null);
         this.dealers = dealers;
         this.byId = dealersById(dealers);
         this.markers = this.generateMarkers(dealers);
+        this.options.onDealers?.();
       },
     });
   }
@@ -157,9 +188,14 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
 
   /** Selects the dealer: its marker active, every other passive, the card open, the camera on it. */
   onMarkerTapped = (dealer: Dealer): void => {
+    this.select(dealer);
+  };
+
+  /** True when the dealer's own entry is on the map (its card opened, the camera on its way). */
+  private select(dealer: Dealer): boolean {
     const own = dealer.id !== undefined ? this.byId.get(dealer.id) : undefined;
     const placed = own !== undefined && hasPosition(own);
-    this.setState(() => {
+    this.page.setState(() => {
       if (placed) {
         this.isDetailOpen = true;
         this.selectedDealer = own;
@@ -169,12 +205,13 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
       }
     });
     if (placed) void this.zoomToItem(own.latitude, own.longitude);
-  };
+    return placed;
+  }
 
   /** A dealer handed back by the search, favourites or history page. */
   selectReturnedDealer(dealer: Dealer): void {
     const index = this.dealers.findIndex((d) => d.id !== undefined && d.id === dealer.id);
-    this.setState(() => {
+    this.page.setState(() => {
       if (index >= 0) {
         this.dealers[index] = dealer;
         this.dealers = [...this.dealers];
@@ -183,14 +220,13 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
       this.isDetailOpen = true;
       this.selectedDealer = dealer;
     });
-    // a dealer without a position opens its card and leaves the camera where it is
-    if (hasPosition(dealer)) void this.zoomToItem(dealer.latitude, dealer.longitude);
-    this.onMarkerTapped(dealer);
+    // the camera goes to the dealer once; one without a position opens its card and leaves the camera where it is
+    if (!this.select(dealer) && hasPosition(dealer)) void this.zoomToItem(dealer.latitude, dealer.longitude);
   }
 
   /** The card's close control: back to the list sheet, every marker passive. */
   closeDetail = (): void => {
-    this.setState(() => {
+    this.page.setState(() => {
       this.isDetailOpen = false;
       this.markers = this.generateMarkers(this.dealers);
     });
@@ -204,15 +240,15 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   };
 
   private async zoomToItem(latitude: number, longitude: number): Promise<void> {
-    const controller = await this.guard(this.mapController.future);
+    const controller = await this.page.guard(this.mapController.future);
     void controller.animateCamera({ target: { latitude, longitude }, zoom: DEALER_ZOOM, bearing: 0, tilt: 0 });
   }
 
   private async centerMapInBounds(): Promise<void> {
-    const controller = await this.guard(this.mapController.future);
+    const controller = await this.page.guard(this.mapController.future);
     const bounds = getBounds(this.markers);
     if (!bounds) return;
-    this.setState(() => {
+    this.page.setState(() => {
       controller.moveToBounds(bounds, 10);
       void controller.animateToBounds(bounds, 50);
     });
@@ -221,7 +257,7 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
   private async centerMapToCurrentLocation(): Promise<void> {
     const position = this.position;
     if (!position) return;
-    const controller = await this.guard(this.mapController.future);
+    const controller = await this.page.guard(this.mapController.future);
     void controller.animateCamera({ target: position, zoom: CUSTOMER_ZOOM, bearing: 0, tilt: 0 });
   }
 
@@ -236,94 +272,46 @@ export abstract class DealerMapState<P = undefined> extends BasePageState<P> {
     if (request !== this.regionRequest) return;
     const inView = dealersInRegion(this.markers, this.byId, region);
     this.dealersInView = [];
-    this.setState(() => {
+    this.page.setState(() => {
       this.dealersInView = inView;
     });
   }
 
   private async _getVisibleRegion() {
-    const controller = await this.guard(this.mapController.future);
-    return this.guard(controller.getVisibleRegion());
+    const controller = await this.page.guard(this.mapController.future);
+    return this.page.guard(controller.getVisibleRegion());
   }
 
   // ---- the location step ------------------------------------------------------------------
 
   /** Granted: the platform's step; otherwise the permission pop-up first. */
-  getLocationOrAskPermission = async (): Promise<void> => {
-    const status = await this.guard(locationPermissionStatus());
-    if (status === 'granted') {
-      await this.platformLocationStep();
-      return;
-    }
-    void showPermissionsDialog(
-      this,
-      t('location_permission_dialog_desc'),
-      false,
-      () => void this.locationStepAfterAllow(),
-      t('location_permission_dialog_allow'),
-      t('location_permission_dialog_title'),
-    );
-  };
-
-  /** What "allow" in the pop-up runs. */
-  protected locationStepAfterAllow(): Promise<void> {
-    return this.platformLocationStep();
-  }
-
-  protected platformLocationStep(): Promise<void> {
-    return detection.isIOS() ? this.getCurrentLocationAsync() : this.getCurrentLocationAsyncForAndroid();
-  }
+  getLocationOrAskPermission = (): Promise<void> => askThenLocate(this.page, this.locateSteps);
 
   /** The location service's own permission, asked for when missing, then one fix. */
-  async getCurrentLocationAsync(): Promise<void> {
-    for (let asked = false; ; asked = true) {
-      const answer = await this.guard(locationService.checkPermission());
-      if (answer === 'always' || answer === 'whileInUse') break;
-      if (asked) return;
-      const after = await this.guard(locationService.requestPermission());
-      if (after !== 'always' && after !== 'whileInUse') return;
-    }
-    await this.takePositionFix(this.iosStepAccuracy);
+  getCurrentLocationAsync(): Promise<void> {
+    return serviceStep(this.page, this.locateSteps);
   }
 
   /** The runtime location permission, asked for when not granted, then one fix. */
-  async getCurrentLocationAsyncForAndroid(): Promise<void> {
-    let status = threeValued(await this.guard(permissions.status('location')));
-    if (status !== 'granted') status = threeValued((await this.guard(permissions.request(['location']))).location);
-    if (status !== 'granted') return;
-    await this.takePositionFix(this.iosStepAccuracy === 'high' ? 'medium' : 'high');
-  }
-
-  private async takePositionFix(accuracy: LocationAccuracy): Promise<void> {
-    let fix: LatLng;
-    try {
-      fix = await this.guard(locationService.getCurrentPosition(accuracy));
-    } catch (e) {
-      logger.warn('no position fix', e);
-      return;
-    }
-    this.position = fix;
-    this.setState(() => {
-      this.myLocationEnabled = true;
-    });
-    await this.centerMapToCurrentLocation();
+  getCurrentLocationAsyncForAndroid(): Promise<void> {
+    return runtimeStep(this.page, this.locateSteps);
   }
 
   // ---- the search bar's pages -------------------------------------------------------------
 
   goToLocationSearchScreen = async (): Promise<void> => {
-    const result = await this.guard(AppNavigator.push<'LocationsSearchScreen', DealerSearchResult>('LocationsSearchScreen'));
+    const result = await this.page.guard(AppNavigator.push<'LocationsSearchScreen', DealerSearchResult>('LocationsSearchScreen'));
     if (result === CURRENT_LOCATION) await this.getLocationOrAskPermission();
     else if (result) this.selectReturnedDealer(result);
   };
 
   goToFavoriteDealerScreen = async (): Promise<void> => {
-    const result = await this.guard(AppNavigator.push<'FavoriteDealersScreen', Dealer>('FavoriteDealersScreen', { dealers: [] }));
+    const result = await this.page.guard(AppNavigator.push<'FavoriteDealersScreen', Dealer>('FavoriteDealersScreen', { dealers: [] }));
     if (result) this.selectReturnedDealer(result);
   };
 
   goToHistoryDealerScreen = async (): Promise<void> => {
-    const result = await this.guard(AppNavigator.push<'HistoryDealersScreen', Dealer>('HistoryDealersScreen'));
+    const result = await this.page.guard(AppNavigator.push<'HistoryDealersScreen', Dealer>('HistoryDealersScreen'));
     if (result) this.selectReturnedDealer(result);
   };
 }
