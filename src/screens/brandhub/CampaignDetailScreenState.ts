@@ -7,7 +7,9 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import type { RouteParams } from '../base/BasePage';
-import { ContentDetailState } from './content/ContentDetailState';
+import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
+import { runContentAction } from './content/contentAction';
 import { presentOnly } from './content/lists';
 import { listenReply } from '../base/reply';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
@@ -25,8 +27,10 @@ export function getCampaignById(id: string): Campaign | undefined {
   return matches.length === 1 ? matches[0] : undefined;
 }
 
-export class CampaignDetailScreenState extends ContentDetailState<Params> {
+export class CampaignDetailScreenState extends NotificationMixin(BasePageState)<Params> {
   campaign?: Campaign;
+  /** Until the web view has finished its first page. */
+  isPageLoading = true;
   isCodeLoading = false;
   campaignCode?: string;
   readonly customerBlock = new CustomerBlock();
@@ -63,8 +67,13 @@ export class CampaignDetailScreenState extends ContentDetailState<Params> {
     });
   }
 
+  /** Later pages inside the web view bring no indicator back. */
+  onPageFinished = (): void => {
+    if (this.isPageLoading) this.setState(() => (this.isPageLoading = false));
+  };
+
   buttonNavigation = (): void => {
-    this.runAction(this.campaign?.campaignActionType, this.campaign?.actionUrl);
+    runContentAction(this, this.campaign?.campaignActionType, this.campaign?.actionUrl);
   };
 
   goCampaignListScreen(campaignId: string): void {

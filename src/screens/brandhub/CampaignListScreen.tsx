@@ -60,15 +60,15 @@ export function CampaignListScreen({ route }: ScreenProps<'CampaignListScreen'>)
           header={{ title: t('campaigns'), backButtonEnable: true }}
           refreshControl={
             <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={() => void state.refreshList()}
+              refreshing={state.list.isRefreshing}
+              onRefresh={() => void state.list.refresh()}
               tintColor={colors.primary}
               colors={[colors.primary]}
             />
           }
         >
           <ContentListBody
-            state={state}
+            list={state.list}
             emptyText={t('campaign_list_empty')}
             emptyTestID="campaign-list-empty"
             renderItem={(c, i) => (

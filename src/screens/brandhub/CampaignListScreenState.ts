@@ -5,37 +5,40 @@ import type { Campaign } from '../../models/response/campaign';
 import { CampaignBlock } from '../../network/block/CampaignBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import type { RouteParams } from '../base/BasePage';
-import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
+import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
+import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'CampaignListScreen'>;
 
-export class CampaignListScreenState extends ContentListState<Campaign, Params> {
+export class CampaignListScreenState extends NotificationMixin(BasePageState)<Params> {
   campaignBlock = new CampaignBlock();
+  readonly list = new ContentList<Campaign>(this, {
+    request: async () => {
+      const reply = await this.campaignBlock.getCampaigns();
+      return reply?.isSuccess ? { items: reply.data?.campaigns ?? [] } : { message: reply?.error?.message };
+    },
+    openDetail: (campaign) => this.goToCampaignDetail(campaign),
+  });
 
   get campaigns(): Campaign[] {
-    return this.items;
+    return this.list.items;
   }
 
-  protected listStart(): ContentListStart<Campaign> {
-    return {
-      pageName: 'CampaignListPage',
-      given: this.props?.campaigns,
-      loadAll: this.props?.loadAll === true,
-      askedId: this.props?.campaignId,
-    };
+  override prepare(): void {
+    this.list.open({ given: this.props?.campaigns, loadAll: this.props?.loadAll === true, askedId: this.props?.campaignId });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('CampaignListPage');
+    // with an id, the detail that opens marks the notification
+    if (!this.list.askedId) this.notificationMarkAsRead();
+    this.list.start();
   }
 
   loadAllCampaigns(): Promise<void> {
-    return this.loadAll();
-  }
-
-  protected async requestList(): Promise<ListReply<Campaign>> {
-    const reply = await this.campaignBlock.getCampaigns();
-    return reply?.isSuccess ? { items: reply.data?.campaigns ?? [] } : { message: reply?.error?.message };
-  }
-
-  protected openDetail(campaign: Campaign): void {
-    this.goToCampaignDetail(campaign);
+    return this.list.loadAll();
   }
 
   goToCampaignDetail = (campaign: Campaign): void => {

@@ -45,8 +45,8 @@ export function NewsListScreen({ route }: ScreenProps<'NewsListScreen'>) {
           header={{ title: t('news'), backButtonEnable: true }}
           refreshControl={
             <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={() => void state.refreshList()}
+              refreshing={state.list.isRefreshing}
+              onRefresh={() => void state.list.refresh()}
               tintColor={colors.primary}
               colors={[colors.primary]}
             />
@@ -54,7 +54,7 @@ export function NewsListScreen({ route }: ScreenProps<'NewsListScreen'>) {
         >
           <View style={styles.list}>
             <ContentListBody
-              state={state}
+              list={state.list}
               emptyText={t('news_list_empty')}
               emptyTestID="news-list-empty"
               renderItem={(n, i) => <NewsRow key={`${n.id ?? ''}-${i}`} news={n} index={i} onOpen={state.goToNewsDetailScreen} />}

@@ -5,37 +5,40 @@ import type { News } from '../../models/response/news';
 import { NewsBlock } from '../../network/block/NewsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import type { RouteParams } from '../base/BasePage';
-import { ContentListState, type ContentListStart, type ListReply } from './content/ContentListState';
+import { BasePageState } from '../base/BasePageState';
+import { NotificationMixin } from '../base/NotificationMixin';
+import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'NewsListScreen'>;
 
-export class NewsListScreenState extends ContentListState<News, Params> {
+export class NewsListScreenState extends NotificationMixin(BasePageState)<Params> {
   newsBlock = new NewsBlock();
+  readonly list = new ContentList<News>(this, {
+    request: async () => {
+      const reply = await this.newsBlock.getNews();
+      return reply?.isSuccess ? { items: reply.data?.news ?? [] } : { message: reply?.error?.message };
+    },
+    openDetail: (news) => this.goToNewsDetailScreen(news),
+  });
 
   get news(): News[] {
-    return this.items;
+    return this.list.items;
   }
 
-  protected listStart(): ContentListStart<News> {
-    return {
-      pageName: 'NewsListPage',
-      given: this.props?.news,
-      loadAll: this.props?.loadAll === true,
-      askedId: this.props?.newsId,
-    };
+  override prepare(): void {
+    this.list.open({ given: this.props?.news, loadAll: this.props?.loadAll === true, askedId: this.props?.newsId });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage('NewsListPage');
+    // with an id, the detail that opens marks the notification
+    if (!this.list.askedId) this.notificationMarkAsRead();
+    this.list.start();
   }
 
   loadAllNews(): Promise<void> {
-    return this.loadAll();
-  }
-
-  protected async requestList(): Promise<ListReply<News>> {
-    const reply = await this.newsBlock.getNews();
-    return reply?.isSuccess ? { items: reply.data?.news ?? [] } : { message: reply?.error?.message };
-  }
-
-  protected openDetail(news: News): void {
-    this.goToNewsDetailScreen(news);
+    return this.list.loadAll();
   }
 
   goToNewsDetailScreen = (news: News): void => {

@@ -98,11 +98,11 @@ describe('the campaign and news lists', () => {
     api.hold = true;
     const state = start(make(), { loadAll: true });
     await flush();
-    expect([state.isSettled, state.loadFailed]).toEqual([false, false]);
+    expect([state.list.isSettled, state.list.loadFailed]).toEqual([false, false]);
     api.releaseOne();
     await flush();
     expect(api.lines().filter((l) => l === `GET ${path}`)).toHaveLength(1);
-    expect([state.isSettled, state.loadFailed]).toEqual([true, true]);
+    expect([state.list.isSettled, state.list.loadFailed]).toEqual([true, true]);
     const popups = dialogStore.all();
     expect(popups.map((p) => (p.element.props as { title: string; message: string }).message)).toEqual([message ?? t('unexpected_error')]);
     expect((popups[0]!.element.props as { title: string }).title).toBe(t('warning'));
@@ -112,14 +112,14 @@ describe('the campaign and news lists', () => {
     const state = start(new NewsListScreenState(), { news: [News.fromJson({ id: 'h9' })] });
     await flush();
     expect(api.lines()).not.toContain('GET news/customers/self');
-    await state.refreshList();
-    expect([state.news.map((n) => n.id), state.isRefreshing]).toEqual([['h1', 'h2'], false]);
+    await state.list.refresh();
+    expect([state.news.map((n) => n.id), state.list.isRefreshing]).toEqual([['h1', 'h2'], false]);
 
     api.on('GET news/customers/self', refused('Haberler alınamadı'));
-    await state.refreshList();
+    await state.list.refresh();
     api.on('GET news/customers/self', { status: 500, body: {} });
-    await state.refreshList();
-    expect([state.news.map((n) => n.id), state.isRefreshing]).toEqual([['h1', 'h2'], false]);
+    await state.list.refresh();
+    expect([state.news.map((n) => n.id), state.list.isRefreshing]).toEqual([['h1', 'h2'], false]);
     expect(dialogStore.all()).toEqual([]);
   });
 });

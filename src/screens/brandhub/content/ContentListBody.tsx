@@ -6,16 +6,16 @@ import { colors, spacing, TextFormats } from '../../../theme';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 
 export interface ContentListBodyProps<T> {
-  state: { isSettled: boolean; loadFailed: boolean; items: T[] };
+  list: { isSettled: boolean; loadFailed: boolean; items: T[] };
   emptyText: string;
   emptyTestID: string;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-export function ContentListBody<T>({ state, emptyText, emptyTestID, renderItem }: ContentListBodyProps<T>) {
-  if (!state.isSettled) return <ProgressIndicatorWidget width={30} height={30} />;
-  if (state.items.length > 0) return <>{state.items.map(renderItem)}</>;
-  if (state.loadFailed) return null;
+export function ContentListBody<T>({ list, emptyText, emptyTestID, renderItem }: ContentListBodyProps<T>) {
+  if (!list.isSettled) return <ProgressIndicatorWidget width={30} height={30} />;
+  if (list.items.length > 0) return <>{list.items.map(renderItem)}</>;
+  if (list.loadFailed) return null;
   return (
     <Text style={[TextFormats.textRegular, styles.empty]} testID={emptyTestID}>
       {emptyText}

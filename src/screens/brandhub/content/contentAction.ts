@@ -24,3 +24,32 @@ export function contentActionOf(actionType: ActionType | undefined, actionUrl: s
       return { kind: 'none' };
   }
 }
+
+/** The notification operations an action opens its target with. */
+export interface ContentActionTarget {
+  webviewScreen(url: string): void;
+  openInAppBrowser(url: string): Promise<void>;
+  serviceAppointmentScreen(): Promise<void>;
+  testDriveScreen(): void;
+}
+
+/** Runs the item's action; offered to guests too (the opened pages apply their own rules). */
+export function runContentAction(target: ContentActionTarget, actionType: ActionType | undefined, actionUrl: string | undefined): void {
+  const action = contentActionOf(actionType, actionUrl);
+  switch (action.kind) {
+    case 'webView':
+      target.webviewScreen(action.url);
+      return;
+    case 'browser':
+      void target.openInAppBrowser(action.url);
+      return;
+    case 'appointment':
+      void target.serviceAppointmentScreen();
+      return;
+    case 'testDrive':
+      target.testDriveScreen();
+      return;
+    case 'none':
+      return;
+  }
+}
