@@ -43,11 +43,11 @@ function AddDocumentForm({ state, testID }: { state: AddDocumentScreenState; tes
             <View style={styles.gap} />
             <FormTitleText title={t('documents')} />
             <AttachmentStrip
-              files={state.attachments.files}
+              files={state.form.attachments.files}
               editable
-              onAdd={state.onAddAttachment}
-              onOpen={state.onOpenAttachment}
-              onRemove={state.onRemoveAttachment}
+              onAdd={state.form.onAddAttachment}
+              onOpen={state.form.onOpenAttachment}
+              onRemove={state.form.onRemoveAttachment}
             />
           </ScrollView>
           <View style={styles.footer}>

@@ -11,9 +11,11 @@ import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { session } from '../../utils/session/session';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
-import type { CameraTexts } from './attachments';
 import { goToNewDocumentsOverview } from './documentReplies';
-import { DocumentFormState } from './DocumentFormState';
+import { BasePageState } from '../base/BasePageState';
+import { VehicleBlock } from '../../network/block/VehicleBlock';
+import { DocumentForm } from './DocumentForm';
+import type { CameraTexts } from './attachments';
 import { shownDate } from './DocumentFields';
 import { detection } from '../../platform/detection';
 
@@ -105,7 +107,10 @@ export const ADD_OTHER_DOCUMENT: AddDocumentKind = {
   },
 };
 
-export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams> {
+/** The template of the four add-document pages: each names its kind. */
+export class AddDocumentScreenState extends BasePageState<AddDocumentParams> {
+  readonly form: DocumentForm;
+  vehicleBlock = new VehicleBlock();
   firstController = new TextEditingController();
   /** The typed number or name is not empty; for the licence, its first date is picked. */
   isFirstFilled = false;
@@ -121,6 +126,7 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
 
   constructor(readonly kind: AddDocumentKind) {
     super();
+    this.form = new DocumentForm(this, kind.camera);
     const now = new Date();
     this.firstDate = now;
     this.secondDate = now;
@@ -138,12 +144,9 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
 
   override dispose(): void {
     // pictures of a document that was not saved go with the form
-    if (!this.saved) this.attachments.discardPictures();
+    if (!this.saved) this.form.attachments.discardPictures();
+    this.form.end();
     super.dispose();
-  }
-
-  protected get cameraTexts(): CameraTexts {
-    return this.kind.camera;
   }
 
   get canSave(): boolean {
@@ -185,7 +188,7 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
     if (!this.canSave) return;
     const body = this.kind.body(this);
     this.setState(() => (this.isSending = true));
-    void this.vehicleBlock.createDocument(body, this.props.vehicle.id ?? '', this.attachments.uploads());
+    void this.vehicleBlock.createDocument(body, this.props.vehicle.id ?? '', this.form.attachments.uploads());
   };
 
   rpCreateDocument(): void {
@@ -193,9 +196,9 @@ export class AddDocumentScreenState extends DocumentFormState<AddDocumentParams>
   }
 
   onCreated(r: ApiResponse<VehicleDocumentResp>): void {
-    if (!this.isSaveReplySuccess(r, () => this.setState(() => (this.isSending = false)))) return;
+    if (!this.form.isSaveReplySuccess(r, () => this.setState(() => (this.isSending = false)))) return;
     this.saved = true;
-    this.attachments.discardPictures();
+    this.form.attachments.discardPictures();
     const isFirstPolicy = (this.props.count ?? 0) === 0;
     if (this.kind.wayOut !== 'VehicleDocumentsScreen' && isFirstPolicy) session.requestRefresh('documents');
     session.finishTask('addDocument');

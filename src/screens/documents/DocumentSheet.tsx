@@ -81,13 +81,13 @@ export function DocumentSheet({ state }: { state: DocumentSheetState }) {
           <ReadRow caption={t(kind.second.caption)} value={storedSecond} testID="document-sheet-second-value" />
         )}
         <View style={styles.gap} />
-        {state.attachments.files.length > 0 ? <Text style={TextFormats.warmGraySemiBoldNormal}>{t('documents')}</Text> : null}
+        {state.form.attachments.files.length > 0 ? <Text style={TextFormats.warmGraySemiBoldNormal}>{t('documents')}</Text> : null}
         <AttachmentStrip
-          files={state.attachments.files}
+          files={state.form.attachments.files}
           editable={state.isEdit}
-          onAdd={state.onAddAttachment}
-          onOpen={state.onOpenAttachment}
-          onRemove={state.onRemoveAttachment}
+          onAdd={state.form.onAddAttachment}
+          onOpen={state.form.onOpenAttachment}
+          onRemove={state.form.onRemoveAttachment}
         />
       </ScrollView>
       {!state.isEdit ? (

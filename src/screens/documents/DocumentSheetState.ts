@@ -17,8 +17,10 @@ import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import type { DialogHandle } from '../../widgets/dialogs/dialogStore';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { Attachments, type CameraTexts } from './attachments';
+import { VehicleBlock } from '../../network/block/VehicleBlock';
+import { BasePageState } from '../base/BasePageState';
 import { goToNewDocumentsOverview } from './documentReplies';
-import { DocumentFormState } from './DocumentFormState';
+import { DocumentForm } from './DocumentForm';
 import { shownDate } from './DocumentFields';
 import { showDeleteDocumentDialog } from '../base/dialogs';
 import { detection } from '../../platform/detection';
@@ -59,7 +61,9 @@ interface EditStart {
   removedIds: string[];
 }
 
-export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
+export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
+  readonly form: DocumentForm;
+  vehicleBlock = new VehicleBlock();
   document = new VehicleDocument();
   isEdit = false;
   textController = new TextEditingController();
@@ -79,6 +83,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
 
   constructor(readonly kind: SheetKind) {
     super();
+    this.form = new DocumentForm(this, kind.camera);
   }
 
   override initState(): void {
@@ -95,12 +100,9 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   }
 
   override dispose(): void {
-    this.attachments.discardPictures();
+    this.form.attachments.discardPictures();
+    this.form.end();
     super.dispose();
-  }
-
-  protected get cameraTexts(): CameraTexts {
-    return this.kind.camera;
   }
 
   /** Shows a stored document: its texts, dates and files. */
@@ -110,8 +112,8 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
     this.isFilled = true;
     this.firstDate = dateOf(document.registirationDate);
     this.secondDate = dateOf(this.kind.name === 'licence' ? document.lastInspectionExpiryDate : document.endDate);
-    this.attachments.discardPictures();
-    this.attachments = Attachments.ofDocument(document);
+    this.form.attachments.discardPictures();
+    this.form.attachments = Attachments.ofDocument(document);
   }
 
   srGetotherDocumentDetails(): void {
@@ -160,8 +162,8 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
       isFilled: this.isFilled,
       firstDate: this.firstDate,
       secondDate: this.secondDate,
-      files: [...this.attachments.files],
-      removedIds: [...this.attachments.removedIds],
+      files: [...this.form.attachments.files],
+      removedIds: [...this.form.attachments.removedIds],
     };
     this.setState(() => (this.isEdit = true));
   };
@@ -170,14 +172,14 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   cancelEdit = (): void => {
     const start = this.editStart;
     this.setState(() => {
-      this.attachments.dropNew();
+      this.form.attachments.dropNew();
       if (start) {
         this.textController.text = start.text;
         this.isFilled = start.isFilled;
         this.firstDate = start.firstDate;
         this.secondDate = start.secondDate;
-        this.attachments.files = [...start.files];
-        this.attachments.removedIds = [...start.removedIds];
+        this.form.attachments.files = [...start.files];
+        this.form.attachments.removedIds = [...start.removedIds];
       }
       this.isEdit = false;
     });
@@ -220,7 +222,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
       // a renamed other document keeps one name, as on creation
       if (this.kind.name === 'other') u.title = this.textController.text;
     }
-    u.deletedFileIds = [...this.attachments.removedIds];
+    u.deletedFileIds = [...this.form.attachments.removedIds];
     return u;
   }
 
@@ -228,7 +230,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
     if (!this.canSave) return;
     const update = this.buildUpdate();
     this.setState(() => (this.isBusy = true));
-    void this.vehicleBlock.patchDocumentDetails(update, this.document.id ?? '', this.attachments.uploads());
+    void this.vehicleBlock.patchDocumentDetails(update, this.document.id ?? '', this.form.attachments.uploads());
   };
 
   onDelete = (): void => {
@@ -281,7 +283,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
 
   /** The loading dialog and the pop-ups of a reply; true for a success. */
   private handleStatus(r: ApiResponse<BaseResponse>, quiet = false): boolean {
-    return this.isSaveReplySuccess(
+    return this.form.isSaveReplySuccess(
       r,
       () => {
         if (this.isBusy) this.setState(() => (this.isBusy = false));
@@ -293,7 +295,7 @@ export class DocumentSheetState extends DocumentFormState<DocumentSheetParams> {
   /** After a save or a deletion: a new policy list in place of this one, or a new overview. */
   goOn(): void {
     const { vehicle, summary } = this.props;
-    this.attachments.discardPictures();
+    this.form.attachments.discardPictures();
     this.closeSheet();
     if (this.kind.name === 'kasko' || this.kind.name === 'trafficInsurance') {
       const list = this.kind.name === 'kasko' ? 'KaskoListScreen' : 'TrafficInsuranceListScreen';

@@ -66,7 +66,7 @@ async function pick(picking: Promise<void>, date: Date): Promise<void> {
 async function attachPhoto(form: AddDocumentScreenState, name: string, width: number): Promise<void> {
   const path = `file:///cache/vuskPictures/${name}`;
   files.put(path, pngOf(width));
-  const adding = form.addPhotoDocument();
+  const adding = form.form.addPhotoDocument();
   await eventually(() => expect(AppNavigator.currentRoute()?.name).toBe('CameraDocumentScanScreen'));
   AppNavigator.pop(path);
   await adding;
@@ -76,7 +76,7 @@ async function attachFile(form: AddDocumentScreenState, name: string): Promise<v
   const uri = `file:///Download/${name}`;
   files.put(uri, name.toLowerCase().endsWith('.docx') ? DOCX : PDF);
   filePicker.answerNext({ uri, name });
-  await form.addFileDocument();
+  await form.form.addFileDocument();
 }
 
 function start<S extends AddDocumentScreenState>(state: S, params: AddDocumentParams): S {
@@ -211,7 +211,7 @@ describe('the create request', () => {
     await attachPhoto(form, 'document_1.png', 40);
     await attachFile(form, 'Police.PDF');
     await attachPhoto(form, 'document_2.png', 60);
-    form.onRemoveAttachment(form.attachments.files[0]!);
+    form.form.onRemoveAttachment(form.form.attachments.files[0]!);
     form.srCreateDocument();
     await eventually(() => expect(createRequests()).toHaveLength(1));
     const parts = createRequests()[0]!.parts ?? [];
@@ -235,7 +235,7 @@ describe('the create request', () => {
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: 'Lütfen belgeye bir ad veriniz.' });
     expect(dialogStore.all().map((d) => d.name)).toEqual(['ErrorPopupWidget']);
-    expect([form.firstController.text, form.isSecondPicked, form.attachments.files.length, form.canSave]).toEqual(['   ', true, 1, true]);
+    expect([form.firstController.text, form.isSecondPicked, form.form.attachments.files.length, form.canSave]).toEqual(['   ', true, 1, true]);
     expect(stack.names().at(-1)).toBe('AddExistingKaskoScreen');
     expect(session.finishedTask).toBeUndefined();
   });
@@ -302,7 +302,7 @@ describe('adding and opening attachments', () => {
   it('the camera with the kind texts, the gallery it hands over to, and nothing for a back or a cancelled pick', async () => {
     const form = start(new AddExistingTrafficInsuranceScreenState(), { vehicle: OVA, document: TRAFFIC, count: 0 });
     const answer = async (result: string | undefined) => {
-      const adding = form.addPhotoDocument();
+      const adding = form.form.addPhotoDocument();
       await eventually(() => expect(stack.names().at(-1)).toBe('CameraDocumentScanScreen'));
       expect(stack.topParams()).toEqual({ title: t('scan_traffic_insurance'), description: t('scan_traffic_insurance_desc'), isWarning: false });
       AppNavigator.pop(result);
@@ -315,38 +315,38 @@ describe('adding and opening attachments', () => {
     imagePicker.answerNext('file:///cache/vuskPictures/gallery_1.JPG');
     await answer('gallery');
     filePicker.answerNext(undefined);
-    await form.addFileDocument();
+    await form.form.addFileDocument();
     filePicker.answerNext(new Error('picker failed'));
-    await form.addFileDocument();
+    await form.form.addFileDocument();
     expect(filePicker.asked).toEqual([
       ['pdf', 'doc', 'docx'],
       ['pdf', 'doc', 'docx'],
     ]);
-    expect(form.attachments.files.map((f) => [f.file.uri, f.extension])).toEqual([['file:///cache/vuskPictures/gallery_1.JPG', 'jpg']]);
+    expect(form.form.attachments.files.map((f) => [f.file.uri, f.extension])).toEqual([['file:///cache/vuskPictures/gallery_1.JPG', 'jpg']]);
   });
 
   it('a picture opens in the photo view, a pdf or Word file in the system viewer', async () => {
     const form = start(new AddOtherDocumentScreenState(), { vehicle: OVA });
     await attachPhoto(form, 'document_9.jpg', 20);
     await attachFile(form, 'sozlesme.docx');
-    form.onOpenAttachment(form.attachments.files[1]!);
+    form.form.onOpenAttachment(form.form.attachments.files[1]!);
     expect(fileViewer.opened).toEqual([
       { file: { uri: 'file:///Download/sozlesme.docx', name: 'sozlesme.docx' }, mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
     ]);
-    form.onOpenAttachment(form.attachments.files[0]!);
+    form.form.onOpenAttachment(form.form.attachments.files[0]!);
     expect(stack.names().at(-1)).toBe('PhotoDetailViewWidget');
     expect(stack.topParams()).toEqual({ url: 'file:///cache/vuskPictures/document_9.jpg', isNetwork: false });
   });
 
   it('the add tile offers a photo or a file, each closing the dialog first', async () => {
     const form = start(new AddOtherDocumentScreenState(), { vehicle: OVA });
-    form.onAddAttachment();
+    form.form.onAddAttachment();
     expect(topDialog()).toMatchObject({ name: 'AddFilePopupWidget', props: { title: t('add_document'), firstButtonText: t('add_photo'), secondButtonText: t('add_file') } });
     files.put('file:///Download/a.pdf', PDF);
     filePicker.answerNext({ uri: 'file:///Download/a.pdf', name: 'a.pdf' });
     (topDialog()!.props.onSecondButton as () => void)();
     expect(dialogStore.all()).toEqual([]);
-    await eventually(() => expect(form.attachments.files).toHaveLength(1));
+    await eventually(() => expect(form.form.attachments.files).toHaveLength(1));
   });
 
   it.each<[string, 'file' | 'gallery', string, Uint8Array, () => string]>([
@@ -360,17 +360,17 @@ describe('adding and opening attachments', () => {
     files.put(uri, bytes);
     if (source === 'file') {
       filePicker.answerNext({ uri, name });
-      await form.addFileDocument();
+      await form.form.addFileDocument();
     } else {
       imagePicker.answerNext(uri);
-      const adding = form.addPhotoDocument();
+      const adding = form.form.addPhotoDocument();
       await eventually(() => expect(stack.names().at(-1)).toBe('CameraDocumentScanScreen'));
       AppNavigator.pop('gallery');
       await adding;
     }
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     await settle();
-    expect(form.attachments.files).toEqual([]);
+    expect(form.form.attachments.files).toEqual([]);
     expect(dialogStore.all()).toHaveLength(1);
     expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual([t('warning'), message()]);
   });

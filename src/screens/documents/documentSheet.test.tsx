@@ -66,7 +66,7 @@ function pngOf(width: number): Uint8Array {
 async function attachPhoto(state: DocumentSheetState, name: string): Promise<void> {
   const path = `file:///cache/vuskPictures/${name}`;
   files.put(path, pngOf(20));
-  const adding = state.addPhotoDocument();
+  const adding = state.form.addPhotoDocument();
   await eventually(() => expect(AppNavigator.currentRoute()?.name).toBe('CameraDocumentScanScreen'));
   AppNavigator.pop(path);
   await adding;
@@ -80,17 +80,17 @@ describe('editing a stored document', () => {
     s.openSheet();
     expect(topDialog()?.name).toBe('DocumentDetailSheet');
     s.startEdit();
-    s.onRemoveAttachment(s.attachments.files[0]!);
+    s.form.onRemoveAttachment(s.form.attachments.files[0]!);
     await attachPhoto(s, 'document_1.jpg');
     typeInto(s.textController, '-X', upperCase);
     s.onTextChanged(s.textController.text);
     await pick(s.pickSecondDate(), new Date(2030, 0, 1));
-    expect([s.attachments.removedIds, s.textController.text, s.secondDateText]).toEqual([['a1'], 'KSK-1-X', '01 Ocak 2030']);
+    expect([s.form.attachments.removedIds, s.textController.text, s.secondDateText]).toEqual([['a1'], 'KSK-1-X', '01 Ocak 2030']);
 
     s.cancelEdit();
     expect(s.isEdit).toBe(false);
-    expect(s.attachments.files.map((f) => f.id)).toEqual(['a1', 'b2']);
-    expect(s.attachments.removedIds).toEqual([]);
+    expect(s.form.attachments.files.map((f) => f.id)).toEqual(['a1', 'b2']);
+    expect(s.form.attachments.removedIds).toEqual([]);
     expect([s.textController.text, s.secondDateText]).toEqual(['KSK-1', '31 Mayıs 2026']);
     expect(camera.discarded).toEqual(['file:///cache/vuskPictures/document_1.jpg']);
 
@@ -182,8 +182,8 @@ describe('editing a stored document', () => {
       s.textController.text = text;
       s.onTextChanged(text);
     }
-    s.onRemoveAttachment(s.attachments.files[0]!);
-    s.onRemoveAttachment(s.attachments.files[0]!);
+    s.form.onRemoveAttachment(s.form.attachments.files[0]!);
+    s.form.onRemoveAttachment(s.form.attachments.files[0]!);
     s.srPatchVehicleDocument();
     await eventually(() => expect(patchParts('doc-1')).not.toEqual([]));
     expect(patchParts('doc-1').map((p) => [p.name, p.value])).toEqual(fields);
@@ -207,13 +207,13 @@ describe('editing a stored document', () => {
     const s = sheet('licence', stored({ title: 'Ruhsat', registirationDate: '2021-06-10' }));
     s.openSheet();
     s.startEdit();
-    s.onRemoveAttachment(s.attachments.files[1]!);
+    s.form.onRemoveAttachment(s.form.attachments.files[1]!);
     s.srPatchVehicleDocument();
     s.srPatchVehicleDocument();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: 'Silinmek istenen dosya bu belgeye ait değil.' });
     expect(dialogStore.all().map((d) => d.name)).toEqual(['DocumentDetailSheet', 'ErrorPopupWidget']);
-    expect([s.isEdit, s.attachments.removedIds, s.canSave]).toEqual([true, ['b2'], true]);
+    expect([s.isEdit, s.form.attachments.removedIds, s.canSave]).toEqual([true, ['b2'], true]);
     expect(sandbox.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 });
@@ -273,7 +273,7 @@ describe('the other-document tile', () => {
     await eventually(() => expect(s.isLoaded).toBe(true));
     expect(dialogStore.all()).toEqual([]);
     expect(s.document.documentNumber).toBe('EGZOZ EMISYON OLCUMU');
-    expect(s.attachments.files.map((f) => f.isUploaded)).toEqual([true]);
+    expect(s.form.attachments.files.map((f) => f.isUploaded)).toEqual([true]);
     s.openSheet();
     expect(topDialog()?.name).toBe('DocumentDetailSheet');
     expect(requestLines(sandbox)).toEqual([`GET /api/v1/vehicles/veh-teros-0412/documents/${summary.id}`]);
@@ -297,10 +297,10 @@ describe('opening a stored file', () => {
   ])('%s opens in the %s view', async (url, where) => {
     const s = sheet('kasko', VehicleDocument.fromJson({ id: 'doc-2', vehicleDocumentFiles: [{ id: 'c3', url }] }));
     const opened: string[] = [];
-    jest.spyOn(s.browser, 'open').mockImplementation(async (u) => {
+    jest.spyOn(s.form.browser, 'open').mockImplementation(async (u) => {
       opened.push(u);
     });
-    s.onOpenAttachment(s.attachments.files[0]!);
+    s.form.onOpenAttachment(s.form.attachments.files[0]!);
     if (where === 'browser') {
       expect(opened).toEqual([url]);
     } else {
