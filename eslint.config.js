@@ -28,6 +28,15 @@ const ICON_FAMILY_ALONE = {
   message: "Import the icon family alone (import Ionicons from '@expo/vector-icons/Ionicons'): the index pulls in every family.",
 };
 
+// A screen state extends the page base itself: what it shares with other pages is a part it
+// holds by name. The one template base is the add-document pages'; NotificationMixin is still a
+// base class until it becomes a part.
+const STATE_BASES = 'BasePageState|AddDocumentScreenState';
+const STATE_BASE_ONLY = {
+  selector: `:matches(ClassDeclaration, ClassExpression)[superClass]:not([superClass.name=/^(${STATE_BASES})$/]):not([superClass.type='CallExpression'][superClass.callee.name='NotificationMixin'][superClass.arguments.0.name='BasePageState'])`,
+  message: 'A screen state extends BasePageState (or AddDocumentScreenState) and nothing between: hold shared behaviour as a named part.',
+};
+
 const BARE_FETCH_MESSAGE = 'Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch.';
 
 module.exports = defineConfig([
@@ -100,6 +109,29 @@ module.exports = defineConfig([
     files: ['src/screens/**', 'src/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...BARE_SPACING] },
+  },
+  {
+    files: ['src/screens/**/*State.ts'],
+    // pages on template bases not yet made parts: the ticket form, the result page, the terms,
+    // the html page, the policy list and the add-vehicle check step
+    ignores: [
+      '**/*.test.ts',
+      'src/screens/base/feedback/GiveFeedBackScreenState.ts',
+      'src/screens/messages/ComplaintDetailScreenState.ts',
+      'src/screens/vehicle/radioCode/CreateRadioCodeTicketModalState.ts',
+      'src/screens/brandhub/VehicleTestDriveTransmittedScreenState.ts',
+      'src/screens/credit/CreditVerifyTransmittedScreenState.ts',
+      'src/screens/vehicle/addVehicle/VehicleCallMeTransmittedScreenState.ts',
+      'src/screens/vehicle/detail/CorrectionRequestTransmittedScreenState.ts',
+      'src/screens/base/popups/TermOfUsePopupState.ts',
+      'src/screens/contact/TermsOfUseScreenState.ts',
+      'src/screens/credit/PalvoOtherServicesScreenState.ts',
+      'src/screens/credit/PaymentDetailScreenState.ts',
+      'src/screens/documents/InsuranceListScreenState.ts',
+      'src/screens/vehicle/addVehicle/VehicleChassisScreenState.ts',
+      'src/screens/vehicle/addVehicle/VehicleEngineNumberScreenState.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...BARE_SPACING, STATE_BASE_ONLY] },
   },
   {
     files: ['src/platform/**', 'app.config.ts'],

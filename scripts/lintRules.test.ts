@@ -20,6 +20,8 @@ function problems(): Record<string, string[]> {
 const ICON_INDEX =
   "'@expo/vector-icons' import is restricted from being used. Import the icon family alone (import Ionicons from '@expo/vector-icons/Ionicons'): the index pulls in every family.";
 
+const STATE_BASE = 'A screen state extends BasePageState (or AddDocumentScreenState) and nothing between: hold shared behaviour as a named part.';
+
 describe('the import rules', () => {
   let found: Record<string, string[]>;
   beforeAll(() => {
@@ -41,6 +43,8 @@ describe('the import rules', () => {
     ['src/platform/icons/index.ts', `no-restricted-imports: ${ICON_INDEX}`],
     ['src/widgets/bareFetch.ts', "no-restricted-globals: Unexpected use of 'fetch'. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
     ['src/widgets/globalFetch.ts', "no-restricted-properties: 'globalThis.fetch' is restricted from being used. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
+    ['src/screens/locations/MixedScreenState.ts', `no-restricted-syntax: ${STATE_BASE}`],
+    ['src/screens/locations/TemplateScreenState.ts', `no-restricted-syntax: ${STATE_BASE}`],
   ])('refuse %s', (file, message) => {
     expect(found[file]).toEqual([message]);
   });
@@ -53,6 +57,7 @@ describe('the import rules', () => {
     'src/network/client.ts',
     'src/platform/port/index.ts',
     'src/widgets/iconFamily.ts',
+    'src/screens/locations/PlainScreenState.ts',
   ])('let %s be', (file) => {
     expect(found[file]).toEqual([]);
   });

@@ -1,0 +1,3 @@
+import { BasePageState, SomeMixin } from '../base/pageBase';
+
+export class MixedScreenState extends SomeMixin(BasePageState) {}
