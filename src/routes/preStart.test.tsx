@@ -109,6 +109,11 @@ const openings: Openings = {
   HomeScreen: [
     { how: 'after the sign-in', params: undefined, shows: { ids: ['home-screen', 'tab-page-VelmoraScreen'] } },
     { how: 'on the vehicles tab', params: { initialIndex: 1 }, shows: { ids: ['tab-icon-VehicleScreen-selected'] } },
+    {
+      how: 'on the dealers tab',
+      params: { initialIndex: 2 },
+      shows: { ids: ['tab-icon-LocationsScreen-selected', 'tab-page-LocationsScreen', 'dealer-map', 'dealer-map-search', 'dealer-list-empty'] },
+    },
   ],
   SplashScreen: [{ how: 'at the app start', params: undefined, shows: { ids: ['splash-screen'] } }],
   WelcomeScreen: [{ how: 'from the sign-in gate', params: undefined, shows: { ids: ['welcome-login', 'welcome-guest'] } }],
