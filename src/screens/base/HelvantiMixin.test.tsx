@@ -162,6 +162,16 @@ describe('HelvantiMixin', () => {
     await expectResult({ status }, 'error', () => t('unexpected_error'));
   });
 
+  it('a reply that comes after the page has ended shows nothing', async () => {
+    const { state } = started();
+    const block = state.roadAssistance.helvantiBlock as unknown as { _createTicketExternalSink: { add(v: unknown): void } };
+    state.end();
+    block._createTicketExternalSink.add({ status: 'LOADING' });
+    block._createTicketExternalSink.add({ status: 'COMPLETED', data: CreateTicketExternalResp.fromJson({ id: 'T-1' }) });
+    await settle();
+    expect(top()).toBeUndefined();
+  });
+
   async function expectResult(last: object, title: string, description: () => string): Promise<void> {
     const { state } = started();
     const block = state.roadAssistance.helvantiBlock as unknown as { _createTicketExternalSink: { add(v: unknown): void } };
