@@ -124,6 +124,28 @@ describe("the browser's back on the home host", () => {
     });
   }
 
+  it('keeps the guard when the app is opened again in the same tab: the back closes the pop-up', async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'homeback-opened-again', async () => {
+      await page.goto(app.web.url);
+      await visible(page, 'welcome-guest');
+      // elsewhere in the tab, then the app's address again, as typed or from a bookmark
+      await page.goto(`${app.sandbox.url}/api/v1/debug/reply?status=200`);
+      await page.goto(app.web.url);
+      await page.getByTestId('welcome-guest').click();
+      await page.getByTestId('brand-hub-profile').click();
+      await visible(page, 'login-popup');
+      const address = page.url();
+      await page.goBack();
+      await page.getByTestId('login-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForURL(address, { timeout: TIMEOUT });
+      await app.idle(page);
+      assert.equal(page.url(), address, 'the app stays');
+      await visible(page, 'tab-page-VelmoraScreen');
+      await settledShot(app, page, 'homeback-opened-again-closed');
+    });
+  });
+
   it('closes one dialog per back, then leaves the app; forward opens it again at its address', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'homeback-leave', async () => {

@@ -208,37 +208,42 @@ describe('safeguards against failed, late and repeated replies', () => {
     });
   });
 
+  /** Ayşe's credit application sent, on its SMS code page; the code the sandbox sent. */
+  async function openCreditVerify(page: Page): Promise<string> {
+    await openSignedIn(app, page, AYSE);
+    await brandTab(page);
+    await page.getByTestId('fast-credit-application').scrollIntoViewIfNeeded();
+    await page.getByTestId('fast-credit-application').click();
+    await visible(page, 'credit-application-screen');
+    await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await typeInto(page, 'credit-application-citizen-id', '10000000146');
+    await typeInto(page, 'credit-application-vehicle-price', '900000');
+    await typeInto(page, 'credit-application-loan-amount', '250000');
+    for (const name of ['maturity', 'city', 'dealer']) {
+      // the first row is taken as the sheet opens
+      await page.getByTestId(`credit-application-${name}`).click();
+      await visible(page, `credit-application-${name}-picker`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId(`credit-application-${name}-picker`).waitFor({ state: 'detached' });
+    }
+    // the birth date came with the customer and the maturity with its sheet: both show their check
+    for (const field of ['credit-application-birth-date', 'credit-application-maturity']) {
+      await page.getByTestId(field).locator('[aria-label="✓"]').waitFor({ timeout: TIMEOUT });
+    }
+    await shot(page, 'safeguards-08-application-marks');
+    const codes = app.sandbox.state.smsCodes.length;
+    await page.getByTestId('credit-application-send').click();
+    await visible(page, 'credit-verify-screen');
+    const deadline = Date.now() + TIMEOUT;
+    while (app.sandbox.state.smsCodes.length === codes && Date.now() < deadline) await new Promise((r) => setTimeout(r, 25));
+    return app.sandbox.state.smsCodes.at(-1)!.code;
+  }
+
   it('the SMS code sent with a double click on "send" sends one verification', async () => {
     const { page } = await app.newPage();
     await step(app, page, 'safeguards-sms', async () => {
-      await openSignedIn(app, page, AYSE);
-      await brandTab(page);
-      await page.getByTestId('fast-credit-application').scrollIntoViewIfNeeded();
-      await page.getByTestId('fast-credit-application').click();
-      await visible(page, 'credit-application-screen');
-      await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await typeInto(page, 'credit-application-citizen-id', '10000000146');
-      await typeInto(page, 'credit-application-vehicle-price', '900000');
-      await typeInto(page, 'credit-application-loan-amount', '250000');
-      for (const name of ['maturity', 'city', 'dealer']) {
-        // the first row is taken as the sheet opens
-        await page.getByTestId(`credit-application-${name}`).click();
-        await visible(page, `credit-application-${name}-picker`);
-        await page.keyboard.press('Escape');
-        await page.getByTestId(`credit-application-${name}-picker`).waitFor({ state: 'detached' });
-      }
-      // the birth date came with the customer and the maturity with its sheet: both show their check
-      for (const field of ['credit-application-birth-date', 'credit-application-maturity']) {
-        await page.getByTestId(field).locator('[aria-label="✓"]').waitFor({ timeout: TIMEOUT });
-      }
-      await shot(page, 'safeguards-08-application-marks');
-      const codes = app.sandbox.state.smsCodes.length;
-      await page.getByTestId('credit-application-send').click();
-      await visible(page, 'credit-verify-screen');
-      const deadline = Date.now() + TIMEOUT;
-      while (app.sandbox.state.smsCodes.length === codes && Date.now() < deadline) await new Promise((r) => setTimeout(r, 25));
-      const sms = app.sandbox.state.smsCodes.at(-1)!;
-      await typeInto(page, 'credit-verify-code', sms.code);
+      const code = await openCreditVerify(page);
+      await typeInto(page, 'credit-verify-code', code);
       const verifications = (await recorded('POST', /palvo\/applications\/verify$/)).length;
       await page.getByTestId('credit-verify-send').dblclick();
       await visible(page, 'credit-verify-transmitted-screen');
@@ -246,6 +251,38 @@ describe('safeguards against failed, late and repeated replies', () => {
       await shot(page, 'safeguards-05-sms-once');
       assert.equal((await recorded('POST', /palvo\/applications\/verify$/)).length, verifications + 1);
       assert.equal(await page.getByTestId('error-popup').count(), 0);
+    });
+  });
+
+  it('a double tap on "send" with a wrong code and a quick reply leaves the refusal pop-up shown', async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'safeguards-sms-wrong-double-tap', async () => {
+      const code = await openCreditVerify(page);
+      await typeInto(page, 'credit-verify-code', code === '0000' ? '1111' : '0000');
+      const replies = new Replies(page);
+      await replies.install();
+      replies.hold('POST', /palvo\/applications\/verify$/);
+      const verifications = (await recorded('POST', /palvo\/applications\/verify$/)).length;
+      const send = await page.getByTestId('credit-verify-send').boundingBox();
+      assert.ok(send);
+      const [x, y] = [send.x + send.width / 2, send.y + send.height / 2];
+      await page.touchscreen.tap(x, y);
+      await replies.heldCount(1);
+      // the second tap's finger is down before the reply, and lifts once its pop-up is up
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      replies.release();
+      const popup = page.getByTestId('error-popup');
+      await popup.getByText('Doğrulama kodu hatalı.').waitFor({ timeout: TIMEOUT });
+      await settled(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await app.idle(page);
+      await shot(page, 'safeguards-09-wrong-code-double-tap');
+      assert.equal(await popup.isVisible(), true, 'the refusal stays shown');
+      assert.equal((await recorded('POST', /palvo\/applications\/verify$/)).length, verifications + 1);
+      await popup.getByTestId('error-popup-okey').click();
+      await popup.waitFor({ state: 'detached', timeout: TIMEOUT });
     });
   });
 

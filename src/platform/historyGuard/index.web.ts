@@ -8,7 +8,7 @@ import type { HistoryGuardPort } from './types';
 // Invariant: popstate listeners of the navigator never see a move onto or off this entry.
 
 const MARK = 'vuskBelowFirstEntry';
-/** Per tab: the entry is made once; a reload finds it under the app's entries. */
+/** Per tab: a reload or a step through the history finds the entry under the app's entries. */
 const MADE_KEY = 'vusk.history.belowFirstEntry';
 const NOTHING_BEFORE = 'alone';
 
@@ -46,6 +46,15 @@ function onPopState(e: PopStateEvent): void {
   window.history.back();
 }
 
+/**
+ * Whether this load opened the app afresh (its address typed, a bookmark, a link): a new entry
+ * of the tab's history, with no entry of ours under it, even when an earlier visit made one.
+ */
+function openedAfresh(): boolean {
+  const [entry] = (window.performance?.getEntriesByType?.('navigation') ?? []) as { type?: string }[];
+  return entry?.type === 'navigate';
+}
+
 let installed = false;
 
 function install(): void {
@@ -61,7 +70,7 @@ function install(): void {
   if (isOurs(h.state)) {
     // the browser came forward onto our entry from outside: the app gets its entry above it
     h.pushState(null, '', window.location.href);
-  } else if (made === null) {
+  } else if (made === null || openedAfresh()) {
     const alone = h.length <= 1;
     h.replaceState({ [MARK]: true }, '', window.location.href);
     h.pushState(null, '', window.location.href);

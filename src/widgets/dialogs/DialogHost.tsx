@@ -2,7 +2,7 @@
 // after the navigation container; open dialogs with showDialog / showModalBottomSheet, which
 // complete with the dialog's result (undefined when it was dismissed).
 import { cloneElement, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { currentLocale, onLocaleChange, t } from '../../i18n/locale';
 import { detection } from '../../platform/detection';
 import { historyGuard } from '../../platform/historyGuard';
@@ -102,10 +102,37 @@ function useWebDialogFocus(entry: DialogEntry, box: RefObject<View | null>): voi
   }, [entry, box, opener]);
 }
 
+/**
+ * A tap outside closes the dialog only when it began on the barrier, that is after the dialog
+ * was shown: the second tap of a double tap that began on the control beneath, before the
+ * dialog it caused came up, ends on the barrier and must not close it unseen. A press without
+ * a pointer (a key, assistive technology) has no such start.
+ */
+function useBarrierPress(entry: DialogEntry) {
+  const began = useRef(false);
+  return {
+    onPressIn: () => {
+      began.current = true;
+    },
+    onPress: (e?: GestureResponderEvent) => {
+      const own = began.current || withoutPointer(e);
+      began.current = false;
+      if (own) dialogStore.tapBarrier(entry.id);
+    },
+  };
+}
+
+/** A press no pointer made: no event at all, or a click with no button count (assistive technology). */
+function withoutPointer(e: GestureResponderEvent | undefined): boolean {
+  const native = e?.nativeEvent as { detail?: unknown } | undefined;
+  return native === undefined || native.detail === 0;
+}
+
 function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: boolean; onTop: boolean }) {
   const window = useWindowDimensions();
   const insets = useInsets();
   const box = useRef<View>(null);
+  const barrierPress = useBarrierPress(entry);
   useWebDialogFocus(entry, box);
   // the dialog itself (not the scrim around it) is what assistive technology is told about
   const dialogProps = detection.isWeb()
@@ -129,7 +156,7 @@ function DialogLayer({ entry, visible, onTop }: { entry: DialogEntry; visible: b
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => dialogStore.tapBarrier(entry.id)}
+        {...barrierPress}
         // a barrier that closes nothing is no control
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
         accessibilityLabel={entry.barrierDismissible ? t('close') : undefined}
