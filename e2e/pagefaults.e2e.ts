@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { step, useApp, type AppSession } from './harness';
-import { attachThroughCamera, KEMAL, openSignedIn, openTeros, settledShot, TIMEOUT, visible } from './vehicleSession';
+import { attachThroughCamera, KEMAL, openSignedIn, openTeros, openVehicleTab, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const TEROS = 'veh-teros-0412';
@@ -64,6 +64,46 @@ async function closePopup(page: Page, text: RegExp | string): Promise<void> {
   await popup.getByText(text).waitFor({ timeout: TIMEOUT });
   await popup.getByTestId('error-popup-okey').click();
   await popup.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Dates named with their month and weekday fail to draw from now on, until `mendDrawing`. */
+async function breakDrawing(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const proto = Intl.DateTimeFormat.prototype as unknown as { formatToParts: unknown; __kept?: unknown };
+    proto.__kept = proto.formatToParts;
+    proto.formatToParts = () => {
+      throw new Error('forced drawing fault');
+    };
+  });
+}
+
+async function mendDrawing(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const proto = Intl.DateTimeFormat.prototype as unknown as { formatToParts: unknown; __kept?: unknown };
+    proto.formatToParts = proto.__kept;
+  });
+}
+
+/** An area's chunk file whose requests the network drops until `pass`; counts every request for it. */
+class DroppedChunk {
+  requests = 0;
+  private dropping = true;
+
+  constructor(private readonly name: string) {}
+
+  async install(page: Page): Promise<void> {
+    await page.route(
+      (url) => new RegExp(`/${this.name}-[^/]*\\.js$`).test(url.pathname),
+      async (route: Route) => {
+        this.requests += 1;
+        return this.dropping ? route.abort('connectionreset') : route.fallback();
+      },
+    );
+  }
+
+  pass(): void {
+    this.dropping = false;
+  }
 }
 
 describe('page faults', () => {
@@ -123,21 +163,12 @@ describe('page faults', () => {
       await openTeros(app, page);
       await openOverview(page);
       // the policy cards name their month through this call: it fails once the list draws
-      await page.evaluate(() => {
-        const proto = Intl.DateTimeFormat.prototype as unknown as { formatToParts: unknown; __kept?: unknown };
-        proto.__kept = proto.formatToParts;
-        proto.formatToParts = () => {
-          throw new Error('forced drawing fault');
-        };
-      });
+      await breakDrawing(page);
       await page.getByTestId('document-tile-insurance').click();
       await visible(page, 'page-failure');
       assert.equal(await page.getByTestId('page-failure-text').innerText(), 'Bu sayfa şu anda gösterilemiyor. Lütfen geri dönüp tekrar deneyin.');
       await shot(page, 'pagefaults-04-page-failure');
-      await page.evaluate(() => {
-        const proto = Intl.DateTimeFormat.prototype as unknown as { formatToParts: unknown; __kept?: unknown };
-        proto.formatToParts = proto.__kept;
-      });
+      await mendDrawing(page);
 
       await page.getByTestId('page-failure-back').click();
       await page.getByTestId('page-failure').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -145,6 +176,73 @@ describe('page faults', () => {
       await page.getByTestId('document-tile-traffic-insurance').click();
       await page.getByTestId('traffic-insurance-list-screen').getByTestId('policy-section-current').waitFor({ timeout: TIMEOUT });
       await shot(page, 'pagefaults-05-app-goes-on');
+    });
+  });
+
+  it('a page whose code could not be fetched fetches it again when opened again or on "try again", and code that came is never fetched twice', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR', expectConsoleErrors: [/Failed to load resource/, /ERR_/, /PageCodeNotLoaded|page code could not be fetched/, /The above error occurred/, /view error/] });
+    await step(app, page, 'chunk-dropped', async () => {
+      const chunks = { documents: new DroppedChunk('documentsChunk'), credit: new DroppedChunk('creditChunk') };
+      for (const chunk of Object.values(chunks)) await chunk.install(page);
+      await openTeros(app, page);
+
+      // documents: dropped, then opened again
+      await page.getByTestId('vehicle-documents').click();
+      await visible(page, 'page-failure');
+      assert.equal(await page.getByTestId('page-failure-text').innerText(), 'Bu sayfa yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.');
+      await visible(page, 'page-failure-retry');
+      await shot(page, 'pagefaults-12-code-not-loaded');
+      chunks.documents.pass();
+      const tried = chunks.documents.requests;
+      await page.getByTestId('page-failure-back').click();
+      await page.getByTestId('page-failure').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await openOverview(page);
+      assert.equal(chunks.documents.requests, tried + 1, 'the code is asked for again');
+      await page.getByTestId('vehicle-documents-screen').getByTestId('back-button').click();
+      await page.getByTestId('vehicle-documents-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await openOverview(page);
+      assert.equal(chunks.documents.requests, tried + 1, 'code that came is not asked for twice');
+      await page.getByTestId('vehicle-documents-screen').getByTestId('back-button').click();
+
+      // the credit menu: dropped, then "try again" on its failure text
+      await page.getByTestId('tab-VelmoraScreen').click();
+      await visible(page, 'tab-page-VelmoraScreen');
+      const seeAll = page.getByTestId('sub-header-link').filter({ hasText: 'Tüm hizmetler' }).first();
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.click();
+      await visible(page, 'page-failure-retry');
+      chunks.credit.pass();
+      const creditTried = chunks.credit.requests;
+      await page.getByTestId('page-failure-retry').click();
+      await visible(page, 'credit-menu-screen');
+      assert.equal(chunks.credit.requests, creditTried + 1);
+      assert.equal(await page.getByTestId('page-failure').count(), 0);
+      await shot(page, 'pagefaults-13-code-fetched-again');
+    });
+  });
+
+  it('a home tab that fails while drawing shows the failure text inside the host with the tab bar, and coming back draws it again', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR', expectConsoleErrors: [/forced drawing fault/, /The above error occurred/, /view error/] });
+    await step(app, page, 'tab-drawing-fault', async () => {
+      await openSignedIn(app, page, KEMAL);
+      await visible(page, 'tab-page-VelmoraScreen');
+      await app.idle(page);
+      await breakDrawing(page);
+      await page.getByTestId('tab-VehicleScreen').click();
+      const failure = page.getByTestId('home-screen').getByTestId('page-failure');
+      await failure.waitFor({ state: 'visible', timeout: TIMEOUT });
+      assert.equal(await failure.getByTestId('page-failure-text').innerText(), 'Bu sayfa şu anda gösterilemiyor. Lütfen geri dönüp tekrar deneyin.');
+      for (const tab of ['tab-VelmoraScreen', 'tab-VehicleScreen', 'tab-ContactScreen']) assert.equal(await page.getByTestId(tab).isVisible(), true, `${tab} stays`);
+      await shot(page, 'pagefaults-14-tab-failure');
+      await mendDrawing(page);
+
+      // another tab works, and coming back draws the tab again
+      await page.getByTestId('tab-ContactScreen').click();
+      await visible(page, 'tab-page-ContactScreen');
+      assert.equal(await failure.isVisible(), false);
+      await openVehicleTab(page);
+      assert.equal(await page.getByTestId('page-failure').count(), 0);
+      await shot(page, 'pagefaults-15-tab-drawn-again');
     });
   });
 

@@ -12,20 +12,31 @@ export interface PageFailureProps {
   onBack?: () => void;
   /** A pop-up's way out. */
   onClose?: () => void;
+  /** The page's code could not be fetched: the text says so and offers to fetch it again. */
+  onRetry?: () => void;
 }
 
-export function PageFailure({ onBack, onClose }: PageFailureProps) {
-  const action = onBack ? { text: t('back'), run: onBack, testID: 'page-failure-back' } : onClose ? { text: t('close'), run: onClose, testID: 'page-failure-close' } : undefined;
+interface Action {
+  text: string;
+  run: () => void;
+  testID: string;
+}
+
+export function PageFailure({ onBack, onClose, onRetry }: PageFailureProps) {
+  const actions: Action[] = [];
+  if (onRetry) actions.push({ text: t('try_again'), run: onRetry, testID: 'page-failure-retry' });
+  if (onBack) actions.push({ text: t('back'), run: onBack, testID: 'page-failure-back' });
+  else if (onClose) actions.push({ text: t('close'), run: onClose, testID: 'page-failure-close' });
   return (
     <View style={onClose ? styles.box : styles.page} testID="page-failure">
       <Text style={[{ fontFamily: brandFontFamily() }, styles.text]} accessibilityRole="alert" testID="page-failure-text">
-        {t('page_failed')}
+        {t(onRetry ? 'page_not_loaded' : 'page_failed')}
       </Text>
-      {action ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={action.text} onPress={action.run} style={styles.button} testID={action.testID}>
+      {actions.map((action) => (
+        <Pressable key={action.testID} accessibilityRole="button" accessibilityLabel={action.text} onPress={action.run} style={styles.button} testID={action.testID}>
           <Text style={[{ fontFamily: brandFontFamily() }, styles.action]}>{action.text}</Text>
         </Pressable>
-      ) : null}
+      ))}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '../theme/colors';
-import { ViewErrorBoundary } from '../utils/ViewErrorBoundary';
+import { ViewErrorBoundary, type ViewFailure } from '../utils/ViewErrorBoundary';
 import { PageFailure } from './PageFailure';
 import { backToDialog, PageKeyContext } from './pageKey';
 
@@ -12,9 +12,18 @@ interface StackProps {
   navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'canGoBack' | 'goBack'>;
 }
 
-/** A failed page's text, with "back" when there is a page below it. */
-function StackPageFailure({ navigation }: Pick<StackProps, 'navigation'>) {
-  return <PageFailure onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined} />;
+/** The page's code could not be fetched (the network dropped it); a later try fetches it again. */
+export class PageCodeNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super('the page code could not be fetched');
+    this.name = 'PageCodeNotLoaded';
+  }
+}
+
+/** A failed page's text, with "back" when there is a page below it, and "try again" when its code did not come. */
+function StackPageFailure({ navigation, failure }: Pick<StackProps, 'navigation'> & { failure: ViewFailure }) {
+  const onRetry = failure.error instanceof PageCodeNotLoaded ? failure.retry : undefined;
+  return <PageFailure onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined} onRetry={onRetry} />;
 }
 
 /**
@@ -36,7 +45,7 @@ export function withPageKey<P extends object>(Screen: ComponentType<P>): Compone
     );
     return (
       <PageKeyContext.Provider value={(props as StackProps).route?.key}>
-        <ViewErrorBoundary fallback={<StackPageFailure navigation={navigation} />}>
+        <ViewErrorBoundary fallback={(failure) => <StackPageFailure navigation={navigation} failure={failure} />}>
           <Screen {...props} />
         </ViewErrorBoundary>
       </PageKeyContext.Provider>
@@ -52,16 +61,30 @@ export function withPageKey<P extends object>(Screen: ComponentType<P>): Compone
  * the page, waiting for a provider); a page's state starts only once its render is committed
  * (useScreenState), so a thrown-away render sends and opens nothing. A page whose code is
  * already there (`ready`) is drawn at once: a suspended page is revealed only some 300 ms
- * after its fallback showed (React's throttle of fallbacks).
+ * after its fallback showed (React's throttle of fallbacks). Code that could not be fetched is
+ * fetched again when the page is next drawn (opened again, or "try again"); code that came is
+ * never fetched twice.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | undefined = () => undefined): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good: a failed one is replaced by a fresh one
+  const fresh = (): ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          Loaded = fresh();
+          throw new PageCodeNotLoaded(e);
+        },
+      ),
+    );
+  let Loaded = fresh();
   function LazyScreen(props: P) {
     // chosen once per page: the page is never drawn by the other one later
     const [Ready] = useState(() => ready());
+    const Page = Ready ?? Loaded;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.background }} />}>
-        {Ready ? <Ready {...props} /> : <Loaded {...props} />}
+        <Page {...props} />
       </Suspense>
     );
   }

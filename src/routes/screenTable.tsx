@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { requestsInFlight } from '../network/inFlight';
 import { lazyScreen, withPageKey } from './lazyScreen';
 import { loadApp, loadedApp, loadSharedChunk } from './loadApp';
+import { loadOnce } from './loadOnce';
 
 /** A named route's name, which is also its web address ("/contact"). */
 export type NamedRoutePath = `/${string}`;
@@ -50,7 +51,7 @@ function row<P, N extends NamedRoutePath>(data: RowData): ScreenRow<P, N> {
 /** An area: a name, the chunk its screens load from, and its rows by route name. */
 export interface ScreenArea<S extends Record<string, ScreenRow<any, any>> = Record<string, ScreenRow<any, any>>> {
   readonly name: string;
-  /** Loads the area's code (once); the app prefetches it when idle. */
+  /** Loads the area's code (once it has succeeded; a failed load is tried again); the app prefetches it when idle. */
   readonly preload: () => Promise<unknown>;
   readonly screens: S;
 }
@@ -75,13 +76,12 @@ export function defineArea<S extends Record<string, ScreenRow<any, any>>>(
   chunk: () => Promise<object>,
   rows: (make: RowMaker) => S,
 ): ScreenArea<S> {
-  let loading: Promise<object> | null = null;
   // an area chunk leaves the code it shares with the app chunk there, and the code it shares
   // with another area in the shared chunk (metro.config.js): both load first (the landing
   // area's chunk is the app chunk itself). On its way, it holds back the fetching ahead (./prefetch).
   const code = chunk === loadApp ? loadApp : () => loadApp().then(loadSharedChunk).then(chunk);
   let loaded: object | undefined;
-  const load = () => (loading ??= requestsInFlight.track(code()).then((m) => (loaded = m)));
+  const load = loadOnce(() => requestsInFlight.track(code()).then((m) => (loaded = m)));
   const ready = chunk === loadApp ? loadedApp : () => loaded;
   const make: RowMaker = {
     screen: () => row({ load: notLoaded }),

@@ -28,18 +28,33 @@ export function resetViewErrorHandler(): void {
 
 registerReset(resetViewErrorHandler);
 
-export class ViewErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** What a fallback gets: the fault, and a way to draw the children again. */
+export interface ViewFailure {
+  error: unknown;
+  retry: () => void;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+interface BoundaryState {
+  failed: boolean;
+  error?: unknown;
+}
+
+export class ViewErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode | ((failure: ViewFailure) => ReactNode) }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
   }
+
+  private readonly retry = () => this.setState({ failed: false, error: undefined });
 
   override componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
     reportViewError({ error, stack: info.componentStack ?? (error instanceof Error ? error.stack : undefined) });
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback({ error: this.state.error, retry: this.retry }) : (fallback ?? null);
   }
 }

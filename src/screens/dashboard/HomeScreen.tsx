@@ -1,13 +1,19 @@
 // The home host: five pages chosen only with the fixed bottom bar. A page is built when it is
 // first shown (its requests and their pop-ups come then) and stays mounted, keeping its state
-// while the others are shown; there is no swiping between them.
+// while the others are shown; there is no swiping between them. Each tab is a page of its own
+// for its pop-ups (they show only while it is shown), and a tab that fails while drawing shows
+// the failure text inside the host, under which the bar stays; coming back to it draws it again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStoreProvider } from '../../network/provider/AppProviders';
 import { colors, spacing, TextFormats } from '../../theme';
+import { PageFailure } from '../../routes/PageFailure';
+import { PageKeyContext } from '../../routes/pageKey';
+import { ViewErrorBoundary } from '../../utils/ViewErrorBoundary';
+import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { useInsets } from '../../widgets/layout/useInsets';
 import { HomeScreenState, HOME_TABS, type HomeTabParamList, type TabSpec } from './HomeScreenState';
 import type { ScreenProps } from '../base/BasePage';
@@ -44,6 +50,41 @@ function TabIcon({ tab, focused, color, count }: { tab: TabSpec; focused: boolea
   );
 }
 
+/** A tab's failure text; the next time the tab is shown it is drawn again. */
+function TabFailure({ retry }: { retry: () => void }) {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', retry), [navigation, retry]);
+  return <PageFailure />;
+}
+
+/** The tab's page as its own page inside the host: its key for its dialogs, its own failure text. */
+function tabPage(Page: ComponentType): ComponentType {
+  function TabPage() {
+    const host = useContext(PageKeyContext);
+    const { key } = useRoute();
+    const navigation = useNavigation();
+    // known before the page's first effects, which may already open a dialog
+    if (host !== undefined) dialogStore.addInnerPage(key, host);
+    useEffect(() => {
+      if (host === undefined) return;
+      const shown = () => dialogStore.showInnerPage(host, key);
+      if (navigation.isFocused()) shown();
+      return navigation.addListener('focus', shown);
+    }, [host, key, navigation]);
+    return (
+      <PageKeyContext.Provider value={host === undefined ? undefined : key}>
+        <ViewErrorBoundary fallback={({ retry }) => <TabFailure retry={retry} />}>
+          <Page />
+        </ViewErrorBoundary>
+      </PageKeyContext.Provider>
+    );
+  }
+  TabPage.displayName = `Tab(${Page.displayName ?? Page.name})`;
+  return TabPage;
+}
+
+const TAB_PAGES = HOME_TABS.map((tab) => tabPage(tab.page));
+
 export function HomeScreen({ route }: ScreenProps<'HomeScreen'>) {
   const storeProvider = useStoreProvider();
   const state = useScreenState(() => new HomeScreenState(storeProvider), route.params);
@@ -78,7 +119,7 @@ export function HomeScreen({ route }: ScreenProps<'HomeScreen'>) {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.page}
+            component={TAB_PAGES[index]!}
             options={{
               tabBarLabel: tab.label(),
               tabBarButtonTestID: `tab-${tab.name}`,

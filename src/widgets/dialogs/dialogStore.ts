@@ -1,9 +1,11 @@
 // The open dialogs and bottom sheets, in the order they were opened (the last is on top).
-// A dialog belongs to the page that was on top of the stack when it opened: it is shown while
-// that page is on top, hidden while a page pushed from it covers it, and closed when its page
-// leaves the stack. Dialogs opened with the same `queue` are shown one at a time, in the order
-// they were opened: the next waits, unseen, until the open one closes. DialogHost draws what
-// this store holds.
+// A dialog belongs to a page: the one it names, else the page on top of the stack when it opened.
+// A page is a page of the stack or a page inside one (a home tab). A dialog is shown while its
+// page is shown, hidden while its page is covered (a page pushed over it, another tab shown), and
+// closed when its page leaves the stack. Dialogs opened with the same `queue` are shown one at a
+// time: one waits, unseen, while another of its queue is shown, and opens in its turn once its
+// own page is shown; a dialog of a covered page never holds up the page on top. DialogHost draws
+// what this store holds.
 import type { ReactElement } from 'react';
 import { logger } from '../../utils/logger';
 import { registerReset } from '../../utils/resettable';
@@ -65,8 +67,10 @@ export interface DialogEntry {
   readonly backKeyCloses: boolean;
   readonly isScrollControlled: boolean;
   readonly backgroundColor?: string;
-  /** The key of the page the dialog belongs to; none when opened outside a navigator. */
+  /** The key of the page the dialog belongs to (a stack page or a page inside one); none when opened outside a navigator. */
   readonly anchor?: string;
+  /** The key of the stack page that is or holds the dialog's page. */
+  readonly route?: string;
   readonly role: DialogRole;
   readonly label?: string;
   readonly queue?: string;
@@ -88,6 +92,10 @@ class DialogStore {
   private readonly changes = new Store();
   private nextId = 1;
   private routeKeys: readonly string[] | null = null;
+  /** The pages inside stack pages (home tabs): their stack page, by their key. */
+  private readonly innerPages = new Map<string, string>();
+  /** The inner page each host shows now. */
+  private readonly shownInner = new Map<string, string>();
   private keySource: (() => readonly string[] | null) | null = null;
 
   /** Opens a dialog at once; the promise completes with its result when it closes. */
@@ -104,7 +112,10 @@ class DialogStore {
     const result = new Promise<T | undefined>((resolve) => this.resolvers.set(id, resolve as (r: unknown) => void));
     const element = build(handle);
     const keys = this.keySource?.() ?? this.routeKeys;
-    const anchor = options.anchor !== undefined && keys?.includes(options.anchor) ? options.anchor : keys?.[keys.length - 1];
+    const named = options.anchor === undefined ? undefined : (this.innerPages.get(options.anchor) ?? options.anchor);
+    const known = named !== undefined && keys?.includes(named) === true;
+    const route = known ? named : keys?.[keys.length - 1];
+    const anchor = known ? options.anchor : route;
     const entry: DialogEntry = {
       id,
       kind,
@@ -115,18 +126,20 @@ class DialogStore {
       isScrollControlled: options.isScrollControlled ?? false,
       backgroundColor: options.backgroundColor,
       anchor,
+      route,
       role: options.role ?? 'dialog',
       label: options.label ?? titleOf(element),
       queue: options.queue,
       element,
       handle: handle as DialogHandle,
     };
-    if (entry.queue !== undefined && this.queueBusy(entry.queue)) {
+    if (entry.queue !== undefined) {
       this.waiting = [...this.waiting, entry];
-      logger.debug(`${entry.name} waits for the open ${entry.queue} dialog`);
-      return { handle, result };
+      this.admit();
+      if (this.waiting.includes(entry)) logger.debug(`${entry.name} waits for its page or its turn in ${entry.queue}`);
+    } else {
+      this.entries = [...this.entries, entry];
     }
-    this.entries = [...this.entries, entry];
     this.changed();
     return { handle, result };
   }
@@ -136,7 +149,7 @@ class DialogStore {
     if (!entry) return false;
     this.entries = this.entries.filter((e) => e.id !== id);
     this.waiting = this.waiting.filter((e) => e.id !== id);
-    if (entry.queue !== undefined) this.openNext(entry.queue);
+    this.admit();
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
     this.changed();
@@ -144,17 +157,28 @@ class DialogStore {
     return true;
   }
 
-  private queueBusy(queue: string): boolean {
-    return this.entries.some((e) => e.queue === queue) || this.waiting.some((e) => e.queue === queue);
+  /** Whether the dialog's page is the one shown: its stack page on top and, inside it, its own page. */
+  private pageShown(entry: DialogEntry): boolean {
+    const keys = this.routeKeys;
+    if (entry.route === undefined || !keys || keys.length === 0) return true;
+    if (keys[keys.length - 1] !== entry.route) return false;
+    return entry.anchor === entry.route || this.shownInner.get(entry.route) === entry.anchor;
   }
 
-  /** The first waiting dialog of the queue opens once none of the queue is open. */
-  private openNext(queue: string): void {
-    if (this.entries.some((e) => e.queue === queue)) return;
-    const next = this.waiting.find((e) => e.queue === queue);
-    if (!next) return;
-    this.waiting = this.waiting.filter((e) => e !== next);
-    this.entries = [...this.entries, next];
+  /** Whether a dialog of the queue is shown now. */
+  private queueShown(queue: string): boolean {
+    return this.entries.some((e) => e.queue === queue && this.pageShown(e));
+  }
+
+  /** Each queue with none of its dialogs shown opens its first waiting dialog whose page is shown. */
+  private admit(): void {
+    for (const queue of new Set(this.waiting.map((e) => e.queue))) {
+      if (queue === undefined || this.queueShown(queue)) continue;
+      const next = this.waiting.find((e) => e.queue === queue && this.pageShown(e));
+      if (!next) continue;
+      this.waiting = this.waiting.filter((e) => e !== next);
+      this.entries = [...this.entries, next];
+    }
   }
 
   /** The open dialog carrying the key, if any. */
@@ -168,9 +192,11 @@ class DialogStore {
   }
 
   isVisible(entry: DialogEntry): boolean {
-    const keys = this.routeKeys;
-    if (entry.anchor === undefined || !keys || keys.length === 0) return true;
-    return keys[keys.length - 1] === entry.anchor;
+    if (!this.pageShown(entry)) return false;
+    if (entry.queue === undefined) return true;
+    // two of a queue whose pages are both shown again (the host's and a tab's): the earlier one shows
+    const first = this.entries.find((e) => e.queue === entry.queue && this.pageShown(e));
+    return first === undefined || first === entry;
   }
 
   /** The dialogs shown now (their page is on top), the top one last. */
@@ -208,15 +234,38 @@ class DialogStore {
   setRouteKeys(keys: readonly string[]): void {
     this.routeKeys = keys;
     const present = new Set(keys);
+    for (const [inner, host] of [...this.innerPages]) {
+      if (!present.has(host)) this.innerPages.delete(inner);
+    }
+    for (const host of [...this.shownInner.keys()]) if (!present.has(host)) this.shownInner.delete(host);
     // a waiting dialog whose page has gone goes with it, as an open one does
-    const orphans = [...this.waiting, ...this.entries].filter((e) => e.anchor !== undefined && !present.has(e.anchor));
+    const orphans = [...this.waiting, ...this.entries].filter((e) => e.route !== undefined && !present.has(e.route));
     for (const o of orphans) this.close(o.id);
-    if (orphans.length === 0) this.changed();
+    // a page shown again lets its waiting dialogs take their turn
+    this.admit();
+    this.changed();
   }
 
-  /** Closes the dialogs of a page (for pops that go below the dialogs too). */
+  /**
+   * A page inside the stack page `host` (a home tab): dialogs opened with its key belong to it,
+   * shown only while the host shows it, and go when the host leaves the stack.
+   */
+  addInnerPage(key: string, host: string): void {
+    this.innerPages.set(key, host);
+  }
+
+  /** The host shows this inner page now (none: only the host's own dialogs show). */
+  showInnerPage(host: string, key: string | undefined): void {
+    if (this.shownInner.get(host) === key) return;
+    if (key === undefined) this.shownInner.delete(host);
+    else this.shownInner.set(host, key);
+    this.admit();
+    this.changed();
+  }
+
+  /** Closes the dialogs of a stack page and of the pages inside it (for pops that go below the dialogs too). */
   closeAnchoredTo(routeKey: string): void {
-    for (const e of [...this.waiting, ...this.entries].reverse()) if (e.anchor === routeKey) this.close(e.id);
+    for (const e of [...this.waiting, ...this.entries].reverse()) if (e.route === routeKey) this.close(e.id);
   }
 
   readonly subscribe = this.changes.subscribe;
@@ -232,6 +281,8 @@ class DialogStore {
     this.waiting = [];
     this.resolvers.clear();
     this.routeKeys = null;
+    this.innerPages.clear();
+    this.shownInner.clear();
     this.changed();
     for (const r of pending) r(undefined);
   }
