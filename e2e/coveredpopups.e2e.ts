@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { step, useApp } from './harness';
+import { settled, step, useApp } from './harness';
 import { KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
-type Answer = 'refused' | 'failed';
+/** declined: the API's refusal envelope in a 200 (its usual refusal); refused: the same in a 400; failed: a 500. */
+type Answer = 'declined' | 'refused' | 'failed';
 
-/** One request of the page held on its way until `answer`, then refused (the API's envelope in a 400) or failed (a 500). */
+/** One request of the page held on its way until `answer`, then answered as told. */
 class HeldReply {
   private answered: ((answer: Answer, message: string) => Promise<void>) | undefined;
 
@@ -39,9 +40,12 @@ class HeldReply {
     }
   }
 
-  async answer(answer: Answer, message = ''): Promise<void> {
+  /** Answers the request; resolves once the page has its reply. */
+  async answer(page: Page, answer: Answer, message = ''): Promise<void> {
     await this.arrived();
+    const finished = page.waitForEvent('requestfinished', { predicate: (r) => this.path.test(new URL(r.url()).pathname), timeout: TIMEOUT });
     await this.answered!(answer, message);
+    await finished;
   }
 }
 
@@ -49,7 +53,7 @@ function fulfil(route: Route, answer: Answer, message: string): Promise<void> {
   const cors = { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*', vary: 'Origin' };
   if (answer === 'failed') return route.fulfill({ status: 500, headers: { ...cors, 'content-type': 'text/plain' }, body: 'Internal Server Error' });
   return route.fulfill({
-    status: 400,
+    status: answer === 'refused' ? 400 : 200,
     headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
     body: JSON.stringify({ status: 'Failed', error: { code: 400, message }, data: null }),
   });
@@ -82,7 +86,7 @@ describe('failure pop-ups of covered pages', () => {
   }
 
   it("the brand tab's refusal waits while the complaint list is shown, the list's own shows at once, and the tab's shows when the tab is shown again", async () => {
-    const { page } = await app.newPage({ expectConsoleErrors: [/Failed to load resource: the server responded with a status of 400/] });
+    const { page } = await app.newPage();
     await step(app, page, 'covered-brand-tab', async () => {
       const loyalty = new HeldReply('GET', /\/customers\/self\/loyalty$/);
       const tickets = new HeldReply('GET', /\/tickets\/customers\/self$/);
@@ -95,10 +99,12 @@ describe('failure pop-ups of covered pages', () => {
       await tickets.arrived();
 
       // the brand tab's refusal comes while the complaint list is on top: it waits unseen
-      await loyalty.answer('refused', LOYALTY_REFUSAL);
-      await idleWithNoPopup(page);
+      await loyalty.answer(page, 'declined', LOYALTY_REFUSAL);
+      // the list's request is still held: the page cannot be idle, only still
+      await settled(page);
+      assert.deepEqual(await shownPopups(page), []);
       // the list's own refusal shows at once
-      await tickets.answer('refused', TICKETS_REFUSAL);
+      await tickets.answer(page, 'declined', TICKETS_REFUSAL);
       await page.getByTestId('error-popup').filter({ hasText: TICKETS_REFUSAL }).waitFor({ state: 'visible', timeout: TIMEOUT });
       assert.equal((await shownPopups(page)).length, 1);
       await shot(page, 'covered-01-list-refusal-shown');
@@ -129,7 +135,7 @@ describe('failure pop-ups of covered pages', () => {
         await models.arrived();
         await page.getByTestId('tab-ContactScreen').click();
         await visible(page, 'tab-page-ContactScreen');
-        await models.answer(answer);
+        await models.answer(page, answer);
         await idleWithNoPopup(page);
         await shot(page, `covered-03-contact-tab-quiet-${answer}`);
 

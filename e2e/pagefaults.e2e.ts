@@ -189,9 +189,6 @@ describe('page faults', () => {
       // documents: dropped, then opened again
       await page.getByTestId('vehicle-documents').click();
       await visible(page, 'page-failure');
-      assert.equal(await page.getByTestId('page-failure-text').innerText(), 'Bu sayfa yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.');
-      await visible(page, 'page-failure-retry');
-      await shot(page, 'pagefaults-12-code-not-loaded');
       chunks.documents.pass();
       const tried = chunks.documents.requests;
       await page.getByTestId('page-failure-back').click();
@@ -211,6 +208,9 @@ describe('page faults', () => {
       await seeAll.scrollIntoViewIfNeeded();
       await seeAll.click();
       await visible(page, 'page-failure-retry');
+      assert.equal(await page.getByTestId('page-failure-text').innerText(), 'Bu sayfa yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.');
+      await visible(page, 'page-failure-back');
+      await shot(page, 'pagefaults-12-code-not-loaded');
       chunks.credit.pass();
       const creditTried = chunks.credit.requests;
       await page.getByTestId('page-failure-retry').click();
@@ -231,7 +231,8 @@ describe('page faults', () => {
       await page.getByTestId('tab-VehicleScreen').click();
       const failure = page.getByTestId('home-screen').getByTestId('page-failure');
       await failure.waitFor({ state: 'visible', timeout: TIMEOUT });
-      assert.equal(await failure.getByTestId('page-failure-text').innerText(), 'Bu sayfa şu anda gösterilemiyor. Lütfen geri dönüp tekrar deneyin.');
+      assert.equal(await failure.getByTestId('page-failure-text').innerText(), 'Bu sayfa şu anda gösterilemiyor. Lütfen başka bir sekmeye geçip geri dönerek tekrar deneyin.');
+      assert.equal(await failure.getByTestId('page-failure-back').count(), 0);
       for (const tab of ['tab-VelmoraScreen', 'tab-VehicleScreen', 'tab-ContactScreen']) assert.equal(await page.getByTestId(tab).isVisible(), true, `${tab} stays`);
       await shot(page, 'pagefaults-14-tab-failure');
       await mendDrawing(page);
@@ -239,7 +240,6 @@ describe('page faults', () => {
       // another tab works, and coming back draws the tab again
       await page.getByTestId('tab-ContactScreen').click();
       await visible(page, 'tab-page-ContactScreen');
-      assert.equal(await failure.isVisible(), false);
       await openVehicleTab(page);
       assert.equal(await page.getByTestId('page-failure').count(), 0);
       await shot(page, 'pagefaults-15-tab-drawn-again');

@@ -14,6 +14,8 @@ export interface PageFailureProps {
   onClose?: () => void;
   /** The page's code could not be fetched: the text says so and offers to fetch it again. */
   onRetry?: () => void;
+  /** A home tab's page: the way out is another tab, and coming back draws it again. */
+  inTab?: boolean;
 }
 
 interface Action {
@@ -22,7 +24,7 @@ interface Action {
   testID: string;
 }
 
-export function PageFailure({ onBack, onClose, onRetry }: PageFailureProps) {
+export function PageFailure({ onBack, onClose, onRetry, inTab = false }: PageFailureProps) {
   const actions: Action[] = [];
   if (onRetry) actions.push({ text: t('try_again'), run: onRetry, testID: 'page-failure-retry' });
   if (onBack) actions.push({ text: t('back'), run: onBack, testID: 'page-failure-back' });
@@ -30,7 +32,7 @@ export function PageFailure({ onBack, onClose, onRetry }: PageFailureProps) {
   return (
     <View style={onClose ? styles.box : styles.page} testID="page-failure">
       <Text style={[{ fontFamily: brandFontFamily() }, styles.text]} accessibilityRole="alert" testID="page-failure-text">
-        {t(onRetry ? 'page_not_loaded' : 'page_failed')}
+        {t(onRetry ? 'page_not_loaded' : inTab ? 'tab_failed' : 'page_failed')}
       </Text>
       {actions.map((action) => (
         <Pressable key={action.testID} accessibilityRole="button" accessibilityLabel={action.text} onPress={action.run} style={styles.button} testID={action.testID}>

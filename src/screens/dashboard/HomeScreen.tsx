@@ -54,7 +54,7 @@ function TabIcon({ tab, focused, color, count }: { tab: TabSpec; focused: boolea
 function TabFailure({ retry }: { retry: () => void }) {
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', retry), [navigation, retry]);
-  return <PageFailure />;
+  return <PageFailure inTab />;
 }
 
 /** The tab's page as its own page inside the host: its key for its dialogs, its own failure text. */

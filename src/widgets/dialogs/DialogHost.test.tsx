@@ -22,6 +22,30 @@ function captureBackKey() {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('a tap outside a dialog', () => {
+  /** A click's event as the browser gives it: one press of a pointer. */
+  const click = { nativeEvent: { detail: 1 } };
+
+  it.each([
+    ['a press that began on the barrier closes it', true, click, 'closed'],
+    ['a pointer press that began before the dialog came up (on the control beneath) leaves it', false, click, 'open'],
+    ['a press without a pointer (assistive technology) closes it', false, { nativeEvent: { detail: 0 } }, 'closed'],
+  ])('%s', async (_case, beganOnBarrier, event, after) => {
+    render(<DialogHost />);
+    let result = 'pending';
+    await act(async () => {
+      void showDialog(() => <Text>Uyarı</Text>).then(() => (result = 'closed'));
+    });
+    const barrier = screen.getByTestId('dialog-barrier');
+    await act(async () => {
+      if (beganOnBarrier) fireEvent(barrier, 'pressIn', click);
+      fireEvent.press(barrier, event);
+    });
+    expect([result, screen.queryByText('Uyarı') === null]).toEqual(after === 'closed' ? ['closed', true] : ['pending', false]);
+    dialogStore.reset();
+  });
+});
+
 describe('DialogHost', () => {
   it('draws nothing while no dialog is open', () => {
     render(<DialogHost />);

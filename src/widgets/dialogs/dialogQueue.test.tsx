@@ -49,3 +49,48 @@ describe('dialogs of one queue', () => {
     expect(openNames()).toEqual(['later']);
   });
 });
+
+describe('dialogs of one queue on pages that are not shown', () => {
+  const shown = () => dialogStore.visible().map((e) => e.name);
+  const failure = (name: string, anchor: string) => dialogStore.open('dialog', popup(name), { name, anchor, queue: 'failure' });
+
+  it("a covered page's waits for its page and never holds up the page on top; none is dropped while its page lives", () => {
+    dialogStore.setRouteKeys(['home', 'list']);
+    failure('home', 'home');
+    failure('list', 'list');
+    expect(shown()).toEqual(['list']);
+    dialogStore.handleBack();
+    expect(shown()).toEqual([]);
+    // back on the home page, its pop-up takes its turn
+    dialogStore.setRouteKeys(['home']);
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('a pop-up shown on a page that is then covered lets the page on top show its own, and shows again after', () => {
+    dialogStore.setRouteKeys(['home']);
+    failure('home', 'home');
+    dialogStore.setRouteKeys(['home', 'list']);
+    failure('list', 'list');
+    expect(shown()).toEqual(['list']);
+    dialogStore.setRouteKeys(['home']);
+    expect(shown()).toEqual(['home']);
+  });
+
+  it("belong to a home tab: a tab's pop-up shows only while the host shows that tab, and goes with the host", async () => {
+    dialogStore.setRouteKeys(['host']);
+    dialogStore.addInnerPage('brand', 'host');
+    dialogStore.addInnerPage('store', 'host');
+    dialogStore.showInnerPage('host', 'brand');
+    const store = failure('store', 'store');
+    expect(shown()).toEqual([]);
+    failure('brand', 'brand');
+    expect(shown()).toEqual(['brand']);
+    dialogStore.showInnerPage('host', 'store');
+    expect(shown()).toEqual(['store']);
+    dialogStore.showInnerPage('host', 'brand');
+    expect(shown()).toEqual(['brand']);
+    dialogStore.setRouteKeys(['other']);
+    await expect(store.result).resolves.toBeUndefined();
+    expect(openNames()).toEqual([]);
+  });
+});
