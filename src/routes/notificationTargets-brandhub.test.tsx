@@ -46,13 +46,6 @@ const ROWS: Row[] = [
     stack: [HUB, ['WebViewScreen', { url: 'https://kampanya.example/k' }]],
     page: 'web-view-screen',
   },
-  {
-    target: 'webviewScreen',
-    label: 'a link without an address',
-    fields: { notificationActionType: { type: 'LINK_IN' } },
-    stack: [HUB, ['WebViewScreen', { url: '' }]],
-    page: 'web-view-screen',
-  },
 ];
 
 describeRows(pushTargetsForFile(routesOf(ROWS)), ROWS);

@@ -1,3 +1,5 @@
+// The address rule holds here too, so a test sees what the app may open.
+import { openableAddress } from '../addresses';
 import type { StoreReviewPort } from './types';
 
 let available = true;
@@ -11,8 +13,9 @@ export const storeReview = {
   async requestReview() {
     prompts++;
   },
-  async openStorePage(url: string) {
-    storePages.push(url);
+  async openStorePage(raw: string) {
+    const url = openableAddress(raw);
+    if (url !== null) storePages.push(url);
   },
   /** Whether the device offers the in-app prompt (it does unless told). */
   setAvailable(value: boolean) {

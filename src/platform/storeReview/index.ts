@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
+import { openableAddress } from '../addresses';
 import type { StoreReviewPort } from './types';
 
 export const storeReview = {
@@ -9,7 +10,9 @@ export const storeReview = {
   async requestReview() {
     await StoreReview.requestReview();
   },
-  async openStorePage(url: string) {
+  async openStorePage(raw: string) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     await Linking.openURL(url);
   },
 } satisfies StoreReviewPort;

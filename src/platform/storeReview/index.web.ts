@@ -1,3 +1,4 @@
+import { openableAddress } from '../addresses';
 import type { StoreReviewPort } from './types';
 
 // A browser has no rating prompt; the store page opens in a new tab.
@@ -6,7 +7,9 @@ export const storeReview = {
     return false;
   },
   async requestReview() {},
-  async openStorePage(url: string) {
+  async openStorePage(raw: string) {
+    const url = openableAddress(raw);
+    if (url === null) return;
     globalThis.window?.open(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies StoreReviewPort;

@@ -4,6 +4,6 @@ export interface StoreReviewPort {
   isAvailable(): Promise<boolean>;
   /** Shows the in-app rating prompt (the platform may decide not to). */
   requestReview(): Promise<void>;
-  /** Opens the app's page in the store at this address. */
+  /** Opens the app's page in the store at this address, when the address rule lets it open. */
   openStorePage(url: string): Promise<void>;
 }

@@ -8,6 +8,7 @@ import type { CreditData } from '../../models/response/credit';
 import type { CustomNotificationSummaries } from '../../models/response/customNotification';
 import type { NotificationSummaries } from '../../models/response/notification';
 import { NotificationBlock } from '../../network/block/NotificationBlock';
+import { openableAddress } from '../../platform/addresses';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
@@ -240,14 +241,13 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       return ResponseDataManager.instance.creditData;
     }
 
-    /** The system browser tab; unlike links' openInAppBrowser, it hands the address on unchecked, and the browser port opens only web addresses. */
+    /** The system browser tab, for web addresses only; a refused one leaves the address rule's one warning. */
     async openInAppBrowser(url: string | undefined | null): Promise<void> {
-      if (!url) {
-        logger.debug('empty url');
-        return;
-      }
+      if (!url) logger.debug('empty url');
+      const address = openableAddress(url);
+      if (address === null) return;
       try {
-        await this.browser.open(url, SYSTEM_TAB_OPTIONS);
+        await this.browser.open(address, SYSTEM_TAB_OPTIONS);
       } catch (e) {
         logger.warn('system browser tab failed', e);
       }
@@ -310,8 +310,11 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
       void AppNavigator.push('VehicleRadioCodeScreen');
     }
 
+    /** The in-app web page of a web address; a refused or empty one opens no page. */
     webviewScreen(url: string): void {
-      void AppNavigator.pushRoute('WebViewScreen', { url });
+      const address = openableAddress(url);
+      if (address === null) return;
+      void AppNavigator.pushRoute('WebViewScreen', { url: address });
     }
 
     /** The add-a-vehicle flow, from outside the sign-up. */

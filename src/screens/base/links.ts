@@ -1,5 +1,5 @@
 // Addresses and telephone numbers: the link launcher, the system browser tab, the dialler.
-import { cleanAddress, openableAddress, schemeOf, type LinkScheme } from '../../platform/addresses';
+import { openableAddress, schemeOf, type LinkScheme } from '../../platform/addresses';
 import { detection } from '../../platform/detection';
 import { launcher } from '../../platform/launcher';
 import type { SystemTabOptions } from '../../platform/browser/types';
@@ -37,20 +37,17 @@ export function isAbsoluteUrl(url: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
-/** Opens the address in the system browser tab; refuses empty and relative addresses and other schemes. */
+/**
+ * Opens the address in the system browser tab; refuses empty and relative addresses and other
+ * schemes, each with the address rule's one warning.
+ */
 export async function openInAppBrowser(browser: MyChromeSafariBrowser, url: string | undefined | null): Promise<void> {
-  if (!url) {
-    logger.debug('empty url');
-    return;
-  }
-  if (!isAbsoluteUrl(url)) {
-    // a scheme that may not open is logged by the address rule
-    if (schemeOf(url) === undefined) logger.debug('URL NOT VALID');
-    else openableAddress(url);
-    return;
-  }
+  if (!url) logger.debug('empty url');
+  else if (schemeOf(url) === undefined) logger.debug('URL NOT VALID');
+  const address = openableAddress(url);
+  if (address === null) return;
   try {
-    await browser.open(cleanAddress(url), SYSTEM_TAB_OPTIONS);
+    await browser.open(address, SYSTEM_TAB_OPTIONS);
   } catch (e) {
     logger.warn('system browser tab failed', e);
   }
@@ -58,7 +55,10 @@ export async function openInAppBrowser(browser: MyChromeSafariBrowser, url: stri
 
 /** Opens the address when the launcher can, in a Safari view inside the app on iOS; `schemes` as the launcher takes them. */
 export async function openUrlWithLaunch(url: string, schemes?: readonly LinkScheme[]): Promise<void> {
-  if (await launcher.canOpenURL(url)) await launcher.openURL(url, schemes ? { inAppSafariOnIOS: true, schemes } : { inAppSafariOnIOS: true });
+  // the rule first: the platform is never asked about an address the app refuses
+  const address = openableAddress(url, schemes);
+  if (address === null) return;
+  if (await launcher.canOpenURL(address)) await launcher.openURL(address, schemes ? { inAppSafariOnIOS: true, schemes } : { inAppSafariOnIOS: true });
 }
 
 /** iOS opens through the launcher, the other platforms in the system browser tab. */

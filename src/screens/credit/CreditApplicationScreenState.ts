@@ -8,6 +8,7 @@ import { CreditApplicationReq } from '../../models/request/credit';
 import type { CityDealers } from '../../models/response/credit';
 import type { Dealer } from '../../models/response/dealer';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
+import { openableAddress } from '../../platform/addresses';
 import type { WebViewController } from '../../platform/webView/types';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
@@ -374,6 +375,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
   };
 
   goToWebviewScreen(url: string): void {
-    void AppNavigator.push('WebViewScreen', { url });
+    const address = openableAddress(url);
+    if (address !== null) void AppNavigator.push('WebViewScreen', { url: address });
   }
 }

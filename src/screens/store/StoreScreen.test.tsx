@@ -174,10 +174,10 @@ describe('the store tab', () => {
 
   it.each([
     ['the cart address', 'http://api.test/api/v1/store/cart', undefined, 'http://api.test/api/v1/store/cart'],
-    ['no cart address: the setting\'s address', undefined, [setting('StoreScreenBaseUrl', { objectTitleTr: 'https://shop.example.com' })], 'https://shop.example.com'],
+    ['no cart address: the setting\'s address', undefined, [setting('StoreScreenBaseUrl', { objectTitleTr: 'https://shop.example.com' })], 'https://shop.example.com/'],
     ['no cart address and no setting: the built-in address', undefined, undefined, 'http://api.test/api/v1/store'],
     ['an empty cart address and an empty setting: the built-in address', '', [setting('StoreScreenBaseUrl', { objectTitleTr: '' })], 'http://api.test/api/v1/store'],
-    ['the last of two settings', undefined, [setting('StoreScreenBaseUrl', { objectTitleTr: 'https://a.example.com' }), setting('StoreScreenBaseUrl', { objectTitleTr: 'https://b.example.com' })], 'https://b.example.com'],
+    ['the last of two settings', undefined, [setting('StoreScreenBaseUrl', { objectTitleTr: 'https://a.example.com' }), setting('StoreScreenBaseUrl', { objectTitleTr: 'https://b.example.com' })], 'https://b.example.com/'],
   ])('the basket opens %s without a token', async (_name, cart, settings, url) => {
     rdm().basketUrl = cart;
     rdm().storeToken = 'tok';
