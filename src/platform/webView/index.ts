@@ -1,6 +1,9 @@
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { openableAddress } from '../addresses';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { openableAddress, schemeOf } from '../addresses';
+import { diagnostics } from '../diagnostics';
+import { launcher } from '../launcher';
 import { BLANK, type AppWebViewComponent, type AppWebViewProps, type WebViewController } from './types';
 
 type Source = { uri: string };
@@ -13,6 +16,14 @@ export const htmlSource = (html: string): Source => ({ uri: `data:text/html;char
 
 /** An address the view may show; a refused one shows the empty page. */
 const urlSource = (url: string): Source => ({ uri: url === '' || url === BLANK ? BLANK : (openableAddress(url) ?? BLANK) });
+
+const withoutFragment = (url: string): string => {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+};
+
+/** Empty documents open nothing: a frame starts with one. */
+const EMPTY = new Set([BLANK, 'about:srcdoc']);
 
 /** Scripts' results come back as messages tagged with their call's number. */
 const RESULT = 'vusk-script-result:';
@@ -48,6 +59,9 @@ class ScriptBridge {
   }
 }
 
+// Every load the platform's view makes reaches `onShouldStartLoadWithRequest` first (the origin
+// list lets all through, so the library never opens an address itself), and new windows reach
+// `onOpenWindow`; both are decided here by the address rule, before anything opens.
 function NativeWebView(props: AppWebViewProps) {
   const { initialUrl = BLANK, javaScriptEnabled = true, mediaPlaybackRequiresUserAction = true, style, testID } = props;
   const [source, setSource] = useState<Source>(() => urlSource(initialUrl));
@@ -60,10 +74,34 @@ function NativeWebView(props: AppWebViewProps) {
       evaluateJavascript: (script) => bridge.run(script),
     });
   }, [bridge]);
+
+  /**
+   * A link the page follows: a web address goes where the page sends it (the address to load
+   * here, or null when the page opened it elsewhere); a scheme the page names opens through the
+   * launcher; anything else opens nothing, with the rule's one warning.
+   */
+  const follow = (url: string): string | null => {
+    const address = openableAddress(url, props.schemes);
+    if (address === null) return null;
+    const scheme = schemeOf(address);
+    if (scheme === 'http' || scheme === 'https') return props.onShouldStartLoad?.(address) === false ? null : address;
+    void launcher.openURL(address, { schemes: props.schemes });
+    return null;
+  };
+
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    // the document the app loaded, moves within it, and empty frames
+    if (withoutFragment(url) === withoutFragment(source.uri) || EMPTY.has(url)) return true;
+    // a frame inside the page shows web pages within it and opens nothing outside
+    if (request.isTopFrame === false) return openableAddress(url) !== null;
+    return follow(url) !== null;
+  };
+
   return createElement(WebView, {
     ref: (v: WebView | null) => bridge.attach(v),
     source,
-    originWhitelist: ['http://*', 'https://*', 'data:*', 'about:*'],
+    originWhitelist: ['*'],
     allowFileAccess: false,
     javaScriptCanOpenWindowsAutomatically: false,
     javaScriptEnabled,
@@ -71,12 +109,14 @@ function NativeWebView(props: AppWebViewProps) {
     allowsInlineMediaPlayback: false,
     onLoadStart: (e) => props.onPageStarted?.(e.nativeEvent.url),
     onLoadEnd: (e) => props.onPageFinished?.(e.nativeEvent.url),
-    onShouldStartLoadWithRequest: (request) => {
-      // the document the app loaded, and frames inside it (they share its opaque origin)
-      if (request.url === source.uri || request.url.startsWith('about:') || request.isTopFrame === false) return true;
-      if (openableAddress(request.url) === null) return false;
-      return props.onShouldStartLoad?.(request.url) ?? true;
+    onShouldStartLoadWithRequest: shouldStart,
+    // a new window (a "_blank" link, window.open) is a link like any other, shown in this view
+    onOpenWindow: (e) => {
+      const address = follow(e.nativeEvent.targetUrl);
+      if (address !== null) setSource({ uri: address });
     },
+    // the library would print the failed address to the console
+    onError: (e) => diagnostics.debug(`web view: a page did not load (${e.nativeEvent.code})`),
     onMessage: (e: WebViewMessageEvent) => bridge.receive(e.nativeEvent.data),
     style,
     testID,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { LinkScheme } from '../addresses';
 
 /** Drives a shown web view: what it should load next. */
 export interface WebViewController {
@@ -20,8 +21,16 @@ export interface AppWebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
-  /** Asked before the view follows a link or a redirect; false keeps the current page. */
+  /**
+   * Asked, with the address as the address rule read it, before the view follows a web link or
+   * a redirect; false keeps the current page.
+   */
   onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Schemes besides http and https whose links the page opens through the launcher (a page
+   * names its own, often none); the page's frames and every other scheme open nothing.
+   */
+  schemes: readonly LinkScheme[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

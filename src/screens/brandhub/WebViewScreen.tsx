@@ -21,6 +21,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
           url={state.props?.url}
           loading={state.loading}
           onPageFinished={state.onPageFinished}
+          schemes={[]}
           testID="web-view-screen-page"
           loadingTestID="web-view-screen-loading"
         />

@@ -110,6 +110,7 @@ export function CreditApplicationScreen() {
               {gap}
               <AppWebView
                 initialUrl="about:blank"
+                schemes={[]}
                 javaScriptEnabled
                 mediaPlaybackRequiresUserAction
                 onWebViewCreated={state.onWebViewCreated}

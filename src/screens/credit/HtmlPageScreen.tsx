@@ -26,6 +26,7 @@ export function HtmlPage({ state, title, testID }: { state: HtmlPageState<unknow
         <View style={styles.page}>
           <AppWebView
             initialUrl="about:blank"
+            schemes={[]}
             javaScriptEnabled
             mediaPlaybackRequiresUserAction
             onWebViewCreated={state.onWebViewCreated}

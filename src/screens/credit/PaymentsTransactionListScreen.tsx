@@ -33,6 +33,7 @@ export function PaymentsTransactionListScreen({ route }: ScreenProps<'PaymentsTr
             <AppWebView
               key={state.webViewKey}
               initialUrl="about:blank"
+              schemes={[]}
               javaScriptEnabled={false}
               mediaPlaybackRequiresUserAction
               onWebViewCreated={state.onWebViewCreated}

@@ -32,6 +32,7 @@ export function TermsView({
   return (
     <AppWebView
       initialUrl="about:blank"
+      schemes={[]}
       javaScriptEnabled={false}
       mediaPlaybackRequiresUserAction
       onWebViewCreated={state.onWebViewCreated}

@@ -29,6 +29,7 @@ export function ContentDetailView(props: ContentDetailViewProps) {
         url={props.contentUrl}
         loading={props.isPageLoading}
         onPageFinished={props.onPageFinished}
+        schemes={[]}
         spinnerSize={36}
         testID={`${props.testID}-web-view`}
         loadingTestID={`${props.testID}-page-loading`}
