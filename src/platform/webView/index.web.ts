@@ -131,8 +131,10 @@ class FrameBridge {
       this.waiting.delete(data.id);
       return;
     }
-    if (this.props.onShouldStartLoad?.(data.url) === false) return;
-    this.follow(data.url);
+    // a refused address opens nothing and the page stays
+    const address = openableAddress(data.url);
+    if (address === null || this.props.onShouldStartLoad?.(address) === false) return;
+    this.follow(address);
   };
 
   /** A frame replaced by another never answers: its scripts end without a result. */
