@@ -7,6 +7,7 @@ export const detection = {
   isIOS: () => current === 'ios',
   isAndroid: () => current === 'android',
   isWeb: () => current === 'web',
+  isInsideFrame: () => false,
   /** Tests choose the platform; reset() goes back to android. */
   setPlatform(name: PlatformName) {
     current = name;

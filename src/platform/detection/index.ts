@@ -9,4 +9,5 @@ export const detection = {
   isIOS: () => name === 'ios',
   isAndroid: () => name === 'android',
   isWeb: () => name === 'web',
+  isInsideFrame: () => name === 'web' && typeof window !== 'undefined' && window.top !== window.self,
 } satisfies DetectionPort;

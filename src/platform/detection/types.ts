@@ -5,4 +5,6 @@ export interface DetectionPort {
   isIOS(): boolean;
   isAndroid(): boolean;
   isWeb(): boolean;
+  /** In a browser: the app's document is shown inside a frame of another page (a web view's own navigation). */
+  isInsideFrame(): boolean;
 }

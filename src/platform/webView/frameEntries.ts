@@ -1,0 +1,108 @@
+// The entries a page inside a web view adds to the browser's history by itself (a link it
+// follows, an anchor, `pushState`). The app cannot see the browser go back through them, so the
+// first back would do nothing visible. Once such entries appear above the app's entry, a fence of
+// the app's own is put on top: the back from it is the app's to see, and it goes on back past the
+// page's entries and the app's entry at once, to the app's page below.
+// Invariant: the app's own moves always change `history.state` (the navigator's entry ids); a
+// page in a frame never does, so more entries under the same state are the page's.
+
+const FENCE = 'vuskFrameFence';
+
+type State = Record<string, unknown> | null;
+
+const stateOf = (): State => (window.history.state as State) ?? null;
+
+/** The app's entry a state stands for: a fence stands for the entry it fences. */
+function entryKey(state: State): string {
+  if (state === null || typeof state !== 'object') return JSON.stringify(state);
+  const { [FENCE]: _fence, ...rest } = state;
+  return JSON.stringify(rest);
+}
+
+const exactKey = (state: State) => JSON.stringify(state);
+
+class FrameEntries {
+  /** The shown web views, the latest last: only the latest one's page adds entries. */
+  private readonly views: object[] = [];
+  private known = 0;
+  private lastKey = '';
+  /** History's length when the app's entry was last on top, before the page added any; null when there are none. */
+  private ownerLength: number | null = null;
+  private ownerKey = '';
+  private frame = 0;
+
+  /** A web view is shown; the returned function says it went away. */
+  watch(): () => void {
+    const view = {};
+    if (this.views.length === 0) this.start();
+    this.views.push(view);
+    return () => this.unwatch(view);
+  }
+
+  /** A frame loaded a document: a page that navigated itself is fenced off at once. */
+  loaded(): void {
+    if (this.views.length > 0) this.check();
+  }
+
+  private start(): void {
+    this.known = window.history.length;
+    this.lastKey = exactKey(stateOf());
+    this.ownerLength = null;
+    window.addEventListener('popstate', this.onPopState, { capture: true });
+    const loop = () => {
+      this.check();
+      this.frame = window.requestAnimationFrame(loop);
+    };
+    this.frame = window.requestAnimationFrame(loop);
+  }
+
+  private unwatch(view: object): void {
+    const at = this.views.indexOf(view);
+    if (at < 0) return;
+    const latest = at === this.views.length - 1;
+    this.views.splice(at, 1);
+    // the page that showed the frame goes: the app's own step back lands past the page's entries too
+    if (latest && this.ownerLength !== null && entryKey(stateOf()) === this.ownerKey) {
+      const back = window.history.length - this.ownerLength;
+      this.ownerLength = null;
+      if (back > 0) window.history.go(-back);
+    }
+    if (this.views.length > 0) return;
+    window.cancelAnimationFrame(this.frame);
+    window.removeEventListener('popstate', this.onPopState, { capture: true });
+  }
+
+  private check(): void {
+    const length = window.history.length;
+    const state = stateOf();
+    const key = exactKey(state);
+    if (length > this.known && key === this.lastKey) {
+      if (this.ownerLength === null) {
+        this.ownerLength = this.known;
+        this.ownerKey = entryKey(state);
+      }
+      window.history.pushState({ ...(state ?? {}), [FENCE]: true }, '', window.location.href);
+    } else if (key !== this.lastKey && this.ownerLength !== null && entryKey(state) !== this.ownerKey) {
+      // the app moved to another of its entries
+      this.ownerLength = null;
+    }
+    this.known = window.history.length;
+    this.lastKey = exactKey(stateOf());
+  }
+
+  /** A back from a fence into the page's entries goes on to the app's entry below the page. */
+  private onPopState = (e: PopStateEvent): void => {
+    if (this.ownerLength === null) return;
+    if (entryKey((e.state as State) ?? null) !== this.ownerKey) {
+      this.ownerLength = null;
+      return;
+    }
+    e.stopImmediatePropagation();
+    // one step below the top fence now; the entry below the app's is two below its length
+    const delta = this.ownerLength - window.history.length;
+    this.ownerLength = null;
+    window.history.go(delta);
+  };
+}
+
+export const frameEntries = new FrameEntries();
