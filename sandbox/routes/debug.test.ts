@@ -36,4 +36,12 @@ describe('debug routes', () => {
     expect(res.statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
+
+  it('answers a form posted to the page route, and only there', async () => {
+    const form = (path: string) =>
+      app().inject({ method: 'POST', url: `/api/v1/${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'name=Ay%C5%9Fe' });
+    const page = await form(debugReplyPath({ type: 'text/html; charset=utf-8', body: '<h1>Alındı</h1>' }, 'page'));
+    expect([page.statusCode, page.payload]).toEqual([200, '<h1>Alındı</h1>']);
+    expect((await form(debugReplyPath({ body: 'x' }))).statusCode).toBe(415);
+  });
 });

@@ -7,6 +7,7 @@ import { readForm } from "../multipart";
 //   reply   answers what the query asks: status, type ("none": no content type), body or
 //           bodyBase64 (raw bytes), repeat (the body that many times, between prefix and
 //           suffix), header=name:value (repeatable), delay (milliseconds before answering)
+//   page    the same, and a web page's form may post to it (its fields are not read)
 //   slow    answers after ms milliseconds
 //   drop    closes the connection without a reply; with after=headers, in the middle of the body
 //   echo    answers {method, segment, query, body} in the envelope (echo/<segment> too)
@@ -112,7 +113,7 @@ export const register: RegisterRoutes = (app) => {
   const base = DEBUG_PREFIX.slice(0, -1);
   const budget = new Budget();
 
-  app.all(`${base}/reply`, async (req, reply) => {
+  const answered = async (req: FastifyRequest, reply: FastifyReply) => {
     try {
       return await answer(req, reply, budget);
     } catch (e) {
@@ -120,6 +121,12 @@ export const register: RegisterRoutes = (app) => {
       if (e instanceof Busy) return reply.code(503).type("application/json; charset=utf-8").send({ error: e.message });
       throw e;
     }
+  };
+  app.all(`${base}/reply`, answered);
+  // the form parser stays inside this route's own scope
+  void app.register(async (forms) => {
+    forms.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => done(null, body));
+    forms.all(`${base}/page`, answered);
   });
 
   app.all(`${base}/slow`, (req, reply) => {
@@ -183,8 +190,8 @@ export interface DebugReply {
   delay?: number;
 }
 
-/** The path, relative to the API's base address, of a reply route that answers `r`. */
-export function debugReplyPath(r: DebugReply): string {
+/** The path, relative to the API's base address, of a reply route that answers `r`; `page` takes form posts too. */
+export function debugReplyPath(r: DebugReply, route: "reply" | "page" = "reply"): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(r)) {
     if (v === undefined || k === "headers") continue;
@@ -192,5 +199,5 @@ export function debugReplyPath(r: DebugReply): string {
   }
   for (const [name, value] of Object.entries(r.headers ?? {}))
     q.append("header", `${name}:${value}`);
-  return `debug/reply?${q.toString()}`;
+  return `debug/${route}?${q.toString()}`;
 }
