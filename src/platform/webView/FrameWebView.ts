@@ -12,7 +12,7 @@
 // Each load the app makes is a fresh frame and adds no entry to the browser's history. What a page
 // adds itself (a link it follows, an anchor, `pushState`) is fenced off by `frameEntries`, so one
 // browser back (and the app's, which goes through the browser's) leaves the page that shows it.
-import { createElement, useEffect, useEffectEvent, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { openableAddress } from '../addresses';
 import { diagnostics } from '../diagnostics';
@@ -60,11 +60,39 @@ const BASE = '<base href="about:srcdoc">';
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
-/** The document with the base (and the helper) first, after its doctype so the page keeps its layout mode. */
-function prepared(html: string, scripts: boolean): string {
+/** The document with the base and the helper first, after its doctype so the page keeps its layout mode. */
+function withHelper(html: string): string {
   const doctype = DOCTYPE.exec(html)?.[0] ?? '';
-  return doctype + BASE + (scripts ? HELPER : '') + html.slice(doctype.length);
+  return doctype + BASE + HELPER + html.slice(doctype.length);
 }
+
+const isAbsolute = (raw: string): boolean => URL.canParse(raw.trim());
+
+/**
+ * With scripts off nothing catches a tap, and the browser blanks the frame for a link that
+ * resolves against nothing: such links lose their target and such forms their submission
+ * (a form of method "dialog" outside a dialog submits nowhere). Parsing runs no script and
+ * loads nothing.
+ */
+function withoutDeadEnds(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const link of doc.querySelectorAll('a[href], area[href]')) {
+    const href = link.getAttribute('href') ?? '';
+    if (!href.trim().startsWith('#') && !isAbsolute(href)) link.removeAttribute('href');
+  }
+  for (const form of doc.querySelectorAll('form')) {
+    if (!isAbsolute(form.getAttribute('action') ?? '')) form.setAttribute('method', 'dialog');
+  }
+  for (const button of doc.querySelectorAll('[formaction]')) {
+    if (!isAbsolute(button.getAttribute('formaction') ?? '')) button.setAttribute('formmethod', 'dialog');
+  }
+  doc.head.insertAdjacentHTML('afterbegin', BASE);
+  const doctype = doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : '';
+  return doctype + doc.documentElement.outerHTML;
+}
+
+/** The document the frame shows: the helper's with scripts on, one without dead ends with them off. */
+const prepared = (html: string, scripts: boolean): string => (scripts ? withHelper(html) : withoutDeadEnds(html));
 
 function isFrameMessage(data: unknown): data is FrameMessage {
   if (typeof data !== 'object' || data === null) return false;
@@ -201,6 +229,7 @@ function IframeWebView(props: AppWebViewProps) {
   });
   const { source } = load;
   const address = 'url' in source ? source.url : 'about:srcdoc';
+  const document = useMemo(() => ('html' in source ? prepared(source.html, javaScriptEnabled) : undefined), [source, javaScriptEnabled]);
   const created = useEffectEvent((controller: WebViewController) => props.onWebViewCreated?.(controller));
   const started = useEffectEvent((url: string) => props.onPageStarted?.(url));
   useEffect(() => frame.update(props));
@@ -230,7 +259,7 @@ function IframeWebView(props: AppWebViewProps) {
       ref: (el: HTMLIFrameElement | null) => frame.attach(el, source),
       title: testID ?? 'web-view',
       src: 'url' in source ? source.url : undefined,
-      srcDoc: 'html' in source ? prepared(source.html, javaScriptEnabled) : undefined,
+      srcDoc: document,
       sandbox: sandboxOf(source, javaScriptEnabled),
       onLoad: () => frame.loaded(address),
       style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -1,8 +1,9 @@
 // The entries a page inside a web view adds to the browser's history by itself (a link it
 // follows, an anchor, `pushState`). The app cannot see the browser go back through them, so the
 // first back would do nothing visible. Once such entries appear above the app's entry, a fence of
-// the app's own is put on top: the back from it is the app's to see, and it goes on back past the
-// page's entries and the app's entry at once, to the app's page below.
+// the app's own is put on top: the back from it is the app's to see, and it goes on to the app's
+// entry below the page, by that entry's key where the browser has the Navigation API (a browser
+// may skip entries on its back, so a count from the top would miss), else by the count.
 // Invariant: the app's own moves always change `history.state` (the navigator's entry ids); a
 // page in a frame never does, so more entries under the same state are the page's.
 
@@ -21,6 +22,25 @@ function entryKey(state: State): string {
 
 const exactKey = (state: State) => JSON.stringify(state);
 
+interface Traversal {
+  committed: Promise<unknown>;
+  finished: Promise<unknown>;
+}
+interface NavigationApi {
+  currentEntry: { index: number } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): Traversal;
+}
+
+const navigationApi = (): NavigationApi | undefined => (window as { navigation?: NavigationApi }).navigation;
+
+/** The key of the app's entry before the current one, where the browser tells it. */
+function keyOfEntryBelow(): string | undefined {
+  const nav = navigationApi();
+  const index = nav?.currentEntry?.index;
+  return index === undefined || index < 1 ? undefined : nav?.entries()[index - 1]?.key;
+}
+
 class FrameEntries {
   /** The shown web views, the latest last: only the latest one's page adds entries. */
   private readonly views: object[] = [];
@@ -29,6 +49,8 @@ class FrameEntries {
   /** History's length when the app's entry was last on top, before the page added any; null when there are none. */
   private ownerLength: number | null = null;
   private ownerKey = '';
+  /** The app's entry below the page's, by its Navigation API key. */
+  private belowKey: string | undefined;
   private frame = 0;
 
   /** A web view is shown; the returned function says it went away. */
@@ -47,7 +69,7 @@ class FrameEntries {
   private start(): void {
     this.known = window.history.length;
     this.lastKey = exactKey(stateOf());
-    this.ownerLength = null;
+    this.forget();
     window.addEventListener('popstate', this.onPopState, { capture: true });
     const loop = () => {
       this.check();
@@ -63,9 +85,10 @@ class FrameEntries {
     this.views.splice(at, 1);
     // the page that showed the frame goes: the app's own step back lands past the page's entries too
     if (latest && this.ownerLength !== null && entryKey(stateOf()) === this.ownerKey) {
-      const back = window.history.length - this.ownerLength;
-      this.ownerLength = null;
-      if (back > 0) window.history.go(-back);
+      // by the count, which adds up with the navigator's own step back in either order
+      const steps = window.history.length - this.ownerLength;
+      this.forget();
+      if (steps > 0) window.history.go(-steps);
     }
     if (this.views.length > 0) return;
     window.cancelAnimationFrame(this.frame);
@@ -80,11 +103,12 @@ class FrameEntries {
       if (this.ownerLength === null) {
         this.ownerLength = this.known;
         this.ownerKey = entryKey(state);
+        this.belowKey = keyOfEntryBelow();
       }
       window.history.pushState({ ...(state ?? {}), [FENCE]: true }, '', window.location.href);
     } else if (key !== this.lastKey && this.ownerLength !== null && entryKey(state) !== this.ownerKey) {
       // the app moved to another of its entries
-      this.ownerLength = null;
+      this.forget();
     }
     this.known = window.history.length;
     this.lastKey = exactKey(stateOf());
@@ -94,15 +118,33 @@ class FrameEntries {
   private onPopState = (e: PopStateEvent): void => {
     if (this.ownerLength === null) return;
     if (entryKey((e.state as State) ?? null) !== this.ownerKey) {
-      this.ownerLength = null;
+      this.forget();
       return;
     }
     e.stopImmediatePropagation();
-    // one step below the top fence now; the entry below the app's is two below its length
-    const delta = this.ownerLength - window.history.length;
-    this.ownerLength = null;
-    window.history.go(delta);
+    // by the count: one step below the top fence now, and the entry below the app's is two below its length
+    this.goBelow(window.history.length - this.ownerLength);
   };
+
+  private forget(): void {
+    this.ownerLength = null;
+    this.belowKey = undefined;
+  }
+
+  /** To the app's entry below the page's; `steps` back when the browser cannot go there by key. */
+  private goBelow(steps: number): void {
+    const key = this.belowKey;
+    this.forget();
+    const nav = navigationApi();
+    if (key !== undefined && nav) {
+      const traversal = nav.traverseTo(key);
+      // a later move of the app's own overtakes it: nothing to report
+      traversal.committed.catch(() => undefined);
+      traversal.finished.catch(() => undefined);
+      return;
+    }
+    if (steps > 0) window.history.go(-steps);
+  }
 }
 
 export const frameEntries = new FrameEntries();
