@@ -217,6 +217,8 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
       });
       if (opts.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
+          // the app's own storage: not that of the pages in its frames
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__vusk_seeded')) return;
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
           sessionStorage.setItem('__vusk_seeded', '1');
@@ -258,6 +260,7 @@ function session(sandbox: Sandbox, web: WebServer, browser: Browser, closeAll: (
       // once per tab, like the other seeded entries: a sign-out in the test stays signed out
       await page.context().addInitScript(
         ([key, value]: [string, string]) => {
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__vusk_signed_in')) return;
           localStorage.setItem(key, value);
           sessionStorage.setItem('__vusk_signed_in', '1');

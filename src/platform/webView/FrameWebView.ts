@@ -29,13 +29,15 @@ type FrameMessage =
 
 // Runs in the page: answers the app's scripts, passes link taps and form submissions to the app
 // after the page's own handlers (a listener added while the event passes the window in capture
-// runs last of all in bubbling; one that stops the event falls back to a check after it). It
-// trusts only messages from the app's window, which is the frame's parent.
-const HELPER = `<script>(function(){var app=window.parent,forms={},serial=0;
+// runs last of all in bubbling; one that stops the event falls back to a check after it). Only
+// what the customer did leads anywhere: a page's script alone submits no form and opens no page.
+// It trusts only messages from the app's window, which is the frame's parent.
+const HELPER = `<script>(function(){var app=window.parent,forms={},serial=0,submit=HTMLFormElement.prototype.submit;
 function post(m){app.postMessage(m,'*');}
+function byUser(){var u=navigator.userActivation;return !u||u.isActive;}
 window.addEventListener('message',function(e){if(e.source!==app)return;var d=e.data;if(!d)return;
 if(d.vusk==='run'){var r;try{r=(0,eval)(d.script);}catch(x){r=null;}post({vusk:'result',id:d.id,value:r==null?null:String(r)});return;}
-if(d.vusk==='submit'&&forms[d.id]){var f=forms[d.id];delete forms[d.id];if(d.ok===true)HTMLFormElement.prototype.submit.call(f);}});
+if(d.vusk==='submit'&&forms[d.id]){var f=forms[d.id];delete forms[d.id];if(d.ok===true)submit.call(f);}});
 function after(e,decide){var done=false,own=e.preventDefault;
 function once(){if(!done){done=true;decide();}}
 function later(stop){return function(){if(!e.defaultPrevented){own.call(e);e.preventDefault=function(){done=true;};setTimeout(once,0);}else done=true;return stop.call(e);};}
@@ -43,15 +45,18 @@ e.stopPropagation=later(e.stopPropagation);e.stopImmediatePropagation=later(e.st
 window.addEventListener(e.type,function(x){if(x===e&&!x.defaultPrevented){own.call(e);once();}},{once:true});}
 function scrollTo(raw){var id=raw.slice(1);try{id=decodeURIComponent(id);}catch(x){}
 var el=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;if(el)el.scrollIntoView();else if(!id||id.toLowerCase()==='top')window.scrollTo(0,0);}
+function send(f,s){var method=((s&&s.getAttribute('formmethod'))||f.getAttribute('method')||'get').toLowerCase();
+var action=s&&s.hasAttribute('formaction')?s.formAction:f.action;
+if(method!=='post'){var url=action;try{var u=new URL(action);u.search=new URLSearchParams(new FormData(f,s)).toString();url=u.href;}catch(x){}post({vusk:'navigate',url:url});return;}
+var id=++serial;forms[id]=f;post({vusk:'submit',id:id,url:action});}
+HTMLFormElement.prototype.submit=function(){if(byUser())send(this,null);};
 window.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;
 if((a.getAttribute('target')||'').toLowerCase()==='_blank')return;var raw=(a.getAttribute('href')||'').trim();
-if(/^javascript:/i.test(raw))return;
-after(e,function(){if(raw.charAt(0)==='#')scrollTo(raw);else post({vusk:'navigate',url:a.href});});},true);
+if(/^javascript:/i.test(raw))return;var user=byUser();
+after(e,function(){if(raw.charAt(0)==='#')scrollTo(raw);else if(user)post({vusk:'navigate',url:a.href});});},true);
 window.addEventListener('submit',function(e){var f=e.target,s=e.submitter||null;if(!(f instanceof HTMLFormElement))return;
-var method=((s&&s.getAttribute('formmethod'))||f.getAttribute('method')||'get').toLowerCase();if(method==='dialog')return;
-var action=s&&s.hasAttribute('formaction')?s.formAction:f.action;
-after(e,function(){if(method!=='post'){var url=action;try{var u=new URL(action);u.search=new URLSearchParams(new FormData(f,s)).toString();url=u.href;}catch(x){}post({vusk:'navigate',url:url});return;}
-var id=++serial;forms[id]=f;post({vusk:'submit',id:id,url:action});});},true);
+if(((s&&s.getAttribute('formmethod'))||f.getAttribute('method')||'').toLowerCase()==='dialog')return;var user=byUser();
+after(e,function(){if(user)send(f,s);});},true);
 })();</script>`;
 
 // Relative addresses resolve against this, which no relative path joins: only in-page links and
@@ -102,21 +107,29 @@ function isFrameMessage(data: unknown): data is FrameMessage {
   return d.vusk === 'navigate' && typeof d.url === 'string';
 }
 
-/** Whether an address is a web page of another host than the app's, which may keep its own origin. */
+/**
+ * Whether an address is a web page of another host than the app's, which may keep its own origin.
+ * Cookies are kept by host, whatever the port: another port of the app's host is not another host.
+ */
 function isOtherHost(url: string): boolean {
   try {
-    const { protocol, origin } = new URL(url);
-    return (protocol === 'http:' || protocol === 'https:') && origin !== window.location.origin;
+    const { protocol, hostname } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== window.location.hostname;
   } catch {
     return false;
   }
 }
 
-/** The frame's sandbox: never the app's origin; a page of another host keeps its own. */
+/**
+ * The frame's sandbox: never the app's origin. A page of another host keeps its own, with its
+ * forms; server HTML's forms go through the helper (or, with scripts off, only by the customer's
+ * tap); a page of the app's host gets neither.
+ */
 function sandboxOf(source: Source, scripts: boolean): string {
-  const flags = ['allow-popups', 'allow-forms'];
+  const flags = ['allow-popups'];
   if (scripts) flags.push('allow-scripts');
-  if ('url' in source && isOtherHost(source.url)) flags.push('allow-same-origin');
+  if ('html' in source) flags.push('allow-forms');
+  else if (isOtherHost(source.url)) flags.push('allow-forms', 'allow-same-origin');
   return flags.join(' ');
 }
 
