@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
 import { brandTabShown, tap } from './brandhubSession';
 import { settled, step, STORED_TOKEN_KEY, useApp } from './harness';
-import { addressNames, rewrite } from './outsideText';
+import { addressNames, launchWith, rewrite } from './outsideText';
 import { AYSE, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const CAMPAIGN = 'cmp-ege-lastik';
@@ -111,6 +111,41 @@ describe('a web page of another host in the in-app web page', () => {
       });
     });
   }
+
+  it("a page that navigates itself to the app's own address is emptied, and the app does not start inside", async () => {
+    const { page } = await app.newPage();
+    await step(app, page, 'web-view-other-host-reaches-app', async () => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      const fromFrames: string[] = [];
+      page.on('request', (r) => {
+        if (r.frame() !== page.mainFrame() && r.url().includes('/api/v1/') && !r.url().includes('/api/v1/debug/')) fromFrames.push(r.url());
+      });
+      const otherHost = app.sandbox.url.replace('127.0.0.1', 'localhost');
+      const body = doc('Kampanya sayfası', `<h1>Kampanya sayfası</h1><p><a href="${app.web.url}/home">Uygulamaya dön</a></p>`);
+      const url = `${otherHost}/api/v1/${debugReplyPath({ type: 'text/html; charset=utf-8', body })}`;
+      const token = await app.signIn(page, AYSE.api);
+      await launchWith(page, { id: 'reach-1', notificationType: null, notificationActionType: { type: 'LINK_IN' }, url });
+      await page.goto(app.web.url);
+      await visible(page, 'web-view-screen');
+      await frame(page).getByRole('heading', { name: 'Kampanya sayfası' }).waitFor({ timeout: TIMEOUT });
+      await frame(page).getByRole('link', { name: 'Uygulamaya dön' }).click();
+      await page.waitForFunction(
+        () => {
+          const f = document.querySelector<HTMLIFrameElement>('iframe[title="web-view-screen-page"]');
+          return f?.getAttribute('src') === 'about:blank';
+        },
+        null,
+        { timeout: TIMEOUT },
+      );
+      await app.idle(page);
+      assert.deepEqual(fromFrames, [], 'the app sent nothing from inside the frame');
+      assert.equal(lines.filter((l) => l.includes('web view page emptied')).length, 1);
+      assert.equal(await page.evaluate((k) => localStorage.getItem(k), STORED_TOKEN_KEY), token);
+      await visible(page, 'web-view-screen');
+      await settledShot(app, page, 'web-view-other-host-reaches-app');
+    });
+  });
 });
 
 /** Waits until the box (of an element inside a frame, in the page's coordinates) lies within the phone's screen. */
