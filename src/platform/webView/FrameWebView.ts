@@ -1,8 +1,8 @@
 // In the browser the web view is an iframe. Server HTML gets an origin of its own: its sandbox
 // has no `allow-same-origin`, so the page's scripts (where they are on) cannot reach the app's
 // storage, cookies or session. A page loaded by its address from another host keeps that host's
-// origin (its own storage, cookies and forms); one on the app's own origin is shown without it, and
-// a frame that arrives there by its own navigation is emptied.
+// origin (its own storage, cookies and forms); one of the app's own host is shown without it, and
+// a frame that arrives at the app's origin by its own navigation is emptied.
 //
 // Inside server HTML a small script answers the app's scripts and hands over link taps and form
 // submissions once the page's own handlers have had them; in-page links scroll within the page and
