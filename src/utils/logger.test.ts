@@ -19,13 +19,58 @@ describe('redact', () => {
     ['a map text form', '{BaseUrl: https://x, HelvantiKey: k-123, Brand: 9f1c}', '{BaseUrl: https://x, HelvantiKey: ***, Brand: ***}'],
     ['credential headers in a text form', '{accept: */*, Authorization: Basic dXNlcjpwYXNz, cookie: sid=1}', '{accept: */*, Authorization: ***, cookie: ***}'],
     ['a bearer token in free text', 'sent with Bearer eyJhbGciOiJIUzI1NiJ9.x.y', 'sent with Bearer ***'],
+    [
+      'escaped members of a push message\'s notification text',
+      String.raw`{"data":{"notification":"{\"id\":\"n-7\",\"citizenId\":\"12345678901\",\"token\":\"tk-558812\"}"}}`,
+      String.raw`{"data":{"notification":"{\"id\":\"n-7\",\"citizenId\":\"***\",\"token\":\"***\"}"}}`,
+    ],
+    [
+      'an escaped number member and a text escaped twice',
+      String.raw`{"notification":"{\"taxId\":1234567890,\"inner\":\"{\\\"code\\\":\\\"482913\\\"}\"}"}`,
+      String.raw`{"notification":"{\"taxId\":***,\"inner\":\"{\\\"code\\\":\\\"***\\\"}\"}"}`,
+    ],
+    ['a map member at the start of a line', 'documentNumber: B-34-7781920, type: LICENSE', 'documentNumber: ***, type: LICENSE'],
+    ['another letter case', '{"DocumentNumber":"B-34-7781920","CitizenID":"12345678901"}', '{"DocumentNumber":"***","CitizenID":"***"}'],
+    ['a policy number', '{"policyNumber":"PLC-2026-481516"} policyNumber=PLC-2026-481516', '{"policyNumber":"***"} policyNumber=***'],
+    [
+      'an other document\'s name sent as its number and its title, before and after it',
+      '{"title":"Ev Sigortam 2026","documentType":"OTHER","documentNumber":"Ev Sigortam 2026","note":"Ev Sigortam 2026 yenilendi"}',
+      '{"title":"***","documentType":"OTHER","documentNumber":"***","note":"*** yenilendi"}',
+    ],
+    [
+      'a masked value inside a longer number or word, which stays',
+      '{"code":"4829","phone":"905324829100","ref":"A4829"} code 4829.',
+      '{"code":"***","phone":"905324829100","ref":"A4829"} code ***.',
+    ],
+    ['a member cut before its closing quote', '{"status":"Success","data":{"token":"c0ffee00-1234-4a', '{"status":"Success","data":{"token":"***"'],
   ])('masks %s', (_n, line, masked) => {
     expect(redact(line)).toBe(masked);
+  });
+
+  it('masks a whole line over the printed length before cutting it, so no value starts at the cut', () => {
+    const lines: string[] = [];
+    const remove = logger.addSink((_l, l) => lines.push(l));
+    // masked members shrink the text: the citizen id lies past the old window of 10,048 characters
+    const members = `{"token":"${'a'.repeat(300)}"},`.repeat(33);
+    logger.debug(`[${members}{"citizenId":"12345678901"}]`);
+    logger.debug(`${'x'.repeat(9000)}{"citizenId":"12345678901"}`);
+    remove();
+    expect(lines).toEqual([`[${'{"token":"***"},'.repeat(33)}{"citizenId":"***"}]`, `${'x'.repeat(8000)} … (1019 more characters)`]);
+  });
+
+  it('masks a hostile line of a million characters in linear time', () => {
+    const many = Array.from({ length: 40_000 }, (_, i) => `{"code":"v${i}w"},`).join('');
+    const line = `${many}{"token":"${'\\'.repeat(200_000)}"}${' '.repeat(200_000)}{"code": ${'9'.repeat(100_000)}}`;
+    const started = performance.now();
+    const masked = redact(line);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(/v\d+w|999|\\/.test(masked)).toBe(false);
   });
 
   it.each([
     ['keys that only end in a secret name', '{"dealerCode":"D-12","postcode":"34000"}', '?postcode=34000&zipcode=1'],
     ['the vehicle brand model', '{"brand":{"name":"Velmora"}}', '{"brandName":"Velmora"}'],
+    ['an address ending in a secret word', 'GET https://sohbet.example/livechat/client-token: 200, 55 bytes'],
   ])('leaves %s alone', (_n, ...lines) => {
     for (const l of lines) expect(redact(l)).toBe(l);
   });

@@ -33,7 +33,8 @@ const MASK = '***';
 const SECRET_REQUEST_HEADERS = new Set(['authorization', 'brand', 'x-ext-auth', 'cookie', 'proxy-authorization']);
 const SECRET_REPLY_HEADERS = new Set(['authorization', 'set-cookie']);
 
-// Body, query and map keys whose values never reach the log (request and reply alike).
+// Body, query and map keys whose values never reach the log (request and reply alike), in any
+// letter case; the environment channel's names only as spelt (a "brand" member is the vehicle's).
 const SECRET_KEYS = [
   'code',
   'verificationCode',
@@ -41,30 +42,172 @@ const SECRET_KEYS = [
   'taxId',
   'creditNo',
   'documentNumber',
+  'policyNumber',
   'token',
   'password',
   'notificationToken',
-  'HelvantiKey',
-  'Brand',
-].join('|');
+]
+  .map((k) => k.replace(/[a-z]/gi, (c) => `[${c.toLowerCase()}${c.toUpperCase()}]`))
+  .concat(['HelvantiKey', 'Brand'])
+  .join('|');
 
-const REDACTIONS: [RegExp, string][] = [
-  // "key": "value" / "key": 123 / "key": true in JSON text
-  [new RegExp(`"(${SECRET_KEYS})"(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`, 'g'), `"$1"$2"${MASK}"`],
-  // key=value in addresses and form text (also "?token=")
-  [new RegExp(`(^|[?&;\\s{,(])(${SECRET_KEYS})=[^&#\\s"',;)}]*`, 'g'), `$1$2=${MASK}`],
-  // key: value in map text forms
-  [new RegExp(`([{,]\\s*)(${SECRET_KEYS}): [^,}\\n]*`, 'g'), `$1$2: ${MASK}`],
+// A JSON member, also inside a JSON text held in a string (a push message's "notification"),
+// where its quotes come escaped. Group 1 is the key; then the value: a plain JSON text (its
+// closing quote may be missing in a cut line), an escaped text up to its closing quote, or a
+// number or boolean.
+const JSON_MEMBER = new RegExp(
+  `((?<!\\\\)\\\\*"(?:${SECRET_KEYS})\\\\*"\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(\\\\+")((?:[^"\\\\]|\\\\+(?=[^"\\\\]))*)|(-?\\d[\\d.eE+-]*|true|false))`,
+  'g',
+);
+// key=value in addresses and form text (also "?token=")
+const QUERY_MEMBER = new RegExp(`(^|[?&;\\s{,(])(${SECRET_KEYS})=([^&#\\s"',;)}]*)`, 'g');
+// key: value in map text forms and free text, also at the start of a line ("client-token: 200"
+// is a name, not a member)
+const MAP_MEMBER = new RegExp(`(^|[\\s{,(\\[;])(${SECRET_KEYS}): ([^,}\\n]*)`, 'g');
+
+const HEADER_REDACTIONS: [RegExp, string][] = [
   // credential headers in any text form a caller may print
   [/(^|[{,\s])(authorization|brand|x-ext-auth|cookie|set-cookie): [^,}\n]*/gi, `$1$2: ${MASK}`],
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g, `$1 ${MASK}`],
 ];
 
-// Every rule above needs a match of one of these in the line; most lines have none and skip
-// the rules.
-const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:"\\s*:|=|: )`);
+// Every member rule needs a match of this in the line; most lines have none and skip the rules.
+const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:\\\\*"\\s*:|=|: )`);
 const HEADER_HINT = /(?:authorization|brand|x-ext-auth|cookie): |(?:bearer|basic)\s/i;
 
+/** A masked member's value of a length outside these is not looked for elsewhere in its line. */
+const MIN_REPEATED_VALUE = 4;
+const MAX_REPEATED_VALUE = 512;
+
+/**
+ * Masks the secret members of a line and gives the values it masked, so that the same value
+ * standing elsewhere in the line (a document's name sent as its number and its title) can be
+ * masked too.
+ */
+function maskMembers(line: string, values: Set<string>): string {
+  const keep = (v: string | undefined) => {
+    if (v !== undefined && v.length >= MIN_REPEATED_VALUE && v.length <= MAX_REPEATED_VALUE) values.add(v);
+  };
+  let out = line.replace(JSON_MEMBER, (_m, key: string, text?: string, opener?: string, escaped?: string, scalar?: string) => {
+    if (text !== undefined) {
+      keep(text);
+      return `${key}"${MASK}"`;
+    }
+    if (opener !== undefined) {
+      keep(escaped);
+      return `${key}${opener}${MASK}`;
+    }
+    if (scalar !== 'true' && scalar !== 'false') keep(scalar);
+    return key.includes('\\') ? `${key}${MASK}` : `${key}"${MASK}"`;
+  });
+  out = out.replace(QUERY_MEMBER, (_m, before: string, key: string, value: string) => {
+    keep(value);
+    try {
+      keep(decodeURIComponent(value));
+    } catch {
+      // not percent-encoded text: the raw value is enough
+    }
+    return `${before}${key}=${MASK}`;
+  });
+  out = out.replace(MAP_MEMBER, (_m, before: string, key: string, value: string) => {
+    keep(value.trim());
+    return `${before}${key}: ${MASK}`;
+  });
+  return out;
+}
+
+const isWordUnit = (line: string, i: number) => i >= 0 && i < line.length && /[\p{L}\p{N}]/u.test(line[i]!);
+
+/**
+ * Masks every occurrence of the given values in a line where it stands whole (not inside a
+ * longer word or number). One pass over the line whatever the number of values (a trie of
+ * them with its failure links), so a line holding thousands of masked members is still masked
+ * in time linear in its length.
+ */
+function maskValues(line: string, values: Set<string>): string {
+  let size = 1;
+  for (const v of values) size += v.length;
+  // the trie: an edge per (node, code unit); children listed for the failure links
+  const edges = new Map<number, number>();
+  const edge = (node: number, c: number) => edges.get(node * 0x10000 + c);
+  const depth = new Int32Array(size);
+  const terminal = new Uint8Array(size);
+  const firstChild = new Int32Array(size).fill(-1);
+  const sibling = new Int32Array(size).fill(-1);
+  const unit = new Uint16Array(size);
+  let nodes = 1;
+  for (const v of values) {
+    let node = 0;
+    for (let i = 0; i < v.length; i++) {
+      const c = v.charCodeAt(i);
+      let child = edge(node, c);
+      if (child === undefined) {
+        child = nodes++;
+        edges.set(node * 0x10000 + c, child);
+        depth[child] = depth[node]! + 1;
+        unit[child] = c;
+        sibling[child] = firstChild[node]!;
+        firstChild[node] = child;
+      }
+      node = child;
+    }
+    terminal[node] = 1;
+  }
+  // fail: the longest proper suffix in the trie; match: the nearest terminal suffix (or 0)
+  const fail = new Int32Array(nodes);
+  const match = new Int32Array(nodes);
+  const queue = new Int32Array(nodes);
+  let tail = 0;
+  for (let child = firstChild[0]!; child !== -1; child = sibling[child]!) queue[tail++] = child;
+  for (let head = 0; head < tail; head++) {
+    const node = queue[head]!;
+    const f = fail[node]!;
+    match[node] = terminal[f] ? f : match[f]!;
+    for (let child = firstChild[node]!; child !== -1; child = sibling[child]!) {
+      const c = unit[child]!;
+      let g = f;
+      while (g !== 0 && edge(g, c) === undefined) g = fail[g]!;
+      fail[child] = edge(g, c) ?? 0;
+      queue[tail++] = child;
+    }
+  }
+
+  // Masked spans [start, end), merged where they overlap.
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let node = 0;
+  for (let i = 0; i < line.length; i++) {
+    const c = line.charCodeAt(i);
+    while (node !== 0 && edge(node, c) === undefined) node = fail[node]!;
+    node = edge(node, c) ?? 0;
+    // the longest value ending here that stands whole; a few tries are enough in real lines
+    let found = terminal[node] ? node : match[node]!;
+    const end = i + 1;
+    if (found <= 0 || (isWordUnit(line, end - 1) && isWordUnit(line, end))) continue;
+    for (let tries = 0; found > 0 && tries < 8; tries++, found = match[found]!) {
+      const start = end - depth[found]!;
+      if (isWordUnit(line, start - 1) && isWordUnit(line, start)) continue;
+      while (starts.length > 0 && starts[starts.length - 1]! >= start) {
+        starts.pop();
+        ends.pop();
+      }
+      if (ends.length > 0 && ends[ends.length - 1]! > start) ends[ends.length - 1] = end;
+      else {
+        starts.push(start);
+        ends.push(end);
+      }
+      break;
+    }
+  }
+  if (starts.length === 0) return line;
+  let out = '';
+  let from = 0;
+  for (let s = 0; s < starts.length; s++) {
+    out += line.slice(from, starts[s]) + MASK;
+    from = ends[s]!;
+  }
+  return out + line.slice(from);
+}
 // Secret values known at run time (session token, brand key, push token, credit and identity
 // numbers ...), removed wherever they appear. None is ever forgotten: a secret dropped from the
 // list would come back in clear. One pattern matches them all, longest first, so a secret that
@@ -81,10 +224,18 @@ function buildSecretPattern(): RegExp | null {
   return new RegExp(longestFirst.map(escapeRegExp).join('|'), 'g');
 }
 
-/** Removes every known secret from a text. */
+/**
+ * Removes every known secret from a text: the values of the secret members, those values
+ * wherever else they stand in the text, credential headers and the registered secrets.
+ */
 export function redact(line: string): string {
   let out = line;
-  if (KEY_HINT.test(line) || HEADER_HINT.test(line)) for (const [re, to] of REDACTIONS) out = out.replace(re, to);
+  if (KEY_HINT.test(line)) {
+    const values = new Set<string>();
+    out = maskMembers(out, values);
+    if (values.size > 0) out = maskValues(out, values);
+  }
+  if (HEADER_HINT.test(out)) for (const [re, to] of HEADER_REDACTIONS) out = out.replace(re, to);
   if (secretPattern !== null) out = out.replace(secretPattern, MASK);
   return out;
 }
@@ -100,12 +251,12 @@ function printable(line: string): string {
   return lastPrintable;
 }
 
+// The whole line is masked before it is cut: a window would end inside a member and print the
+// start of its value.
 function cut(line: string): string {
-  if (line.length <= MAX_LINE) return redact(line);
-  // Redact a window a little wider than what is printed, so a secret cut at the edge is
-  // already masked.
-  const head = redact(line.slice(0, MAX_LINE + 2048)).slice(0, MAX_LINE);
-  return `${head} … (${line.length - MAX_LINE} more characters)`;
+  const masked = redact(line);
+  if (masked.length <= MAX_LINE) return masked;
+  return `${masked.slice(0, MAX_LINE)} … (${masked.length - MAX_LINE} more characters)`;
 }
 
 /** The text form of a header map, "{name: value, ...}", leaving out the credential headers. */
