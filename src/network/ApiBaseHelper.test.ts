@@ -27,6 +27,8 @@ beforeAll(async () => {
 });
 
 const session = () => ResponseDataManager.instance;
+/** The smallest envelope the service sends. */
+const OK = '{"status":"Success"}';
 const lastRequest = () => sandbox.requests[sandbox.requests.length - 1]!;
 const OUR_HEADERS = [
   'content-type',
@@ -151,7 +153,7 @@ describe('session token capture', () => {
 
   it('a reply without a token changes nothing', async () => {
     session().authorization = 'tok-kept';
-    await new ApiBaseHelper().get(reply({ body: '{}' }));
+    await new ApiBaseHelper().get(reply({ body: OK }));
     expect(session().authorization).toBe('tok-kept');
     expect(session().customerType).toBeUndefined();
   });
@@ -159,7 +161,7 @@ describe('session token capture', () => {
   it('a late reply to a request sent before a logout does not sign the user back in', async () => {
     StorageUtil.saveToken('tok-before');
     const api = new ApiBaseHelper();
-    const late = api.get(reply({ delay: 150, body: '{}', headers: { authorization: 'tok-late', 'customer-type': '0' } }));
+    const late = api.get(reply({ delay: 150, body: OK, headers: { authorization: 'tok-late', 'customer-type': '0' } }));
     await new Promise((resolve) => setTimeout(resolve, 30));
     StorageUtil.removeToken();
     await late;
@@ -168,13 +170,13 @@ describe('session token capture', () => {
     expect(secureStore.data.has('_BearerToken_')).toBe(false);
 
     // a request sent after the logout keeps its token again
-    await api.get(reply({ body: '{}', headers: { authorization: 'tok-after', 'customer-type': '0' } }));
+    await api.get(reply({ body: OK, headers: { authorization: 'tok-after', 'customer-type': '0' } }));
     expect(session().authorization).toBe('tok-after');
   });
 
   it('a token saved by one reply goes with the requests built after it', async () => {
     const api = new ApiBaseHelper();
-    await api.get(reply({ body: '{}', headers: { authorization: 'tok-chain' } }));
+    await api.get(reply({ body: OK, headers: { authorization: 'tok-chain' } }));
     await api.get('debug/echo');
     expect(lastRequest().headers.authorization).toBe('tok-chain');
   });
@@ -299,13 +301,21 @@ describe('reply text', () => {
   const cp1254 = (s: string) => Buffer.from([...s].map((c) => CP1254[c] ?? c.charCodeAt(0))).toString('base64');
 
   it.each<[string, DebugReply]>([
-    ['with "charset=utf-8"', { type: 'application/json; charset=utf-8', body: JSON.stringify({ ad: TURKISH }) }],
-    ['without a charset', { type: 'application/json', body: JSON.stringify({ ad: TURKISH }) }],
-    ['without a content type', { type: 'none', body: JSON.stringify({ ad: TURKISH }) }],
-    ['with the charset "windows-1254"', { type: 'application/json; charset=windows-1254', bodyBase64: cp1254(`{"ad":"${TURKISH}"}`) }],
-    ['with a charset the platform does not know', { type: 'application/json; charset=x-unknown', body: JSON.stringify({ ad: TURKISH }) }],
+    ['with "charset=utf-8"', { type: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
+    ['without a charset', { type: 'application/json', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
+    ['without a content type', { type: 'none', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
+    [
+      'with the charset "windows-1254"',
+      { type: 'application/json; charset=windows-1254', bodyBase64: cp1254(`{"status":"Success","ad":"${TURKISH}"}`) },
+    ],
+    ['with a charset the platform does not know', { type: 'application/json; charset=x-unknown', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
   ])('Turkish text arrives intact %s', async (_n, r) => {
-    await expect(new ApiBaseHelper().get(reply(r))).resolves.toEqual({ ad: TURKISH });
+    await expect(new ApiBaseHelper().get(reply(r))).resolves.toEqual({ status: 'Success', ad: TURKISH });
+  });
+
+  it('a replacement character the server really sent is text, not a broken body', async () => {
+    const body = JSON.stringify({ status: 'Success', ad: `${TURKISH} \ufffd` });
+    await expect(new ApiBaseHelper().get(reply({ body }))).resolves.toEqual({ status: 'Success', ad: `${TURKISH} \ufffd` });
   });
 });
 

@@ -16,7 +16,7 @@ import {
   NoConnectionError,
   UnauthorisedException,
 } from './AppException';
-import { charsetOf, decodeText, isUtf8 } from './charset';
+import { decodeReply, type ReplyText } from './charset';
 import { wireHeaders } from './headerValue';
 import { HttpMethod } from './HttpMethod';
 import { NO_REDIRECTS } from './noRedirects';
@@ -30,6 +30,8 @@ export interface HttpReply {
   statusCode: number;
   headers: Headers;
   body: string;
+  /** False when the body's bytes were no valid text in its charset. */
+  wellFormed: boolean;
   /** `ResponseDataManager.sessionEpoch` when the request was sent. */
   sentInEpoch: number;
 }
@@ -52,13 +54,18 @@ function resolveBrand(): string {
   return fromEnv !== '' ? fromEnv : buildConfig.settings().brandKey;
 }
 
-/** The body as text: UTF-8 unless the content type names another charset. */
-export function readBody(res: Response): Promise<string> {
-  const contentType = res.headers.get('content-type');
-  const charset = charsetOf(contentType);
-  if (charset === null || isUtf8(charset)) return res.text();
-  return res.arrayBuffer().then((bytes) => decodeText(bytes, contentType));
+/** The body as text, UTF-8 unless the content type names another charset, and whether it was valid in it. */
+export async function readReplyText(res: Response): Promise<ReplyText> {
+  return decodeReply(await res.arrayBuffer(), res.headers.get('content-type'));
 }
+
+/** The body as text: UTF-8 unless the content type names another charset. */
+export async function readBody(res: Response): Promise<string> {
+  return (await readReplyText(res)).text;
+}
+
+/** The customer API's envelope: every reply of it carries its "status" text. */
+const isEnvelope = (json: Record<string, unknown>) => typeof json.status === 'string';
 
 /** A failure's text form for the log, with its cause (fetch hides the reason there). */
 function failureText(e: unknown): string {
@@ -198,7 +205,8 @@ export class ApiBaseHelper {
           redirect: NO_REDIRECTS,
         }),
       );
-      reply = { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
+      const { text, wellFormed } = await readReplyText(res);
+      reply = { statusCode: res.status, headers: res.headers, body: text, wellFormed, sentInEpoch };
     } catch (e) {
       logger.debug(`Error with URL: ${limit.expired ? 'the time limit was reached' : failureText(e)}`);
       throw new NoConnectionError(limit.expired ? 'timeout' : 'transport');
@@ -241,8 +249,9 @@ export class ApiBaseHelper {
 
   /**
    * Sends files with a request's fields as one multipart form (`method` "post" or "patch").
-   * Unlike get/post, a transport failure reaches the caller as it is, and 401/403 become
-   * UnauthorisedException. A file that cannot be read or shrunk fails before anything is sent.
+   * A failed, cut or unanswered upload is NoConnectionError as with get/post; unlike them,
+   * 401/403 become UnauthorisedException. A file that cannot be read or shrunk fails before
+   * anything is sent.
    */
   async multiPartPost(
     path: string,
@@ -300,17 +309,19 @@ export class ApiBaseHelper {
           redirect: NO_REDIRECTS,
         }),
       );
-      return { statusCode: res.status, headers: res.headers, body: await readBody(res), sentInEpoch };
+      const { text, wellFormed } = await readReplyText(res);
+      return { statusCode: res.status, headers: res.headers, body: text, wellFormed, sentInEpoch };
     } catch (e) {
-      if (limit.expired) throw new Error(`The upload got no reply within ${buildConfig.settings().requestTimeoutMs} ms`);
-      throw e;
+      logger.debug(`Error with URL: ${limit.expired ? 'the time limit was reached' : failureText(e)}`);
+      throw new NoConnectionError(limit.expired ? 'timeout' : 'transport');
     } finally {
       limit.clear();
     }
   }
 
   /**
-   * Keeps a new session token, then maps the reply: 200 gives the decoded JSON, 400
+   * Keeps a new session token, then maps the reply: 200 gives the decoded envelope (a body that
+   * is not one fails as JsonDecodeError), 400
    * BadRequestException, 401/403 UnauthorisedException (uploads only reach here with them),
    * anything else (a redirect too) FetchDataException.
    */
@@ -318,7 +329,7 @@ export class ApiBaseHelper {
     this.captureToken(reply);
     switch (reply.statusCode) {
       case 200: {
-        const json = parseReplyJson(reply.body);
+        const json = parseReplyJson(reply.body, { wellFormed: reply.wellFormed, shape: isEnvelope });
         if (logger.debugEnabled) logger.debug(reply.body);
         return json;
       }

@@ -172,16 +172,15 @@ describe('failures', () => {
     expect(lines).toEqual([]);
   });
 
-  it('a transport failure reaches the caller as it is', async () => {
-    const error = await api().multiPartPost('debug/drop', [], null, 'post').catch((e: unknown) => e);
-    // fetch's own failure (from another realm under jest, so compared by name)
-    expect(error).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
-    expect(error).not.toBeInstanceOf(NoConnectionError);
-  });
-
-  it('a hanging upload ends at the time limit', async () => {
+  it.each([
+    ['a dropped connection', 'debug/drop', 'transport'],
+    ['a body cut in the middle', 'debug/drop?after=headers', 'transport'],
+    ['no reply within the time limit', 'debug/slow?ms=3000', 'timeout'],
+  ])('%s is no connection, as with every other request', async (_n, path, reason) => {
     buildConfig.set({ requestTimeoutMs: 150 });
-    await expect(api().multiPartPost('debug/slow?ms=3000', [], null, 'post')).rejects.toThrow(/no reply within 150 ms/);
+    const error = await api().multiPartPost(path, [], null, 'post').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoConnectionError);
+    expect(error).toMatchObject({ reason });
   });
 });
 

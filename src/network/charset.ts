@@ -61,17 +61,44 @@ function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** The bytes as text in the charset the content type names; UTF-8 when it names none or one unknown here. */
-export function decodeText(body: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
+/** A reply's text, and whether its bytes were valid text in their charset. */
+export interface ReplyText {
+  text: string;
+  wellFormed: boolean;
+}
+
+// Every byte sequence that is no UTF-8 decodes to U+FFFD, and a real U+FFFD is the bytes
+// EF BF BD: the text is well formed when it has no more U+FFFD than the bytes have of those.
+// (The phones' TextDecoder has no "fatal" mode to ask.)
+function utf8WellFormed(text: string, bytes: Uint8Array): boolean {
+  let replaced = 0;
+  for (let i = text.indexOf('\ufffd'); i !== -1; i = text.indexOf('\ufffd', i + 1)) replaced++;
+  if (replaced === 0) return true;
+  let real = 0;
+  for (let i = 0; i + 2 < bytes.length; i++) {
+    if (bytes[i] === 0xef && bytes[i + 1] === 0xbf && bytes[i + 2] === 0xbd) real++;
+  }
+  return real === replaced;
+}
+
+/** The bytes as text in the charset the content type names (UTF-8 when it names none or one unknown here), and whether they were valid in it. */
+export function decodeReply(body: ArrayBuffer | Uint8Array, contentType: string | null | undefined): ReplyText {
   const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
   const charset = charsetOf(contentType);
-  if (charset === null || isUtf8(charset)) return decodeUtf8(bytes);
-  const codes = SINGLE_BYTE[charset];
-  if (codes !== undefined) return decodeSingleByte(bytes, codes);
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    // a charset the platform does not know: UTF-8 is the best guess
-    return decodeUtf8(bytes);
+  if (charset !== null && !isUtf8(charset)) {
+    const codes = SINGLE_BYTE[charset];
+    if (codes !== undefined) return { text: decodeSingleByte(bytes, codes), wellFormed: true };
+    try {
+      return { text: new TextDecoder(charset).decode(bytes), wellFormed: true };
+    } catch {
+      // a charset the platform does not know: UTF-8 is the best guess
+    }
   }
+  const text = decodeUtf8(bytes);
+  return { text, wellFormed: utf8WellFormed(text, bytes) };
+}
+
+/** The bytes as text in the charset the content type names; UTF-8 when it names none or one unknown here. */
+export function decodeText(body: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
+  return decodeReply(body, contentType).text;
 }

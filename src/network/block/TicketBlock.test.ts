@@ -54,20 +54,21 @@ describe('TicketBlock', () => {
   });
 
   it.each([
-    ['a photo that cannot be read', () => undefined, { uri: 'file:///cache/yok.jpg' }],
+    ['a photo that cannot be read', () => undefined, { uri: 'file:///cache/yok.jpg' }, Status.ERROR],
     [
-      'no server (an upload fails as it is, not as no connection)',
+      'no server (no connection, as for every other request)',
       () => buildConfig.set({ apiBaseUrl: 'http://127.0.0.1:9/api/v1/' }),
       { uri: 'file:///cache/seri_no.jpg' },
+      Status.NO_CONNECTION,
     ],
-  ])('%s gives ERROR and nothing', async (_case, arrange, file) => {
+  ])('%s gives its failure and nothing', async (_case, arrange, file, failure) => {
     arrange();
     const block = new TicketBlock();
     const posts = record(block.postTicketStream);
     const reply = await block.postTicket(new CreateCustomer({ subType: 'DEFAULT', type: 'VEHICLE_CREATION' }), file);
     await settle();
     expect(reply).toBeNull();
-    expect(statuses(posts)).toEqual([Status.LOADING, Status.ERROR]);
+    expect(statuses(posts)).toEqual([Status.LOADING, failure]);
   });
 
   it('a failed read mark is heard by nobody and gives nothing', async () => {

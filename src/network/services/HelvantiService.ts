@@ -7,7 +7,7 @@ import { detection } from '../../platform/detection';
 import { logger } from '../../utils/logger';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { BadRequestException, ConnectionException, FetchDataException, UnauthorisedException } from '../AppException';
-import { decodeText } from '../charset';
+import { decodeReply } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { wireHeaders } from '../headerValue';
 import { requestsInFlight } from '../inFlight';
@@ -19,6 +19,9 @@ export interface HelvantiReply {
   headers: Headers;
   body: ArrayBuffer;
 }
+
+/** The service's own reply: a ticket's id, or a refusal's code. */
+const isHelvantiReply = (json: Record<string, unknown>) => typeof json.id === 'string' || typeof json.code === 'number';
 
 export class HelvantiService {
   /** Settled when the service is made: on Android the stored environment values win when not "". */
@@ -69,15 +72,15 @@ export class HelvantiService {
   }
 
   _returnResponse(reply: HelvantiReply): unknown {
-    const text = decodeText(reply.body, reply.headers.get('content-type'));
+    const { text, wellFormed } = decodeReply(reply.body, reply.headers.get('content-type'));
     switch (reply.status) {
       case 200:
       case 400: {
         let decoded: unknown;
         try {
-          decoded = parseReplyJson(text);
+          decoded = parseReplyJson(text, { wellFormed, shape: isHelvantiReply });
         } catch (e) {
-          // a 400 that is no envelope still says the request was refused
+          // a 400 that is not the service's own still says the request was refused
           if (reply.status === 400) throw new BadRequestException(text);
           throw e;
         }

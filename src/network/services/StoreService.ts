@@ -6,7 +6,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { headerText, logger, RULER } from '../../utils/logger';
 import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { BadRequestException, ConnectionException, FetchDataException, UnauthorisedException } from '../AppException';
-import { decodeText } from '../charset';
+import { decodeReply } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
 import { wireHeaders } from '../headerValue';
 import { requestsInFlight } from '../inFlight';
@@ -20,7 +20,12 @@ export interface StoreReply {
   status: number;
   headers: Headers;
   text: string;
+  /** False when the body's bytes were no valid text in its charset. */
+  wellFormed?: boolean;
 }
+
+/** Every reply of the store carries its own boolean "status". */
+const isStoreReply = (json: Record<string, unknown>) => typeof json.status === 'boolean';
 
 /** Base64 (standard alphabet, padded) of the UTF-8 bytes of a text. */
 function base64Utf8(value: string): string {
@@ -113,7 +118,8 @@ export class StoreService {
         signal: abort.signal,
         redirect: NO_REDIRECTS,
       });
-      reply = { status: res.status, headers: res.headers, text: decodeText(await res.arrayBuffer(), res.headers.get('content-type')) };
+      const { text, wellFormed } = decodeReply(await res.arrayBuffer(), res.headers.get('content-type'));
+      reply = { status: res.status, headers: res.headers, text, wellFormed };
     } catch (e) {
       if (abort.signal.aborted) throw new ConnectionException('timeout', `Store request timed out after ${timeoutMs} ms`);
       logger.debug('store request failed', e);
@@ -137,7 +143,7 @@ export class StoreService {
   _returnResponse(reply: StoreReply): unknown {
     switch (reply.status) {
       case 200: {
-        const decoded = parseReplyJson(reply.text);
+        const decoded = parseReplyJson(reply.text, { wellFormed: reply.wellFormed, shape: isStoreReply });
         logger.debug(decoded);
         return decoded;
       }

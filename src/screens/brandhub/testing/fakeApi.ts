@@ -61,6 +61,7 @@ export class FakeApi {
       status: reply.status ?? 200,
       headers: new Map([['content-type', 'application/json; charset=utf-8']]),
       text: async () => text,
+      arrayBuffer: async () => new TextEncoder().encode(text).buffer,
     };
   };
 }
