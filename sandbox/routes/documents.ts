@@ -9,7 +9,7 @@ import type { RegisterRoutes, SandboxContext } from '../context';
 import seed from '../data/documents.json';
 import { ok, refuse } from '../envelope';
 import { seedPdf, seedPng } from '../seedFiles';
-import { dropFile, ownedVehicle, readForm, refuseVehicle, signedInCustomer, storeFile } from './vehicles';
+import { dropFile, filesForSession, ownedVehicle, readForm, refuseVehicle, signedInCustomer, storeFile } from './vehicles';
 
 const P = '/api/v1/vehicles';
 
@@ -106,7 +106,7 @@ export const register: RegisterRoutes = (app, ctx) => {
           registirationDate: s.registirationDate ?? null,
           lastInspectionExpiryDate: s.inspectionInDays === undefined ? null : dayFromToday(s.inspectionInDays),
           vehicleDocumentFiles: s.files.map((name) =>
-            storeFile(ctx, req, {
+            storeFile(ctx, req, customerId, {
               field: 'files',
               filename: name,
               contentType: name.endsWith('.pdf') ? 'application/pdf' : 'image/png',
@@ -117,6 +117,16 @@ export const register: RegisterRoutes = (app, ctx) => {
       };
       docsOf(ctx).set(doc.json.id, doc);
     }
+  };
+
+  // a document as this request's session reads it: its files by the session's addresses
+  const forSession = (req: FastifyRequest, d: StoredDocument) => ({
+    ...d.json,
+    vehicleDocumentFiles: filesForSession(ctx, req, d.json.vehicleDocumentFiles),
+  });
+  const firstFileUrl = (req: FastifyRequest, d: StoredDocument | undefined) => {
+    const first = d?.json.vehicleDocumentFiles[0];
+    return first ? (filesForSession(ctx, req, [first])[0]?.url ?? null) : null;
   };
 
   const mine = (req: FastifyRequest, customerId: string, vehicleId: string) => {
@@ -135,7 +145,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const entry = (kind: keyof typeof KINDS) => {
       const ofKind = docs.filter((d) => d.kind === kind);
       const newest = ofKind[ofKind.length - 1];
-      return { ...KINDS[kind], count: ofKind.length, fileUrl: newest?.json.vehicleDocumentFiles[0]?.url ?? null };
+      return { ...KINDS[kind], count: ofKind.length, fileUrl: firstFileUrl(req, newest) };
     };
     return ok(reply, {
       insurance: entry('insurance'),
@@ -143,7 +153,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       trafficInsurance: entry('trafficInsurance'),
       other: docs
         .filter((d) => d.kind === 'other')
-        .map((d) => ({ id: d.json.id, title: d.json.title, count: 1, fileUrl: d.json.vehicleDocumentFiles[0]?.url ?? null })),
+        .map((d) => ({ id: d.json.id, title: d.json.title, count: 1, fileUrl: firstFileUrl(req, d) })),
     });
   });
 
@@ -159,7 +169,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       const found =
         kind && kind !== 'other' ? docs.filter((d) => d.kind === kind) : docs.filter((d) => d.json.id === documentId);
       if (!kind && found.length === 0) return refuse(reply, 3001, 'Belge bulunamadı.');
-      return ok(reply, { vehicleDocuments: found.map((d) => d.json) });
+      return ok(reply, { vehicleDocuments: found.map((d) => forSession(req, d)) });
     },
   );
 
@@ -186,11 +196,11 @@ export const register: RegisterRoutes = (app, ctx) => {
         endDate: emptyToNull(f.endDate),
         registirationDate: emptyToNull(f.registirationDate),
         lastInspectionExpiryDate: emptyToNull(f.lastInspectionExpiryDate),
-        vehicleDocumentFiles: form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, x)),
+        vehicleDocumentFiles: form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, customerId, x)),
       },
     };
     docsOf(ctx).set(doc.json.id, doc);
-    return ok(reply, { vehicleDocuments: [doc.json] });
+    return ok(reply, { vehicleDocuments: [forSession(req, doc)] });
   });
 
   app.patch<{ Params: { documentId: string } }>(`${P}/documents/:documentId`, async (req, reply) => {
@@ -211,9 +221,9 @@ export const register: RegisterRoutes = (app, ctx) => {
     for (const id of removed) dropFile(ctx, id);
     doc.json.vehicleDocumentFiles = [
       ...doc.json.vehicleDocumentFiles.filter((x) => !removed.includes(x.id)),
-      ...form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, x)),
+      ...form.files.filter((x) => x.field === 'files').map((x) => storeFile(ctx, req, customerId, x)),
     ];
-    return ok(reply, { vehicleDocuments: [doc.json] });
+    return ok(reply, { vehicleDocuments: [forSession(req, doc)] });
   });
 
   app.delete<{ Params: { documentId: string } }>(`${P}/documents/:documentId`, async (req, reply) => {

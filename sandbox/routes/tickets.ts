@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope';
 import { customerOf } from '../session';
 import { readForm, sendUpload, type UploadedFile } from '../multipart';
 import { keepFile } from '../keptFiles';
+import { fileAddressFor, mayReadFile } from '../fileAccess';
 import { originOf, servePictures } from '../pictures';
 
 const P = '/api/v1/tickets';
@@ -28,7 +29,8 @@ interface StoredTicket {
 interface TicketTables {
   tickets: Map<string, StoredTicket>;
   seeded: Set<string>;
-  images: Map<string, UploadedFile>;
+  /** Uploaded photos with the customer whose ticket they belong to. */
+  images: Map<string, UploadedFile & { customerId: string }>;
   next: number;
 }
 
@@ -109,7 +111,7 @@ function signedInCustomer(ctx: SandboxContext, req: FastifyRequest, reply: Fasti
 function addImage(ctx: SandboxContext, req: FastifyRequest, ticket: StoredTicket, file: UploadedFile): void {
   const tables = tablesOf(ctx);
   const id = `gor-${ticket.json.id}-${ticket.json.ticketImages.length + 1}`;
-  keepFile(ctx.state, tables.images, id, file);
+  keepFile(ctx.state, tables.images, id, { ...file, customerId: ticket.customerId });
   ticket.json.ticketImages.push({ id, url: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${IMAGES}/${id}` });
 }
 
@@ -118,10 +120,15 @@ const owned = (ctx: SandboxContext, customerId: string, ticketId: string): Store
   return t && t.customerId === customerId ? t : null;
 };
 
-/** A ticket as sent: the seeded photos' site-relative addresses made absolute. */
-const ticketJson = (req: FastifyRequest, t: StoredTicket) => ({
+/**
+ * A ticket as sent: the seeded photos' site-relative addresses made absolute, the uploaded ones
+ * by the addresses the request's session reads them by.
+ */
+const ticketJson = (ctx: SandboxContext, req: FastifyRequest, t: StoredTicket) => ({
   ...t.json,
-  ticketImages: t.json.ticketImages.map((img) => (img.url.startsWith('/') ? { ...img, url: `${originOf(req)}${img.url}` } : img)),
+  ticketImages: t.json.ticketImages.map((img) =>
+    img.url.startsWith('/') ? { ...img, url: `${originOf(req)}${img.url}` } : { ...img, url: fileAddressFor(ctx, req, img.url, img.id) },
+  ),
 });
 
 export const register: RegisterRoutes = (app, ctx) => {
@@ -131,7 +138,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const customerId = signedInCustomer(ctx, req, reply);
     if (!customerId) return reply;
     const list = [...tablesOf(ctx).tickets.values()].filter((t) => t.customerId === customerId).reverse();
-    return ok(reply, { tickets: list.map((t) => ticketJson(req, t)) });
+    return ok(reply, { tickets: list.map((t) => ticketJson(ctx, req, t)) });
   });
 
   app.get(`${P}/customers/self/:ticketId`, async (req, reply) => {
@@ -139,7 +146,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!customerId) return reply;
     const t = owned(ctx, customerId, (req.params as { ticketId: string }).ticketId);
     if (!t) return refuse(reply, 404, 'Talep bulunamadı.');
-    return ok(reply, { tickets: ticketJson(req, t) });
+    return ok(reply, { tickets: ticketJson(ctx, req, t) });
   });
 
   app.post(`${P}/customer`, async (req, reply) => {
@@ -205,8 +212,10 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get(`${IMAGES}/:imageId`, async (req, reply) => {
-    const image = tablesOf(ctx).images.get((req.params as { imageId: string }).imageId);
+    const imageId = (req.params as { imageId: string }).imageId;
+    const image = tablesOf(ctx).images.get(imageId);
     if (!image) return reply.code(404).send();
+    if (!mayReadFile(ctx, req, reply, imageId, image.customerId)) return reply;
     return sendUpload(reply, image);
   });
 };

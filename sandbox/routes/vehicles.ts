@@ -16,6 +16,7 @@ import { originOf, servePictures } from '../pictures';
 import type { SandboxState } from '../state';
 import { serveWarningLights } from '../warningLights';
 import { keepFile } from '../keptFiles';
+import { fileAddressFor, mayReadFile } from '../fileAccess';
 
 const P = '/api/v1/vehicles';
 
@@ -33,6 +34,8 @@ interface StoredFile {
   name: string;
   contentType: string;
   bytes: Buffer;
+  /** The customer whose file it is: only that customer's session reads it. */
+  customerId: string;
 }
 
 export interface VehicleTables {
@@ -117,17 +120,24 @@ export async function readForm(req: FastifyRequest): Promise<ReadForm> {
   return { fields: {}, files: [], parts: [] };
 }
 
-/** Keeps an uploaded file and gives its entry ("id", "url", "name") as the API lists files. */
-export function storeFile(
-  ctx: SandboxContext,
-  req: FastifyRequest,
-  file: UploadedFile,
-): { id: string; url: string; name: string } {
+/** A stored file as the API lists it; its bare address, which `filesForSession` hands out. */
+export interface FileEntry {
+  id: string;
+  url: string;
+  name: string;
+}
+
+/** Keeps a customer's uploaded file and gives its entry ("id", "url", "name") as the API lists files. */
+export function storeFile(ctx: SandboxContext, req: FastifyRequest, customerId: string, file: UploadedFile): FileEntry {
   const id = `dosya-${randomUUID().slice(0, 8)}`;
   const name = file.filename.replace(/[\\/]/g, '_') || 'dosya';
-  keepFile(ctx.state, vehicleTables(ctx.state).files, id, { id, name, contentType: file.contentType, bytes: file.bytes });
+  keepFile(ctx.state, vehicleTables(ctx.state).files, id, { id, name, contentType: file.contentType, bytes: file.bytes, customerId });
   return { id, url: `${originOf(req)}/files/${id}/${encodeURIComponent(name)}`, name };
 }
+
+/** File entries with the addresses the request's session reads them by. */
+export const filesForSession = (ctx: SandboxContext, req: FastifyRequest, files: readonly FileEntry[]): FileEntry[] =>
+  files.map((f) => ({ ...f, url: fileAddressFor(ctx, req, f.url, f.id) }));
 
 export function dropFile(ctx: SandboxContext, id: string): void {
   vehicleTables(ctx.state).files.delete(id);
@@ -208,6 +218,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (req, reply) => {
     const file = tables().files.get(req.params.id);
     if (!file) return reply.code(404).send({ error: 'not found' });
+    if (!mayReadFile(ctx, req, reply, file.id, file.customerId)) return reply;
     return sendUpload(reply, { filename: file.name, contentType: file.contentType, bytes: file.bytes });
   });
 
@@ -341,10 +352,10 @@ export const register: RegisterRoutes = (app, ctx) => {
       id,
       title: 'Araç bilgisi düzeltme talebi',
       description,
-      vehicleCorrectionRequestFiles: form.files.filter((f) => f.field === 'files').map((f) => storeFile(ctx, req, f)),
+      vehicleCorrectionRequestFiles: form.files.filter((f) => f.field === 'files').map((f) => storeFile(ctx, req, customerId, f)),
     };
     tables().corrections.set(id, { customerId, vehicleId: req.params.vehicleId, json });
-    return ok(reply, { vehicleCorrectionRequest: json });
+    return ok(reply, { vehicleCorrectionRequest: { ...json, vehicleCorrectionRequestFiles: filesForSession(ctx, req, json.vehicleCorrectionRequestFiles) } });
   });
 
   // ---- service history ----
