@@ -68,17 +68,14 @@ export interface ReplyText {
 }
 
 // Every byte sequence that is no UTF-8 decodes to U+FFFD, and a real U+FFFD is the bytes
-// EF BF BD: the text is well formed when it has no more U+FFFD than the bytes have of those.
+// EF BF BD: the text is well formed when the bytes hold one of those for each U+FFFD.
 // (The phones' TextDecoder has no "fatal" mode to ask.)
 function utf8WellFormed(text: string, bytes: Uint8Array): boolean {
-  let replaced = 0;
-  for (let i = text.indexOf('\ufffd'); i !== -1; i = text.indexOf('\ufffd', i + 1)) replaced++;
-  if (replaced === 0) return true;
-  let real = 0;
-  for (let i = 0; i + 2 < bytes.length; i++) {
-    if (bytes[i] === 0xef && bytes[i + 1] === 0xbf && bytes[i + 2] === 0xbd) real++;
+  let replaced = text.split('\ufffd').length - 1;
+  for (let i = 0; replaced > 0 && i + 2 < bytes.length; i++) {
+    if (bytes[i] === 0xef && bytes[i + 1] === 0xbf && bytes[i + 2] === 0xbd) replaced--;
   }
-  return real === replaced;
+  return replaced === 0;
 }
 
 /** The bytes as text in the charset the content type names (UTF-8 when it names none or one unknown here), and whether they were valid in it. */

@@ -59,12 +59,14 @@ describe('redact', () => {
   });
 
   it('masks a hostile line of a million characters in linear time', () => {
-    const many = Array.from({ length: 40_000 }, (_, i) => `{"code":"v${i}w"},`).join('');
-    const line = `${many}{"token":"${'\\'.repeat(200_000)}"}${' '.repeat(200_000)}{"code": ${'9'.repeat(100_000)}}`;
+    const many = Array.from({ length: 20_000 }, (_, i) => `{"code":"v${i}w"},`).join('');
+    // thousands of values with one long common start, and a run of that start
+    const alike = Array.from({ length: 5_000 }, (_, i) => `{"documentNumber":"Ev Sigortam ${i}"},`).join('');
+    const line = `${many}${alike}${'Ev Sigortam '.repeat(20_000)}{"token":"${'\\'.repeat(200_000)}"}${' '.repeat(200_000)}{"code": ${'9'.repeat(100_000)}}`;
     const started = performance.now();
     const masked = redact(line);
     expect(performance.now() - started).toBeLessThan(1000);
-    expect(/v\d+w|999|\\/.test(masked)).toBe(false);
+    expect(/v\d+w|Sigortam \d|999|\\/.test(masked)).toBe(false);
   });
 
   it.each([

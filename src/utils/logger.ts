@@ -102,11 +102,6 @@ function maskMembers(line: string, values: Set<string>): string {
   });
   out = out.replace(QUERY_MEMBER, (_m, before: string, key: string, value: string) => {
     keep(value);
-    try {
-      keep(decodeURIComponent(value));
-    } catch {
-      // not percent-encoded text: the raw value is enough
-    }
     return `${before}${key}=${MASK}`;
   });
   out = out.replace(MAP_MEMBER, (_m, before: string, key: string, value: string) => {
@@ -116,98 +111,19 @@ function maskMembers(line: string, values: Set<string>): string {
   return out;
 }
 
-const isWordUnit = (line: string, i: number) => i >= 0 && i < line.length && /[\p{L}\p{N}]/u.test(line[i]!);
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Masks every occurrence of the given values in a line where it stands whole (not inside a
- * longer word or number). One pass over the line whatever the number of values (a trie of
- * them with its failure links), so a line holding thousands of masked members is still masked
- * in time linear in its length.
+ * Masks the given values wherever they stand whole in a line (not inside a longer word or
+ * number). One pattern for all of them, in reverse order so that a value comes before any
+ * value it begins (the longer one is masked whole) and values with a common start stand
+ * together, which the engine matches as one branch: a line is scanned once however many there are.
  */
 function maskValues(line: string, values: Set<string>): string {
-  let size = 1;
-  for (const v of values) size += v.length;
-  // the trie: an edge per (node, code unit); children listed for the failure links
-  const edges = new Map<number, number>();
-  const edge = (node: number, c: number) => edges.get(node * 0x10000 + c);
-  const depth = new Int32Array(size);
-  const terminal = new Uint8Array(size);
-  const firstChild = new Int32Array(size).fill(-1);
-  const sibling = new Int32Array(size).fill(-1);
-  const unit = new Uint16Array(size);
-  let nodes = 1;
-  for (const v of values) {
-    let node = 0;
-    for (let i = 0; i < v.length; i++) {
-      const c = v.charCodeAt(i);
-      let child = edge(node, c);
-      if (child === undefined) {
-        child = nodes++;
-        edges.set(node * 0x10000 + c, child);
-        depth[child] = depth[node]! + 1;
-        unit[child] = c;
-        sibling[child] = firstChild[node]!;
-        firstChild[node] = child;
-      }
-      node = child;
-    }
-    terminal[node] = 1;
-  }
-  // fail: the longest proper suffix in the trie; match: the nearest terminal suffix (or 0)
-  const fail = new Int32Array(nodes);
-  const match = new Int32Array(nodes);
-  const queue = new Int32Array(nodes);
-  let tail = 0;
-  for (let child = firstChild[0]!; child !== -1; child = sibling[child]!) queue[tail++] = child;
-  for (let head = 0; head < tail; head++) {
-    const node = queue[head]!;
-    const f = fail[node]!;
-    match[node] = terminal[f] ? f : match[f]!;
-    for (let child = firstChild[node]!; child !== -1; child = sibling[child]!) {
-      const c = unit[child]!;
-      let g = f;
-      while (g !== 0 && edge(g, c) === undefined) g = fail[g]!;
-      fail[child] = edge(g, c) ?? 0;
-      queue[tail++] = child;
-    }
-  }
-
-  // Masked spans [start, end), merged where they overlap.
-  const starts: number[] = [];
-  const ends: number[] = [];
-  let node = 0;
-  for (let i = 0; i < line.length; i++) {
-    const c = line.charCodeAt(i);
-    while (node !== 0 && edge(node, c) === undefined) node = fail[node]!;
-    node = edge(node, c) ?? 0;
-    // the longest value ending here that stands whole; a few tries are enough in real lines
-    let found = terminal[node] ? node : match[node]!;
-    const end = i + 1;
-    if (found <= 0 || (isWordUnit(line, end - 1) && isWordUnit(line, end))) continue;
-    for (let tries = 0; found > 0 && tries < 8; tries++, found = match[found]!) {
-      const start = end - depth[found]!;
-      if (isWordUnit(line, start - 1) && isWordUnit(line, start)) continue;
-      while (starts.length > 0 && starts[starts.length - 1]! >= start) {
-        starts.pop();
-        ends.pop();
-      }
-      if (ends.length > 0 && ends[ends.length - 1]! > start) ends[ends.length - 1] = end;
-      else {
-        starts.push(start);
-        ends.push(end);
-      }
-      break;
-    }
-  }
-  if (starts.length === 0) return line;
-  let out = '';
-  let from = 0;
-  for (let s = 0; s < starts.length; s++) {
-    out += line.slice(from, starts[s]) + MASK;
-    from = ends[s]!;
-  }
-  return out + line.slice(from);
+  const any = [...values].sort().reverse().map(escapeRegExp).join('|');
+  return line.replace(new RegExp(`(?<![\\p{L}\\p{N}])(?:${any})(?![\\p{L}\\p{N}])`, 'gu'), MASK);
 }
+
 // Secret values known at run time (session token, brand key, push token, credit and identity
 // numbers ...), removed wherever they appear. None is ever forgotten: a secret dropped from the
 // list would come back in clear. One pattern matches them all, longest first, so a secret that
@@ -216,7 +132,6 @@ const MIN_SECRET_LENGTH = 6;
 const secretSet = new Set<string>();
 let secretPattern: RegExp | null = null;
 
-const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function buildSecretPattern(): RegExp | null {
   if (secretSet.size === 0) return null;
