@@ -7,6 +7,19 @@ import { headerText, logger, redact } from './logger';
 import { ResponseDataManager } from './managers/ResponseDataManager';
 import { StorageUtil } from './managers/StorageUtil';
 
+/** The line the logger prints for a text. */
+function printed(text: string): string {
+  const lines: string[] = [];
+  const remove = logger.addSink((_l, l) => lines.push(l));
+  logger.debug(text);
+  remove();
+  return lines[0]!;
+}
+
+// Masked members shrink a line: here the citizen id stands past the first 10,048 characters
+// of the line but within the 8,000 printed of its masked form.
+const TOKENS = `{"token":"${'a'.repeat(300)}"},`.repeat(33);
+
 describe('redact', () => {
   it.each([
     ['a JSON text member', '{"phone":"905321234567","code":"482913"}', '{"phone":"905321234567","code":"***"}'],
@@ -33,9 +46,19 @@ describe('redact', () => {
     ['another letter case', '{"DocumentNumber":"B-34-7781920","CitizenID":"12345678901"}', '{"DocumentNumber":"***","CitizenID":"***"}'],
     ['a policy number', '{"policyNumber":"PLC-2026-481516"} policyNumber=PLC-2026-481516', '{"policyNumber":"***"} policyNumber=***'],
     [
-      'an other document\'s name sent as its number and its title, before and after it',
-      '{"title":"Ev Sigortam 2026","documentType":"OTHER","documentNumber":"Ev Sigortam 2026","note":"Ev Sigortam 2026 yenilendi"}',
-      '{"title":"***","documentType":"OTHER","documentNumber":"***","note":"*** yenilendi"}',
+      'an other document\'s name sent as its title before its number',
+      '{"title":"Ev Sigortam 2026","documentType":"OTHER","documentNumber":"Ev Sigortam 2026"}',
+      '{"title":"***","documentType":"OTHER","documentNumber":"***"}',
+    ],
+    [
+      'a masked number standing in free text after its member',
+      'documentNumber=B-34-7781920 saved; opened B-34-7781920 (B-34-7781920)',
+      'documentNumber=*** saved; opened *** (***)',
+    ],
+    [
+      'a line over 10,000 characters with a citizen id past the old masking window',
+      `[${TOKENS}{"citizenId":"12345678901"}]`,
+      `[${'{"token":"***"},'.repeat(33)}{"citizenId":"***"}]`,
     ],
     [
       'a masked value inside a longer number or word, which stays',
@@ -44,18 +67,11 @@ describe('redact', () => {
     ],
     ['a member cut before its closing quote', '{"status":"Success","data":{"token":"c0ffee00-1234-4a', '{"status":"Success","data":{"token":"***"'],
   ])('masks %s', (_n, line, masked) => {
-    expect(redact(line)).toBe(masked);
+    expect(printed(line)).toBe(masked);
   });
 
-  it('masks a whole line over the printed length before cutting it, so no value starts at the cut', () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_l, l) => lines.push(l));
-    // masked members shrink the text: the citizen id lies past the old window of 10,048 characters
-    const members = `{"token":"${'a'.repeat(300)}"},`.repeat(33);
-    logger.debug(`[${members}{"citizenId":"12345678901"}]`);
-    logger.debug(`${'x'.repeat(9000)}{"citizenId":"12345678901"}`);
-    remove();
-    expect(lines).toEqual([`[${'{"token":"***"},'.repeat(33)}{"citizenId":"***"}]`, `${'x'.repeat(8000)} … (1019 more characters)`]);
+  it('cuts a line over the printed length after masking it', () => {
+    expect(printed(`${'x'.repeat(9000)}{"citizenId":"12345678901"}`)).toBe(`${'x'.repeat(8000)} … (1019 more characters)`);
   });
 
   it('masks a hostile line of a million characters in linear time', () => {

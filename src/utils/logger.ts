@@ -132,7 +132,6 @@ const MIN_SECRET_LENGTH = 6;
 const secretSet = new Set<string>();
 let secretPattern: RegExp | null = null;
 
-
 function buildSecretPattern(): RegExp | null {
   if (secretSet.size === 0) return null;
   const longestFirst = [...secretSet].sort((a, b) => b.length - a.length);
