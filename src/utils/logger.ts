@@ -34,7 +34,7 @@ const SECRET_REQUEST_HEADERS = new Set(['authorization', 'brand', 'x-ext-auth', 
 const SECRET_REPLY_HEADERS = new Set(['authorization', 'set-cookie']);
 
 // Body, query and map keys whose values never reach the log (request and reply alike), in any
-// letter case; the environment channel's names only as spelt (a "brand" member is the vehicle's).
+// letter case (a vehicle's "brand" is an object, never a text the rules mask).
 const SECRET_KEYS = [
   'code',
   'verificationCode',
@@ -46,24 +46,23 @@ const SECRET_KEYS = [
   'token',
   'password',
   'notificationToken',
-]
-  .map((k) => k.replace(/[a-z]/gi, (c) => `[${c.toLowerCase()}${c.toUpperCase()}]`))
-  .concat(['HelvantiKey', 'Brand'])
-  .join('|');
+  'HelvantiKey',
+  'Brand',
+].join('|');
 
 // A JSON member, also inside a JSON text held in a string (a push message's "notification"),
 // where its quotes come escaped. Group 1 is the key; then the value: a plain JSON text (its
 // closing quote may be missing in a cut line), an escaped text up to its closing quote, or a
 // number or boolean.
 const JSON_MEMBER = new RegExp(
-  `((?<!\\\\)\\\\*"(?:${SECRET_KEYS})\\\\*"\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(\\\\+")((?:[^"\\\\]|\\\\+(?=[^"\\\\]))*)|(-?\\d[\\d.eE+-]*|true|false))`,
-  'g',
+  `((?<!\\\\)\\\\*"(?:${SECRET_KEYS})\\\\*"\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(\\\\+")((?:[^"\\\\]|\\\\+(?=[^"\\\\]))*)|(-?\\d[\\d.e+-]*|true|false))`,
+  'gi',
 );
 // key=value in addresses and form text (also "?token=")
-const QUERY_MEMBER = new RegExp(`(^|[?&;\\s{,(])(${SECRET_KEYS})=([^&#\\s"',;)}]*)`, 'g');
+const QUERY_MEMBER = new RegExp(`(^|[?&;\\s{,(])(${SECRET_KEYS})=([^&#\\s"',;)}]*)`, 'gi');
 // key: value in map text forms and free text, also at the start of a line ("client-token: 200"
 // is a name, not a member)
-const MAP_MEMBER = new RegExp(`(^|[\\s{,(\\[;])(${SECRET_KEYS}): ([^,}\\n]*)`, 'g');
+const MAP_MEMBER = new RegExp(`(^|[\\s{,(\\[;])(${SECRET_KEYS}): ([^,}\\n]*)`, 'gi');
 
 const HEADER_REDACTIONS: [RegExp, string][] = [
   // credential headers in any text form a caller may print
@@ -72,7 +71,7 @@ const HEADER_REDACTIONS: [RegExp, string][] = [
 ];
 
 // Every member rule needs a match of this in the line; most lines have none and skip the rules.
-const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:\\\\*"\\s*:|=|: )`);
+const KEY_HINT = new RegExp(`(?:${SECRET_KEYS})(?:\\\\*"\\s*:|=|: )`, 'i');
 const HEADER_HINT = /(?:authorization|brand|x-ext-auth|cookie): |(?:bearer|basic)\s/i;
 
 /** A masked member's value of a length outside these is not looked for elsewhere in its line. */
@@ -88,7 +87,7 @@ function maskMembers(line: string, values: Set<string>): string {
   const keep = (v: string | undefined) => {
     if (v !== undefined && v.length >= MIN_REPEATED_VALUE && v.length <= MAX_REPEATED_VALUE) values.add(v);
   };
-  let out = line.replace(JSON_MEMBER, (_m, key: string, text?: string, opener?: string, escaped?: string, scalar?: string) => {
+  const out = line.replace(JSON_MEMBER, (_m, key: string, text?: string, opener?: string, escaped?: string, scalar?: string) => {
     if (text !== undefined) {
       keep(text);
       return `${key}"${MASK}"`;
@@ -97,18 +96,14 @@ function maskMembers(line: string, values: Set<string>): string {
       keep(escaped);
       return `${key}${opener}${MASK}`;
     }
-    if (scalar !== 'true' && scalar !== 'false') keep(scalar);
+    if (!/^(?:true|false)$/i.test(scalar!)) keep(scalar);
     return key.includes('\\') ? `${key}${MASK}` : `${key}"${MASK}"`;
   });
-  out = out.replace(QUERY_MEMBER, (_m, before: string, key: string, value: string) => {
-    keep(value);
-    return `${before}${key}=${MASK}`;
-  });
-  out = out.replace(MAP_MEMBER, (_m, before: string, key: string, value: string) => {
+  const member = (sep: string) => (_m: string, before: string, key: string, value: string) => {
     keep(value.trim());
-    return `${before}${key}: ${MASK}`;
-  });
-  return out;
+    return `${before}${key}${sep}${MASK}`;
+  };
+  return out.replace(QUERY_MEMBER, member('=')).replace(MAP_MEMBER, member(': '));
 }
 
 const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -70,7 +70,7 @@ const DEPTH = 5000;
 const cases: [name: string, answer: Answer, failure: Failure][] = [
   [
     'a body 5,000 levels deep',
-    { type: 'application/json; charset=utf-8', bytes: (s) => Buffer.from(`${OWN[s]}${'{"a":'.repeat(DEPTH)}null${'}'.repeat(DEPTH + 1)}`) },
+    { type: 'application/json; charset=utf-8', bytes: () => Buffer.from(`${'{"data":'.repeat(DEPTH)}null${'}'.repeat(DEPTH)}`) },
     'malformed',
   ],
   [
