@@ -1,6 +1,7 @@
 // The pull-to-refresh control of every pullable list: React Native's own on phones; in a browser,
 // where react-native-web draws none, a drag down (touch or mouse) from the top of the list shows
-// the indicator and, pulled far enough, calls `onRefresh` on release.
+// the indicator and, pulled far enough, calls `onRefresh` on release. A drag that starts mostly
+// sideways is left to the carousel under it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl as NativeRefreshControl, StyleSheet, View, type RefreshControlProps as NativeProps } from 'react-native';
 import { detection } from '../../platform/detection';
@@ -39,20 +40,34 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
     const scroller = scrollerOf(node);
     // the browser's own pull (a reload on phones) stays out of the list
     if (scroller) scroller.style.overscrollBehaviorY = 'contain';
-    let startY: number | null = null;
+    // where the gesture began, while it may still be a pull
+    let start: { x: number; y: number } | null = null;
+    // the first moves past the slop were mostly downward: the gesture is the list's pull
+    let vertical = false;
     let distance = 0;
     const atTop = () => (scrollerOf(node)?.scrollTop ?? 0) <= 0;
-    const begin = (y: number) => {
-      startY = atTop() ? y : null;
+    const begin = (x: number, y: number) => {
+      start = atTop() ? { x, y } : null;
+      vertical = false;
       distance = 0;
     };
-    const move = (y: number, e: Event) => {
-      if (startY === null) return;
-      const d = y - startY;
+    const move = (x: number, y: number, e: Event) => {
+      if (start === null) return;
+      const d = y - start.y;
+      if (!vertical) {
+        const dx = Math.abs(x - start.x);
+        if (Math.max(dx, Math.abs(d)) <= DRAG_SLOP) return;
+        // a gesture that starts mostly sideways belongs to the horizontal list under the finger
+        if (dx >= Math.abs(d)) {
+          start = null;
+          return;
+        }
+        vertical = true;
+      }
       if (d <= 0 || !atTop()) {
         // scrolling the list, not pulling it
         if (distance > 0) setPull(0);
-        startY = d <= 0 ? y : null;
+        start = d <= 0 ? { x, y } : null;
         distance = 0;
         return;
       }
@@ -63,26 +78,26 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
       setPull(d);
     };
     const end = () => {
-      if (startY === null) return;
+      if (start === null) return;
       const pulled = distance;
-      startY = null;
+      start = null;
       distance = 0;
       setPull(0);
       if (pulled > DRAG_SLOP) swallowNextClick();
       if (pulled >= PULL_THRESHOLD) handler.current?.();
     };
     const cancel = () => {
-      startY = null;
+      start = null;
       distance = 0;
       setPull(0);
     };
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0]!.clientY);
-    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0]!.clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0]!.clientX, e.touches[0]!.clientY);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0]!.clientX, e.touches[0]!.clientY, e);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, e);
     // a picture dragged away would take the mouse's moves and its release
     const onDragStart = (e: DragEvent) => {
-      if (startY !== null) e.preventDefault();
+      if (start !== null) e.preventDefault();
     };
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
       [node, 'touchstart', onTouchStart as EventListener, { passive: true }],
