@@ -67,7 +67,6 @@ describe('booking a service appointment', () => {
     await visible(page, 'appointment-confirm-screen');
   }
 
-
   const closePopup = async (page: Page) => {
     await page.getByTestId('error-popup-okey').click();
     await page.getByTestId('error-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -149,7 +148,9 @@ describe('booking a service appointment', () => {
       await visible(page, 'permission-popup');
       await page.getByTestId('permission-popup-skip').click();
       await page.getByTestId('permission-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="marker-"]').length >= 100, null, { timeout: TIMEOUT });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="marker-"]').length >= 100, null, {
+        timeout: TIMEOUT,
+      });
       await shot(page, 'appointment-06-dealer-map');
       // pins near Çankaya overlap at this zoom: the tap goes to that pin itself
       await page.locator(`[data-testid="marker-${DEALER}"]`).dispatchEvent('click');
@@ -164,7 +165,9 @@ describe('booking a service appointment', () => {
       await page.getByTestId('time-slot-reserve').click();
       await page.getByTestId('error-popup').getByText(tr.choose_appointment_timeslot).waitFor({ timeout: TIMEOUT });
       await closePopup(page);
-      const categories = app.sandbox.requests.filter((r) => r.url.startsWith('/api/v1/appointments/categories')).map((r) => r.url);
+      const categories = app.sandbox.requests
+        .filter((r) => r.url.startsWith('/api/v1/appointments/categories'))
+        .map((r) => r.url);
       assert.ok(categories.includes('/api/v1/appointments/categories?searchTerm=&type=frequency&force=false'));
       assert.ok(categories.includes('/api/v1/appointments/categories?searchTerm=14250&type=maintenance&force=false'));
 
@@ -177,7 +180,9 @@ describe('booking a service appointment', () => {
       await firstFree.click();
       assert.equal(await firstFree.getAttribute('aria-checked'), 'true');
       await shot(page, 'appointment-08-time-slot-step');
-      const reply = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/appointments');
+      const reply = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/appointments',
+      );
       await page.getByTestId('time-slot-reserve').click();
       const id = ((await (await reply).json()) as { data: { appointment: { id: string } } }).data.appointment.id;
 
@@ -205,7 +210,11 @@ describe('booking a service appointment', () => {
       assert.equal(await detail(page).getByTestId('status-bar-current').innerText(), tr.appointment_request);
       await detail(page).getByText(tr.confirmation_desc_2).waitFor({ timeout: TIMEOUT });
       await detail(page).getByText('Çankaya Plaza').waitFor({ timeout: TIMEOUT });
-      assert.equal(await detail(page).getByTestId('appointment-add-to-calendar').count(), 0, 'a requested appointment has no calendar entry yet');
+      assert.equal(
+        await detail(page).getByTestId('appointment-add-to-calendar').count(),
+        0,
+        'a requested appointment has no calendar entry yet',
+      );
       await detail(page).getByTestId('appointment-cancel').waitFor({ state: 'visible', timeout: TIMEOUT });
       await shot(page, 'appointment-11-requested-detail');
       await detail(page).getByTestId('back-button').click();
@@ -239,9 +248,103 @@ describe('booking a service appointment', () => {
       await visible(page, 'vehicle-appointment');
       assert.equal(await page.getByTestId('vehicle-model-name').innerText(), 'Solena 1.4 MPI Comfort');
       assert.equal(await page.getByTestId('vehicle-appointment-card').count(), 0);
-      const cancelled = app.sandbox.requests.filter((r) => r.method === 'DELETE' && r.url === `/api/v1/appointments/${id}/customer`);
+      const cancelled = app.sandbox.requests.filter(
+        (r) => r.method === 'DELETE' && r.url === `/api/v1/appointments/${id}/customer`,
+      );
       assert.equal(cancelled.length, 1);
       await shot(page, 'appointment-13-after-cancel');
+    });
+  });
+
+  it('the kilometre field: letters or an emptied field ask for no prediction; a failed one leaves no spinner', async () => {
+    const { page } = await app.newPage({ expectConsoleErrors: [/status of 500 \(Internal Server Error\)/] });
+    await step(app, page, 'appointment-km-prediction', async () => {
+      await signIn(page);
+      await page.getByTestId('tab-VehicleScreen').click();
+      await visible(page, 'has-vehicle-screen');
+      await page.getByTestId('vehicle-switcher').click();
+      await visible(page, 'change-vehicle-popup');
+      await page.getByTestId('change-vehicle-row-veh-solena-7765').click();
+      await visible(page, 'vehicle-appointment');
+      await page.getByTestId('vehicle-appointment').click();
+      await visible(page, 'service-appointment-screen');
+      await page.getByTestId('maintenance-tick').click();
+      await visible(page, 'km-missing-for-maintenance');
+      await app.idle(page);
+
+      const asked = (from: number) =>
+        app.sandbox.requests
+          .slice(from)
+          .filter(
+            (r) =>
+              r.method === 'GET' && r.url.startsWith('/api/v1/appointments/categories?') && r.url.includes('type=maintenance'),
+          );
+      const field = page.getByTestId('appointment-km');
+
+      // a sign that is no number: the field holds no kilometres
+      let mark = app.sandbox.requests.length;
+      await field.click();
+      await page.keyboard.type('-');
+      await app.idle(page);
+      assert.equal(await field.inputValue(), '-');
+      assert.deepEqual(
+        asked(mark).map((r) => r.url),
+        [],
+        'a minus asks for nothing',
+      );
+      assert.equal(await page.getByTestId('km-prediction').count(), 0);
+      await page.keyboard.press('Backspace');
+
+      const edits: [string, () => Promise<void>][] = [
+        [
+          'a letter typed over the kilometres',
+          async () => {
+            await field.selectText();
+            await page.keyboard.type('a');
+          },
+        ],
+        [
+          'the field emptied',
+          async () => {
+            await field.selectText();
+            await page.keyboard.press('Backspace');
+          },
+        ],
+      ];
+      for (const [name, edit] of edits) {
+        await page.keyboard.type('14250', { delay: 30 });
+        await page.getByTestId('km-prediction-text').getByText(`15.000 ${tr.km_prediction_text}`).waitFor({ timeout: TIMEOUT });
+        await app.idle(page);
+        mark = app.sandbox.requests.length;
+        await edit();
+        await app.idle(page);
+        assert.equal(await field.inputValue(), '', name);
+        assert.deepEqual(
+          asked(mark).map((r) => r.url),
+          [],
+          `${name}: no prediction asked for`,
+        );
+        assert.equal(await page.getByTestId('km-prediction').count(), 0, `${name}: no prediction shown`);
+      }
+      await shot(page, 'appointment-km-emptied');
+
+      // the next prediction fails: one pop-up, and no spinner left turning
+      await page.route(/\/api\/v1\/appointments\/categories\?/, (route) =>
+        route.request().method() === 'GET'
+          ? route.fulfill({
+              status: 500,
+              headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+              body: 'Internal Server Error',
+            })
+          : route.continue(),
+      );
+      await page.keyboard.type('2');
+      await visible(page, 'error-popup');
+      await page.getByTestId('error-popup').getByText(tr.unexpected_error).waitFor({ timeout: TIMEOUT });
+      await closePopup(page);
+      await page.unroute(/\/api\/v1\/appointments\/categories\?/);
+      await app.idle(page);
+      assert.equal(await page.getByLabel(tr.km_prediction_loading).count(), 0, 'no spinner after the failure');
     });
   });
 });

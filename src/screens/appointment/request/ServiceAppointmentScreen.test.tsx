@@ -206,6 +206,39 @@ describe('kilometres, the prediction and continue', () => {
     expect(state.kmPrediction?.note).toBe('30000');
     expect(dialogStore.all()).toEqual([]);
   });
+
+  const predictionAsks = () => requestLines(sandbox()).filter((l) => l.startsWith('GET /api/v1/appointments/categories?'));
+
+  it.each([
+    ['letters typed into the empty field', '', (state: ServiceAppointmentScreenState) => typeInto(state.kmController, 'abc')],
+    ['the field emptied after a prediction', '29000', (state: ServiceAppointmentScreenState) => (state.kmController.text = '')],
+  ])('%s: no prediction is asked for and none is shown', async (_case, before, edit) => {
+    const state = await openedWith();
+    state.toggleMaintenance();
+    if (before) {
+      await typeKm(state, before);
+      await eventually(() => expect(state.kmPrediction?.note).toBe('30000'));
+    }
+    const asked = predictionAsks().length;
+    edit(state);
+    await settle();
+    expect(predictionAsks().slice(asked)).toEqual([]);
+    expect(state.kmPrediction).toBeUndefined();
+    expect(state.isPredictionLoading).toBe(false);
+    expect(state.showsPrediction).toBe(false);
+  });
+
+  it('a failed prediction stops the spinner and shows one pop-up', async () => {
+    const state = await openedWith();
+    state.toggleMaintenance();
+    // the block gives no reply when the request failed
+    jest.spyOn(state.appointmentBlock, 'getAppointmentCategory').mockResolvedValueOnce(null);
+    typeInto(state.kmController, '2', KM_FORMATTERS);
+    await eventually(() => expect(dialogStore.all()).toHaveLength(1));
+    expect(state.isPredictionLoading).toBe(false);
+    expect(state.kmPrediction).toBeUndefined();
+    expect(topDialog()).toMatchObject({ name: 'ErrorPopupWidget', props: { message: t('unexpected_error') } });
+  });
 });
 
 describe('the pickers', () => {

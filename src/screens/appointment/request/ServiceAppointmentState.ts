@@ -165,15 +165,28 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
     void this.srGetKmPrediction();
   }
 
-  /** Every change of the kilometres asks again; only the reply to the latest one counts. */
+  /**
+   * Every change of the kilometres asks again; only the reply to the latest one counts. A field
+   * without kilometres asks nothing and shows no prediction.
+   */
   async srGetKmPrediction(): Promise<void> {
     const km = kmDigits(this.kmController.text);
     const request = ++this.predictionRequest;
+    if (km === '') {
+      this.setState(() => {
+        this.isPredictionLoading = false;
+        this.kmPrediction = undefined;
+      });
+      return;
+    }
     this.setState(() => (this.isPredictionLoading = true));
     const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(km, 'maintenance'));
     if (request !== this.predictionRequest) return;
     if (!reply) {
-      this.setState(() => (this.kmPrediction = undefined));
+      this.setState(() => {
+        this.isPredictionLoading = false;
+        this.kmPrediction = undefined;
+      });
       showFailure(this, 'warning');
       return;
     }
