@@ -24,7 +24,9 @@ describe('contact and messages', () => {
       await list.evaluate((el) => el.scrollBy(0, 2000));
       const further = await page.waitForFunction(
         (before) => {
-          const rows = [...document.querySelectorAll('[data-testid^="message-row-"]')].map((e) => Number(/^message-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1] ?? -1));
+          const rows = [...document.querySelectorAll('[data-testid^="message-row-"]')].map((e) =>
+            Number(/^message-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1] ?? -1),
+          );
           const last = Math.max(-1, ...rows);
           return last > before ? { last } : null;
         },
@@ -92,6 +94,44 @@ describe('contact and messages', () => {
       await shot(page, 'contact-04-badge-gone');
     });
   });
+
+  /** Sets a seeded message's read mark in every inbox of the sandbox. */
+  function markRead(id: string, isRead: boolean): void {
+    const tables = app.sandbox.state.domain<{ inboxes: Map<string, { json: { id: string; isRead: boolean } }[]> }>(
+      'notifications',
+      () => ({
+        inboxes: new Map(),
+      }),
+    );
+    for (const inbox of tables.inboxes.values()) for (const m of inbox) if (m.json.id === id) m.json.isRead = isRead;
+  }
+
+  // a message's in-app action: the message was marked when it opened, its target marks nothing
+  const redirects = [
+    { message: 'bld-1', row: 0, unread: true, target: 'campaign-list-screen' },
+    { message: 'bld-3', row: 2, unread: true, target: 'has-vehicle-screen' },
+    { message: 'bld-3', row: 2, unread: false, target: 'has-vehicle-screen' },
+  ];
+  for (const r of redirects) {
+    it(`the in-app action of ${r.unread ? 'an unread' : 'a read'} message ${r.message} sends ${r.unread ? 'one read mark' : 'none'}`, async () => {
+      const { page } = await app.newPage();
+      await step(app, page, `messages-action-${r.message}-${r.unread ? 'unread' : 'read'}`, async () => {
+        await openSignedIn(app, page, KEMAL);
+        markRead(r.message, !r.unread);
+        await page.getByTestId('brand-hub-messages').click();
+        await visible(page, `message-${r.unread ? 'unread' : 'read'}-${r.row}`);
+        const from = app.sandbox.requests.length;
+        await openMessage(page, r.row);
+        await page.getByTestId('message-detail-action').click();
+        await visible(page, r.target);
+        await app.idle(page);
+        const marks = app.sandbox.requests
+          .slice(from)
+          .filter((q) => q.method === 'PATCH' && q.url === `/api/v1/notifications/${r.message}/customers/self`);
+        assert.equal(marks.length, r.unread ? 1 : 0);
+      });
+    });
+  }
 
   it('changes the contact preferences, finds them after a reload, and reads the terms', async () => {
     const { page } = await app.newPage();

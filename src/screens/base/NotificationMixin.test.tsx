@@ -158,6 +158,15 @@ describe('a pending message', () => {
     expect(held()).toBe(n);
   });
 
+  it.each(MESSAGE_ROWS.filter((row) => row[4] === 'now'))('from the message detail, %s opens its target and sends no mark', async (_label, n, opens, tab) => {
+    rdm().notification = n;
+    probe().navigateFromNotification(false);
+    await flush();
+    expectOpened(opens);
+    expect(browser.tabs.map((x) => x.url)).toEqual(tab ? [tab] : []);
+    expect(marks()).toEqual([]);
+  });
+
   it('a failed read mark shows nothing and is not repeated', async () => {
     api.on('PATCH notifications/m1/customers/self', { status: 500, body: {} });
     rdm().notification = message('my_profile', null);

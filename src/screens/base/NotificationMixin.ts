@@ -94,7 +94,9 @@ export function NotificationMixin<TBase extends StateClass>(Base: TBase) {
         else if (action === 'LINK_OUT') void this.openInAppBrowser(notificationLink(n));
         return;
       }
+      // a target that marks nothing itself; with marking off (the inbox) the message is marked already
       const markNow = () => {
+        if (management().setMarkAsRead !== true) return;
         if (n.id != null) this.srNotificationMarkAsRead(n);
         else logger.debug('');
       };
