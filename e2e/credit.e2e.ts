@@ -126,6 +126,8 @@ describe('the financing look-up', () => {
       await visible(page, 'credit-application-screen');
       await page.getByTestId('credit-application-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
       await app.idle(page);
+      // the prefilled phone reads as a typed one
+      assert.equal(await page.getByTestId('credit-application-phone').inputValue(), '0532 123 4567');
       await type(page, 'credit-application-citizen-id', '10000000146');
       await type(page, 'credit-application-vehicle-price', '900000');
       await type(page, 'credit-application-loan-amount', '250000');

@@ -6,7 +6,17 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { step, useApp } from './harness';
-import { attachThroughCamera, KEMAL, openSignedIn, openTeros, openVehicleTab, pickDate, settledShot, TIMEOUT, visible } from './vehicleSession';
+import {
+  attachThroughCamera,
+  KEMAL,
+  openSignedIn,
+  openTeros,
+  openVehicleTab,
+  pickDate,
+  settledShot,
+  TIMEOUT,
+  visible,
+} from './vehicleSession';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
@@ -56,8 +66,16 @@ describe('vehicle documents', () => {
       await openOverview(page);
       const overview = page.getByTestId('vehicle-documents-screen');
       assert.equal(await overview.getByTestId('documents-vehicle-name').innerText(), 'Teros 2.2 CRDI Pro');
-      assert.deepEqual(await overview.getByTestId('document-tile-other').allInnerTexts(), ['EGZOZ EMISYON OLCUMU', 'GARANTI BELGESI']);
-      for (const id of ['document-tile-insurance', 'document-tile-traffic-insurance', 'document-tile-licence', 'document-tile-add-other']) {
+      assert.deepEqual(await overview.getByTestId('document-tile-other').allInnerTexts(), [
+        'EGZOZ EMISYON OLCUMU',
+        'GARANTI BELGESI',
+      ]);
+      for (const id of [
+        'document-tile-insurance',
+        'document-tile-traffic-insurance',
+        'document-tile-licence',
+        'document-tile-add-other',
+      ]) {
         await overview.getByTestId(id).waitFor();
       }
       // the summary, the licence, then each other document's details, once each
@@ -71,14 +89,19 @@ describe('vehicle documents', () => {
         '/api/v1/vehicles/veh-teros-0412/documents/blg-…',
         '/api/v1/vehicles/veh-teros-0412/documents/blg-…',
       ]);
-      assert.equal(new Set(app.sandbox.requests.filter((r) => r.method === 'GET' && /blg-/.test(r.url)).map((r) => r.url)).size, 2);
+      assert.equal(
+        new Set(app.sandbox.requests.filter((r) => r.method === 'GET' && /blg-/.test(r.url)).map((r) => r.url)).size,
+        2,
+      );
       await shot(page, 'documents-01-overview');
 
       await overview.getByTestId('document-tile-insurance').click();
       const kasko = page.getByTestId('kasko-list-screen');
       await kasko.getByTestId('policy-section-archive').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(
-        await kasko.locator('[data-testid^="policy-section-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+        await kasko
+          .locator('[data-testid^="policy-section-"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
         ['policy-section-future', 'policy-section-current', 'policy-section-archive'],
       );
       await kasko.getByText('KSK-2026-0041877').waitFor();
@@ -99,6 +122,35 @@ describe('vehicle documents', () => {
       assert.equal(await traffic.getByTestId('policy-card-archive').count(), 1);
       await shot(page, 'documents-04-traffic-list');
     });
+  });
+
+  it('in each language another document’s delete button and its confirmation name it in that language', async () => {
+    for (const [locale, button, title] of [
+      ['tr-TR', 'GARANTI BELGESI Sil', 'GARANTI BELGESI belgenizi silin'],
+      ['en-US', 'Delete GARANTI BELGESI', 'Delete your GARANTI BELGESI'],
+    ] as const) {
+      const { page } = await app.newPage({ locale });
+      await step(app, page, `documents-other-delete-${locale}`, async () => {
+        await openTeros(app, page);
+        await openOverview(page);
+        await page
+          .getByTestId('vehicle-documents-screen')
+          .getByTestId('document-tile-other')
+          .filter({ hasText: 'GARANTI BELGESI' })
+          .click();
+        const sheet = page.getByTestId('document-detail-sheet');
+        await sheet.waitFor({ timeout: TIMEOUT });
+        await sheet.getByTestId('document-sheet-delete').waitFor({ timeout: TIMEOUT });
+        assert.equal((await sheet.getByTestId('document-sheet-delete').innerText()).trim(), button);
+        await sheet.getByTestId('document-sheet-delete').click();
+        const confirm = page.getByTestId('delete-document-popup');
+        await confirm.waitFor({ timeout: TIMEOUT });
+        await confirm.getByText(title).waitFor({ timeout: TIMEOUT });
+        assert.equal((await confirm.getByTestId('dialog-delete').innerText()).trim(), button);
+        await settledShot(app, page, `documents-other-delete-${locale}`);
+      });
+      await page.context().close();
+    }
   });
 
   it('adds a comprehensive-insurance policy with a photo and a PDF, the licence and another document', async () => {
@@ -190,7 +242,9 @@ describe('vehicle documents', () => {
         await sheet.waitFor({ timeout: TIMEOUT });
       };
       const fileNames = async () => {
-        const [policy] = (await storedDocuments(page, 'veh-teros-0412', 'kasko')).filter((d) => d.documentNumber?.startsWith('KSK-2026-0041877'));
+        const [policy] = (await storedDocuments(page, 'veh-teros-0412', 'kasko')).filter((d) =>
+          d.documentNumber?.startsWith('KSK-2026-0041877'),
+        );
         return policy?.vehicleDocumentFiles.map((f) => f.name) ?? [];
       };
       assert.deepEqual(await fileNames(), ['kasko-police-2026.pdf', 'kasko-on-yuz.png']);

@@ -21,6 +21,7 @@ import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { CurrencyTextInputFormatter } from '../../widgets/textFields/CurrencyTextInputFormatter';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
+import { applyEdit, valueOf } from '../../widgets/textFields/editing';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
@@ -130,7 +131,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
     if (reply?.isSuccess) {
       const customer = reply.data?.customer;
       this.setState(() => {
-        if (this.phoneController.text === '') this.onPhoneChanged(formatter().removeFirstCharFromPhone(customer?.phone));
+        if (this.phoneController.text === '') this.onPhoneChanged(this.formattedPhone(formatter().removeFirstCharFromPhone(customer?.phone)));
         if (this.emailController.text === '') this.onEmailChanged(customer?.email ?? '');
         const birth = customer?.birthDate;
         // an unreadable birth date leaves the field empty
@@ -160,6 +161,11 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
     this.setText(this.citizenIdController, text);
     this.setState(() => (this.isCitizenIdValid = Validator.isValidCitizenID(text)));
   };
+
+  /** A phone given whole (the prefill) as the field shows a typed one. */
+  private formattedPhone(text: string): string {
+    return text === '' ? '' : applyEdit(valueOf(''), text, this.phoneFormatters).text;
+  }
 
   onPhoneChanged = (text: string): void => {
     this.setText(this.phoneController, text);

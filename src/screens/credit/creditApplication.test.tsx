@@ -68,7 +68,7 @@ describe('the credit application', () => {
 
   it('fills phone and e-mail from the customer and sends the exact request, then opens the verification', async () => {
     const state = await openForm();
-    expect([state.phoneController.text, state.isPhoneValid, state.emailController.text, state.isEmailValid]).toEqual(['05321234567', true, 'ayse.yilmaz@example.com.tr', true]);
+    expect([state.phoneController.text, state.isPhoneValid, state.emailController.text, state.isEmailValid]).toEqual(['0532 123 4567', true, 'ayse.yilmaz@example.com.tr', true]);
     fill(state);
     expect([state.phoneController.text, state.loanAmountController.text, state.maturityController.text, state.cityController.text]).toEqual(['0532 123 4567', '₺250.000', '12', 'Ankara']);
     expect(state.isFormValid).toBe(true);

@@ -238,10 +238,10 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
     const name = this.document.documentNumber ?? '';
     void showDeleteDocumentDialog(
       this,
-      d ? t(d.title) : `${name} ${t('delete_your_documents')}`,
+      d ? t(d.title) : t('delete_your_named_document', { name }),
       t('are_you_sure_to_delete_your_documents'),
       t('cancel'),
-      d ? t(d.button) : `${name} ${t('delete')}`,
+      d ? t(d.button) : t('delete_named_document', { name }),
       () => AppNavigator.pop(),
       () => {
         AppNavigator.pop();
@@ -251,7 +251,7 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   };
 
   get deleteButtonText(): string {
-    return this.kind.delete ? t(this.kind.delete.button) : `${this.document.documentNumber ?? ''} Sil`;
+    return this.kind.delete ? t(this.kind.delete.button) : t('delete_named_document', { name: this.document.documentNumber ?? '' });
   }
 
   srDeleteVehicleDocument(): void {

@@ -253,13 +253,18 @@ describe('after a save or a deletion', () => {
     expect(stack.topParams()).toEqual({ vehicle: TEROS });
   });
 
-  it('the delete button and confirmation of another document name it', async () => {
-    can('GET /api/v1/vehicles/veh-teros-0412/documents/doc-1', ok({ vehicleDocuments: [stored({ title: 'GARANTI', documentNumber: 'GARANTI' }).toJson()] }));
-    const s = sheet('other', undefined, Document.fromJson({ id: 'doc-1', title: 'GARANTI' }));
+  it.each([
+    ['tr-TR', 'GARANTI BELGESI Sil', 'GARANTI BELGESI belgenizi silin'],
+    ['en-US', 'Delete GARANTI BELGESI', 'Delete your GARANTI BELGESI'],
+  ] as const)('in %s the delete button and confirmation of another document name it', async (locale, button, title) => {
+    await setLocale(locale);
+    const name = 'GARANTI BELGESI';
+    can('GET /api/v1/vehicles/veh-teros-0412/documents/doc-1', ok({ vehicleDocuments: [stored({ title: name, documentNumber: name }).toJson()] }));
+    const s = sheet('other', undefined, Document.fromJson({ id: 'doc-1', title: name }));
     await eventually(() => expect(s.isLoaded).toBe(true));
-    expect(s.deleteButtonText).toBe('GARANTI Sil');
+    expect(s.deleteButtonText).toBe(button);
     s.onDelete();
-    expect(topDialog()?.props).toMatchObject({ title: `GARANTI ${t('delete_your_documents')}`, deleteText: `GARANTI ${t('delete')}` });
+    expect(topDialog()?.props).toMatchObject({ title, deleteText: button });
   });
 });
 
