@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { step, useApp } from './harness';
 import {
   attachThroughCamera,
@@ -123,6 +123,57 @@ describe('vehicle documents', () => {
       await shot(page, 'documents-04-traffic-list');
     });
   });
+
+  // the details of another document refused, failed or dropped: its tile says so and a tap reads them again
+  const DETAIL_FAULTS = {
+    refused: (route: Route) =>
+      route.fulfill({
+        status: 400,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ status: 'Failed', error: { code: 400, message: 'Belge okunamadı (deneme).' }, data: null }),
+      }),
+    failed: (route: Route) =>
+      route.fulfill({
+        status: 500,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+        body: 'Internal Server Error',
+      }),
+    dropped: (route: Route) => route.abort('connectionreset'),
+  };
+  for (const [mode, fault] of Object.entries(DETAIL_FAULTS)) {
+    it(`another document whose details were ${mode} says so on its tile and reads them again when tapped`, async () => {
+      const { page } = await app.newPage({
+        locale: 'tr-TR',
+        expectConsoleErrors: [/status of (400|500) \((Bad Request|Internal Server Error)\)/, /net::ERR_CONNECTION_RESET/],
+      });
+      await step(app, page, `documents-other-${mode}`, async () => {
+        await openTeros(app, page);
+        const details = /\/api\/v1\/vehicles\/veh-teros-0412\/documents\/blg-[0-9a-f]+$/;
+        await page.route(details, (route) => (route.request().method() === 'GET' ? fault(route) : route.continue()));
+        await openOverview(page);
+        const overview = page.getByTestId('vehicle-documents-screen');
+        const tile = overview.getByTestId('document-tile-other').filter({ hasText: 'EGZOZ EMISYON OLCUMU' });
+        await tile.getByTestId('document-tile-note').waitFor({ timeout: TIMEOUT });
+        await app.idle(page);
+        for (let i = 0; i < 3 && (await page.getByTestId('error-popup').count()) > 0; i++) {
+          await page.getByTestId('error-popup-okey').first().click();
+          await app.idle(page);
+        }
+        await settledShot(app, page, `documents-other-${mode}`);
+        assert.equal(await overview.getByTestId('document-tile-note').count(), 2, 'both other documents say so');
+        await page.unroute(details);
+
+        const from = app.sandbox.requests.length;
+        await tile.click();
+        await tile.getByTestId('document-tile-note').waitFor({ state: 'detached', timeout: TIMEOUT });
+        await app.idle(page);
+        const asked = app.sandbox.requests.slice(from).filter((r) => r.method === 'GET' && details.test(r.url));
+        assert.equal(asked.length, 1, 'the tap reads the details again');
+        await tile.click();
+        await page.getByTestId('document-detail-sheet').getByText('EGZOZ EMISYON OLCUMU').first().waitFor({ timeout: TIMEOUT });
+      });
+    });
+  }
 
   it('in each language another document’s delete button and its confirmation name it in that language', async () => {
     for (const [locale, button, title] of [

@@ -91,7 +91,9 @@ export function OtherDocumentsDetailModal({ vehicle, summary, column }: { vehicl
       label={summary.title ?? ''}
       isAdd={false}
       column={column}
-      onPress={state.isLoaded ? state.openSheet : undefined}
+      note={state.detailsFailed ? t('document_not_loaded') : undefined}
+      busy={!state.isLoaded && !state.detailsFailed}
+      onPress={state.isLoaded ? state.openSheet : state.detailsFailed ? state.retryDetails : undefined}
       testID="document-tile-other"
     />
   );

@@ -9,7 +9,7 @@ import { UpdateVehicleDocument } from '../../models/request/document';
 import { Document, VehicleDocument, type VehicleDocumentResp } from '../../models/response/document';
 import type { BaseResponse } from '../../models/response/base';
 import type { Vehicle } from '../../models/response/vehicle';
-import type { ApiResponse } from '../../network/ApiResponse';
+import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
@@ -75,6 +75,8 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   updateVehicleDocument = new UpdateVehicleDocument();
   /** The other document's details are in: its tile may open. */
   isLoaded = false;
+  /** The other document's details did not come (refused, failed, dropped or empty): its tile asks again. */
+  detailsFailed = false;
   isBusy = false;
   private editStart?: EditStart;
   private sheet?: DialogHandle<void>;
@@ -117,8 +119,14 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   }
 
   srGetotherDocumentDetails(): void {
+    this.setState(() => (this.detailsFailed = false));
     void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? '', this.props.summary?.id ?? '');
   }
+
+  /** The tile of another document whose details did not come: asks for them again. */
+  retryDetails = (): void => {
+    if (this.detailsFailed) this.srGetotherDocumentDetails();
+  };
 
   get sheetTitle(): string {
     return this.kind.title ? t(this.kind.title) : (this.document.documentNumber ?? '');
@@ -264,16 +272,20 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   onDocumentReply(r: ApiResponse<VehicleDocumentResp>): void {
     const isSave = this.isBusy;
     // the tiles of an overview load their details quietly
-    if (!this.handleStatus(r, !isSave)) return;
-    const first = (r.data?.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null);
+    const success = this.handleStatus(r, !isSave);
     if (isSave) {
-      this.goOn();
+      if (success) this.goOn();
       return;
     }
-    if (!first) return;
+    if (r.status === Status.LOADING) return;
+    const first = success ? (r.data?.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null) : undefined;
     this.setState(() => {
-      this.take(first);
-      this.isLoaded = !!first.documentNumber;
+      if (first) {
+        this.take(first);
+        this.isLoaded = !!first.documentNumber;
+      }
+      // details that did not come leave the tile asking for them again
+      this.detailsFailed = !this.isLoaded;
     });
   }
 

@@ -9,6 +9,7 @@ import { Document, VehicleDocument } from '../../models/response/document';
 import { Vehicle } from '../../models/response/vehicle';
 import { camera } from '../../platform/camera/fake';
 import { files } from '../../platform/files/fake';
+import { FetchDataException, NoConnectionError } from '../../network/AppException';
 import { VehicleRepository } from '../../network/repository/VehicleRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
@@ -284,13 +285,32 @@ describe('the other-document tile', () => {
     expect(requestLines(sandbox)).toEqual([`GET /api/v1/vehicles/veh-teros-0412/documents/${summary.id}`]);
   });
 
-  it('stays inert after a refused details reply, which shows its text once', async () => {
-    const s = sheet('other', undefined, Document.fromJson({ id: 'no-such-document', title: 'X' }));
-    await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
-    expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: 'Belge bulunamadı.' });
+  it.each<[string, (key: string) => void]>([
+    ['refused', (key) => can(key, { status: 'Failed', error: { code: 2005, message: 'Belge bulunamadı.' }, data: null })],
+    ['empty', (key) => can(key, ok({ vehicleDocuments: [] }))],
+    ['failed', () => jest.spyOn(VehicleRepository.prototype, 'getDocumentDetails').mockRejectedValueOnce(new FetchDataException('boom'))],
+    ['dropped', () => jest.spyOn(VehicleRepository.prototype, 'getDocumentDetails').mockRejectedValueOnce(new NoConnectionError('transport'))],
+  ])('details %s: the tile says so, opens nothing, and a tap reads them again', async (_case, fault) => {
+    const summary = (await new VehicleRepository().getDocuments('veh-teros-0412')).data!.other![0]!;
+    const key = `GET /api/v1/vehicles/veh-teros-0412/documents/${summary.id}`;
+    fault(key);
+    sandbox.requests.length = 0;
+    const s = sheet('other', undefined, summary);
+    await eventually(() => expect(s.detailsFailed).toBe(true));
     dialogStore.reset();
     s.openSheet();
     expect(dialogStore.all()).toEqual([]);
+    expect(s.isLoaded).toBe(false);
+
+    s.retryDetails();
+    expect(s.detailsFailed).toBe(false);
+    await eventually(() => expect(s.isLoaded).toBe(true));
+    expect(s.detailsFailed).toBe(false);
+    expect(s.document.documentNumber).toBe('EGZOZ EMISYON OLCUMU');
+    // the tap's read reached the server
+    expect(requestLines(sandbox).at(-1)).toBe(key);
+    s.openSheet();
+    expect(topDialog()?.name).toBe('DocumentDetailSheet');
   });
 });
 
