@@ -8,21 +8,25 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
+import tr from '../assets/translations/tr.json';
 import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
 import { ARTIFACTS, settled, startApp, step, until, type AppSession } from './harness';
 import { AYSE, KEMAL, openSignedIn, pickDate, TIMEOUT, visible } from './vehicleSession';
 
 /**
  * refused: the API's error envelope with a 400; declined: the same envelope in a 200 (the API's
- * usual refusal); failed: a 500; slow: the reply held until the loading state has been seen.
+ * usual refusal); unworded: a refusal in a 200 without a message; failed: a 500; slow: the reply
+ * held until the loading state has been seen.
  */
-export type Mode = 'refused' | 'declined' | 'failed' | 'dropped' | 'slow' | 'discover' | 'none';
+export type Mode = 'refused' | 'declined' | 'unworded' | 'failed' | 'dropped' | 'slow' | 'discover' | 'none';
 const MODES: readonly Mode[] = process.env.REPLIES_DISCOVER
   ? ['discover']
   : ((process.env.REPLIES_MODES?.split(',') as Mode[] | undefined) ?? ['refused', 'declined', 'failed', 'dropped', 'slow']);
 
 /** The text of the refusal the stand-in server gives; a screen that shows the server's words shows it. */
 const REFUSAL = 'Bu işlem şu anda yapılamıyor (deneme).';
+/** What a refusal without a message says instead. */
+const UNWORDED = tr.unexpected_error;
 
 /** A request the screen sends: its method and its path on the sandbox. */
 interface Sent {
@@ -207,15 +211,19 @@ class Probe {
     this.page.on('domcontentloaded', () => void this.watchAlerts().catch(() => undefined));
   }
 
-  /** Counts each alert dialog the page shows from now on (an evaluated string: tsx's helpers are not in the page). */
+  /**
+   * Counts each alert dialog the page shows from now on, not one already open (a confirmation
+   * the tap answers); an evaluated string: tsx's helpers are not in the page.
+   */
   async watchAlerts(): Promise<void> {
     await this.page.evaluate(`(() => {
       window.__alerts = [];
+      window.__alertsOpen = [...document.querySelectorAll('[role="alertdialog"]')];
       if (window.__alertsWatched) return;
       window.__alertsWatched = true;
       new MutationObserver(() => {
         document.querySelectorAll('[role="alertdialog"]').forEach((el) => {
-          if (!window.__alerts.includes(el)) window.__alerts.push(el);
+          if (!window.__alerts.includes(el) && !window.__alertsOpen.includes(el)) window.__alerts.push(el);
         });
       }).observe(document.body, { childList: true, subtree: true });
     })()`);
@@ -234,6 +242,13 @@ class Probe {
         status: fault.mode === 'refused' ? 400 : 200,
         headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify({ status: 'Failed', error: { code: 400, message: REFUSAL }, data: null }),
+      });
+    }
+    if (fault.mode === 'unworded') {
+      return route.fulfill({
+        status: 200,
+        headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ status: 'Failed', error: { code: 400 }, data: null }),
       });
     }
     if (fault.mode === 'dropped') return route.abort('connectionreset');
@@ -397,6 +412,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
   } else {
     assert.equal(alerts.length, 1, `${row.name} ${mode}: one pop-up (${line})`);
     if (mode === 'declined' && row.showsRefusal) assert.match(alerts[0]!, new RegExp(REFUSAL.replace(/[().]/g, '\\$&')));
+    if (mode === 'unworded') assert.ok(alerts[0]!.includes(UNWORDED), `${row.name} unworded: the pop-up says "unexpected_error" (${line})`);
     if (mode === 'failed') assert.doesNotMatch(alerts[0]!, /deneme/);
   }
   if (mode !== 'slow') {
@@ -411,7 +427,7 @@ async function runRow(probe: Probe, area: Area, row: Row, mode: Mode): Promise<v
 const AREAS_AT_ONCE = 7;
 
 /** The areas of one file, side by side on pages of their own (a few at a time), as one test. */
-export function describeReplies(areas: readonly Area[]): void {
+export function describeReplies(areas: readonly Area[], modes: readonly Mode[] = MODES): void {
   describe('start replies refused, failed and slow', () => {
     let app: AppSession;
     before(async () => {
@@ -439,7 +455,7 @@ export function describeReplies(areas: readonly Area[]): void {
       let probe: Probe | undefined;
       try {
         for (const row of area.rows) {
-          for (const mode of row.requests.length || process.env.REPLIES_DISCOVER ? MODES : (['none'] as const)) {
+          for (const mode of row.requests.length || process.env.REPLIES_DISCOVER ? modes : (['none'] as const)) {
             if (!probe || area.freshPagePerMode) {
               if (probe) await probe.page.context().close();
               probe = await probeOn(area);

@@ -17,7 +17,7 @@ import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog
 import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicketConfirmPopup';
 import type { BasePageState } from './BasePageState';
 import { askThenLocate, runtimeStep, serviceStep, type LocateSteps } from './locate';
-import { EVERY_FAILURE, listenReply, loadingDialog } from './reply';
+import { EVERY_FAILURE, listenReply, loadingDialog, refusalText } from './reply';
 import { dialRoadAssistance } from './roadAssistance';
 
 /** The plate sent when the ticket is about no vehicle or one without a plate. */
@@ -155,7 +155,7 @@ export class HelvantiMixin {
       success: () => void this.showHelvantiTicketResultDialog(t('information'), t('helvanti_ticket_success_message')),
       refusal: false,
       refused: (reply) => {
-        if (reply?.code !== undefined) void this.showHelvantiTicketResultDialog(t('error'), reply.message ?? '');
+        if (reply?.code !== undefined) void this.showHelvantiTicketResultDialog(t('error'), refusalText(reply.message));
         else void this.showHelvantiTicketResultDialog(t('error'), t('unexpected_error'));
       },
       failure: false,

@@ -14,7 +14,7 @@ export interface ListReplyChange<R> {
 export interface ListReplyPopups {
   /** The title over a refusal's text ("warning" unless told). */
   refusedTitle?: 'warning' | 'error';
-  /** What a refusal without a text says ("" unless told). */
+  /** What a refusal without a text says ("unexpected_error" unless told). */
   refusedFallback?: string;
 }
 

@@ -23,7 +23,7 @@ export interface ReplyHandling<R> {
   failed?: (r: ApiResponse<R | null>) => void;
   /** Any other step that is not loading (no connection, a wrong token unless in `failures`). */
   other?: (r: ApiResponse<R | null>) => void;
-  /** The refusal pop-up: "warning" with the server's text, else `fallback` ("" unless told); `false` shows none. */
+  /** The refusal pop-up: "warning" with the server's text, else `fallback`, else "unexpected_error"; `false` shows none. */
   refusal?: false | { title?: TranslationKey; fallback?: string };
   /** The failure pop-up: "unexpected_error" under "error" unless told; `false` shows none. */
   failure?: false | { title?: TranslationKey };
@@ -42,9 +42,14 @@ export const EVERY_FAILURE: readonly Status[] = [Status.ERROR, Status.NO_CONNECT
 
 const isSuccess = (reply: object): boolean => (reply as Partial<BaseResponse>).isSuccess === true;
 
-/** The refusal pop-up: the server's text under "warning", else `fallback`. */
+/** What a refusal says: the server's text, else `fallback`, else "unexpected_error"; never nothing. */
+export function refusalText(message: string | null | undefined, fallback = ''): string {
+  return message || fallback || t('unexpected_error');
+}
+
+/** The refusal pop-up: `refusalText` of the reply under "warning". */
 export function showRefusal(page: ReplyPage, reply: BaseResponse | null | undefined, fallback = '', title: TranslationKey = 'warning'): void {
-  void showErrorPopupDialog(page, t(title), reply?.error?.message || fallback);
+  void showErrorPopupDialog(page, t(title), refusalText(reply?.error?.message, fallback));
 }
 
 /** The failure pop-up: "unexpected_error" under "error". */

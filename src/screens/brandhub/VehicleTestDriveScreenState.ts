@@ -20,7 +20,7 @@ import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
-import { EVERY_FAILURE, listenReply } from '../base/reply';
+import { EVERY_FAILURE, listenReply, refusalText } from '../base/reply';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
@@ -390,7 +390,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
         this.goToTransmittedScreen(true, '');
       },
       refusal: false,
-      refused: (reply) => this.goToTransmittedScreen(false, reply?.error?.message || t('unexpected_error')),
+      refused: (reply) => this.goToTransmittedScreen(false, refusalText(reply?.error?.message)),
       failure: false,
       failures: EVERY_FAILURE,
       failed: () => this.goToTransmittedScreen(false, t('unexpected_error')),

@@ -24,7 +24,7 @@ import { openUrlSelectTool } from '../base/links';
 import { deleteCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
-import { listenReply, showRefusal } from '../base/reply';
+import { listenReply, refusalText, showRefusal } from '../base/reply';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
 
@@ -376,7 +376,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
     this.setState(() => (this.isLogoutLoading = false));
     this.logOut();
     if (!reply || reply.error) {
-      const message = reply?.error?.message ?? t('unexpected_error');
+      const message = refusalText(reply?.error?.message);
       await whenTopRoute('WelcomeScreen');
       void showErrorPopupDialog(this, t('warning'), message);
     }

@@ -65,7 +65,7 @@ describe('the result it closes with while it loads the vehicles', () => {
 
   it.each([
     ['a refused reply', ApiResponse.completed(VehicleListResp.fromJson({ status: 'Failed', error: { code: 9, message: 'Oturum geçersiz' } })), 'Oturum geçersiz'],
-    ['a refusal without a message', ApiResponse.completed(VehicleListResp.fromJson({ status: 'Failed' })), ''],
+    ['a refusal without a message', ApiResponse.completed(VehicleListResp.fromJson({ status: 'Failed' })), 'unexpected_error'],
     ['a failed request', ApiResponse.error<VehicleListResp>('boom'), 'unexpected_error'],
     ['a lost connection', ApiResponse.noConnection<VehicleListResp>('offline'), 'unexpected_error'],
   ])('%s gives ["unexpectedError", its text]', async (_case, reply, expected) => {

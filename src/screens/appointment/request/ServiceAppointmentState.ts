@@ -32,7 +32,7 @@ import {
   withCatalogueRequest,
   type RequestChoice,
 } from './appointmentRequests';
-import { showFailure, showRefusal, takeReply } from '../../base/reply';
+import { refusalText, showFailure, showRefusal, takeReply } from '../../base/reply';
 
 /** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentRequestResult = readonly [string, string];
@@ -138,7 +138,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
         this.isLoading = false;
       },
       refusal: false,
-      refused: (reply) => this.closeWith(['unexpectedError', reply?.error?.message ?? '']),
+      refused: (reply) => this.closeWith(['unexpectedError', refusalText(reply?.error?.message)]),
       failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
       failure: false,
       failed: () => this.closeWith(['unexpectedError', t('unexpected_error')]),

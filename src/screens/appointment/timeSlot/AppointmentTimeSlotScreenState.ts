@@ -9,6 +9,7 @@ import { logger } from '../../../utils/logger';
 import { session } from '../../../utils/session/session';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
+import { refusalText } from '../../base/reply';
 import { showErrorPopupDialog } from '../../base/dialogs';
 import { takeListReply } from '../../base/listReply';
 import { bookingRequest } from './booking';
@@ -94,7 +95,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
     const reply = await this.guard(this.appointmentBlock.createAppointment(request));
     this.setState(() => (this.isBooking = false));
     if (reply?.isSuccess) this.goToServiceAppointmentConfirmScreen(true, '');
-    else this.goToServiceAppointmentConfirmScreen(false, reply?.error?.message || t('unexpected_error'));
+    else this.goToServiceAppointmentConfirmScreen(false, refusalText(reply?.error?.message));
   }
 
   /** The result page above the home host, on success and failure alike. */

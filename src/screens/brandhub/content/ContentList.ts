@@ -5,6 +5,7 @@
 import { t } from '../../../i18n';
 import type { BasePageState } from '../../base/BasePageState';
 import { showErrorPopupDialog } from '../../base/dialogs';
+import { refusalText } from '../../base/reply';
 import { presentOnly } from './lists';
 
 /** The server's list, or why there is none (a refusal's own message, when it gave one). */
@@ -89,7 +90,7 @@ export class ContentList<T extends { id?: string }> {
         this.isSettled = true;
         this.loadFailed = true;
       });
-      void showErrorPopupDialog(this.page, t('warning'), reply?.message || t('unexpected_error'));
+      void showErrorPopupDialog(this.page, t('warning'), refusalText(reply?.message));
       return undefined;
     }
     const list = presentOnly(reply.items);

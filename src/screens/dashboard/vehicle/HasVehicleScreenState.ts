@@ -17,6 +17,7 @@ import { MyInAppBrowser } from '../../../utils/browser/MyInAppBrowser';
 import { ChangeVehiclePopupWidget } from '../../../widgets/dialogs/ChangeVehiclePopupWidget';
 import { showDialog } from '../../../widgets/dialogs/DialogHost';
 import { BasePageState } from '../../base/BasePageState';
+import { refusalText } from '../../base/reply';
 import { showErrorPopupDialog, showLoginPopup } from '../../base/dialogs';
 import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
@@ -167,7 +168,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
       return;
     }
     if (!last.data?.service) {
-      const message = last.error ? (last.error.message ?? t('unexpected_error')) : t('service_history_not_found');
+      const message = last.error ? refusalText(last.error.message) : t('service_history_not_found');
       void showErrorPopupDialog(this, t('warning'), message);
       return;
     }

@@ -8,7 +8,7 @@ import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/Floating
 import { BasePageState } from '../../base/BasePageState';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { RefusalCounter } from './addVehicleFlow';
-import { takeReply } from '../../base/reply';
+import { refusalText, takeReply } from '../../base/reply';
 
 export abstract class CheckStepState<P> extends BasePageState<P> {
   isValid = false;
@@ -38,7 +38,7 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
       loading: (on) => (this.isLoading = on),
       success: onSuccess,
       refusal: false,
-      refused: (reply) => onRefused(reply?.error?.message ?? ''),
+      refused: (reply) => onRefused(refusalText(reply?.error?.message)),
     });
   }
 

@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
-import { loadingDialog, type ReplyHandling } from '../../base/reply';
+import { loadingDialog, refusalText, type ReplyHandling } from '../../base/reply';
 import type { VehicleResp } from '../../../models/response/vehicle';
 import { acceptPicture, CachedPicture } from '../../base/cachedPicture';
 import { GALLERY_RESULT } from '../../../routes/areas/documents';
@@ -57,7 +57,7 @@ export async function sendVehicleCreationTicket(page: BasePageState<unknown>, ti
   const body = new CreateCustomer({ subType: 'DEFAULT', type: TICKET_TYPES.VEHICLE_CREATION.key });
   const reply = await page.guard(ticketBlock.postTicket(body, photo));
   if (reply?.isSuccess) return { isSuccess: true, message: '' };
-  return { isSuccess: false, message: reply?.error?.message || t('unexpected_error') };
+  return { isSuccess: false, message: refusalText(reply?.error?.message) };
 }
 
 /** The ticket's result page, directly above the bottom page. */

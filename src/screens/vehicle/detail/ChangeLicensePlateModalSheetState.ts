@@ -2,7 +2,6 @@
 // field checked on every change and the save button. The outcome, success or not, opens the
 // detail page again above the home host, with its result banner.
 import { createElement } from 'react';
-import { t } from '../../../i18n';
 import { UpdateVehicle } from '../../../models/request/vehicle';
 import { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
@@ -15,6 +14,7 @@ import { session } from '../../../utils/session/session';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
+import { refusalText } from '../../base/reply';
 import { aboveHomeHost } from './vehicleTab';
 import { PlateSheet } from './PlateSheet';
 
@@ -74,7 +74,7 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
       this.vehicle = changedVehicle(this.vehicle, reply.data?.vehicle, plate);
       this.goToVehicleDetailPage(true, '');
     } else {
-      this.goToVehicleDetailPage(false, reply?.error?.message || t('unexpected_error'));
+      this.goToVehicleDetailPage(false, refusalText(reply?.error?.message));
     }
     this.setState(() => {
       this.sending = false;

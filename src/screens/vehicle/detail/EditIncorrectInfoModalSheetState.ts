@@ -3,7 +3,6 @@
 // customer API. The outcome opens the result page above the home host. The photos are the
 // app's own copies: each is deleted once it is removed, sent, or the edit menu closes.
 import { createElement } from 'react';
-import { t } from '../../../i18n';
 import { CreateCorrectionRequest } from '../../../models/request/vehicle';
 import type { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
@@ -12,6 +11,7 @@ import { logger } from '../../../utils/logger';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
+import { refusalText } from '../../base/reply';
 import { licencePhotos, type LicencePhotos } from './licencePhotos';
 import { aboveHomeHost } from './vehicleTab';
 import { CorrectionSheet } from './CorrectionSheet';
@@ -120,7 +120,7 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
       for (const path of sent) this.discardPhoto(path);
       this.goToCorrectionRequestTransmittedScreen(true, '');
     } else {
-      this.goToCorrectionRequestTransmittedScreen(false, reply?.error?.message || t('unexpected_error'));
+      this.goToCorrectionRequestTransmittedScreen(false, refusalText(reply?.error?.message));
     }
     this.setState(() => {
       this.sending = false;
