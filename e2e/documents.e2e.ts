@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import tr from '../assets/translations/tr.json';
 import { step, useApp } from './harness';
 import {
   attachThroughCamera,
@@ -20,6 +21,8 @@ import {
 
 const PHOTO = path.join(__dirname, 'fixtures', 'licence.png');
 const PDF = path.join(__dirname, 'fixtures', 'police.pdf');
+/** A small real JPEG cut in half: its first bytes are a JPEG's. */
+const CUT_JPEG = path.join(__dirname, 'fixtures', 'photo-cut.jpg');
 const TOKEN_KEY = 'vusk.secure._BearerToken_';
 
 interface StoredDocument {
@@ -174,6 +177,21 @@ describe('vehicle documents', () => {
       });
     });
   }
+
+  it('a picked JPEG cut in half is refused at once as unreadable, and the form keeps no tile of it', async () => {
+    const { page } = await app.newPage({ locale: 'tr-TR' });
+    await step(app, page, 'documents-cut-jpeg', async () => {
+      await openTeros(app, page);
+      await openOverview(page);
+      await page.getByTestId('document-tile-add-other').click();
+      const form = page.getByTestId('add-other-document-screen');
+      await form.waitFor({ timeout: TIMEOUT });
+      await attachThroughCamera(page, CUT_JPEG);
+      await page.getByTestId('error-popup').getByText(tr.picture_not_readable).waitFor({ timeout: TIMEOUT });
+      await settledShot(app, page, 'documents-cut-jpeg-refused');
+      assert.equal(await form.getByTestId('attachment-tile').count(), 0, 'no tile for the cut picture');
+    });
+  });
 
   it('in each language another document’s delete button and its confirmation name it in that language', async () => {
     for (const [locale, button, title] of [

@@ -1,4 +1,5 @@
 import { files } from '../platform/files/fake';
+import { cutJpeg, smallJpeg } from '../testing/pictures';
 import { isReadableDocument, isReadablePicture, pictureFormat } from './pictureCheck';
 
 const bytes = (...parts: (number[] | string)[]) =>
@@ -22,11 +23,18 @@ describe('pictureFormat', () => {
 });
 
 describe('isReadablePicture', () => {
-  it('reads the file behind the path, and refuses one that cannot be read', async () => {
-    files.put('/cache/photo.jpg', bytes([0xff, 0xd8, 0xff, 0xdb]));
-    files.put('/cache/renamed.jpg', bytes('PK', [3, 4]));
-    expect(await isReadablePicture('/cache/photo.jpg')).toBe(true);
-    expect(await isReadablePicture('/cache/renamed.jpg')).toBe(false);
+  it.each([
+    ['a whole JPEG', smallJpeg(), true],
+    ['a JPEG cut in half', cutJpeg(), false],
+    ['a JPEG header alone', bytes([0xff, 0xd8, 0xff, 0xdb]), false],
+    ['a zip named .jpg', bytes('PK', [3, 4]), false],
+  ])('%s: %p', async (_case, data, readable) => {
+    const path = `/cache/${_case}.jpg`;
+    files.put(path, data);
+    expect(await isReadablePicture(path)).toBe(readable);
+  });
+
+  it('refuses a file that cannot be read at all', async () => {
     expect(await isReadablePicture('/cache/missing.jpg')).toBe(false);
   });
 });

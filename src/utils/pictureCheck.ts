@@ -1,9 +1,10 @@
 // Whether a taken or picked file is a picture the app can read and shrink, or a document of the
 // kind its name says: recognised by its first bytes, never by its name alone, so a renamed
 // text, an SVG or an empty file is refused when it is picked rather than failing later on the
-// upload.
+// upload; a picture is decoded too, so one cut short is refused as well.
 import { camera } from '../platform/camera';
 import { files } from '../platform/files';
+import { imageManipulator } from '../platform/imageManipulator';
 import { logger } from './logger';
 
 export type PictureFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'heif';
@@ -46,10 +47,12 @@ export async function isReadableDocument(uri: string, extension: string): Promis
   }
 }
 
-/** True when the picture at a camera or gallery path can be read as a picture. */
+/** True when the picture at a camera or gallery path can be read as a picture, and decodes whole. */
 export async function isReadablePicture(path: string): Promise<boolean> {
   try {
-    return pictureFormat(await files.readBytes(camera.fileOf(path).uri)) !== undefined;
+    const uri = camera.fileOf(path).uri;
+    if (pictureFormat(await files.readBytes(uri)) === undefined) return false;
+    return await imageManipulator.decodes(uri);
   } catch (e) {
     logger.warn('a picked file could not be read', e);
     return false;

@@ -107,6 +107,18 @@ export const imageManipulator = {
     calls.push({ uri, format, result });
     return { uri: result, width: img.width, height: img.height };
   },
+  /** JPEG and PNG are really decoded; the fake has no decoder for the other formats and lets them pass. */
+  async decodes(uri: string) {
+    const bytes = files.peek(uri);
+    if (!bytes) return false;
+    if (!isJpeg(bytes) && !isPng(bytes)) return true;
+    try {
+      decode(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async release(uri: string) {
     released.push(uri);
     files.remove(uri);

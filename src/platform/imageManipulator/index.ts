@@ -14,6 +14,14 @@ export const imageManipulator = {
     shrunk.release();
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },
+  async decodes(uri: string) {
+    try {
+      (await ImageManipulator.manipulate(uri).renderAsync()).release();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async release(uri: string) {
     const file = new File(uri);
     if (file.exists) file.delete();

@@ -22,6 +22,16 @@ export const imageManipulator = {
     if (!blob) throw new Error('The picture could not be encoded');
     return { uri: URL.createObjectURL(blob), width, height };
   },
+  async decodes(uri: string) {
+    try {
+      const res = await fetch(uri);
+      if (!res.ok) return false;
+      (await createImageBitmap(await res.blob())).close();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async release(uri: string) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },

@@ -15,6 +15,8 @@ export interface ImageManipulatorPort {
    * and writes it as `format` to a new file. Fails when the bytes are no picture.
    */
   halveWidth(uri: string, format: ImageFormat): Promise<ManipulatedImage>;
+  /** Whether the picture at `uri` decodes whole; a cut or damaged one does not, whatever its first bytes. */
+  decodes(uri: string): Promise<boolean>;
   /**
    * Frees a picture that halveWidth wrote (a phone's cache file, a browser's blob: address),
    * once the upload that used it has ended; afterwards its address no longer reads.

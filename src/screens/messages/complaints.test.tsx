@@ -22,6 +22,7 @@ import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailSc
 import { ComplaintTrackingScreenState } from './ComplaintTrackingScreenState';
 import { ticketDate } from './ticketDate';
 import { getTicketTypeName } from './ticketLabel';
+import { smallJpeg } from '../../testing/pictures';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz: three seeded tickets, newest first; the radio-code one is open and unread. */
@@ -210,7 +211,7 @@ describe('adding information', () => {
   }
 
   async function withPhoto(state: ComplaintDetailScreenState, path: string): Promise<void> {
-    files.put(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
+    files.put(path, smallJpeg());
     imagePicker.answerNext(path);
     state.addPhoto();
     await eventually(() => expect(state.photo.path).toBe(path));

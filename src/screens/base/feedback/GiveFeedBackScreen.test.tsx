@@ -15,15 +15,16 @@ import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { openNegativeAppScoringPopup } from '../appScoring';
 import { GiveFeedBackScreenState, type GiveFeedBackScreenProps } from './GiveFeedBackScreenState';
+import { smallJpeg } from '../../../testing/pictures';
 
 const keep = endScreensAfterEach();
 let nav: MemoryNavigator;
 let sent: string[];
 let ticketAnswer: () => Promise<BaseResponse>;
 
-/** The gallery's next answer: a photo whose first bytes are a JPEG's. */
+/** The gallery's next answer: a small JPEG. */
 function pickPhoto(path: string): void {
-  files.put(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
+  files.put(path, smallJpeg());
   imagePicker.answerNext(path);
 }
 

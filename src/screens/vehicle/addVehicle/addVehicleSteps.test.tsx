@@ -17,6 +17,7 @@ import { VehicleCallMeScreenState } from './VehicleCallMeScreenState';
 import { VehicleChassisScreenState } from './VehicleChassisScreenState';
 import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreenState';
 import { WelcomeVehicleScreenState } from './WelcomeVehicleScreenState';
+import { smallJpeg } from '../../../testing/pictures';
 
 const started = endScreensAfterEach();
 
@@ -174,7 +175,7 @@ describe('vehicle-added page', () => {
 });
 
 describe('licence photo and the vehicle-creation ticket', () => {
-  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  const JPEG = smallJpeg();
   beforeEach(() => {
     for (const n of [1, 2]) files.put(`file:///cache/vuskPictures/document_${n}.jpg`, JPEG);
   });

@@ -17,6 +17,7 @@ import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { CreateRadioCodeTicketModalState } from './CreateRadioCodeTicketModalState';
 import { radioCodeSymbols } from './radioCode';
 import { VehicleRadioCodeScreenState } from './VehicleRadioCodeScreenState';
+import { smallJpeg } from '../../../testing/pictures';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
@@ -44,7 +45,7 @@ const ticketBody = () => upload.mock.calls.at(-1)?.[0].toJson();
 const modal = (v?: Vehicle) => keep(new CreateRadioCodeTicketModalState().start({ vehicle: v }));
 
 beforeEach(() => {
-  for (const n of [1, 2]) files.put(`/cache/gallery_${n}.jpg`, Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]));
+  for (const n of [1, 2]) files.put(`/cache/gallery_${n}.jpg`, smallJpeg());
   installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
   videoPlayer.reset();
   imagePicker.reset();
