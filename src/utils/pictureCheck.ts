@@ -51,8 +51,7 @@ export async function isReadableDocument(uri: string, extension: string): Promis
 export async function isReadablePicture(path: string): Promise<boolean> {
   try {
     const uri = camera.fileOf(path).uri;
-    if (pictureFormat(await files.readBytes(uri)) === undefined) return false;
-    return await imageManipulator.decodes(uri);
+    return pictureFormat(await files.readBytes(uri)) !== undefined && (await imageManipulator.decodes(uri));
   } catch (e) {
     logger.warn('a picked file could not be read', e);
     return false;

@@ -2,11 +2,15 @@ import { halvedSize, type ImageFormat, type ImageManipulatorPort } from './types
 
 // In a browser: decode with createImageBitmap (which turns the picture upright by its EXIF
 // orientation), draw it halved on a canvas, and keep the result as a blob: address.
+async function bitmapOf(uri: string): Promise<ImageBitmap> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`The picture ${uri} cannot be read (${res.status})`);
+  return createImageBitmap(await res.blob(), { imageOrientation: 'from-image' });
+}
+
 export const imageManipulator = {
   async halveWidth(uri: string, format: ImageFormat) {
-    const res = await fetch(uri);
-    if (!res.ok) throw new Error(`The picture ${uri} cannot be read (${res.status})`);
-    const bitmap = await createImageBitmap(await res.blob(), { imageOrientation: 'from-image' });
+    const bitmap = await bitmapOf(uri);
     const { width, height } = halvedSize(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -22,15 +26,11 @@ export const imageManipulator = {
     if (!blob) throw new Error('The picture could not be encoded');
     return { uri: URL.createObjectURL(blob), width, height };
   },
-  async decodes(uri: string) {
-    try {
-      const res = await fetch(uri);
-      if (!res.ok) return false;
-      (await createImageBitmap(await res.blob())).close();
-      return true;
-    } catch {
-      return false;
-    }
+  decodes(uri: string) {
+    return bitmapOf(uri).then(
+      (bitmap) => (bitmap.close(), true),
+      () => false,
+    );
   },
   async release(uri: string) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);

@@ -20,6 +20,9 @@ export function RefreshControl(props: RefreshControlProps) {
   return detection.isWeb() ? <WebRefreshControl {...props} /> : <NativeRefreshControl {...props} />;
 }
 
+/** Where a touch or the mouse is. */
+type Point = Pick<MouseEvent, 'clientX' | 'clientY'>;
+
 /** The scrolling element the list view draws inside the control. */
 function scrollerOf(box: HTMLElement): HTMLElement | null {
   return box.firstElementChild instanceof HTMLElement ? box.firstElementChild : null;
@@ -40,26 +43,27 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
     const scroller = scrollerOf(node);
     // the browser's own pull (a reload on phones) stays out of the list
     if (scroller) scroller.style.overscrollBehaviorY = 'contain';
-    // where the gesture began, while it may still be a pull
-    let start: { x: number; y: number } | null = null;
+    let startX = 0;
+    let startY: number | null = null;
     // the first moves past the slop were mostly downward: the gesture is the list's pull
     let vertical = false;
     let distance = 0;
     const atTop = () => (scrollerOf(node)?.scrollTop ?? 0) <= 0;
-    const begin = (x: number, y: number) => {
-      start = atTop() ? { x, y } : null;
+    const begin = ({ clientX, clientY }: Point) => {
+      startX = clientX;
+      startY = atTop() ? clientY : null;
       vertical = false;
       distance = 0;
     };
-    const move = (x: number, y: number, e: Event) => {
-      if (start === null) return;
-      const d = y - start.y;
+    const move = ({ clientX, clientY }: Point, e: Event) => {
+      if (startY === null) return;
+      const d = clientY - startY;
       if (!vertical) {
-        const dx = Math.abs(x - start.x);
-        if (Math.max(dx, Math.abs(d)) <= DRAG_SLOP) return;
+        const dx = Math.abs(clientX - startX);
+        if (dx <= DRAG_SLOP && Math.abs(d) <= DRAG_SLOP) return;
         // a gesture that starts mostly sideways belongs to the horizontal list under the finger
         if (dx >= Math.abs(d)) {
-          start = null;
+          startY = null;
           return;
         }
         vertical = true;
@@ -67,7 +71,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
       if (d <= 0 || !atTop()) {
         // scrolling the list, not pulling it
         if (distance > 0) setPull(0);
-        start = d <= 0 ? { x, y } : null;
+        startY = d <= 0 ? clientY : null;
         distance = 0;
         return;
       }
@@ -78,26 +82,26 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, progressView
       setPull(d);
     };
     const end = () => {
-      if (start === null) return;
+      if (startY === null) return;
       const pulled = distance;
-      start = null;
+      startY = null;
       distance = 0;
       setPull(0);
       if (pulled > DRAG_SLOP) swallowNextClick();
       if (pulled >= PULL_THRESHOLD) handler.current?.();
     };
     const cancel = () => {
-      start = null;
+      startY = null;
       distance = 0;
       setPull(0);
     };
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0]!.clientX, e.touches[0]!.clientY);
-    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0]!.clientX, e.touches[0]!.clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
-    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, e);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0]!);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0]!, e);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e);
+    const onMouseMove = (e: MouseEvent) => move(e, e);
     // a picture dragged away would take the mouse's moves and its release
     const onDragStart = (e: DragEvent) => {
-      if (start !== null) e.preventDefault();
+      if (startY !== null) e.preventDefault();
     };
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
       [node, 'touchstart', onTouchStart as EventListener, { passive: true }],
