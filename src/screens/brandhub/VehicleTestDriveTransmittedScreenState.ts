@@ -2,12 +2,22 @@
 // seconds and then goes; after a failure the error banner with the reason until "close".
 import { t } from '../../i18n';
 import { openHomeHost } from '../../routes/homeHost';
+import { ResultBanner } from '../../widgets/result/ResultBanner';
 import type { RouteParams } from '../base/BasePage';
-import { ResultPageState, type ResultOutcome } from '../base/resultBanner';
+import { BasePageState } from '../base/BasePageState';
+import { startResultBanner } from '../base/resultBanner';
 
-export class VehicleTestDriveTransmittedScreenState extends ResultPageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
-  protected outcome(): ResultOutcome {
-    return this.props;
+export class VehicleTestDriveTransmittedScreenState extends BasePageState<RouteParams<'VehicleTestDriveTransmittedScreen'>> {
+  banner!: ResultBanner;
+
+  override prepare(): void {
+    const { isSuccess, message } = this.props;
+    this.banner = new ResultBanner({ isSuccess, isShowResult: true, message });
+  }
+
+  override initState(): void {
+    super.initState();
+    startResultBanner(this, this.banner);
   }
 
   get description(): string {

@@ -5,18 +5,10 @@ import { AppWebView } from '../../platform/webView';
 import { colors } from '../../theme';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import type { HtmlPageState } from './HtmlPageState';
+import type { HtmlDocument } from './HtmlDocument';
 import { getSmallHeaderAppBar } from '../base/appBars';
 
-/** The frame a product page's fragment is shown in: the full width, no margin. */
-export function productDocument(html: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
-    `<body style="margin:0;padding:0"><div>${html}</div></body></html>`
-  );
-}
-
-export function HtmlPage({ state, title, testID }: { state: HtmlPageState<unknown>; title: string; testID: string }) {
+export function HtmlPage({ html, title, testID }: { html: HtmlDocument; title: string; testID: string }) {
   return (
     <HomeWidget
       testID={testID}
@@ -29,12 +21,12 @@ export function HtmlPage({ state, title, testID }: { state: HtmlPageState<unknow
             schemes={[]}
             javaScriptEnabled
             mediaPlaybackRequiresUserAction
-            onWebViewCreated={state.onWebViewCreated}
-            onPageFinished={state.changeLoadingStatus}
+            onWebViewCreated={html.onWebViewCreated}
+            onPageFinished={html.changeLoadingStatus}
             style={styles.web}
             testID={`${testID}-web-view`}
           />
-          {state.loading ? (
+          {html.loading ? (
             <View style={styles.cover} testID={`${testID}-loading`}>
               <ProgressIndicatorWidget width={36} height={36} />
             </View>

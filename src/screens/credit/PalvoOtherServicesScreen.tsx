@@ -7,5 +7,5 @@ import { PalvoOtherServicesScreenState } from './PalvoOtherServicesScreenState';
 
 export function PalvoOtherServicesScreen({ route }: ScreenProps<'PalvoOtherServicesScreen'>) {
   const state = useScreenState(() => new PalvoOtherServicesScreenState(), route.params);
-  return <HtmlPage state={state} title={route.params.title} testID="palvo-other-services-screen" />;
+  return <HtmlPage html={state.html} title={route.params.title} testID="palvo-other-services-screen" />;
 }

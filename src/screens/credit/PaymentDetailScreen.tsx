@@ -6,5 +6,5 @@ import { PaymentDetailScreenState } from './PaymentDetailScreenState';
 
 export function PaymentDetailScreen({ route }: ScreenProps<'PaymentDetailScreen'>) {
   const state = useScreenState(() => new PaymentDetailScreenState(), route.params);
-  return <HtmlPage state={state} title="" testID="payment-detail-screen" />;
+  return <HtmlPage html={state.html} title="" testID="payment-detail-screen" />;
 }

@@ -1,14 +1,13 @@
 // One payment channel's description: the server's HTML as it is, not framed.
 import type { RouteParams } from '../base/BasePage';
-import { HtmlPageState } from './HtmlPageState';
+import { BasePageState } from '../base/BasePageState';
+import { HtmlDocument } from './HtmlDocument';
 
-export class PaymentDetailScreenState extends HtmlPageState<RouteParams<'PaymentDetailScreen'>> {
+export class PaymentDetailScreenState extends BasePageState<RouteParams<'PaymentDetailScreen'>> {
+  readonly html = new HtmlDocument(this, () => this.props.html);
+
   override initState(): void {
     super.initState();
     this.sendCurrentPage('PalvoPaymentDetailPage');
-  }
-
-  document(): string {
-    return this.props.html;
   }
 }

@@ -20,7 +20,7 @@ import { CreditVerifyApplicationState } from './CreditVerifyApplicationState';
 import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentsTransactionListScreen } from './PaymentsTransactionListScreen';
-import { productDocument } from './HtmlPageScreen';
+import { productDocument } from './HtmlDocument';
 import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreenState';
 
 loopbackFetchForFile();
