@@ -18,7 +18,7 @@ export function TermsOfUseScreen() {
       testID="terms-of-use-screen"
       body={
         <View style={styles.body}>
-          <TermsView state={state} spinnerStyle={styles.spinner} style={styles.web} testID="terms-of-use-web-view" />
+          <TermsView terms={state.terms} spinnerStyle={styles.spinner} style={styles.web} testID="terms-of-use-web-view" />
         </View>
       }
     />

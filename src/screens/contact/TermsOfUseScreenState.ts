@@ -2,16 +2,20 @@
 // spinner stays 1.5 seconds after a good reply; a failed or refused request, or a reply without
 // terms, keeps the spinner under the error pop-up.
 import { TermOfUse } from '../../models/response/settings';
-import { TermsState } from '../base/popups/TermOfUsePopupState';
+import { SettingsBlock } from '../../network/block/SettingsBlock';
+import { BasePageState } from '../base/BasePageState';
+import { TermsDocument } from '../base/popups/TermsDocument';
 import { showFailure } from '../base/reply';
 
-export class TermsOfUseScreenState extends TermsState<undefined> {
+export class TermsOfUseScreenState extends BasePageState<undefined> {
+  readonly settingsBlock = new SettingsBlock();
+  readonly terms = new TermsDocument(this);
   private asked = false;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('TermsOfUseScreen');
-    this.termOfUse = new TermOfUse();
+    this.terms.termOfUse = new TermOfUse();
   }
 
   // The request waits for the page to be shown: a render React throws away sends nothing.
@@ -30,7 +34,7 @@ export class TermsOfUseScreenState extends TermsState<undefined> {
       showFailure(this);
       return;
     }
-    this.setState(() => (this.termOfUse = terms));
-    this.changeLoadingStatus();
+    this.setState(() => (this.terms.termOfUse = terms));
+    this.terms.changeLoadingStatus();
   }
 }

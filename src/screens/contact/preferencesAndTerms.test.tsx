@@ -16,7 +16,7 @@ import { renderWidget } from '../../testing/renderWidget';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermOfUsePopupState';
+import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermsDocument';
 import { NotificationPreferencesScreenState, type Channel } from './NotificationPreferencesScreenState';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 

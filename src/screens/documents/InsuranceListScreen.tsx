@@ -9,7 +9,7 @@ import { SubHeaderLinkWidget } from '../../widgets/appbar/SubHeaderLinkWidget';
 import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
-import { KaskoListScreenState, TrafficInsuranceListScreenState, type InsuranceListScreenState } from './InsuranceListScreenState';
+import { InsuranceListScreenState, KASKO, TRAFFIC_INSURANCE } from './InsuranceListScreenState';
 import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { KaskoDetailModalScreen, TrafficInsuranceDetailModalScreen } from './DocumentDetailSheet';
@@ -73,12 +73,12 @@ function AddNewDocumentButton({ onPress }: { onPress: () => void }) {
 }
 
 export function KaskoListScreen({ route }: ScreenProps<'KaskoListScreen'>) {
-  const state = useScreenState(() => new KaskoListScreenState(), route.params);
+  const state = useScreenState(() => new InsuranceListScreenState(KASKO), route.params);
   return <InsuranceList state={state} testID="kasko-list-screen" />;
 }
 
 export function TrafficInsuranceListScreen({ route }: ScreenProps<'TrafficInsuranceListScreen'>) {
-  const state = useScreenState(() => new TrafficInsuranceListScreenState(), route.params);
+  const state = useScreenState(() => new InsuranceListScreenState(TRAFFIC_INSURANCE), route.params);
   return <InsuranceList state={state} testID="traffic-insurance-list-screen" />;
 }
 

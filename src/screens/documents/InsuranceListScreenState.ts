@@ -124,17 +124,4 @@ export class InsuranceListScreenState extends BasePageState<Props> {
   goToVehicleDocumentScreen(): void {
     goToNewDocumentsOverview(this.props.vehicle);
   }
-
-}
-
-export class KaskoListScreenState extends InsuranceListScreenState {
-  constructor(now?: Date) {
-    super(KASKO, now);
-  }
-}
-
-export class TrafficInsuranceListScreenState extends InsuranceListScreenState {
-  constructor(now?: Date) {
-    super(TRAFFIC_INSURANCE, now);
-  }
 }

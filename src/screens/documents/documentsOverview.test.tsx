@@ -10,7 +10,7 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog } from '../../testing/signInTesting';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { KaskoListScreenState, TrafficInsuranceListScreenState } from './InsuranceListScreenState';
+import { InsuranceListScreenState, KASKO, TRAFFIC_INSURANCE } from './InsuranceListScreenState';
 import { VehicleDocumentsScreenState } from './VehicleDocumentsScreenState';
 
 loopbackFetchForFile();
@@ -163,7 +163,7 @@ describe('the documents overview', () => {
 
 describe('the policy lists', () => {
   it('groups the comprehensive-insurance policies into future, current and archive', async () => {
-    const list = keep(new KaskoListScreenState().start({ vehicle: TEROS, document: Document.fromJson({ id: 'kasko' }) }));
+    const list = keep(new InsuranceListScreenState(KASKO).start({ vehicle: TEROS, document: Document.fromJson({ id: 'kasko' }) }));
     await eventually(() => expect(list.policies).toHaveLength(3));
     expect(list.loading).toBe(false);
     expect(list.rows.map((r) => (r.kind === 'title' ? r.section : r.policy.documentNumber))).toEqual([
@@ -178,7 +178,7 @@ describe('the policy lists', () => {
   });
 
   it('its add button passes the number of policies listed', async () => {
-    const list = keep(new TrafficInsuranceListScreenState().start({ vehicle: TEROS, document: Document.fromJson({ id: 'trafik-sigortasi' }) }));
+    const list = keep(new InsuranceListScreenState(TRAFFIC_INSURANCE).start({ vehicle: TEROS, document: Document.fromJson({ id: 'trafik-sigortasi' }) }));
     await eventually(() => expect(list.policies).toHaveLength(2));
     list.onAddNew();
     expect(topDialog()?.props).toMatchObject({ title: 'Trafik sigortası ekle', firstButtonText: 'Mevcut trafik sigortamı ekle' });
@@ -189,14 +189,14 @@ describe('the policy lists', () => {
 
   it('a kind without policies goes back to a new overview directly above the first page', async () => {
     stack = installMemoryNavigator('HomeScreen', 'VehicleDocumentsScreen', 'KaskoListScreen');
-    keep(new KaskoListScreenState().start({ vehicle: OVA, document: Document.fromJson({ id: 'kasko' }) }));
+    keep(new InsuranceListScreenState(KASKO).start({ vehicle: OVA, document: Document.fromJson({ id: 'kasko' }) }));
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'VehicleDocumentsScreen']));
     expect(stack.routes()[1]!.key).not.toBe('VehicleDocumentsScreen-initial-1');
     expect(stack.topParams()).toEqual({ vehicle: OVA });
   });
 
   it('a refusal keeps the list empty and shows the server text once', async () => {
-    const list = keep(new KaskoListScreenState().start({ vehicle: OVA, document: Document.fromJson({ id: 'no-such-kind' }) }));
+    const list = keep(new InsuranceListScreenState(KASKO).start({ vehicle: OVA, document: Document.fromJson({ id: 'no-such-kind' }) }));
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Belge bulunamadı.' });
     expect(list.loading).toBe(false);

@@ -3,7 +3,8 @@
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../../i18n';
 import { AppWebView } from '../../../platform/webView';
-import { TermOfUsePopupState, type TermsState, type TermOfUsePopupProps } from './TermOfUsePopupState';
+import { TermOfUsePopupState, type TermOfUsePopupProps } from './TermOfUsePopupState';
+import type { TermsDocument } from './TermsDocument';
 import { useScreenState } from '../useScreenState';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
@@ -12,17 +13,17 @@ import { gaps } from '../../../theme';
 
 /** The spinner while the terms load, then the terms in a web view with scripts off. */
 export function TermsView({
-  state,
+  terms,
   spinnerStyle,
   style,
   testID,
 }: {
-  state: TermsState<unknown>;
+  terms: TermsDocument;
   spinnerStyle: StyleProp<ViewStyle>;
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  if (state.isLoading) {
+  if (terms.isLoading) {
     return (
       <View style={spinnerStyle}>
         <ProgressIndicatorWidget />
@@ -35,7 +36,7 @@ export function TermsView({
       schemes={[]}
       javaScriptEnabled={false}
       mediaPlaybackRequiresUserAction
-      onWebViewCreated={state.onWebViewCreated}
+      onWebViewCreated={terms.onWebViewCreated}
       style={style}
       testID={testID}
     />
@@ -47,7 +48,7 @@ export function TermOfUsePopup(props: TermOfUsePopupProps) {
   const screen = useWindowDimensions();
   return (
     <DialogFrame title={t('term_of_use')} onClose={props.onClose} textSideInset={5} testID="term-of-use-popup">
-      <TermsView state={state} spinnerStyle={styles.spinner} style={[styles.web, { height: screen.height * 0.6 }]} testID="term-of-use-web-view" />
+      <TermsView terms={state.terms} spinnerStyle={styles.spinner} style={[styles.web, { height: screen.height * 0.6 }]} testID="term-of-use-web-view" />
     </DialogFrame>
   );
 }

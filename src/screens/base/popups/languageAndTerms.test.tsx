@@ -6,7 +6,7 @@ import { preferences } from '../../../platform/preferences/fake';
 import { webViews } from '../../../platform/webView/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { BasePageState } from '../BasePageState';
-import { termsDocument, TERMS_SPINNER_MS } from './TermOfUsePopupState';
+import { termsDocument, TERMS_SPINNER_MS } from './TermsDocument';
 import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { renderWidget } from '../../../testing/renderWidget';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
