@@ -24,7 +24,7 @@ export function VehicleChassisScreen({ route }: ScreenProps<'VehicleChassisScree
   return (
     <AddVehicleLayout
       testID="vehicle-chassis-screen"
-      header={state.header(t('chassis_no'))}
+      header={state.check.header(t('chassis_no'))}
     >
       <View style={styles.gap20} />
       <ButtonTransparent testID="chassis-scan" text={state.scanButtonTitle} hasBorder onPressed={state.captureDocument} />
@@ -44,7 +44,7 @@ export function VehicleChassisScreen({ route }: ScreenProps<'VehicleChassisScree
       <RuleRow met={state.isValid} text={t('chassis_no_char_consist')} width={width * 0.8} testID="chassis-rule-length" />
       <RuleRow met text={t('chassis_rule_desc')} width={width * 0.8} />
       <View style={styles.gap75} />
-      <ButtonApp testID="chassis-continue" text={t('continue')} enabled={state.isValid} loading={state.isBusy} onPressed={state.srPostChassis} />
+      <ButtonApp testID="chassis-continue" text={t('continue')} enabled={state.isValid} loading={state.check.isBusy} onPressed={state.srPostChassis} />
       <View style={styles.gap35} />
     </AddVehicleLayout>
   );

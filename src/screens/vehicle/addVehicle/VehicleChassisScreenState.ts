@@ -10,6 +10,7 @@ import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
+import { BasePageState } from '../../base/BasePageState';
 import {
   captureLicencePhoto,
   CHASSIS_LENGTH,
@@ -18,11 +19,13 @@ import {
   LicencePhoto,
   sendVehicleCreationTicket,
 } from './addVehicleFlow';
-import { CheckStepState } from './CheckStepState';
+import { CheckStep } from './CheckStep';
 import { showChassisHelpDialog, showErrorPopupDialog } from '../../base/dialogs';
 import { takeReply } from '../../base/reply';
 
-export class VehicleChassisScreenState extends CheckStepState<RouteParams<'VehicleChassisScreen'>> {
+export class VehicleChassisScreenState extends BasePageState<RouteParams<'VehicleChassisScreen'>> {
+  readonly check = new CheckStep(this);
+  isValid = false;
   readonly chassisController = new TextEditingController();
   readonly licencePhoto = new LicencePhoto();
   vehicleBlock = new VehicleBlock();
@@ -35,7 +38,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   }
 
   override prepare(): void {
-    this.refusals.failCount = this.props?.failCount ?? 0;
+    this.check.refusals.failCount = this.props?.failCount ?? 0;
   }
 
   override initState(): void {
@@ -67,10 +70,10 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
     void showErrorPopupDialog(this, t('warning'), t('ocr_redirect_message'));
   }
 
-  srPostChassis = (): Promise<void> => this.submit.run(() => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text)));
+  srPostChassis = (): Promise<void> => this.check.submit.run(() => this.vehicleBlock.checkChassis(new CheckVehicle(this.chassisController.text)));
 
   rpPostChassis(response: ApiResponse<VehicleResp>): void {
-    this.rpCheck(
+    this.check.take(
       response,
       (reply) => this.goToEngineNumberScreen(reply.data?.vehicle),
       (message) => this.checkFailCountThenReport(message),
@@ -79,16 +82,12 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
 
   /** A refused chassis: the server's message, or at every third refusal the help options. */
   checkFailCountThenReport(message: string): void {
-    if (this.refusals.refuse()) {
-      this.showError(t('not_found_chassis_no'), t('try_below_options'));
-      void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: this.goToCallMeScreen });
+    if (this.check.refusals.refuse()) {
+      this.check.showError(t('not_found_chassis_no'), t('try_below_options'));
+      void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.check.tryAgain, { onCallMeClick: this.goToCallMeScreen });
       return;
     }
-    this.showError(t('error'), message);
-  }
-
-  protected closeTopDialog(): void {
-    AppNavigator.pop();
+    this.check.showError(t('error'), message);
   }
 
   goToEngineNumberScreen(vehicle: { chassisId?: string; id?: string } | undefined): void {
@@ -101,7 +100,7 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
   };
 
   captureDocument = async (): Promise<void> => {
-    if (this.isBusy) return;
+    if (this.check.isBusy) return;
     const path = await captureLicencePhoto(this, true);
     if (!path) return;
     this.licencePhoto.set(path);
@@ -120,16 +119,16 @@ export class VehicleChassisScreenState extends CheckStepState<RouteParams<'Vehic
 
   /** An unusable licence photo: the help options, whose "call_me" sends the photo. */
   checkScanLicenceVehicleError(): void {
-    this.refusals.reset();
-    this.showError(t('not_found_chassis_no'), t('try_below_options'));
-    void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.tryAgain, { onCallMeClick: () => void this.srCreateVehicleTicket() });
+    this.check.refusals.reset();
+    this.check.showError(t('not_found_chassis_no'), t('try_below_options'));
+    void showChassisHelpDialog(this, t('adding_chassis_error_desc'), this.check.tryAgain, { onCallMeClick: () => void this.srCreateVehicleTicket() });
   }
 
   async srCreateVehicleTicket(): Promise<void> {
     AppNavigator.pop();
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => (this.check.isLoading = true));
     const outcome = await sendVehicleCreationTicket(this, this.ticketBlock, this.licencePhoto.file);
-    this.setState(() => (this.isLoading = false));
+    this.setState(() => (this.check.isLoading = false));
     this.licencePhoto.discard();
     goToVehicleCallMeTransmittedScreen(outcome);
   }

@@ -20,7 +20,7 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
   return (
     <AddVehicleLayout
       testID="vehicle-engine-number-screen"
-      header={state.header(t('engine_number'))}
+      header={state.check.header(t('engine_number'))}
     >
       <View style={styles.gap20} />
       <Text style={TextFormats.warmGreySixSemibold}>{t('chassis_no')}</Text>
@@ -42,7 +42,7 @@ export function VehicleEngineNumberScreen({ route }: ScreenProps<'VehicleEngineN
       <View style={styles.gap15} />
       <RuleRow met text={t('enter_last_four_digit')} width={width * 0.8} />
       <View style={styles.gap85} />
-      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.isBusy} onPressed={state.srPostEngineNumber} />
+      <ButtonApp testID="engine-continue" text={t('continue')} enabled={state.isValid} loading={state.check.isBusy} onPressed={state.srPostEngineNumber} />
       <View style={styles.gap25} />
     </AddVehicleLayout>
   );

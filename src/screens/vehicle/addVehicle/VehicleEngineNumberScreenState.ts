@@ -9,14 +9,17 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
-import { CheckStepState } from './CheckStepState';
+import { BasePageState } from '../../base/BasePageState';
+import { CheckStep } from './CheckStep';
 import { showChassisHelpDialog } from '../../base/dialogs';
 
 export const ENGINE_DIGITS = 4;
 
 const ENGINE_PATTERN = new RegExp(`^[0-9]{${ENGINE_DIGITS}}$`);
 
-export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'VehicleEngineNumberScreen'>> {
+export class VehicleEngineNumberScreenState extends BasePageState<RouteParams<'VehicleEngineNumberScreen'>> {
+  readonly check = new CheckStep(this);
+  isValid = false;
   readonly engineController = new TextEditingController();
   vehicleBlock = new VehicleBlock();
 
@@ -25,7 +28,7 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
   }
 
   override prepare(): void {
-    this.refusals.failCount = this.props?.failCount ?? 0;
+    this.check.refusals.failCount = this.props?.failCount ?? 0;
   }
 
   override initState(): void {
@@ -40,10 +43,10 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
   };
 
   srPostEngineNumber = (): Promise<void> =>
-    this.submit.run(() => this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? ''));
+    this.check.submit.run(() => this.vehicleBlock.checkEngineNumber(new CheckEngineId(this.engineController.text), this.props?.vehicleId ?? ''));
 
   rpPostEngineNumber(response: ApiResponse<VehicleResp>): void {
-    this.rpCheck(
+    this.check.take(
       response,
       (reply) => {
         logger.debug('engine number accepted for', reply.data?.vehicle?.id);
@@ -54,17 +57,13 @@ export class VehicleEngineNumberScreenState extends CheckStepState<RouteParams<'
   }
 
   checkFailCountThenReport(message: string): void {
-    if (this.refusals.refuse()) {
-      this.showError(t('engine_chassis_dont_match'), t('try_below_options'));
+    if (this.check.refusals.refuse()) {
+      this.check.showError(t('engine_chassis_dont_match'), t('try_below_options'));
       // "call_me" keeps the dialog's own action: the call-me page over the dialog
-      void showChassisHelpDialog(this, t('adding_engine_number_error_desc'), this.tryAgain);
+      void showChassisHelpDialog(this, t('adding_engine_number_error_desc'), this.check.tryAgain);
       return;
     }
-    this.showError(t('error'), message);
-  }
-
-  protected closeTopDialog(): void {
-    AppNavigator.pop();
+    this.check.showError(t('error'), message);
   }
 
   goToPlateScreen(vehicle: Vehicle | undefined): void {

@@ -58,16 +58,16 @@ describe('chassis step', () => {
       state.rpPostChassis(response);
       if (topDialog()?.name === 'ChassisHelpDialogWidget') {
         helpOpenings.push(i);
-        expect([state.errorTitle, state.errorText]).toEqual([t('not_found_chassis_no'), t('try_below_options')]);
+        expect([state.check.errorTitle, state.check.errorText]).toEqual([t('not_found_chassis_no'), t('try_below_options')]);
         dialogStore.handleBack();
       } else if (kind === 'refused') {
-        expect([state.hasError, state.errorTitle, state.errorText]).toEqual([true, t('error'), response.data?.error?.message]);
+        expect([state.check.hasError, state.check.errorTitle, state.check.errorText]).toEqual([true, t('error'), response.data?.error?.message]);
       }
       if (topDialog()?.name === 'ErrorPopupWidget') dialogStore.handleBack();
     });
     // the 3rd refusal is step 4, the 6th step 7
     expect(helpOpenings).toEqual([4, 7]);
-    expect(state.failCount).toBe(0);
+    expect(state.check.failCount).toBe(0);
   });
 
   it('an unusable licence photo starts the count again', () => {

@@ -1,24 +1,28 @@
-// The base of the chassis and engine-number steps: one input checked by the server, the
-// error header, the refusal count and the check's reply handling they share.
+// What the chassis and engine-number steps share, a part of the step's state
+// (`readonly check = new CheckStep(this)`): the check in flight, the error header, the
+// refusal count and how the check's reply is taken.
 import { APPBAR_TYPES } from '../../../Constants';
-
 import type { VehicleResp } from '../../../models/response/vehicle';
 import type { ApiResponse } from '../../../network/ApiResponse';
+import { AppNavigator } from '../../../routes/AppNavigator';
 import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
-import { BasePageState } from '../../base/BasePageState';
+import type { BasePageState } from '../../base/BasePageState';
+import { refusalText, takeReply } from '../../base/reply';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { RefusalCounter } from './addVehicleFlow';
-import { refusalText, takeReply } from '../../base/reply';
 
-export abstract class CheckStepState<P> extends BasePageState<P> {
-  isValid = false;
+export class CheckStep {
   isLoading = false;
   hasError = false;
   errorTitle = '';
   errorText = '';
   refusals = new RefusalCounter();
   /** The check in flight: one per tap. */
-  readonly submit = new SubmitGuard(() => this.setState());
+  readonly submit: SubmitGuard;
+
+  constructor(private readonly page: BasePageState<unknown>) {
+    this.submit = new SubmitGuard(() => page.setState());
+  }
 
   /** The continue button's spinner: from the tap until the reply. */
   get isBusy(): boolean {
@@ -33,8 +37,8 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
    * A check's reply: a success goes on, a refusal is counted; a failed request shows "error"
    * and a lost connection only ends the spinner, neither counted.
    */
-  protected rpCheck(response: ApiResponse<VehicleResp>, onSuccess: (reply: VehicleResp) => void, onRefused: (message: string) => void): void {
-    takeReply(this, response, {
+  take(response: ApiResponse<VehicleResp>, onSuccess: (reply: VehicleResp) => void, onRefused: (message: string) => void): void {
+    takeReply(this.page, response, {
       loading: (on) => (this.isLoading = on),
       success: onSuccess,
       refusal: false,
@@ -42,8 +46,8 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
     });
   }
 
-  protected showError(title: string, text: string): void {
-    this.setState(() => {
+  showError(title: string, text: string): void {
+    this.page.setState(() => {
       this.hasError = true;
       this.errorTitle = title;
       this.errorText = text;
@@ -51,16 +55,14 @@ export abstract class CheckStepState<P> extends BasePageState<P> {
   }
 
   closeError = (): void => {
-    this.setState(() => (this.hasError = false));
+    this.page.setState(() => (this.hasError = false));
   };
 
   /** "try_again" of the help options: the header goes, then the dialog. */
-  protected tryAgain = (): void => {
+  tryAgain = (): void => {
     this.closeError();
-    this.closeTopDialog();
+    AppNavigator.pop();
   };
-
-  protected abstract closeTopDialog(): void;
 
   /** The step's header: its title, or the error form while an error shows. */
   header(title: string): FloatingSliverAppBarProps {
