@@ -96,7 +96,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetailScr
               </View>
               {canAddInformation ? (
                 <Pressable
-                  onPress={state.onFeedbackClick}
+                  onPress={state.form.onFeedbackClick}
                   accessibilityRole="button"
                   style={styles.addButton}
                   testID="complaint-add-information"

@@ -8,13 +8,14 @@ import { MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import type { BaseResponse } from '../../models/response/base';
 import type { Ticket, TicketImages, TicketResp } from '../../models/response/ticket';
 import type { ApiResponse } from '../../network/ApiResponse';
+import { TicketBlock } from '../../network/block/TicketBlock';
 import { session } from '../../utils/session/session';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
 import type { RouteParams } from '../base/BasePage';
+import { BasePageState } from '../base/BasePageState';
 import { acceptPicture } from '../base/cachedPicture';
-import { TicketFormState, type TicketSheetLook } from '../base/feedback/TicketFormState';
-import type { TicketPhotoPick } from '../base/feedback/ticketPhoto';
+import { TicketForm } from '../base/feedback/TicketForm';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
 
@@ -32,14 +33,19 @@ export function complaintStatus(status: number | undefined): {
   return { label, canAddInformation: status !== RESOLVED };
 }
 
-export class ComplaintDetailScreenState extends TicketFormState<Props> {
+export class ComplaintDetailScreenState extends BasePageState<Props> {
+  readonly form = new TicketForm(this, {
+    sheetName: 'AddInformationSheet',
+    look: () => ({ title: t('add_new_information'), maxLength: COMPLAINT_MESSAGE_MAX_LENGTH, testID: 'add-information-sheet' }),
+    photoPick: { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) },
+    send: () => this.send(),
+  });
+  ticketBlock = new TicketBlock();
   ticket!: Ticket;
   isRefreshing = false;
   private marked = false;
   /** This send's comment is in; only its photo may still fail. */
   private commentSaved = false;
-  protected readonly sheetName = 'AddInformationSheet';
-  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
 
   override prepare(): void {
     this.ticket = this.props.ticket;
@@ -47,10 +53,16 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
 
   override initState(): void {
     super.initState();
+    this.form.start();
     this.sendCurrentPage('ComplaintDetailPage');
     this.listen(this.ticketBlock.createTicketCommentStream, (r) => this.rpCreateComment(r));
     this.listen(this.ticketBlock.ticketStream, (r) => this.rpGetTicket(r));
     this.listen(this.ticketBlock.createTicketImageStream, (r) => this.rpCreateTicketImage(r));
+  }
+
+  override dispose(): void {
+    this.form.end();
+    super.dispose();
   }
 
   // The read mark goes once the page is shown, so that a render React throws away sends none.
@@ -88,19 +100,14 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
     return complaintStatus(this.ticket.status);
   }
 
-  protected sheetLook(): TicketSheetLook {
-    return { title: t('add_new_information'), maxLength: COMPLAINT_MESSAGE_MAX_LENGTH, testID: 'add-information-sheet' };
-  }
-
   /** The message first, as a comment; a photo alone goes up at once. */
   send = (): void => {
-    if (!this.canSend) return;
-    this.setState(() => (this.isSending = true));
+    if (!this.form.beginSend()) return;
     session.requestRefresh('tickets');
     this.commentSaved = false;
-    const message = this.messageController.text;
+    const message = this.form.messageController.text;
     if (message !== '') void this.srCreateComment(message);
-    else if (this.photo.file) void this.srCreateTicketImage();
+    else if (this.form.photo.file) void this.srCreateTicketImage();
   };
 
   srCreateComment(message: string): Promise<unknown> {
@@ -108,18 +115,18 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   }
 
   srCreateTicketImage(): Promise<unknown> {
-    const file = this.photo.file;
+    const file = this.form.photo.file;
     return file ? this.ticketBlock.createTicketFile(this.ticket.id ?? '', file) : Promise.resolve(null);
   }
 
   rpCreateComment(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: this.onReplyLoading,
+      loading: this.form.onReplyLoading,
       success: () => {
         // the comment is in: a later try sends only what is still on the sheet
-        this.messageController.text = '';
+        this.form.messageController.text = '';
         this.commentSaved = true;
-        if (this.photo.path) void this.srCreateTicketImage();
+        if (this.form.photo.path) void this.srCreateTicketImage();
         else void this.finishSend();
       },
       refusal: false,
@@ -132,9 +139,9 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
 
   rpCreateTicketImage(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: this.onReplyLoading,
+      loading: this.form.onReplyLoading,
       success: () => {
-        this.photo.discard();
+        this.form.photo.discard();
         void this.finishSend();
       },
       refusal: false,
@@ -153,21 +160,21 @@ export class ComplaintDetailScreenState extends TicketFormState<Props> {
   /** The comment went in, its photo did not: the detail shows the comment, the photo stays for another try. */
   private async failPhotoAfterComment(): Promise<void> {
     this.commentSaved = false;
-    await this.endSending();
+    await this.form.endSending();
     void this.srGetTicket();
     void showErrorPopupDialog(this, t('warning'), t('comment_saved_photo_failed'));
   }
 
   private async finishSend(): Promise<void> {
-    await this.endSending();
+    await this.form.endSending();
     void this.srGetTicket();
-    this.closeSheet();
-    this.setState(() => (this.messageController.text = ''));
+    this.form.closeSheet();
+    this.setState(() => (this.form.messageController.text = ''));
   }
 
   /** The sheet stays open with what is still to send. */
   private async failSend(reply: BaseResponse | null | undefined): Promise<void> {
-    await this.endSending();
+    await this.form.endSending();
     showRefusal(this, reply, t('unexpected_error'), 'error');
   }
 

@@ -213,23 +213,23 @@ describe('adding information', () => {
   async function withPhoto(state: ComplaintDetailScreenState, path: string): Promise<void> {
     files.put(path, smallJpeg());
     imagePicker.answerNext(path);
-    state.addPhoto();
-    await eventually(() => expect(state.photo.path).toBe(path));
+    state.form.addPhoto();
+    await eventually(() => expect(state.form.photo.path).toBe(path));
   }
 
   const reloads = () => sandbox.requests.filter((r) => r.url === '/api/v1/tickets/customers/self/tkt-10241');
 
   it('a message with a photo goes as a comment, then the photo; the page then reloads the ticket', async () => {
     const state = await page();
-    void state.buildModalSheet();
-    state.messageController.text = 'Seri numarası ekte.';
+    void state.form.buildModalSheet();
+    state.form.messageController.text = 'Seri numarası ekte.';
     await withPhoto(state, '/cache/seri.jpg');
     state.send();
     await eventually(() => expect(reloads()).toHaveLength(1));
     expect(sent).toEqual(['comment tkt-10241 {"comment":"Seri numarası ekte."}', 'photo tkt-10241 /cache/seri.jpg']);
     expect(session.refreshPending('tickets')).toBe(true);
     await eventually(() => expect(state.isRefreshing).toBe(false));
-    expect([state.messageController.text, state.photo.path, camera.discarded]).toEqual(['', undefined, ['/cache/seri.jpg']]);
+    expect([state.form.messageController.text, state.form.photo.path, camera.discarded]).toEqual(['', undefined, ['/cache/seri.jpg']]);
     expect(dialogStore.all().map((d) => d.name)).toEqual([]);
   });
 
@@ -244,8 +244,8 @@ describe('adding information', () => {
   it('a photo removed before sending is never sent', async () => {
     const state = await page();
     await withPhoto(state, '/cache/silinen.jpg');
-    state.removePhoto();
-    state.messageController.text = 'Sadece metin';
+    state.form.removePhoto();
+    state.form.messageController.text = 'Sadece metin';
     state.send();
     await eventually(() => expect(reloads()).toHaveLength(1));
     expect(sent).toEqual(['comment tkt-10241 {"comment":"Sadece metin"}']);
@@ -253,15 +253,15 @@ describe('adding information', () => {
 
   it('a refused comment sends no photo and keeps both on the sheet; the next try sends them', async () => {
     const state = await page();
-    void state.buildModalSheet();
-    state.messageController.text = 'Tekrar';
+    void state.form.buildModalSheet();
+    state.form.messageController.text = 'Tekrar';
     await withPhoto(state, '/cache/kalan.jpg');
     answers.comment = () =>
       Promise.resolve(BaseResponse.fromJson({ status: 'Failed', error: { code: 1305, message: 'Yorum alınamadı.' } }));
     state.send();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual(['Hata', 'Yorum alınamadı.']);
-    expect([sent, state.messageController.text, state.photo.path, state.canSend]).toEqual([
+    expect([sent, state.form.messageController.text, state.form.photo.path, state.form.canSend]).toEqual([
       ['comment tkt-10241 {"comment":"Tekrar"}'],
       'Tekrar',
       '/cache/kalan.jpg',
@@ -280,7 +280,7 @@ describe('adding information', () => {
     ['refused', () => Promise.resolve(BaseResponse.fromJson({ status: 'Failed', error: { code: 1306, message: 'Fotoğraf alınamadı.' } }))],
   ])('an upload %s after a good comment says the comment went in, shows it, keeps the photo and retries only the photo', async (_case, failure) => {
     const state = await page();
-    state.messageController.text = 'Metin';
+    state.form.messageController.text = 'Metin';
     await withPhoto(state, '/cache/tekrar.jpg');
     answers.photo = failure;
     state.send();
@@ -291,7 +291,7 @@ describe('adding information', () => {
     ]);
     // the detail is read again, so the comment shows under the sheet
     await eventually(() => expect(reloads()).toHaveLength(1));
-    expect([state.messageController.text, state.photo.path, state.canSend]).toEqual(['', '/cache/tekrar.jpg', true]);
+    expect([state.form.messageController.text, state.form.photo.path, state.form.canSend]).toEqual(['', '/cache/tekrar.jpg', true]);
 
     dialogStore.reset();
     answers.photo = ok;
@@ -306,7 +306,7 @@ describe('adding information', () => {
 
   it('a double tap sends one comment, and a failed send still asks the list to reload', async () => {
     const state = await page();
-    state.messageController.text = 'Bir kez';
+    state.form.messageController.text = 'Bir kez';
     answers.comment = () => Promise.reject(new FetchDataException('500'));
     state.send();
     state.send();
@@ -317,7 +317,7 @@ describe('adding information', () => {
   it('a guest is asked to sign in; "login" leaves only the welcome page', async () => {
     ResponseDataManager.instance.customerType = undefined;
     const state = await page();
-    state.onFeedbackClick();
+    state.form.onFeedbackClick();
     expect([topDialog()?.name, topDialog()?.props.text]).toEqual([
       'ShowLoginPopupWidget',
       'Geri bildirim gönderebilmek için giriş yapmalısınız. Dilerseniz çağrı merkezimizi de arayabilirsiniz.',
@@ -328,17 +328,17 @@ describe('adding information', () => {
 
   it('refusing the photos permission after "allow" closes the sheet and keeps the message', async () => {
     const state = await page();
-    void state.buildModalSheet();
-    state.messageController.text = 'yazdım';
+    void state.form.buildModalSheet();
+    state.form.messageController.text = 'yazdım';
     permissions.setStatus('storage', 'undetermined');
     permissions.answerPrompt('storage', 'denied');
-    state.addPhoto();
+    state.form.addPhoto();
     await eventually(() => expect(topDialog()?.name).toBe('PermissionPopupWidget'));
     // the dialog's "allow": it closes, then asks
     const popup = topDialog()!.props as { onClose: () => void; onPermissionButtonClick: () => void };
     popup.onClose();
     popup.onPermissionButtonClick();
     await eventually(() => expect(dialogStore.all().map((d) => d.name)).toEqual([]));
-    expect([state.messageController.text, imagePicker.opened]).toEqual(['yazdım', 0]);
+    expect([state.form.messageController.text, imagePicker.opened]).toEqual(['yazdım', 0]);
   });
 });

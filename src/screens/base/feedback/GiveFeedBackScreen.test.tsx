@@ -52,14 +52,14 @@ const feedback = (props: GiveFeedBackScreenProps) => keep(new GiveFeedBackScreen
 describe('the feedback form', () => {
   it('from the contact tab sends a FEED_BACK ticket with an empty screen name and logs nothing', async () => {
     const state = feedback({ isFromAppScoring: false });
-    void state.buildModalSheet();
-    state.messageController.text = 'Uygulama çok iyi';
+    void state.form.buildModalSheet();
+    state.form.messageController.text = 'Uygulama çok iyi';
     state.send();
     await eventually(() => expect(topDialog()?.props.title).toBe('Bilgi'));
     expect(sent).toEqual([
       'ticket {"subType":"DEFAULT","type":"FEED_BACK","description":"Uygulama çok iyi","chassisId":"","screenName":""} no photo',
     ]);
-    expect([topDialog()?.props.message, dialogStore.all().length, state.messageController.text]).toEqual([
+    expect([topDialog()?.props.message, dialogStore.all().length, state.form.messageController.text]).toEqual([
       'Geri bildiriminiz bize ulaştı. Teşekkür ederiz.',
       1,
       '',
@@ -71,7 +71,7 @@ describe('the feedback form', () => {
     [undefined, 'log addVehicle feed_back', ''],
   ])('from the app scoring of %s logs the answer first, then a FEED_BACK_RATING ticket', async (task, log, screenName) => {
     const state = feedback({ isFromAppScoring: true, scoringScreenName: task });
-    state.messageController.text = 'Yavaş';
+    state.form.messageController.text = 'Yavaş';
     state.send();
     await eventually(() => expect(sent).toHaveLength(2));
     expect(sent).toEqual([
@@ -83,9 +83,9 @@ describe('the feedback form', () => {
   it('from the negative scoring dialog closes the sheet and the dialog and leaves the page below with the "information" pop-up', async () => {
     void openNegativeAppScoringPopup(feedback({ isFromAppScoring: false }), 'addVehicle');
     const state = feedback({ isFromAppScoring: true, scoringScreenName: 'addVehicle' });
-    void state.buildModalSheet();
+    void state.form.buildModalSheet();
     expect(dialogStore.all().map((d) => d.name)).toEqual(['AppScoringPopupWidget', 'GiveFeedbackSheet']);
-    state.messageController.text = 'Beğenmedim';
+    state.form.messageController.text = 'Beğenmedim';
     state.send();
     await eventually(() => expect(topDialog()?.props.title).toBe('Bilgi'));
     expect([dialogStore.all().map((d) => d.name), nav.names()]).toEqual([['ErrorPopupWidget'], ['HomeScreen']]);
@@ -94,17 +94,17 @@ describe('the feedback form', () => {
   it('a photo alone goes with an empty description; a photo removed is not sent', async () => {
     const state = feedback({ isFromAppScoring: false });
     pickPhoto('/cache/geri.jpg');
-    state.addPhoto();
-    await eventually(() => expect(state.canSend).toBe(true));
+    state.form.addPhoto();
+    await eventually(() => expect(state.form.canSend).toBe(true));
     state.send();
     await eventually(() => expect(topDialog()?.props.title).toBe('Bilgi'));
     expect(sent[0]).toMatch(/"description":"".* \/cache\/geri\.jpg$/);
 
     pickPhoto('/cache/silinen.jpg');
-    state.addPhoto();
-    await eventually(() => expect(state.photo.path).toBe('/cache/silinen.jpg'));
-    state.removePhoto();
-    state.messageController.text = 'Metin';
+    state.form.addPhoto();
+    await eventually(() => expect(state.form.photo.path).toBe('/cache/silinen.jpg'));
+    state.form.removePhoto();
+    state.form.messageController.text = 'Metin';
     await settle();
     state.send();
     await eventually(() => expect(sent).toHaveLength(2));
@@ -115,18 +115,18 @@ describe('the feedback form', () => {
     ticketAnswer = () =>
       Promise.resolve(BaseResponse.fromJson({ status: 'Failed', error: { code: 1, message: 'Sunucu metni' } }));
     const state = feedback({ isFromAppScoring: true, scoringScreenName: 'createTestDrive' });
-    void state.buildModalSheet();
-    state.messageController.text = 'Tekrar denerim';
+    void state.form.buildModalSheet();
+    state.form.messageController.text = 'Tekrar denerim';
     pickPhoto('/cache/kalsin.jpg');
-    state.addPhoto();
-    await eventually(() => expect(state.photo.path).toBe('/cache/kalsin.jpg'));
+    state.form.addPhoto();
+    await eventually(() => expect(state.form.photo.path).toBe('/cache/kalsin.jpg'));
     state.send();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
     expect([topDialog()?.props.title, topDialog()?.props.message]).toEqual([
       'Hata',
       'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
     ]);
-    expect([sent[0], state.messageController.text, state.photo.path, state.canSend]).toEqual([
+    expect([sent[0], state.form.messageController.text, state.form.photo.path, state.form.canSend]).toEqual([
       'log createTestDrive feed_back',
       'Tekrar denerim',
       '/cache/kalsin.jpg',
@@ -138,7 +138,7 @@ describe('the feedback form', () => {
   it('a double tap sends one ticket', async () => {
     ticketAnswer = () => Promise.reject(new FetchDataException('500'));
     const state = feedback({ isFromAppScoring: false });
-    state.messageController.text = 'bir';
+    state.form.messageController.text = 'bir';
     state.send();
     state.send();
     await eventually(() => expect(topDialog()?.name).toBe('ErrorPopupWidget'));
@@ -148,7 +148,7 @@ describe('the feedback form', () => {
   it('a guest gets the sign-in pop-up with the call-centre button', () => {
     ResponseDataManager.instance.customerType = undefined;
     const state = feedback({ isFromAppScoring: false });
-    state.onFeedbackClick();
+    state.form.onFeedbackClick();
     expect([topDialog()?.name, topDialog()?.props.secondButtonText]).toEqual(['ShowLoginPopupWidget', 'Çağrı merkezini ara']);
   });
 });

@@ -19,7 +19,7 @@ export function GiveFeedBackScreen(props: GiveFeedBackScreenProps) {
         text={t('give_feedback')}
         enabled
         icon={<Ionicons name="checkmark" size={20} color={colors.textOnBrand} />}
-        onPressed={state.onFeedbackClick}
+        onPressed={state.form.onFeedbackClick}
         testID="app-scoring-feedback"
       />
     );
@@ -28,7 +28,7 @@ export function GiveFeedBackScreen(props: GiveFeedBackScreenProps) {
     <LeftIconButton
       title={t('give_feedback')}
       widgetIcon={<DialogIcon assetPath="assets/icons/contact/ic_ticket.png" glyph="create-outline" width={40} height={32} />}
-      onClick={state.onFeedbackClick}
+      onClick={state.form.onFeedbackClick}
       testID="contact-feedback"
     />
   );

@@ -8,12 +8,13 @@ import type { BaseResponse } from '../../../models/response/base';
 import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { acceptPicture } from '../cachedPicture';
-import { TicketFormState, type TicketSheetLook } from './TicketFormState';
-import type { TicketPhotoPick } from './ticketPhoto';
+import { TicketForm } from './TicketForm';
 import { EVERY_FAILURE, showFailure, takeReply } from '../reply';
 import { showErrorPopupDialog } from '../dialogs';
 import { srLogAppReview } from '../appScoring';
 import { CustomerBlock } from '../../../network/block/CustomerBlock';
+import { TicketBlock } from '../../../network/block/TicketBlock';
+import { BasePageState } from '../BasePageState';
 
 export interface GiveFeedBackScreenProps {
   isFromAppScoring: boolean;
@@ -40,31 +41,37 @@ export function feedbackTicketBody(
   });
 }
 
-export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenProps> {
-  protected readonly sheetName = 'GiveFeedbackSheet';
-  /** The scoring answer goes through it. */
-  readonly customerBlock = new CustomerBlock();
-  protected readonly photoPick: TicketPhotoPick = { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) };
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('GiveFeedBackPage');
-    this.rpPostTicket();
-  }
-
-  protected sheetLook(): TicketSheetLook {
-    return {
+export class GiveFeedBackScreenState extends BasePageState<GiveFeedBackScreenProps> {
+  readonly form = new TicketForm(this, {
+    sheetName: 'GiveFeedbackSheet',
+    look: () => ({
       title: t('give_feedback'),
       description: t('give_feedback_screen_desc'),
       maxLength: FEEDBACK_MAX_LENGTH,
       testID: 'feedback-sheet',
-    };
+    }),
+    photoPick: { askText: 'gallery_permission_feedback_dialog_desc', accept: (path) => acceptPicture(this, path) },
+    send: () => this.send(),
+  });
+  ticketBlock = new TicketBlock();
+  /** The scoring answer goes through it. */
+  readonly customerBlock = new CustomerBlock();
+
+  override initState(): void {
+    super.initState();
+    this.form.start();
+    this.sendCurrentPage('GiveFeedBackPage');
+    this.rpPostTicket();
+  }
+
+  override dispose(): void {
+    this.form.end();
+    super.dispose();
   }
 
   /** The scoring answer goes first (not awaited), then the ticket; one send at a time. */
   send = (): void => {
-    if (!this.canSend) return;
-    this.setState(() => (this.isSending = true));
+    if (!this.form.beginSend()) return;
     if (this.props.isFromAppScoring) this.srlogAppReview();
     void this.srPostTicket();
   };
@@ -74,8 +81,8 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
   }
 
   srPostTicket(): Promise<unknown> {
-    const body = feedbackTicketBody(this.messageController.text, this.props.isFromAppScoring, this.props.scoringScreenName);
-    return this.ticketBlock.postTicket(body, this.photo.file);
+    const body = feedbackTicketBody(this.form.messageController.text, this.props.isFromAppScoring, this.props.scoringScreenName);
+    return this.ticketBlock.postTicket(body, this.form.photo.file);
   }
 
   rpPostTicket(): void {
@@ -85,15 +92,15 @@ export class GiveFeedBackScreenState extends TicketFormState<GiveFeedBackScreenP
   private onTicket(response: ApiResponse<BaseResponse>): void {
     // any outcome but a success is the one failure pop-up
     takeReply(this, response, {
-      loading: this.onReplyLoading,
-      settle: () => this.endSending(),
+      loading: this.form.onReplyLoading,
+      settle: () => this.form.endSending(),
       success: () => {
         // the sheet, and from the scoring the dialog under it
-        this.closeSheet();
+        this.form.closeSheet();
         if (this.props.isFromAppScoring) AppNavigator.pop();
         this.setState(() => {
-          this.photo.discard();
-          this.messageController.text = '';
+          this.form.photo.discard();
+          this.form.messageController.text = '';
         });
         void showErrorPopupDialog(this, t('information'), t('feedback_success_message'));
       },

@@ -8,5 +8,5 @@ import { CreateRadioCodeTicketModalState, type CreateRadioCodeTicketModalProps }
 
 export function CreateRadioCodeTicketModal({ vehicle }: CreateRadioCodeTicketModalProps) {
   const state = useScreenState<CreateRadioCodeTicketModalProps, CreateRadioCodeTicketModalState>(() => new CreateRadioCodeTicketModalState(), { vehicle });
-  return <LeftIconButton title={t('get_help')} assetPathOfIcon="assets/icons/vehicle/ic_call_center.png" onClick={state.onFeedbackClick} testID="radio-code-get-help" />;
+  return <LeftIconButton title={t('get_help')} assetPathOfIcon="assets/icons/vehicle/ic_call_center.png" onClick={state.form.onFeedbackClick} testID="radio-code-get-help" />;
 }

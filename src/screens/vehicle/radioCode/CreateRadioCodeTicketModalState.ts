@@ -5,10 +5,11 @@ import { t } from '../../../i18n';
 import type { BaseResponse } from '../../../models/response/base';
 import type { Vehicle } from '../../../models/response/vehicle';
 import type { ApiResponse } from '../../../network/ApiResponse';
+import { TicketBlock } from '../../../network/block/TicketBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { acceptPicture } from '../../base/cachedPicture';
-import { TicketFormState, type TicketSheetLook } from '../../base/feedback/TicketFormState';
-import type { TicketPhotoPick } from '../../base/feedback/ticketPhoto';
+import { BasePageState } from '../../base/BasePageState';
+import { TicketForm } from '../../base/feedback/TicketForm';
 import { viewLocalPhoto } from '../../base/feedback/TicketSheet';
 import { radioCodeTicketBody } from './radioCode';
 import { EVERY_FAILURE, takeReply } from '../../base/reply';
@@ -19,49 +20,52 @@ export interface CreateRadioCodeTicketModalProps {
 
 const RADIO_CODE_MESSAGE_MAX_LENGTH = 150;
 
-export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadioCodeTicketModalProps> {
-  protected readonly sheetName = 'RadioCodeTicketSheet';
-  protected readonly photoPick: TicketPhotoPick = {
-    askText: 'radio_code_gallery_permission_desc',
-    accept: (path) => acceptPicture(this, path),
-  };
-
-  override initState(): void {
-    super.initState();
-    this.sendCurrentPage('GiveFeedBackPage');
-    this.rpPostTicket();
-  }
-
-  protected sheetLook(): TicketSheetLook {
-    return {
+export class CreateRadioCodeTicketModalState extends BasePageState<CreateRadioCodeTicketModalProps> {
+  readonly form = new TicketForm(this, {
+    sheetName: 'RadioCodeTicketSheet',
+    look: () => ({
       title: t('get_help'),
       description: t('radio_code_error_desc'),
       maxLength: RADIO_CODE_MESSAGE_MAX_LENGTH,
       autocorrect: false,
       testID: 'radio-code-ticket-sheet',
       partsTestID: 'radio-code',
-    };
+    }),
+    photoPick: { askText: 'radio_code_gallery_permission_desc', accept: (path) => acceptPicture(this, path) },
+    send: () => this.send(),
+  });
+  ticketBlock = new TicketBlock();
+
+  override initState(): void {
+    super.initState();
+    this.form.start();
+    this.sendCurrentPage('GiveFeedBackPage');
+    this.rpPostTicket();
+  }
+
+  override dispose(): void {
+    this.form.end();
+    super.dispose();
   }
 
   get photoPath(): string | undefined {
-    return this.photo.path;
+    return this.form.photo.path;
   }
 
   /** Where the photo is read from: a file address on a phone, a blob in a browser. */
   get photoAddress(): string | undefined {
-    return this.photo.address;
+    return this.form.photo.address;
   }
 
-  checkPermissionAsync = (): Promise<void> => this.addPhoto();
+  checkPermissionAsync = (): Promise<void> => this.form.addPhoto();
 
   goToPhotoDetail = (): void => viewLocalPhoto(this.photoAddress);
 
   send = (): void => void this.srPostTicket();
 
   srPostTicket = (): Promise<unknown> => {
-    if (!this.canSend) return Promise.resolve();
-    this.setState(() => (this.isSending = true));
-    return this.ticketBlock.postTicket(radioCodeTicketBody(this.messageController.text, this.props.vehicle), this.photo.file);
+    if (!this.form.beginSend()) return Promise.resolve();
+    return this.ticketBlock.postTicket(radioCodeTicketBody(this.form.messageController.text, this.props.vehicle), this.form.photo.file);
   };
 
   rpPostTicket(): void {
@@ -70,10 +74,10 @@ export class CreateRadioCodeTicketModalState extends TicketFormState<CreateRadio
 
   onTicket(response: ApiResponse<BaseResponse>): void {
     takeReply(this, response, {
-      loading: this.onReplyLoading,
-      settle: () => this.endSending(),
+      loading: this.form.onReplyLoading,
+      settle: () => this.form.endSending(),
       success: () => {
-        this.photo.discard();
+        this.form.photo.discard();
         this.goToRadioCodeCallMeScreen();
       },
       refusal: { title: 'error', fallback: t('unexpected_error') },

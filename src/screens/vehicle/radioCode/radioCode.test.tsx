@@ -129,26 +129,26 @@ describe('the radio-code ticket', () => {
     reply = outcome();
     const nav = installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
     const state = modal(VEHICLES[0]);
-    state.messageController.text = 'kod';
+    state.form.messageController.text = 'kod';
     await state.srPostTicket();
     await eventually(() => expect(topDialog()?.props).toMatchObject({ title: t('error'), message: message() }));
-    expect([nav.names(), state.messageController.text, state.canSend]).toEqual([['HomeScreen', 'VehicleRadioCodeScreen'], 'kod', true]);
+    expect([nav.names(), state.form.messageController.text, state.form.canSend]).toEqual([['HomeScreen', 'VehicleRadioCodeScreen'], 'kod', true]);
   });
 
   it('refuses a picked file that is no picture and keeps the typed message', async () => {
     const state = modal(VEHICLES[0]);
-    state.messageController.text = 'kod nerede?';
+    state.form.messageController.text = 'kod nerede?';
     permissions.setStatus('storage', 'granted');
     files.put('/cache/notes.jpg', new TextEncoder().encode('not a picture'));
     imagePicker.answerNext('/cache/notes.jpg');
     await state.checkPermissionAsync();
     expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: t('picture_not_readable') });
-    expect([state.photoPath, state.messageController.text]).toEqual([undefined, 'kod nerede?']);
+    expect([state.photoPath, state.form.messageController.text]).toEqual([undefined, 'kod nerede?']);
   });
 
   it('a double tap on "send" sends one ticket', async () => {
     const state = modal(VEHICLES[0]);
-    state.messageController.text = 'kod';
+    state.form.messageController.text = 'kod';
     await Promise.all([state.srPostTicket(), state.srPostTicket()]);
     await settle();
     expect(ticketRequests()).toHaveLength(1);
@@ -156,22 +156,22 @@ describe('the radio-code ticket', () => {
 
   it('enables "send" with a message (blanks count) or a photo, never while a ticket is under way', async () => {
     const state = modal(VEHICLES[0]);
-    expect(state.canSend).toBe(false);
-    state.messageController.text = ' ';
-    expect(state.canSend).toBe(true);
-    state.messageController.text = '';
-    expect(state.canSend).toBe(false);
+    expect(state.form.canSend).toBe(false);
+    state.form.messageController.text = ' ';
+    expect(state.form.canSend).toBe(true);
+    state.form.messageController.text = '';
+    expect(state.form.canSend).toBe(false);
     permissions.setStatus('storage', 'granted');
     imagePicker.answerNext('/cache/gallery_1.jpg');
     await state.checkPermissionAsync();
-    expect([state.photoPath, state.canSend]).toEqual(['/cache/gallery_1.jpg', true]);
-    state.removePhoto();
-    expect([state.photoPath, state.canSend]).toEqual([undefined, false]);
-    state.messageController.text = 'x';
+    expect([state.photoPath, state.form.canSend]).toEqual(['/cache/gallery_1.jpg', true]);
+    state.form.removePhoto();
+    expect([state.photoPath, state.form.canSend]).toEqual([undefined, false]);
+    state.form.messageController.text = 'x';
     void state.srPostTicket();
-    expect(state.canSend).toBe(false);
+    expect(state.form.canSend).toBe(false);
     void state.srPostTicket();
-    await eventually(() => expect(state.isSending).toBe(false));
+    await eventually(() => expect(state.form.isSending).toBe(false));
     expect(ticketRequests()).toHaveLength(1);
   });
 
@@ -180,7 +180,7 @@ describe('the radio-code ticket', () => {
     ['no vehicle', undefined, ''],
   ])('with %s, sends the message as typed and the chassis number, without a file', async (_case, v, chassisId) => {
     const state = modal(v);
-    state.messageController.text = 'Kod çalışmıyor ';
+    state.form.messageController.text = 'Kod çalışmıyor ';
     await state.srPostTicket();
     expect(ticketBody()).toEqual({ subType: 'DEFAULT', type: 'RADIO_CODE', description: 'Kod çalışmıyor ', chassisId, screenName: null });
     expect(ticketRequests()[0]![1]).toBeNull();
@@ -202,7 +202,7 @@ describe('the radio-code ticket', () => {
     ResponseDataManager.instance.customerType = '';
     const nav = installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
     const state = modal(VEHICLES[0]);
-    state.onFeedbackClick();
+    state.form.onFeedbackClick();
     const popup = topDialog();
     expect([popup?.name, popup?.props.text, popup?.props.secondButtonText]).toEqual(['ShowLoginPopupWidget', t('feedback_not_auth_desc'), t('call_call_center')]);
     (popup!.props.buttonClick as () => void)();
@@ -211,8 +211,8 @@ describe('the radio-code ticket', () => {
 
   it('a refused storage permission after "allow" closes the sheet and keeps the message', async () => {
     const state = modal(VEHICLES[0]);
-    state.messageController.text = 'yardım';
-    void state.buildModalSheet();
+    state.form.messageController.text = 'yardım';
+    void state.form.buildModalSheet();
     permissions.setStatus('storage', 'undetermined');
     permissions.answerPrompt('storage', 'denied');
     await state.checkPermissionAsync();
@@ -221,6 +221,6 @@ describe('the radio-code ticket', () => {
     (allow.onClose as () => void)();
     (allow.onPermissionButtonClick as () => void)();
     await eventually(() => expect(topDialog()).toBeUndefined());
-    expect([state.messageController.text, imagePicker.opened]).toEqual(['yardım', 0]);
+    expect([state.form.messageController.text, imagePicker.opened]).toEqual(['yardım', 0]);
   });
 });

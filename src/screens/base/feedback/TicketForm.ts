@@ -1,9 +1,10 @@
-// The state every support-message sheet shares: the message, the one photo, the guest's
-// sign-in pop-up, the sheet itself and the loading dialog while a request of it is under way.
-// A page or button that opens such a sheet extends this and says what is sent.
+// What every support-message sheet shares, a part of the state of the page or button that
+// opens it (`readonly form = new TicketForm(this, { … })`, started from its initState and
+// ended from its dispose): the message, the one photo, the guest's sign-in pop-up, the sheet
+// itself and the loading dialog while a request of it is under way. The options give the
+// sheet's look and what "send" does.
 import { createElement, useSyncExternalStore } from 'react';
 import { t } from '../../../i18n';
-import { TicketBlock } from '../../../network/block/TicketBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { launcher } from '../../../platform/launcher';
 import { AppNavigator } from '../../../routes/AppNavigator';
@@ -11,40 +12,46 @@ import { colors } from '../../../theme';
 import { showModalBottomSheet, type DialogHandle } from '../../../widgets/dialogs/DialogHost';
 import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
-import { BasePageState } from '../BasePageState';
+import type { BasePageState } from '../BasePageState';
 import { showLoginPopup } from '../dialogs';
 import { pickTicketPhoto, TicketPhoto, type TicketPhotoPick } from './ticketPhoto';
 import { TicketSheet, type TicketSheetProps } from './TicketSheet';
 
-/** What a sheet shows of its own; the rest comes from the state. */
+/** What a sheet shows of its own; the rest comes from the form. */
 export type TicketSheetLook = Pick<TicketSheetProps, 'title' | 'description' | 'maxLength' | 'autocorrect' | 'testID' | 'partsTestID'>;
 
-export abstract class TicketFormState<P> extends BasePageState<P> {
+export interface TicketFormOptions {
+  /** The dialog name of the sheet. */
+  sheetName: string;
+  look: () => TicketSheetLook;
+  photoPick: TicketPhotoPick;
+  /** The sheet's "send". */
+  send: () => void;
+}
+
+export class TicketForm {
   readonly loadingKey = {};
   readonly messageController = new TextEditingController();
   /** At most one; deleted from the cache once sent, removed or left behind. */
   readonly photo = new TicketPhoto();
-  ticketBlock = new TicketBlock();
   /** From the tap on "send" to the last reply. */
   isSending = false;
   isShowingLoading = false;
-  protected sheet?: DialogHandle<unknown>;
+  private sheet?: DialogHandle<unknown>;
 
-  /** The dialog name of the sheet. */
-  protected abstract readonly sheetName: string;
-  protected abstract sheetLook(): TicketSheetLook;
-  protected abstract readonly photoPick: TicketPhotoPick;
-  /** The sheet's "send". */
-  abstract send: () => void;
+  constructor(
+    private readonly page: BasePageState<unknown>,
+    private readonly options: TicketFormOptions,
+  ) {}
 
-  override initState(): void {
-    super.initState();
-    this.track({ cancel: this.messageController.subscribe(() => this.setState()) });
+  /** From the page's initState: the page redraws as the message is typed. */
+  start(): void {
+    this.page.track({ cancel: this.messageController.subscribe(() => this.page.setState()) });
   }
 
-  override dispose(): void {
+  /** From the page's dispose: a photo left behind goes from the cache. */
+  end(): void {
     this.photo.discard();
-    super.dispose();
   }
 
   /** A message (blanks count) or a photo. */
@@ -56,12 +63,19 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
     return this.checkIsValidate() && !this.isSending;
   }
 
+  /** A tap on "send": false when there is nothing to send or a send is under way, else the send begins. */
+  beginSend(): boolean {
+    if (!this.canSend) return false;
+    this.page.setState(() => (this.isSending = true));
+    return true;
+  }
+
   onFeedbackClick = (): void => {
-    if (this.isSignedIn) {
+    if (this.page.isSignedIn) {
       void this.buildModalSheet();
       return;
     }
-    void showLoginPopup(this, t('warning'), t('feedback_not_auth_desc'), {
+    void showLoginPopup(this.page, t('warning'), t('feedback_not_auth_desc'), {
       buttonText: t('login'),
       buttonClick: this.goToLoginScreen,
       secondButtonText: t('call_call_center'),
@@ -77,19 +91,20 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
     return showModalBottomSheet(
       (d) => {
         this.sheet = d;
-        return createElement(TicketFormSheet, { state: this, onCancel: () => d.close() });
+        return createElement(TicketFormSheet, { page: this.page, form: this, onCancel: () => d.close() });
       },
-      { name: this.sheetName, isScrollControlled: true, backgroundColor: colors.none },
+      { name: this.options.sheetName, isScrollControlled: true, backgroundColor: colors.none },
     );
   }
 
-  addPhoto = (): Promise<void> => pickTicketPhoto(this, (path) => this.setState(() => this.photo.set(path)), this.photoPick);
+  addPhoto = (): Promise<void> =>
+    pickTicketPhoto(this.page, (path) => this.page.setState(() => this.photo.set(path)), this.options.photoPick);
 
   removePhoto = (): void => {
-    this.setState(() => this.photo.discard());
+    this.page.setState(() => this.photo.discard());
   };
 
-  protected closeSheet(): void {
+  closeSheet(): void {
     this.sheet?.close();
     this.sheet = undefined;
   }
@@ -97,38 +112,38 @@ export abstract class TicketFormState<P> extends BasePageState<P> {
   /** One loading dialog at most; asking twice for the same state does nothing. */
   async processLoading(on: boolean): Promise<void> {
     if (on === this.isShowingLoading) return;
-    this.setState(() => (this.isShowingLoading = on));
+    this.page.setState(() => (this.isShowingLoading = on));
     if (on) void LoadingDialog.showLoadingDialog(this.loadingKey);
     else await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
   }
 
   /** A reply's `loading` step: the loading dialog while the request waits; `endSending` closes it. */
-  protected readonly onReplyLoading = (on: boolean): void => {
+  readonly onReplyLoading = (on: boolean): void => {
     if (on) void this.processLoading(true);
   };
 
   /** The last reply is in: the loading dialog goes and "send" may be tapped again. */
-  protected async endSending(): Promise<void> {
+  async endSending(): Promise<void> {
     await this.processLoading(false);
-    this.setState(() => (this.isSending = false));
+    this.page.setState(() => (this.isSending = false));
   }
 
   /** What the sheet draws, read at each redraw. */
   sheetProps(onCancel: () => void): TicketSheetProps {
     return {
-      ...this.sheetLook(),
+      ...this.options.look(),
       controller: this.messageController,
       photoAddress: this.photo.address,
       onAddPhoto: () => void this.addPhoto(),
       onRemovePhoto: this.removePhoto,
       canSend: this.canSend,
-      onSend: this.send,
+      onSend: this.options.send,
       onCancel,
     };
   }
 }
 
-function TicketFormSheet({ state, onCancel }: { state: TicketFormState<unknown>; onCancel: () => void }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  return createElement(TicketSheet, state.sheetProps(onCancel));
+function TicketFormSheet({ page, form, onCancel }: { page: BasePageState<unknown>; form: TicketForm; onCancel: () => void }) {
+  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
+  return createElement(TicketSheet, form.sheetProps(onCancel));
 }
