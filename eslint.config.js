@@ -112,25 +112,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*State.ts'],
-    // pages on template bases not yet made parts: the ticket form, the result page, the terms,
-    // the html page, the policy list and the add-vehicle check step
-    ignores: [
-      '**/*.test.ts',
-      'src/screens/base/feedback/GiveFeedBackScreenState.ts',
-      'src/screens/messages/ComplaintDetailScreenState.ts',
-      'src/screens/vehicle/radioCode/CreateRadioCodeTicketModalState.ts',
-      'src/screens/brandhub/VehicleTestDriveTransmittedScreenState.ts',
-      'src/screens/credit/CreditVerifyTransmittedScreenState.ts',
-      'src/screens/vehicle/addVehicle/VehicleCallMeTransmittedScreenState.ts',
-      'src/screens/vehicle/detail/CorrectionRequestTransmittedScreenState.ts',
-      'src/screens/base/popups/TermOfUsePopupState.ts',
-      'src/screens/contact/TermsOfUseScreenState.ts',
-      'src/screens/credit/PalvoOtherServicesScreenState.ts',
-      'src/screens/credit/PaymentDetailScreenState.ts',
-      'src/screens/documents/InsuranceListScreenState.ts',
-      'src/screens/vehicle/addVehicle/VehicleChassisScreenState.ts',
-      'src/screens/vehicle/addVehicle/VehicleEngineNumberScreenState.ts',
-    ],
+    ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...BARE_SPACING, STATE_BASE_ONLY] },
   },
   {
