@@ -8,7 +8,7 @@ import { startSandbox } from '../sandbox/server';
 import { ApiBaseHelper } from '../src/network/ApiBaseHelper';
 import { buildConfig } from '../src/platform/buildConfig/fake';
 import { logger } from '../src/utils/logger';
-import { ResponseDataManager } from '../src/utils/managers/ResponseDataManager';
+import { session } from '../src/utils/session/session';
 
 const COUNT = 2000;
 const WARM_UP = 1000;
@@ -18,15 +18,9 @@ const PATH = `debug/reply?body=${encodeURIComponent('{"status":"Success","error"
 async function main() {
   const sandbox = await startSandbox({ port: 0 });
   buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
-  Object.assign(ResponseDataManager.instance, {
-    deviceId: 'bench-device',
-    langCode: 'tr',
-    authorization: 'bench-session-token-0001',
-    deviceOs: 'android',
-    deviceModel: 'Pixel 8',
-    appVersion: '3.2.1',
-    deviceOsVersion: '15',
-  });
+  session.setDevice({ deviceId: 'bench-device', deviceOs: 'android', deviceModel: 'Pixel 8', appVersion: '3.2.1', deviceOsVersion: '15' });
+  session.setLangCode('tr');
+  session.setAuthorization('bench-session-token-0001');
   logger.setConsoleEnabled(false);
   logger.setDebugEnabled(true);
   let lines = 0;

@@ -7,12 +7,12 @@ import { buildConfig } from '../platform/buildConfig/fake';
 import { detection } from '../platform/detection/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { logger } from '../utils/logger';
-import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../utils/managers/StorageUtil';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, NoConnectionError } from './AppException';
 import { enc } from './encode';
 import { JsonRequest } from '../models/JsonAdaptor';
+import { session } from '../utils/session/session';
 
 const { sandbox } = setUpSandbox({ openStores: true });
 let closedPortUrl: string;
@@ -26,7 +26,6 @@ beforeAll(async () => {
   closedPortUrl = `http://127.0.0.1:${port}/api/v1/`;
 });
 
-const session = () => ResponseDataManager.instance;
 /** The smallest envelope the service sends. */
 const OK = '{"status":"Success"}';
 const lastRequest = () => sandbox.requests[sandbox.requests.length - 1]!;
@@ -58,8 +57,7 @@ const ENVELOPE_400 = '{"status":"Failed","error":{"code":12,"message":"x"}}';
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 type Outcome =
-  | { value: unknown }
-  | { error: new (...a: never[]) => Error; message?: string; reason?: NoConnectionError['reason'] };
+  { value: unknown } | { error: new (...a: never[]) => Error; message?: string; reason?: NoConnectionError['reason'] };
 
 describe('status and transport outcomes', () => {
   const fetchData = (code: number) => ({
@@ -67,19 +65,39 @@ describe('status and transport outcomes', () => {
     message: `Error occured while Communication with Server with StatusCode : ${code}`,
   });
   const cases: [string, () => string, Outcome, { timeoutMs?: number; refused?: boolean }?][] = [
-    ['200 with JSON', () => reply({ body: '{"status":"Success","data":{"n":1}}' }), { value: { status: 'Success', data: { n: 1 } } }],
+    [
+      '200 with JSON',
+      () => reply({ body: '{"status":"Success","data":{"n":1}}' }),
+      { value: { status: 'Success', data: { n: 1 } } },
+    ],
     ['200 with a body that is no JSON', () => reply({ type: 'text/plain', body: 'tamam' }), { error: JsonDecodeError }],
     ['400 with an envelope', () => reply({ status: 400, body: ENVELOPE_400 }), { error: BadRequestException, message: 'Failed' }],
-    ['400 with an envelope without "status"', () => reply({ status: 400, body: '{"error":null}' }), { error: BadRequestException, message: 'null' }],
-    ['400 without an envelope', () => reply({ status: 400, type: 'text/plain', body: 'Geçersiz istek' }), { error: BadRequestException, message: 'Geçersiz istek' }],
-    ['401', () => reply({ status: 401, body: '{"status":"Unauthorized"}' }), { error: NoConnectionError, reason: 'unauthorised' }],
+    [
+      '400 with an envelope without "status"',
+      () => reply({ status: 400, body: '{"error":null}' }),
+      { error: BadRequestException, message: 'null' },
+    ],
+    [
+      '400 without an envelope',
+      () => reply({ status: 400, type: 'text/plain', body: 'Geçersiz istek' }),
+      { error: BadRequestException, message: 'Geçersiz istek' },
+    ],
+    [
+      '401',
+      () => reply({ status: 401, body: '{"status":"Unauthorized"}' }),
+      { error: NoConnectionError, reason: 'unauthorised' },
+    ],
     ['403', () => reply({ status: 403, body: '{"status":"Forbidden"}' }), { error: NoConnectionError, reason: 'unauthorised' }],
     ['201', () => reply({ status: 201, body: '{"status":"Success"}' }), fetchData(201)],
     ['204', () => reply({ status: 204 }), fetchData(204)],
     ['500', () => reply({ status: 500, body: '{"status":"Error"}' }), fetchData(500)],
     ['connection refused', () => 'debug/echo', { error: NoConnectionError, reason: 'transport' }, { refused: true }],
     ['connection dropped before a reply', () => 'debug/drop', { error: NoConnectionError, reason: 'transport' }],
-    ['connection dropped in the middle of the body', () => 'debug/drop?after=headers', { error: NoConnectionError, reason: 'transport' }],
+    [
+      'connection dropped in the middle of the body',
+      () => 'debug/drop?after=headers',
+      { error: NoConnectionError, reason: 'transport' },
+    ],
     ['time limit reached', () => 'debug/slow?ms=3000', { error: NoConnectionError, reason: 'timeout' }, { timeoutMs: 150 }],
   ];
 
@@ -138,24 +156,24 @@ describe('session token capture', () => {
     const result = new ApiBaseHelper().get(reply({ status, body: '{"status":"Success"}', headers }));
     if (status === 200) await result;
     else await expect(result).rejects.toThrow(BadRequestException);
-    expect(session().authorization).toBe('tok-new-session');
-    expect(session().customerType).toBe(expected);
+    expect(session.authorization).toBe('tok-new-session');
+    expect(session.customerType).toBe(expected);
     expect(secureStore.data.get('_BearerToken_')).toBe('tok-new-session');
   });
 
   it.each([401, 403])('a %i reply carrying a token does not save it', async (status) => {
-    session().authorization = 'tok-old';
+    session.setAuthorization('tok-old');
     const call = new ApiBaseHelper().get(reply({ status, headers: { authorization: 'tok-refused', 'customer-type': '0' } }));
     await expect(call).rejects.toThrow(NoConnectionError);
-    expect(session().authorization).toBe('tok-old');
-    expect(session().customerType).toBeUndefined();
+    expect(session.authorization).toBe('tok-old');
+    expect(session.customerType).toBeUndefined();
   });
 
   it('a reply without a token changes nothing', async () => {
-    session().authorization = 'tok-kept';
+    session.setAuthorization('tok-kept');
     await new ApiBaseHelper().get(reply({ body: OK }));
-    expect(session().authorization).toBe('tok-kept');
-    expect(session().customerType).toBeUndefined();
+    expect(session.authorization).toBe('tok-kept');
+    expect(session.customerType).toBeUndefined();
   });
 
   it('a late reply to a request sent before a logout does not sign the user back in', async () => {
@@ -165,13 +183,13 @@ describe('session token capture', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     StorageUtil.removeToken();
     await late;
-    expect(session().authorization).toBeUndefined();
-    expect(session().customerType).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
+    expect(session.customerType).toBeUndefined();
     expect(secureStore.data.has('_BearerToken_')).toBe(false);
 
     // a request sent after the logout keeps its token again
     await api.get(reply({ body: OK, headers: { authorization: 'tok-after', 'customer-type': '0' } }));
-    expect(session().authorization).toBe('tok-after');
+    expect(session.authorization).toBe('tok-after');
   });
 
   it('a token saved by one reply goes with the requests built after it', async () => {
@@ -199,15 +217,15 @@ describe('request headers and address', () => {
   });
 
   it('sends the session values of the moment the request is built', async () => {
-    Object.assign(session(), {
+    session.setDevice({
       deviceId: 'dev-42',
-      langCode: 'en',
-      authorization: 'tok-123456',
       deviceOs: 'android',
       deviceModel: 'Pixel 8',
       appVersion: '3.2.1',
       deviceOsVersion: '15',
     });
+    session.setLangCode('en');
+    session.setAuthorization('tok-123456');
     await new ApiBaseHelper().post('debug/echo', new Note('x'));
     expect(Object.fromEntries(arrivedHeaders())).toEqual({
       'content-type': 'application/json',
@@ -229,7 +247,7 @@ describe('request headers and address', () => {
     ['a broken surrogate pair', 'Model \ud83d', 'Model%20%EF%BF%BD'],
     ['plain ASCII, as it is', 'SM-S911B Galaxy S23', 'SM-S911B Galaxy S23'],
   ])('a device model with %s goes out encoded, on requests and uploads alike', async (_n, model, sent) => {
-    session().deviceModel = model;
+    session.setDevice({ deviceModel: model });
     const api = new ApiBaseHelper();
     await expect(api.get('debug/echo')).resolves.toMatchObject({ status: 'Success' });
     expect(lastRequest().headers['device-model']).toBe(sent);
@@ -297,18 +315,35 @@ describe('request headers and address', () => {
 describe('reply text', () => {
   const TURKISH = 'Çağrı Şükrü, İğdır ılık öğle';
   // windows-1254 bytes of the Turkish letters above; the rest is ASCII
-  const CP1254: Record<string, number> = { Ç: 0xc7, ğ: 0xf0, ı: 0xfd, Ş: 0xde, ü: 0xfc, İ: 0xdd, Ğ: 0xd0, ö: 0xf6, ş: 0xfe, ç: 0xe7 };
+  const CP1254: Record<string, number> = {
+    Ç: 0xc7,
+    ğ: 0xf0,
+    ı: 0xfd,
+    Ş: 0xde,
+    ü: 0xfc,
+    İ: 0xdd,
+    Ğ: 0xd0,
+    ö: 0xf6,
+    ş: 0xfe,
+    ç: 0xe7,
+  };
   const cp1254 = (s: string) => Buffer.from([...s].map((c) => CP1254[c] ?? c.charCodeAt(0))).toString('base64');
 
   it.each<[string, DebugReply]>([
-    ['with "charset=utf-8"', { type: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
+    [
+      'with "charset=utf-8"',
+      { type: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'Success', ad: TURKISH }) },
+    ],
     ['without a charset', { type: 'application/json', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
     ['without a content type', { type: 'none', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
     [
       'with the charset "windows-1254"',
       { type: 'application/json; charset=windows-1254', bodyBase64: cp1254(`{"status":"Success","ad":"${TURKISH}"}`) },
     ],
-    ['with a charset the platform does not know', { type: 'application/json; charset=x-unknown', body: JSON.stringify({ status: 'Success', ad: TURKISH }) }],
+    [
+      'with a charset the platform does not know',
+      { type: 'application/json; charset=x-unknown', body: JSON.stringify({ status: 'Success', ad: TURKISH }) },
+    ],
   ])('Turkish text arrives intact %s', async (_n, r) => {
     await expect(new ApiBaseHelper().get(reply(r))).resolves.toEqual({ status: 'Success', ad: TURKISH });
   });

@@ -6,16 +6,10 @@ import { buildConfig } from '../platform/buildConfig';
 import { detection } from '../platform/detection';
 import { files as localFiles } from '../platform/files';
 import { logger } from '../utils/logger';
-import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
 import { session } from '../utils/session/session';
 import { StorageUtil } from '../utils/managers/StorageUtil';
 import { registerReset } from '../utils/resettable';
-import {
-  BadRequestException,
-  FetchDataException,
-  NoConnectionError,
-  UnauthorisedException,
-} from './AppException';
+import { BadRequestException, FetchDataException, NoConnectionError, UnauthorisedException } from './AppException';
 import { decodeReply, type ReplyText } from './charset';
 import { wireHeaders } from './headerValue';
 import { HttpMethod } from './HttpMethod';
@@ -32,7 +26,7 @@ export interface HttpReply {
   body: string;
   /** False when the body's bytes were no valid text in its charset. */
   wellFormed: boolean;
-  /** `ResponseDataManager.sessionEpoch` when the request was sent. */
+  /** `session.sessionEpoch` when the request was sent. */
   sentInEpoch: number;
 }
 
@@ -152,7 +146,7 @@ export class ApiBaseHelper {
    * is kept while those values stay the same (it is frozen, so nobody changes it under us).
    */
   commonHeaders(): Readonly<HeaderMap> {
-    const s = ResponseDataManager.instance;
+    const s = session;
     const deviceId = s.deviceId ?? '';
     const lang = s.langCode ? s.langCode : 'tr';
     const auth = s.authorization ?? '';
@@ -191,7 +185,7 @@ export class ApiBaseHelper {
     { body = null }: { body?: string | null } = {},
   ): Promise<HttpReply> {
     const sent = headers === NO_HEADERS ? this.commonHeaders() : { ...this.commonHeaders(), ...wireHeaders(headers) };
-    const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
+    const sentInEpoch = session.sessionEpoch;
     const hasBody = method === HttpMethod.post || method === HttpMethod.put || method === HttpMethod.patch;
     const limit = new TimeLimit();
     let reply: HttpReply;
@@ -234,7 +228,7 @@ export class ApiBaseHelper {
 
   /** The headers of an upload, in their fixed order; the form sets its own content type. */
   uploadHeaders(): HeaderMap {
-    const s = ResponseDataManager.instance;
+    const s = session;
     return wireHeaders({
       'x-lang': s.langCode ? s.langCode : 'tr',
       'device-id': s.deviceId ?? '',
@@ -297,7 +291,7 @@ export class ApiBaseHelper {
   }
 
   private async sendForm(url: string, method: string, headers: HeaderMap, form: FormData): Promise<HttpReply> {
-    const sentInEpoch = ResponseDataManager.instance.sessionEpoch;
+    const sentInEpoch = session.sessionEpoch;
     const limit = new TimeLimit();
     try {
       const res = await requestsInFlight.track(
@@ -347,7 +341,7 @@ export class ApiBaseHelper {
     const token = reply.headers.get('authorization');
     if (token === null) return;
     // A reply to a request sent before a sign-out must not sign the user back in.
-    if (reply.sentInEpoch !== ResponseDataManager.instance.sessionEpoch) return;
+    if (reply.sentInEpoch !== session.sessionEpoch) return;
     logger.addSecret(token);
     session.setCustomerType(reply.headers.get('customer-type') === '0' ? '0' : '1');
     StorageUtil.saveToken(token);

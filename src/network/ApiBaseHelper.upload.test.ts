@@ -8,7 +8,7 @@ import { buildConfig } from '../platform/buildConfig/fake';
 import { files } from '../platform/files/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { logger } from '../utils/logger';
-import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
+import { session } from '../utils/session/session';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, NoConnectionError, UnauthorisedException } from './AppException';
 import { JsonRequest } from '../models/JsonAdaptor';
@@ -127,7 +127,8 @@ describe('text fields', () => {
   });
 
   it('fields and files travel together, with the upload headers in their order', async () => {
-    Object.assign(ResponseDataManager.instance, { deviceId: 'dev-9', authorization: 'tok-upload', deviceOs: 'ios' });
+    session.setDevice({ deviceId: 'dev-9', deviceOs: 'ios' });
+    session.setAuthorization('tok-upload');
     await api().multiPartPost('debug/upload', [stored('file:///x/a.pdf', PDF)], new UpdateDoc({ title: 'Poliçe' }), 'post');
     expect(receivedParts().map((p) => p.name)).toEqual(['title', 'files']);
     const headers = sandbox.requests[sandbox.requests.length - 1]!.headers;
@@ -219,8 +220,8 @@ describe('reply', () => {
     const path = reply({ body: '{"status":"Success"}', headers: { authorization: 'tok-after-upload', 'customer-type': '0' } });
     await expect(api().multiPartPost(path, [], new UpdateDoc({ title: 'Ruhsat' }), 'post')).resolves.toEqual({ status: 'Success' });
     remove();
-    expect(ResponseDataManager.instance.authorization).toBe('tok-after-upload');
-    expect(ResponseDataManager.instance.customerType).toBe('0');
+    expect(session.authorization).toBe('tok-after-upload');
+    expect(session.customerType).toBe('0');
     const ruler = lines.indexOf(`<${'-'.repeat(94)}>`);
     // the token is masked even where it shows in the test route's address
     const shown = path.replace('tok-after-upload', '***');

@@ -2,10 +2,10 @@
 // profile and the complaints (the shared rows' set-up: src/testing/pushTargets.tsx).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NotificationSummaries } from '../models/response/notification';
-import { NotificationManagement } from '../screens/base/NotificationMixin';
 import { settle } from '../testing/signInTesting';
 import { AYSE, describeRows, HUB, message, pushTargetsForFile, routesOf, SIGN_IN_FIRST, stack, type, type Row } from '../testing/pushTargets';
 import { AppNavigator } from './AppNavigator';
+import { session } from '../utils/session/session';
 
 const ROWS: Row[] = [
   { target: 'contactScreen', label: 'the contact tab, alone', fields: type('contact_screen'), stack: [['HomeScreen', { initialIndex: 4 }]], page: 'home-screen', markedAtOnce: true },
@@ -56,6 +56,6 @@ describe('a message of the inbox, followed from its detail', () => {
 
     expect(stack()).toEqual([HUB, ['MessageDetailScreen', expect.anything()], ['MessageListScreen', undefined]]);
     expect(targets.marks().read).toEqual([]);
-    expect(NotificationManagement.instance.setNotificationSummaries).toBe(inboxMessage);
+    expect(session.setNotificationSummaries).toBe(inboxMessage);
   });
 });

@@ -23,8 +23,6 @@ import { loadApp } from '../routes/loadApp';
 import { navigationRef } from '../routes/navigationRef';
 import { screens } from '../routes/screens';
 import type { RootStackParamList, RouteName } from '../routes/types';
-import { NotificationManagement } from '../screens/base/NotificationMixin';
-import { ResponseDataManager } from '../utils/managers/ResponseDataManager';
 import { session } from '../utils/session/session';
 import { StorageUtil } from '../utils/managers/StorageUtil';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
@@ -41,8 +39,6 @@ export const CAMPAIGN = 'cmp-kis-bakim-2025';
 export const NEWS = 'news-yeni-solena';
 /** The third message of every customer's inbox. */
 const MESSAGE_ID = 'bld-3';
-
-const rdm = () => ResponseDataManager.instance;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const loadProviders: ProvidersLoader = async () => {
@@ -186,7 +182,7 @@ export function pushTargetsForFile(routes: readonly RouteName[]) {
       data: { notification: JSON.stringify(notification) },
     });
     void PushNotificationsManager.instance.init();
-    await eventuallyRendered(() => expect(rdm().notification).toBeDefined(), 10_000);
+    await eventuallyRendered(() => expect(session.notification).toBeDefined(), 10_000);
     return render();
   }
 
@@ -226,7 +222,7 @@ export function describeRows({ signIn, launchFrom, marks }: ReturnType<typeof pu
       expect(opened).toEqual([{ notificationCustomerId: null, isRead: null, isOpened: true }]);
       expect(read).toEqual([{ notificationCustomerId: `bm-${customerId ?? 'misafir'}-3`, isRead: true, isOpened: null }]);
       // marked at once, the message stays held for the next page that marks on open
-      expect(NotificationManagement.instance.setNotificationSummaries?.id ?? null).toBe(row.markedAtOnce ? MESSAGE_ID : null);
+      expect(session.setNotificationSummaries?.id ?? null).toBe(row.markedAtOnce ? MESSAGE_ID : null);
       if (row.markedAtOnce || !expected.page) return;
 
       // the same page opened again marks nothing more

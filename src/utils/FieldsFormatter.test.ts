@@ -1,12 +1,12 @@
 // Display and request forms of dates, money, phone numbers and plates.
 import { setLocale } from '../i18n';
 import { FieldsFormatter, readDate } from './FieldsFormatter';
-import { ResponseDataManager } from './managers/ResponseDataManager';
+import { session } from './session/session';
 import { logger } from './logger';
 
 const f = () => FieldsFormatter.instance;
 const withLanguage = (lang: string | undefined) => {
-  ResponseDataManager.instance.langCode = lang;
+  session.setLangCode(lang);
 };
 
 describe('dates in the session language', () => {

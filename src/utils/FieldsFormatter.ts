@@ -4,7 +4,7 @@
 // Parsed dates are local dates at midnight. A text that does not fit its pattern is no date:
 // it shows as "" and reads as undefined, so that a bad server value never breaks a page.
 import { t } from '../i18n';
-import { ResponseDataManager } from './managers/ResponseDataManager';
+import { session } from './session/session';
 import { PlateInputFormatter } from './PlateInputFormatter';
 import { registerReset } from './resettable';
 
@@ -70,7 +70,7 @@ export class FieldsFormatter {
   language = 'tr';
 
   private refreshLanguage(): string {
-    const code = ResponseDataManager.instance.langCode;
+    const code = session.langCode;
     this.language = code ? code : 'tr';
     return this.language;
   }

@@ -4,7 +4,7 @@ import { JsonRequest } from '../models/JsonAdaptor';
 import { buildConfig } from '../platform/buildConfig/fake';
 import { files } from '../platform/files/fake';
 import { headerText, logger, redact } from './logger';
-import { ResponseDataManager } from './managers/ResponseDataManager';
+import { session } from './session/session';
 import { StorageUtil } from './managers/StorageUtil';
 
 /** The line the logger prints for a text. */
@@ -155,7 +155,7 @@ describe('a request series leaves no secret in the log', () => {
     buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl, brandKey: BRAND });
     await StorageUtil.getInstance();
     sandbox.state.sessions.set(TOKEN, { token: TOKEN, customerId: 'c-1', customerType: '0' });
-    ResponseDataManager.instance.notificationToken = PUSH;
+    session.setDevice({ notificationToken: PUSH });
     const lines: string[] = [];
     const remove = logger.addSink((_l, l) => lines.push(l));
 

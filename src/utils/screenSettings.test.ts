@@ -1,7 +1,7 @@
 // Look-ups of the remote screen settings by name.
 import { Settings } from '../models/response/settings';
 import { setLocale } from '../i18n';
-import { ResponseDataManager } from './managers/ResponseDataManager';
+import { session } from './session/session';
 import {
   createTestDriveTitle,
   creditApplicationText,
@@ -30,7 +30,7 @@ const list = [
 ];
 
 describe('screen settings by name', () => {
-  beforeEach(() => ResponseDataManager.instance.setSettings(list as Settings[]));
+  beforeEach(() => session.setSettings(list as Settings[]));
 
   it('the last entry of a name wins', () => {
     expect(storeScreenBaseUrl()).toBe('https://yeni.example.com');
@@ -55,7 +55,7 @@ describe('screen settings by name', () => {
     ['en', 'Apply'],
     ['de', 'Apply'],
   ])('credit texts follow the session language %p', (lang, text) => {
-    ResponseDataManager.instance.langCode = lang;
+    session.setLangCode(lang);
     expect(creditApplicationText('CreditApplicationButtonText')).toBe(text);
   });
 
@@ -63,7 +63,7 @@ describe('screen settings by name', () => {
     const without = list.filter((s) => s?.objectName !== 'CreateTestDrive' && s?.objectName !== 'LoyalVehiclesVelmora');
     expect(createTestDriveTitle('tr', without)).toBeUndefined();
     expect(loyalVehiclesTexts('tr', without)).toEqual({ title: '', text: '' });
-    ResponseDataManager.instance.screenSettings = undefined;
+    session.setSettings(undefined);
     expect(createTestDriveTitle('tr')).toBe('');
     expect(storeScreenBaseUrl()).toBeUndefined();
     expect(showBuyInsurance('BuyNewTrafficInsurance')).toBe(true);

@@ -1,9 +1,9 @@
-// Look-ups in the remote screen settings (ResponseDataManager.screenSettings). Every reader
+// Look-ups in the remote screen settings (session.screenSettings). Every reader
 // walks the whole list: the last entry with the wanted name wins, except the test-drive
 // title, where the first one does. Turkish texts are chosen exactly when the language is "tr".
 import { languageCode } from '../i18n';
 import type { Settings } from '../models/response/settings';
-import { ResponseDataManager } from './managers/ResponseDataManager';
+import { session } from './session/session';
 
 export type SettingsList = readonly (Settings | null | undefined)[];
 
@@ -19,7 +19,7 @@ export const SettingNames = {
   buyNewTrafficInsurance: 'BuyNewTrafficInsurance',
 } as const;
 
-const sessionList = (): SettingsList | undefined => ResponseDataManager.instance.screenSettings;
+const sessionList = (): SettingsList | undefined => session.screenSettings;
 
 /** The last entry named `name`, or undefined. */
 export function lastSetting(name: string, list: SettingsList | undefined = sessionList()): Settings | undefined {
@@ -75,7 +75,7 @@ export function loyalVehiclesTexts(
 /** A credit-application text by name; Turkish when the session's language is "tr" or not set. */
 export function creditApplicationText(
   name: typeof SettingNames.creditApplicationButtonText | typeof SettingNames.creditApplicationKvkkText,
-  language: string | undefined = ResponseDataManager.instance.langCode,
+  language: string | undefined = session.langCode,
   list: SettingsList | undefined = sessionList(),
 ): string | undefined {
   return titleIn(lastSetting(name, list), language ? language : 'tr');

@@ -6,7 +6,7 @@ import { CreditRepository } from '../../network/repository/CreditRepository';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { Customer } from './customer';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { resetAllForTests } from '../../utils/resettable';
 import { JsonDecodeError } from '../json';
@@ -43,7 +43,10 @@ describe('stored replies survive a restart', () => {
     // an open credit, a paid-off one and one whose detail has not come yet
     expect(reply.data?.credits).toHaveLength(3);
     // kept for the signed-in customer it was read for, in the secure store
-    const owner = () => Object.assign(ResponseDataManager.instance, { customerType: '0', customer: Customer.fromJson({ id: 'cus-fin-3' }) });
+    const owner = () => {
+      session.setCustomerType('0');
+      session.setCustomer(Customer.fromJson({ id: 'cus-fin-3' }));
+    };
     owner();
     StorageUtil.saveCreditResp(reply);
     await restart();
@@ -56,7 +59,7 @@ describe('stored replies survive a restart', () => {
     expect(loaded?.data?.credits?.[0]?.vehicle?.model?.brand?.name).toBe('Velmora');
     expect(loaded?.data?.credits?.[1]?.detail?.upcomingPaymentDate).toBeUndefined();
     expect(loaded?.data?.credits?.[2]?.detail).toBeUndefined();
-    expect(ResponseDataManager.instance.creditData).toBe(loaded?.data);
+    expect(session.creditData).toBe(loaded?.data);
   });
 
   it('the campaigns reply, with brand, dealer, vehicles, category and action, under "CAMPAIGNS"', async () => {

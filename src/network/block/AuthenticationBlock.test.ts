@@ -3,7 +3,7 @@ import { setUpSandbox } from '../../../sandbox/testing';
 import { CustomerReq, Logout, SignUp, VerifyCode } from '../../models/request/customer';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import type { Stream } from '../../utils/BroadcastController';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { AuthenticationBlock } from './AuthenticationBlock';
@@ -13,8 +13,6 @@ const { sandbox } = setUpSandbox({ openStores: true });
 beforeEach(() => {
   StorageUtil.saveNotificationToken('push-token-of-this-phone');
 });
-
-const rdm = () => ResponseDataManager.instance;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Every item the stream delivers from now on. */
@@ -46,17 +44,17 @@ describe('sign-in of a known customer', () => {
 
     const { id, code } = await requestCode(auth, '905321234567');
     expect(lastRequest()?.url).toBe('/api/v1/customers/verifications/phone?phone=905321234567');
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
 
-    const reply = await auth.postPhoneVerification(new VerifyCode(id, code, rdm().getNotificationAfterLoad()));
+    const reply = await auth.postPhoneVerification(new VerifyCode(id, code, session.getNotificationAfterLoad()));
     expect(lastRequest()?.body).toEqual({ phoneVerificationId: id, code, notificationToken: 'push-token-of-this-phone' });
     expect(reply?.isSuccess).toBe(true);
     expect(reply?.data?.isAlreadyUser).toBe(true);
     expect(reply?.data?.phoneVerification?.verifiedAt).toMatch(/^\d{4}-\d\d-\d\dT/);
-    const token = rdm().authorization;
+    const token = session.authorization;
     expect(token).toMatch(/^sbx\./);
     expect(StorageUtil.loadToken()).toBe(token);
-    expect(rdm().customerType).toBe('0');
+    expect(session.customerType).toBe('0');
 
     await turn();
     // the code request and the code check carry the same reply class on different streams
@@ -79,7 +77,7 @@ describe('sign-in of a known customer', () => {
     // load and update share the customer stream
     expect(profile.map((i) => i.status)).toEqual([Status.LOADING, Status.COMPLETED, Status.LOADING, Status.COMPLETED]);
 
-    const out = await auth.logout(new Logout(rdm().getNotificationAfterLoad()));
+    const out = await auth.logout(new Logout(session.getNotificationAfterLoad()));
     expect(out?.isSuccess).toBe(true);
     expect(lastRequest()).toMatchObject({ method: 'POST', url: '/api/v1/customers/self/sign-out', body: { notificationToken: 'push-token-of-this-phone' } });
     // the sandbox forgot the session: the old token no longer reads the profile
@@ -111,8 +109,8 @@ describe('sign-in of a known customer', () => {
     expect(checked[1]?.data).toBe(reply);
     expect(reply?.isSuccess).toBe(false);
     expect(reply?.error?.message).toBe('Girdiğiniz doğrulama kodu hatalı.');
-    expect(rdm().authorization).toBeUndefined();
-    expect(rdm().customerType).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
+    expect(session.customerType).toBeUndefined();
 
     // the right code still works afterwards
     expect((await auth.postPhoneVerification(new VerifyCode(id, code, '')))?.isSuccess).toBe(true);
@@ -133,17 +131,17 @@ describe('sign-up of a new number', () => {
     const phone = '905441112233';
     const { id, code } = await requestCode(auth, phone);
 
-    const checked = await auth.postPhoneVerification(new VerifyCode(id, code, rdm().getNotificationAfterLoad()));
+    const checked = await auth.postPhoneVerification(new VerifyCode(id, code, session.getNotificationAfterLoad()));
     expect(checked?.isSuccess).toBe(true);
     expect(checked?.data?.isAlreadyUser).toBe(false);
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
 
     const signUp = new SignUp({
       phoneVerificationId: id,
       name: 'Zeynep',
       surname: 'Kaya',
       email: 'zeynep.kaya@example.com.tr',
-      notificationToken: rdm().getNotificationAfterLoad(),
+      notificationToken: session.getNotificationAfterLoad(),
       kvkkAgreement: true,
       smsCa: true,
       emailCa: true,
@@ -166,8 +164,8 @@ describe('sign-up of a new number', () => {
     expect(reply?.isSuccess).toBe(true);
     // the reply carries "data"; a plain envelope keeps status and error only
     expect(Object.keys(reply?.toJson() ?? {})).toEqual(['status', 'error']);
-    expect(rdm().customerType).toBe('0');
-    expect(rdm().authorization).toMatch(/^sbx\./);
+    expect(session.customerType).toBe('0');
+    expect(session.authorization).toMatch(/^sbx\./);
     await turn();
     expect(signUpItems.map((i) => i.status)).toEqual([Status.LOADING, Status.COMPLETED]);
 
@@ -188,7 +186,7 @@ describe('sign-up of a new number', () => {
     const { id } = await requestCode(auth, '905301230000');
     const reply = await auth.postSignUp(new SignUp({ phoneVerificationId: id, name: 'Can', surname: 'Öz', email: 'can@example.com', kvkkAgreement: true, smsCa: true }));
     expect(reply?.isSuccess).toBe(false);
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@ import { forceUpdateSample } from '../../../sandbox/routes/settings';
 import { setUpSandbox } from '../../../sandbox/testing';
 import { ForceUpdateMessage } from '../../models/response/settings';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { storeScreenBaseUrl } from '../../utils/screenSettings';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { SettingsBlock } from './SettingsBlock';
@@ -103,7 +103,7 @@ describe('SettingsBlock.getTermsOfUse', () => {
     ['tr', 'Kullanım Koşulları'],
     ['en', 'Terms of Use'],
   ])('GETs the terms in the session language %s', async (lang, title) => {
-    ResponseDataManager.instance.langCode = lang;
+    session.setLangCode(lang);
     const block = new SettingsBlock();
     const items: ApiResponse<unknown>[] = [];
     block.termOfUseStream.listen((i) => items.push(i));

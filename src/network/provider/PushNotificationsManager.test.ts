@@ -7,7 +7,7 @@ import { push } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { logger } from '../../utils/logger';
 import { PushNotificationsManager } from './PushNotificationsManager';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 
 let sandbox: Sandbox;
@@ -57,7 +57,7 @@ describe('init', () => {
 
     expect(push.state).toMatchObject({ permissionRequests: 1, foregroundHandlers: 1, openedHandlers: 1, hasBackgroundHandler: true });
     expect(manager().initialized).toBe(true);
-    expect(ResponseDataManager.instance.notificationToken).toBe(TOKEN);
+    expect(session.notificationToken).toBe(TOKEN);
     // kept for the sign-in, sign-up and logout requests of a later run
     expect(preferences.data.get('_NotificationToken_')).toBe(TOKEN);
     await until(() => apiCalls().length > 0, 'the registration');
@@ -85,7 +85,7 @@ describe('init', () => {
     push.setToken(token);
     await manager().init();
     await settle();
-    expect(ResponseDataManager.instance.notificationToken).toBeUndefined();
+    expect(session.notificationToken).toBeUndefined();
     expect(preferences.data.get('_NotificationToken_')).toBeUndefined();
     expect(apiCalls()).toEqual([]);
   });
@@ -109,8 +109,8 @@ describe('init', () => {
   it('keeps a stored token when a later check brings an empty one (the sign-in reads it)', async () => {
     manager().checkNotificationToken(TOKEN);
     manager().checkNotificationToken('');
-    ResponseDataManager.instance.notificationToken = undefined;
-    expect(ResponseDataManager.instance.getNotificationAfterLoad()).toBe(TOKEN);
+    session.setDevice({ notificationToken: undefined });
+    expect(session.getNotificationAfterLoad()).toBe(TOKEN);
     await until(() => apiCalls().length > 0, 'the registration');
     await settle();
     expect(apiCalls()).toEqual(['POST /api/v1/customers/device/register']);
@@ -124,7 +124,7 @@ describe('the notification that started the app', () => {
     void manager().init();
 
     await until(() => apiCalls().length > 0, 'the opened mark');
-    const kept = ResponseDataManager.instance.notification;
+    const kept = session.notification;
     expect(kept?.id).toBe('5');
     expect(kept?.notificationType?.name).toBe('campaign');
     expect(apiCalls()).toEqual(['PATCH /api/v1/notifications/5/customers/self']);
@@ -135,9 +135,9 @@ describe('the notification that started the app', () => {
     push.setToken('pending');
     push.setLaunchMessage(launchWith({ title: 'Duyuru' }));
     void manager().init();
-    await until(() => ResponseDataManager.instance.notification !== undefined, 'the kept message');
+    await until(() => session.notification !== undefined, 'the kept message');
     await settle();
-    expect(ResponseDataManager.instance.notification?.title).toBe('Duyuru');
+    expect(session.notification?.title).toBe('Duyuru');
     expect(apiCalls()).toEqual([]);
   });
 
@@ -151,7 +151,7 @@ describe('the notification that started the app', () => {
     push.setLaunchMessage(message);
     await manager().init();
     await settle();
-    expect(ResponseDataManager.instance.notification).toBeUndefined();
+    expect(session.notification).toBeUndefined();
     expect(apiCalls()).toEqual([]);
     expect(lines.some((l) => l.startsWith('Dorvian onlunch '))).toBe(true);
   });
@@ -169,7 +169,7 @@ describe('messages while the app runs', () => {
     deliver();
     await settle();
     expect(lines.some((l) => l.startsWith(line) && l.includes('Servis hatırlatması'))).toBe(true);
-    expect(ResponseDataManager.instance.notification).toBeUndefined();
+    expect(session.notification).toBeUndefined();
     expect(apiCalls()).toEqual([]);
   });
 

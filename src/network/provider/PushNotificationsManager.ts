@@ -1,6 +1,6 @@
 // The app's side of push messages: asks for permission, installs the message handlers, keeps
 // and registers the device's push token, and keeps the notification that started the app as
-// ResponseDataManager.notification (the brand hub navigates to it later) after marking it
+// session.notification (the brand hub navigates to it later) after marking it
 // opened. Nobody waits for init(); the replies of both requests are not examined.
 import { RegisterNotificationToken } from '../../models/request/customer';
 import { UpdateCustomerNotification } from '../../models/request/notification';
@@ -12,7 +12,7 @@ import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { logger } from '../../utils/logger';
 import { registerReset } from '../../utils/resettable';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 
 function messageText(message: PushMessage): string {
@@ -106,7 +106,7 @@ export class PushNotificationsManager {
     logger.debug(`Dorvian launch ${text}`);
     const notification = notificationOf(message);
     if (!notification) return;
-    ResponseDataManager.instance.notification = notification;
+    session.setNotification(notification);
     this.srNotificationMarkAsOpened(notification.id ?? '');
   }
 
@@ -120,7 +120,7 @@ export class PushNotificationsManager {
 
   srRegisterNotificationToken(): void {
     this.customerBlock
-      .registerNotifyToken(new RegisterNotificationToken(ResponseDataManager.instance.notificationToken))
+      .registerNotifyToken(new RegisterNotificationToken(session.notificationToken))
       .catch((e: unknown) => logger.warn('push token registration not sent', e));
   }
 

@@ -1,6 +1,5 @@
 import { storeTablesOf } from '../../../sandbox/routes/store';
 import { setUpSandbox } from '../../../sandbox/testing';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { session } from '../../utils/session/session';
 import { StoreProvider } from './StoreProvider';
@@ -14,8 +13,6 @@ const { sandbox } = setUpSandbox({
     storeAccessToken: ACCESS_TOKEN,
   }),
 });
-
-const rdm = () => ResponseDataManager.instance;
 const ACCESS_TOKEN = 'sandbox-store-access-token';
 
 interface CustomerFields {
@@ -132,20 +129,19 @@ describe('StoreProvider: opening the store session', () => {
       notified: 2,
       session: 'none',
     },
-  ])('$name', async ({ arrange, act, ops, itemCount, notified, session }) => {
-    rdm().storeToken = 'earlier-token';
-    rdm().basketUrl = 'https://earlier.example/cart';
+  ])('$name', async ({ arrange, act, ops, itemCount, notified, session: kept }) => {
+    session.setStore({ storeToken: 'earlier-token', basketUrl: 'https://earlier.example/cart' });
     await arrange();
     const { provider, notified: times } = watched();
     await act(provider);
     expect(storeOps()).toEqual(ops);
     expect(provider.itemCount).toBe(itemCount);
     expect(times()).toBe(notified);
-    if (session === 'kept') expect([rdm().storeToken, rdm().basketUrl]).toEqual(['earlier-token', 'https://earlier.example/cart']);
-    if (session === 'none') expect([rdm().storeToken, rdm().basketUrl]).toEqual([undefined, undefined]);
-    if (session === 'new') {
-      expect(rdm().storeToken).toMatch(/^[0-9a-f]{32}$/);
-      expect(rdm().basketUrl).toBe(`${sandbox.storeBaseUrl}/cart`);
+    if (kept === 'kept') expect([session.storeToken, session.basketUrl]).toEqual(['earlier-token', 'https://earlier.example/cart']);
+    if (kept === 'none') expect([session.storeToken, session.basketUrl]).toEqual([undefined, undefined]);
+    if (kept === 'new') {
+      expect(session.storeToken).toMatch(/^[0-9a-f]{32}$/);
+      expect(session.basketUrl).toBe(`${sandbox.storeBaseUrl}/cart`);
     }
   });
 });
@@ -206,14 +202,14 @@ describe('StoreProvider: the store reply', () => {
   ])('%s', async (_name, patch, basketUrl) => {
     storeTablesOf(sandbox.state).replyPatches.set('update', patch);
     await open(new StoreProvider());
-    expect(rdm().basketUrl).toBe(basketUrl === 'DEFAULT' ? sandbox.storeBaseUrl : basketUrl);
+    expect(session.basketUrl).toBe(basketUrl === 'DEFAULT' ? sandbox.storeBaseUrl : basketUrl);
   });
 
   it('no store token: the count is asked with "" and still notifies', async () => {
     storeTablesOf(sandbox.state).replyPatches.set('update', { token: undefined });
     const { provider, notified } = watched();
     await open(provider);
-    expect(rdm().storeToken).toBeUndefined();
+    expect(session.storeToken).toBeUndefined();
     expect(sandbox.requests.at(-1)?.url).toBe('/store/service/vusks/cart?token=');
     expect(provider.itemCount).toBeUndefined();
     expect(notified()).toBe(1);
@@ -235,7 +231,7 @@ describe('StoreProvider: signing out', () => {
     StorageUtil.removeToken();
     void session.clear();
     expect(provider.itemCount).toBeUndefined();
-    expect([rdm().storeToken, rdm().basketUrl]).toEqual([undefined, undefined]);
+    expect([session.storeToken, session.basketUrl]).toEqual([undefined, undefined]);
   });
 
   it('a chain still running at sign-out writes nothing back', async () => {
@@ -244,7 +240,7 @@ describe('StoreProvider: signing out', () => {
     StorageUtil.removeToken();
     void session.clear();
     await provider.whenIdle();
-    expect([rdm().storeToken, rdm().basketUrl, provider.itemCount]).toEqual([undefined, undefined, undefined]);
+    expect([session.storeToken, session.basketUrl, provider.itemCount]).toEqual([undefined, undefined, undefined]);
     expect(notified()).toBe(0);
     expect(storeOps()).not.toContain('update');
   });

@@ -7,7 +7,7 @@ import { CreateOrUpdateCustomerReq, LookupByPhoneReq } from '../../models/reques
 import { buildConfig } from '../../platform/buildConfig';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { CustomerBlock } from '../block/CustomerBlock';
 import { StoreBlock } from '../block/StoreBlock';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -23,8 +23,6 @@ interface Opening {
   sessionEpoch: number;
 }
 
-const rdm = () => ResponseDataManager.instance;
-
 export class StoreProvider extends ChangeNotifier {
   private storeBlock?: StoreBlock;
   private customerBlock?: CustomerBlock;
@@ -38,7 +36,7 @@ export class StoreProvider extends ChangeNotifier {
 
   /** The last counted number of basket items; absent before the first count and after sign-out. */
   get itemCount(): number | undefined {
-    return this.countEpoch === rdm().sessionEpoch ? this._itemCount : undefined;
+    return this.countEpoch === session.sessionEpoch ? this._itemCount : undefined;
   }
 
   /** Opens the store session again; completes once the customer step is done. */
@@ -49,7 +47,7 @@ export class StoreProvider extends ChangeNotifier {
     const opening: Opening = {
       storeBlock: this.storeBlock,
       generation: this.generation,
-      sessionEpoch: rdm().sessionEpoch,
+      sessionEpoch: session.sessionEpoch,
     };
     await this.srGetCustomer(this.customerBlock, opening);
   }
@@ -64,8 +62,7 @@ export class StoreProvider extends ChangeNotifier {
     this.customer = undefined;
     this.storeBlock = undefined;
     this.customerBlock = undefined;
-    rdm().storeToken = undefined;
-    rdm().basketUrl = undefined;
+    session.setStore({ storeToken: undefined, basketUrl: undefined });
     this.notifyListeners();
   }
 
@@ -82,7 +79,7 @@ export class StoreProvider extends ChangeNotifier {
   }
 
   private isCurrent(opening: Opening): boolean {
-    return opening.generation === this.generation && opening.sessionEpoch === rdm().sessionEpoch;
+    return opening.generation === this.generation && opening.sessionEpoch === session.sessionEpoch;
   }
 
   private async srGetCustomer(customerBlock: CustomerBlock, opening: Opening): Promise<void> {
@@ -125,8 +122,7 @@ export class StoreProvider extends ChangeNotifier {
     });
     const reply = await opening.storeBlock.createOrUpdateCustomer(req);
     if (reply?.status !== true || !this.isCurrent(opening)) return;
-    rdm().storeToken = reply.token;
-    rdm().basketUrl = reply.cart_url === '' ? buildConfig.settings().storeBaseUrl : reply.cart_url;
+    session.setStore({ storeToken: reply.token, basketUrl: reply.cart_url === '' ? buildConfig.settings().storeBaseUrl : reply.cart_url });
     this.start(this.srGetItemCount(reply.token, opening));
   }
 

@@ -5,7 +5,7 @@ import { CreateOrUpdateCustomerReq, LookupByPhoneReq } from '../../models/reques
 import { Settings } from '../../models/response/settings';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../AppException';
 import { Status, type ApiResponse } from '../ApiResponse';
 import { StoreBlock } from '../block/StoreBlock';
@@ -82,12 +82,12 @@ describe('StoreService on the wire', () => {
   });
 
   it('a wrong password is refused with the store text; the customer session is untouched', async () => {
-    ResponseDataManager.instance.authorization = 'customer-session';
+    session.setAuthorization('customer-session');
     buildConfig.set({ storePassword: 'yanlis-sifre' });
     const failure = new StoreService().getModelsAndBanners();
     await expect(failure).rejects.toBeInstanceOf(UnauthorisedException);
     await expect(failure).rejects.toThrow('Yetkisiz erişim: kullanıcı adı veya şifre hatalı.');
-    expect(ResponseDataManager.instance.authorization).toBe('customer-session');
+    expect(session.authorization).toBe('customer-session');
   });
 
   it.each<[StoreOperation, number, new (...a: never[]) => Error, string]>([
@@ -145,15 +145,15 @@ describe('the store address', () => {
     ['a matching entry without a title gives the default', [setting('StoreScreenBaseUrl', 'https://a.example'), setting('StoreScreenBaseUrl')], 'DEFAULT'],
     ['other settings only: the default', [setting('CreateTestDrive', 'Test Sürüşü')], 'DEFAULT'],
   ])('%s', (_name, settings, expected) => {
-    ResponseDataManager.instance.screenSettings = settings;
+    session.setSettings(settings);
     expect(new StoreService().storeBaseUrl).toBe(expected === 'DEFAULT' ? sandbox.storeBaseUrl : expected);
   });
 
   it('is fixed when the block is made: settings that arrive later change nothing', async () => {
     buildConfig.set({ storeBaseUrl: 'http://127.0.0.1:9/store' });
-    ResponseDataManager.instance.screenSettings = [setting('StoreScreenBaseUrl', sandbox.storeBaseUrl)];
+    session.setSettings([setting('StoreScreenBaseUrl', sandbox.storeBaseUrl)]);
     const block = new StoreBlock();
-    ResponseDataManager.instance.screenSettings = [setting('StoreScreenBaseUrl', 'http://127.0.0.1:9/store')];
+    session.setSettings([setting('StoreScreenBaseUrl', 'http://127.0.0.1:9/store')]);
     const reply = await block.getModelsAndBanners();
     expect(reply?.status).toBe(true);
   });

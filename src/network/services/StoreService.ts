@@ -4,7 +4,7 @@
 // the app's own (a lost connection is a ConnectionException), which blocks report as ERROR.
 import { buildConfig } from '../../platform/buildConfig';
 import { headerText, logger, RULER } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { BadRequestException, ConnectionException, FetchDataException, UnauthorisedException } from '../AppException';
 import { decodeReply } from '../charset';
 import type { JsonAdaptor } from '../../models/JsonAdaptor';
@@ -69,7 +69,7 @@ export class StoreService {
 
   /** The remote setting "StoreScreenBaseUrl" replaces the default; the last match decides. */
   getBaseUrl(): void {
-    const settings = ResponseDataManager.instance.screenSettings;
+    const settings = session.screenSettings;
     if (!settings) return;
     const fallback = buildConfig.settings().storeBaseUrl;
     for (const s of settings) {

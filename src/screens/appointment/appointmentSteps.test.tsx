@@ -13,7 +13,6 @@ import { calendar } from '../../platform/calendar/fake';
 import type { RouteName } from '../../routes/types';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import type { RouteParams } from '../base/BasePage';
@@ -23,7 +22,6 @@ import { AppointmentTimeSlotScreenState } from './timeSlot/AppointmentTimeSlotSc
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
-const rdm = () => ResponseDataManager.instance;
 
 /** Kemal Aydın: Ova (veh-1002, approved appointment rnd-1001), Teros (requested rnd-1002), Solena (none). */
 const KEMAL = '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03';
@@ -39,7 +37,7 @@ const installed = (): MemoryNavigator => nav!;
 
 beforeEach(() => {
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
-  rdm().customerType = '0';
+  session.setCustomerType('0');
   session.withdrawRefresh('vehicles');
 });
 

@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BroadcastController } from '../../utils/BroadcastController';
 import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore, type DialogEntry } from '../../widgets/dialogs/dialogStore';
 import { LoadingDialog, NoLoadingDialogError } from '../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from './BasePageState';
@@ -17,7 +17,6 @@ import { showChassisHelpDialog, showErrorPopupDialog, showForceUpdatePopup, show
 class PlainScreenState extends BasePageState {}
 
 const settle = () => new Promise((r) => setImmediate(r));
-const rdm = () => ResponseDataManager.instance;
 const started = () => new PlainScreenState().start(undefined);
 const topDialog = (): DialogEntry => {
   const top = dialogStore.top();
@@ -33,14 +32,14 @@ describe('signed-in flag', () => {
     ['', false],
     [undefined, false],
   ])('customer type %p gives isSignedIn %p', (customerType, expected) => {
-    rdm().customerType = customerType;
+    session.setCustomerType(customerType);
     expect(started().isSignedIn).toBe(expected);
   });
 
   it('is read when the screen starts, not later', () => {
-    rdm().customerType = '1';
+    session.setCustomerType('1');
     const state = started();
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     expect(state.isSignedIn).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import { launcher } from '../../platform/launcher/fake';
 import { location } from '../../platform/location/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { setUncaughtErrorHandler } from '../../utils/uncaught';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { BasePageState } from './BasePageState';
@@ -33,8 +33,8 @@ const props = <P,>() => (top()!.element as ReactElement<P>).props;
 const HERE = { latitude: 41.0082, longitude: 28.9784 };
 
 function started(signedIn = true) {
-  ResponseDataManager.instance.customerType = signedIn ? '0' : undefined;
-  ResponseDataManager.instance.customer = Object.assign(new Customer(), { name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567' });
+  session.setCustomerType(signedIn ? '0' : undefined);
+  session.setCustomer(Object.assign(new Customer(), { name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567' }));
   const state = new RoadHelpState().start(undefined);
   const send = jest.spyOn(state.roadAssistance.helvantiBlock, 'createTicketExternal').mockResolvedValue(null);
   return { state, send };

@@ -6,18 +6,19 @@ import { browser } from '../../platform/browser/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush, ok } from '../brandhub/testing/fakeApi';
 import { BasePageState } from './BasePageState';
-import { NotificationManagement, NotificationMixin } from './NotificationMixin';
+import { NotificationMixin } from './NotificationMixin';
 
-class Probe extends NotificationMixin(BasePageState)<undefined> {}
+class Probe extends BasePageState<undefined> {
+  readonly notifications = new NotificationMixin(this);
+}
 
 const MODELS = buildConfig.settings().modelsPageUrl;
-const rdm = () => ResponseDataManager.instance;
-const held = () => NotificationManagement.instance.setNotificationSummaries;
+const held = () => session.setNotificationSummaries;
 
 let api: FakeApi;
 let nav: MemoryNavigator;
@@ -107,15 +108,15 @@ function expectOpened(opens: Opens): void {
 
 describe('a pending message', () => {
   it.each(MESSAGE_ROWS)('%s', async (_label, n, opens, tab, mark) => {
-    rdm().notification = n;
-    probe().navigateFromNotification(true);
+    session.setNotification(n);
+    probe().notifications.navigateFromNotification(true);
     await flush();
     expectOpened(opens);
     expect(browser.tabs.map((x) => x.url)).toEqual(tab ? [tab] : []);
     expect(marks()).toHaveLength(mark === 'now' ? 1 : 0);
 
     // the screen that opened runs the mark-on-open step
-    probe().notificationMarkAsRead();
+    probe().notifications.notificationMarkAsRead();
     await flush();
     // the held message goes once more, also when it was marked at once or led nowhere
     expect(marks()).toHaveLength(mark === 'now' ? 2 : 1);
@@ -124,43 +125,43 @@ describe('a pending message', () => {
   });
 
   it('is navigated to once: the second call finds nothing', async () => {
-    rdm().notification = message('campaign', null);
+    session.setNotification(message('campaign', null));
     const s = probe();
-    s.navigateFromNotification(true);
-    s.navigateFromNotification(true);
+    s.notifications.navigateFromNotification(true);
+    s.notifications.navigateFromNotification(true);
     expect(nav.names()).toEqual(['HomeScreen', 'VehicleDetailScreen', 'CampaignListScreen']);
-    expect(rdm().notification).toBeUndefined();
+    expect(session.notification).toBeUndefined();
   });
 
   it('an "announcement" LINK_OUT without an id sends no mark and still opens the browser', async () => {
-    rdm().notification = message('announcement', 'LINK_OUT', { id: null });
-    probe().navigateFromNotification(true);
+    session.setNotification(message('announcement', 'LINK_OUT', { id: null }));
+    probe().notifications.navigateFromNotification(true);
     await flush();
     expect(browser.tabs.map((x) => x.url)).toEqual(['https://duyuru.example/a']);
     expect(marks()).toEqual([]);
   });
 
   it('"palvo_credit" opens the loan list only when the session holds credits', () => {
-    rdm().creditData = CreditData.fromJson({ credits: [{ id: 'PLV-1' }] });
-    probe().navigationRules(message('palvo_credit', null));
-    rdm().creditData = CreditData.fromJson({});
-    probe().navigationRules(message('palvo_credit', null));
+    session.setCreditData(CreditData.fromJson({ credits: [{ id: 'PLV-1' }] }));
+    probe().notifications.navigationRules(message('palvo_credit', null));
+    session.setCreditData(CreditData.fromJson({}));
+    probe().notifications.navigationRules(message('palvo_credit', null));
     expect(nav.names().slice(2)).toEqual(['ShowCreditListScreen', 'CreditLoginScreen']);
   });
 
   it('from the message detail (marking off) the opened screen sends no mark and the message stays held', async () => {
     const n = message('my_messages', null);
-    rdm().notification = n;
-    probe().navigateFromNotification(false);
-    probe().notificationMarkAsRead();
+    session.setNotification(n);
+    probe().notifications.navigateFromNotification(false);
+    probe().notifications.notificationMarkAsRead();
     await flush();
     expect(marks()).toEqual([]);
     expect(held()).toBe(n);
   });
 
   it.each(MESSAGE_ROWS.filter((row) => row[4] === 'now'))('from the message detail, %s opens its target and sends no mark', async (_label, n, opens, tab) => {
-    rdm().notification = n;
-    probe().navigateFromNotification(false);
+    session.setNotification(n);
+    probe().notifications.navigateFromNotification(false);
     await flush();
     expectOpened(opens);
     expect(browser.tabs.map((x) => x.url)).toEqual(tab ? [tab] : []);
@@ -169,10 +170,10 @@ describe('a pending message', () => {
 
   it('a failed read mark shows nothing and is not repeated', async () => {
     api.on('PATCH notifications/m1/customers/self', { status: 500, body: {} });
-    rdm().notification = message('my_profile', null);
-    probe().navigateFromNotification(true);
-    probe().notificationMarkAsRead();
-    probe().notificationMarkAsRead();
+    session.setNotification(message('my_profile', null));
+    probe().notifications.navigateFromNotification(true);
+    probe().notifications.notificationMarkAsRead();
+    probe().notifications.notificationMarkAsRead();
     await flush();
     expect(marks()).toHaveLength(1);
     expect(dialogStore.all()).toEqual([]);
@@ -190,13 +191,13 @@ describe('the link of a message without a type', () => {
     ['then the campaign address', message(null, 'LINK_OUT', { campaign }), campaign.actionUrl],
     ['then the message address', message(null, 'LINK_OUT'), 'https://duyuru.example/a'],
   ])('%s', async (_label, n, url) => {
-    probe().navigationRules(n);
+    probe().notifications.navigationRules(n);
     await flush();
     expect(browser.tabs.map((x) => x.url)).toEqual([url]);
   });
 
   it('an empty address opens no browser tab', async () => {
-    probe().navigationRules(message(null, 'LINK_OUT', { url: null }));
+    probe().notifications.navigationRules(message(null, 'LINK_OUT', { url: null }));
     await flush();
     expect(browser.tabs).toEqual([]);
   });
@@ -234,7 +235,7 @@ describe('an announcement card', () => {
     ['an unknown screen', redirect('somewhere'), null, null],
     ['no action type', card(null, { notificationType: { name: 'campaign' } }), null, null],
   ])('%s', async (_label, c, opens, tab) => {
-    probe().customNavigationRules(c);
+    probe().notifications.customNavigationRules(c);
     await flush();
     expectOpened(opens);
     expect(browser.tabs.map((x) => x.url)).toEqual(tab ? [tab] : []);
@@ -246,7 +247,7 @@ describe('an announcement card', () => {
     ['an empty one leaves the stored id alone', { id: '' }, 'v1'],
   ])('%s', async (_label, vehicle, stored) => {
     await StorageUtil.saveDashboardVehicleId('v1');
-    probe().customNavigationRules(card('SOMETHING_ELSE', { vehicle }));
+    probe().notifications.customNavigationRules(card('SOMETHING_ELSE', { vehicle }));
     await flush();
     expect(StorageUtil.loadDashboardVehicleId()).toBe(stored);
     expect(nav.names()).toHaveLength(2);
@@ -259,7 +260,7 @@ describe('the appointment request opened by a notification', () => {
     ['an error: the error pop-up with its text', ['unexpectedError', 'Servis yanıt vermedi'], 'ErrorPopupWidget'],
     ['back key: nothing', undefined, null],
   ])('%s', async (_label, result, popup) => {
-    const done = probe().serviceAppointmentScreen();
+    const done = probe().notifications.serviceAppointmentScreen();
     expect(nav.names().at(-1)).toBe('ServiceAppointmentScreen');
     AppNavigator.pop(result);
     await done;
@@ -267,7 +268,7 @@ describe('the appointment request opened by a notification', () => {
   });
 
   it('the pop-up button starts the add-a-vehicle flow over it', async () => {
-    const done = probe().serviceAppointmentScreen();
+    const done = probe().notifications.serviceAppointmentScreen();
     AppNavigator.pop(['notFoundVehicle', '']);
     await done;
     const props = dialogStore.top()!.element.props as { title: string; text: string; buttonText: string; buttonClick: () => void };

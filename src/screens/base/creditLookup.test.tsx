@@ -6,19 +6,18 @@ import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { Routes } from '../../routes/Routes';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { deleteCreditData, loadCreditData, setCreditData } from './creditLookup';
 
 const settle = () => new Promise((r) => setImmediate(r));
-const rdm = () => ResponseDataManager.instance;
 const reply = () => CreditResp.fromJson({ status: 'Success', error: null, data: { credits: [{ chassisId: 'NMT1234567' }] } });
 
 beforeEach(async () => {
   await StorageUtil.getInstance();
   // the stored reply belongs to the signed-in customer it was read for
-  rdm().customerType = '0';
-  rdm().customer = Customer.fromJson({ id: 'customer-1' });
+  session.setCustomerType('0');
+  session.setCustomer(Customer.fromJson({ id: 'customer-1' }));
 });
 
 it('setCreditData stores the reply and loadCreditData reads it back into the session', async () => {
@@ -26,17 +25,17 @@ it('setCreditData stores the reply and loadCreditData reads it back into the ses
   await settle();
   expect(secureStore.data.has('_CREDIT_RESP')).toBe(true);
   expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe('customer-1');
-  rdm().creditData = undefined;
+  session.setCreditData(undefined);
   expect(loadCreditData()?.credits?.[0]?.chassisId).toBe('NMT1234567');
-  expect(rdm().creditData?.credits).toHaveLength(1);
+  expect(session.creditData?.credits).toHaveLength(1);
 });
 
 it('a stored reply without data leaves nothing in memory', async () => {
-  rdm().creditData = reply().data;
+  session.setCreditData(reply().data);
   setCreditData(CreditResp.fromJson({ status: 'Success' }));
   await settle();
   expect(loadCreditData()).toBeUndefined();
-  expect(rdm().creditData).toBeUndefined();
+  expect(session.creditData).toBeUndefined();
 });
 
 it('deleteCreditData forgets the reply and opens the credit sign-in in place of the page', async () => {
@@ -44,7 +43,7 @@ it('deleteCreditData forgets the reply and opens the credit sign-in in place of 
   setCreditData(reply());
   await deleteCreditData();
   expect(preferences.data.has('_CREDIT_RESP')).toBe(false);
-  expect(rdm().creditData).toBeUndefined();
+  expect(session.creditData).toBeUndefined();
   expect(nav.names()).toEqual(['HomeScreen', Routes.resolve('/credit-login').screen]);
   expect(nav.topParams()).toEqual(Routes.resolve('/credit-login').params);
 });
@@ -54,6 +53,6 @@ it('called from a logout it clears the reply without navigating', async () => {
   setCreditData(reply());
   await deleteCreditData({ navigate: false });
   expect(preferences.data.has('_CREDIT_RESP')).toBe(false);
-  expect(rdm().creditData).toBeUndefined();
+  expect(session.creditData).toBeUndefined();
   expect(nav.names()).toEqual(['HomeScreen', 'SplashScreen']);
 });

@@ -3,19 +3,19 @@
 import type { CreditData, CreditResp } from '../../models/response/credit';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 
 /** The stored look-up's data, also put into the session; nothing when none is stored. */
 export function loadCreditData(): CreditData | undefined {
   const data = StorageUtil.loadCreditResp()?.data;
-  ResponseDataManager.instance.creditData = data;
+  session.setCreditData(data);
   return data;
 }
 
 export function setCreditData(resp: CreditResp): void {
   void StorageUtil.saveCreditResp(resp);
-  ResponseDataManager.instance.creditData = resp.data;
+  session.setCreditData(resp.data);
 }
 
 /**
@@ -23,7 +23,7 @@ export function setCreditData(resp: CreditResp): void {
  * logout passes `navigate: false`: it leaves for the welcome screen itself.
  */
 export function deleteCreditData(options: { navigate?: boolean } = {}): Promise<void> | undefined {
-  ResponseDataManager.instance.creditData = undefined;
+  session.setCreditData(undefined);
   const removal = StorageUtil.deleteCreditResp();
   logger.debug('credit data removed');
   if (options.navigate ?? true) goToCreditLoginScreen();

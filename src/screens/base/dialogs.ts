@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import type { DOCUMENT_TYPES } from '../../Constants';
 import type { ForceUpdateMessage } from '../../models/response/settings';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { ChassisHelpDialogWidget } from '../../widgets/dialogs/ChassisHelpDialogWidget';
 import { showDialog } from '../../widgets/dialogs/DialogHost';
 import { ErrorPopupWidget } from '../../widgets/dialogs/ErrorPopupWidget';
@@ -103,7 +103,7 @@ export function showAddDocumentDialog(
   documentType: DOCUMENT_TYPES,
   onFirstButton?: () => void,
 ): Promise<void> {
-  const screenSettings = ResponseDataManager.instance.screenSettings;
+  const screenSettings = session.screenSettings;
   return showDialog<void>(
     (d) =>
       createElement(AddDocumentPopupWidget, {

@@ -5,7 +5,7 @@ import { launcher } from '../../platform/launcher/fake';
 import { logger } from '../../utils/logger';
 import { openLiveChat, openSorun, type LiveChatCustomer } from './liveChat';
 import { browser } from '../../platform/browser/fake';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { pageBrowser } from './links';
 
 let sandbox: Sandbox;
@@ -104,7 +104,7 @@ describe('live chat', () => {
 
 describe("a page's live chat", () => {
   it('of a guest opens the chatbot page in the system tab, without a request', async () => {
-    ResponseDataManager.instance.customer = undefined;
+    session.setCustomer(undefined);
     await openSorun(pageBrowser());
     expect(browser.tabs.map((tab) => tab.url)).toEqual([buildConfig.settings().liveChatBotUrl]);
     expect(launcher.asked).toEqual([]);

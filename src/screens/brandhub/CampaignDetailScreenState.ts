@@ -27,7 +27,9 @@ export function getCampaignById(id: string): Campaign | undefined {
   return matches.length === 1 ? matches[0] : undefined;
 }
 
-export class CampaignDetailScreenState extends NotificationMixin(BasePageState)<Params> {
+export class CampaignDetailScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   campaign?: Campaign;
   /** Until the web view has finished its first page. */
   isPageLoading = true;
@@ -46,7 +48,7 @@ export class CampaignDetailScreenState extends NotificationMixin(BasePageState)<
   override initState(): void {
     super.initState();
     this.sendCurrentPage('CampaignDetailPage');
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.rpGetCampaignCode();
     const id = this.askedId;
     if (id !== undefined && !this.campaign) this.setTimer(NOT_FOUND_FALLBACK_MS, () => this.goCampaignListScreen(id));
@@ -73,7 +75,7 @@ export class CampaignDetailScreenState extends NotificationMixin(BasePageState)<
   };
 
   buttonNavigation = (): void => {
-    runContentAction(this, this.campaign?.campaignActionType, this.campaign?.actionUrl);
+    runContentAction(this.notifications, this.campaign?.campaignActionType, this.campaign?.actionUrl);
   };
 
   goCampaignListScreen(campaignId: string): void {

@@ -11,7 +11,9 @@ import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'CampaignListScreen'>;
 
-export class CampaignListScreenState extends NotificationMixin(BasePageState)<Params> {
+export class CampaignListScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   campaignBlock = new CampaignBlock();
   readonly list = new ContentList<Campaign>(this, {
     request: async () => {
@@ -33,7 +35,7 @@ export class CampaignListScreenState extends NotificationMixin(BasePageState)<Pa
     super.initState();
     this.sendCurrentPage('CampaignListPage');
     // with an id, the detail that opens marks the notification
-    if (!this.list.askedId) this.notificationMarkAsRead();
+    if (!this.list.askedId) this.notifications.notificationMarkAsRead();
     this.list.start();
   }
 

@@ -6,14 +6,16 @@ import { runContentAction } from './content/contentAction';
 
 type Params = RouteParams<'NewsDetailScreen'>;
 
-export class NewsDetailScreenState extends NotificationMixin(BasePageState)<Params> {
+export class NewsDetailScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   /** Until the web view has finished its first page. */
   isPageLoading = true;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage('NewsDetailPage');
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
   }
 
   /** Later pages inside the web view bring no indicator back. */
@@ -22,6 +24,6 @@ export class NewsDetailScreenState extends NotificationMixin(BasePageState)<Para
   };
 
   buttonNavigation = (): void => {
-    runContentAction(this, this.props.news.newActionType, this.props.news.actionUrl);
+    runContentAction(this.notifications, this.props.news.newActionType, this.props.news.actionUrl);
   };
 }

@@ -11,7 +11,9 @@ import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'NewsListScreen'>;
 
-export class NewsListScreenState extends NotificationMixin(BasePageState)<Params> {
+export class NewsListScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   newsBlock = new NewsBlock();
   readonly list = new ContentList<News>(this, {
     request: async () => {
@@ -33,7 +35,7 @@ export class NewsListScreenState extends NotificationMixin(BasePageState)<Params
     super.initState();
     this.sendCurrentPage('NewsListPage');
     // with an id, the detail that opens marks the notification
-    if (!this.list.askedId) this.notificationMarkAsRead();
+    if (!this.list.askedId) this.notifications.notificationMarkAsRead();
     this.list.start();
   }
 

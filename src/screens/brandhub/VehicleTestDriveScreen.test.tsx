@@ -1,7 +1,6 @@
 import { t, type TranslationKey } from '../../i18n';
 import { Dealer } from '../../models/response/dealer';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
@@ -12,8 +11,6 @@ import { VehicleTestDriveTransmittedScreenState } from './VehicleTestDriveTransm
 import { CustomNotificationSummaries } from '../../models/response/customNotification';
 import { VelmoraScreenState } from './VelmoraScreenState';
 import { RESULT_PROGRESS_MS } from '../../widgets/result/ResultBanner';
-
-const rdm = () => ResponseDataManager.instance;
 const CUSTOMER = { id: 'ayse', name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567', email: 'ayse@example.com.tr' };
 const DEALERS = [
   { id: 'd1', name: 'Velmora Kadıköy', city: 'İstanbul', district: 'Kadıköy' },
@@ -108,7 +105,7 @@ describe('start', () => {
     expect(api.lines()).toEqual(['GET customers/self', 'GET dealers', 'GET vehicles/models/all']);
     states.pop()!.end();
     api.log.length = 0;
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     start();
     await flush();
     expect(api.lines()).toEqual(['GET customers/self', 'GET dealers', 'GET vehicles/models/all', 'GET customers//self/customer-communication']);
@@ -118,7 +115,7 @@ describe('start', () => {
     const guest = start();
     await flush();
     expect(guest.isKvkk).toBe(false);
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     const state = start();
     await flush();
     expect([state.nameController.text, state.surnameController.text, state.phoneController.text, state.emailController.text]).toEqual([
@@ -258,7 +255,7 @@ describe('the pickers', () => {
 
 describe('the contact consents', () => {
   async function signedInWithConsents(): Promise<VehicleTestDriveScreenState> {
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     const state = start();
     await flush();
     return state;
@@ -315,7 +312,7 @@ describe('checkFields', () => {
   });
 
   it('asks a signed-in customer for the personal-data consent', async () => {
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     const state = start();
     await flush();
     fillIn(state);
@@ -385,7 +382,7 @@ describe('sending', () => {
     ['a signed-in customer with every stored consent and a new e-mail', true, ALL_CONSENTS, false, 1],
     ['a signed-in customer with a missing consent', true, { customerCommunicationAgreement: { smsCa: true } }, false, 1],
   ])('after a success by %s: the result page on the home host, the task recorded', async (_who, signedIn, consents, keepPrefilledContact, patches) => {
-    if (signedIn) rdm().customerType = '0';
+    if (signedIn) session.setCustomerType('0');
     if (consents) api.on('GET customers//self/customer-communication', ok(consents));
     const state = start();
     await flush();
@@ -405,7 +402,7 @@ describe('sending', () => {
     ['failed', { status: 500, body: {} }],
     ['without the agreement', ok({})],
   ] as const)('writes no consents over stored ones whose read was %s', async (_case, reply) => {
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     api.on('GET customers//self/customer-communication', reply);
     const state = start();
     await flush();
@@ -417,7 +414,7 @@ describe('sending', () => {
   });
 
   it('sends all three channels as "generalCa" alone', async () => {
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     api.on('GET customers//self/customer-communication', ok({ customerCommunicationAgreement: {} }));
     const state = start();
     await flush();
@@ -439,7 +436,7 @@ describe('sending', () => {
   ] as const)('after %s: the failure page with its message, no task, no consent update', async (_name, reply, reason) => {
     const message = reason ?? t('unexpected_error');
     api.on(TEST_DRIVE, reply);
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     api.on('GET customers//self/customer-communication', ok({ customerCommunicationAgreement: {} }));
     const state = start();
     await flush();
@@ -510,7 +507,7 @@ describe('the brand tab', () => {
     hub.goToTestDriveScreen();
     expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveScreen']);
     stack.back();
-    hub.customNavigationRules(
+    hub.notifications.customNavigationRules(
       CustomNotificationSummaries.fromJson({ customNotificationActionType: { name: 'APP_REDIRECT' }, notificationType: { name: 'test_drive' } }),
     );
     expect(stack.names()).toEqual(['HomeScreen', 'VehicleTestDriveScreen']);

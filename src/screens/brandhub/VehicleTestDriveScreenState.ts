@@ -34,7 +34,9 @@ const PICKER_ROW_HEIGHT = 30;
 const formatter = () => FieldsFormatter.instance;
 const noBlanks = (text: string) => text.replace(/ /g, '');
 
-export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState) {
+export class VehicleTestDriveScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -89,7 +91,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.track({ cancel: this.phoneController.subscribe(this.phoneTextChanged) });
     this.track({ cancel: this.emailController.subscribe(this.emailTextChanged) });
     this.rpPatchCustomerAggrements();

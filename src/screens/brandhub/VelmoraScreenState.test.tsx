@@ -8,16 +8,12 @@ import { Customer } from '../../models/response/customer';
 import { Vehicle } from '../../models/response/vehicle';
 import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { NotificationManagement } from '../base/NotificationMixin';
 import { campaignsToShow } from './brandHubContent';
 import { FakeApi, flush, ok, refused } from './testing/fakeApi';
 import { ENGAGE_MAX_TRIES, ENGAGE_RETRY_MS, VelmoraScreenState } from './VelmoraScreenState';
-
-const rdm = () => ResponseDataManager.instance;
 const LOADS = [
   'GET customers/self/loyalty',
   'GET campaigns/customers/self',
@@ -40,7 +36,7 @@ function start(): VelmoraScreenState {
 
 /** A signed-in customer whose financing reply is stored, so all five loads go out. */
 async function signedInWithCredits(): Promise<void> {
-  rdm().customerType = '0';
+  session.setCustomerType('0');
   void StorageUtil.saveCustomer(Customer.fromJson({ id: 'ayse', phone: '905321234567' }));
   await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [credit] } }));
 }
@@ -159,7 +155,7 @@ describe('becoming fully visible', () => {
 describe('the engagement step', () => {
   it('waits for a customer a bounded number of times, then stops', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     api.on('GET customers/self', refused('yok'));
     const state = start();
     state.onFirstFrame();
@@ -170,13 +166,13 @@ describe('the engagement step', () => {
 
   it('asks for the contacts permission at the first try after the customer is there', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     api.on('GET customers/self', refused('yok'));
     permissions.setStatus('contacts', 'undetermined');
     const state = start();
     state.onFirstFrame();
     jest.advanceTimersByTime(ENGAGE_RETRY_MS);
-    rdm().customer = Customer.fromJson({ id: 'ayse', phone: '905321234567' });
+    session.setCustomer(Customer.fromJson({ id: 'ayse', phone: '905321234567' }));
     jest.advanceTimersByTime(ENGAGE_RETRY_MS);
     jest.useRealTimers();
     await flush();
@@ -270,7 +266,7 @@ describe('the stored credits', () => {
     expect(first.credits?.map((c) => c?.id)).toEqual(['PLV-1']);
     first.end();
 
-    rdm().customer = Customer.fromJson({ id: 'mehmet' });
+    session.setCustomer(Customer.fromJson({ id: 'mehmet' }));
     void StorageUtil.saveCustomer(Customer.fromJson({ id: 'mehmet' }));
     api.on('GET customers/self', ok({ customer: { id: 'mehmet' } }));
     const next = start();
@@ -309,13 +305,13 @@ describe('the pages the tab opens', () => {
 
   it('after the first frame the pending notification opens, once, with its read mark left to the opened page', async () => {
     const nav = installMemoryNavigator('HomeScreen');
-    rdm().notification = NotificationSummaries.fromJson({ id: 'm1', notificationType: { name: 'campaign_detail' }, notificationActionType: { type: 'LINK_IN' }, campaign: { id: 'k2' } });
+    session.setNotification(NotificationSummaries.fromJson({ id: 'm1', notificationType: { name: 'campaign_detail' }, notificationActionType: { type: 'LINK_IN' }, campaign: { id: 'k2' } }));
     const state = start();
     state.onFirstFrame();
     state.onFirstFrame();
     expect(nav.names()).toEqual(['HomeScreen', 'CampaignListScreen']);
     expect(nav.topParams()).toEqual({ loadAll: true, campaignId: 'k2' });
-    expect(NotificationManagement.instance.setMarkAsRead).toBe(true);
-    expect(NotificationManagement.instance.setNotificationSummaries?.id).toBe('m1');
+    expect(session.setMarkAsRead).toBe(true);
+    expect(session.setNotificationSummaries?.id).toBe('m1');
   });
 });

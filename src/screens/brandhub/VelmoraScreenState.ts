@@ -21,7 +21,6 @@ import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
 import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session, type RefreshWatch } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
@@ -48,9 +47,9 @@ export interface UnreadChecker {
 export const ENGAGE_RETRY_MS = 5000;
 export const ENGAGE_MAX_TRIES = 6;
 
-const rdm = () => ResponseDataManager.instance;
-
-export class VelmoraScreenState extends NotificationMixin(BasePageState) {
+export class VelmoraScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   loyaltyBlock = new LoyaltyBlock();
   campaignBlock = new CampaignBlock();
   creditsBlock = new CreditsBlock();
@@ -62,7 +61,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   isLoyaltyLoading = true;
   isCampaignsLoading = true;
   isNewsLoading = true;
-  screenSettings?: Settings[];
+  screenSettings?: readonly Settings[];
   loyaltyResp?: LoyaltyResp;
   campaignsResp?: CampaignsResp;
   customNotificationsResp?: CustomNotificationSummariesResp;
@@ -106,7 +105,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
     if (this.firstFrameDone) return;
     this.firstFrameDone = true;
     void this.engagePermission();
-    this.navigateFromNotification(true);
+    this.notifications.navigateFromNotification(true);
   }
 
   // ---- loading -------------------------------------------------------------------------------
@@ -137,7 +136,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   }
 
   async srGetPalvoCredits(): Promise<void> {
-    if (!rdm().creditData) {
+    if (!session.creditData) {
       this.setState(() => (this.credits = undefined));
       return;
     }
@@ -155,7 +154,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   /** The credits of the stored financing reply (only the signed-in owner's); nothing is sent. */
   loadPalvoCredits(): void {
     StorageUtil.loadCreditResp();
-    const data = rdm().creditData;
+    const data = session.creditData;
     this.setState(() => (this.credits = data ? (data.credits ?? []) : undefined));
   }
 
@@ -314,7 +313,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
 
   /** Copies the session's screen settings; the page calls it on every render. */
   readSettings(): void {
-    this.screenSettings = rdm().screenSettings;
+    this.screenSettings = session.screenSettings;
   }
 
   /** The campaigns of the section; stores the loyalty campaign while the customer is loyal. */
@@ -364,7 +363,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   };
 
   goToMessageListScreen = (): void => {
-    if (this.isSignedIn) this.messageListScreen();
+    if (this.isSignedIn) this.notifications.messageListScreen();
     else this.loginPopup();
   };
 
@@ -387,7 +386,7 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
   goToTestDriveScreen = (): void => void AppNavigator.push('VehicleTestDriveScreen');
   goToCreditDetail = (credit: CreditModel): void => void AppNavigator.push('CreditDetailScreen', { credit });
   goToNewsDetail = (news: News): void => void AppNavigator.push('NewsDetailScreen', { news });
-  goToModels = (): void => void this.openInAppBrowser(buildConfig.settings().modelsPageUrl);
+  goToModels = (): void => void this.notifications.openInAppBrowser(buildConfig.settings().modelsPageUrl);
 
   /** A campaign page: the loyalty page for the loyalty campaign (it chooses the vehicle), else the detail. */
   openCampaign = (target: 'CampaignDetailScreen' | 'LoyaltyDetailScreen', campaign: Campaign): void => {
@@ -396,13 +395,13 @@ export class VelmoraScreenState extends NotificationMixin(BasePageState) {
 
   goToCreditLogin = (): void => {
     if (!this.isSignedIn) return this.loginPopup();
-    void AppNavigator.pushNamed(rdm().creditData?.credits ? '/credit-list' : '/credit-login');
+    void AppNavigator.pushNamed(session.creditData?.credits ? '/credit-list' : '/credit-login');
   };
 
   /** An announcement with a page of its own opens it; any other follows its action. */
   reDirect = (announcement: CustomNotificationSummaries | undefined): void => {
     if (!announcement?.content) {
-      if (announcement) this.customNavigationRules(announcement);
+      if (announcement) this.notifications.customNavigationRules(announcement);
       return;
     }
     void AppNavigator.push('CustomerCustomNotificationDetailScreen', { notification: announcement });

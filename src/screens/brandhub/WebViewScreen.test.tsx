@@ -10,9 +10,9 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { navigationRef } from '../../routes/navigationRef';
 import type { RootStackParamList } from '../../routes/types';
 import { settle } from '../../testing/signInTesting';
-import { NotificationManagement } from '../base/NotificationMixin';
 import { FakeApi, ok } from './testing/fakeApi';
 import { WebViewScreen } from './WebViewScreen';
+import { session } from '../../utils/session/session';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,10 +74,8 @@ describe('WebViewScreen', () => {
   });
 
   it('marks the notification that led to it read once, also when opened again', async () => {
-    Object.assign(NotificationManagement.instance, {
-      setNotificationSummaries: NotificationSummaries.fromJson({ id: 'm4', notificationCustomerId: 'nc4' }),
-      setMarkAsRead: true,
-    });
+    session.holdNotification(NotificationSummaries.fromJson({ id: 'm4', notificationCustomerId: 'nc4' }));
+    session.allowReadMark(true);
     await open({ url: 'https://duyuru.example/yaz' });
     act(() => AppNavigator.pop());
     await open({ url: 'https://duyuru.example/yaz' });
@@ -86,6 +84,6 @@ describe('WebViewScreen', () => {
     expect(api.log.filter((r) => r.method === 'PATCH')).toEqual([
       { method: 'PATCH', path: 'notifications/m4/customers/self', body: { notificationCustomerId: 'nc4', isRead: true, isOpened: null } },
     ]);
-    expect(NotificationManagement.instance.setNotificationSummaries).toBeNull();
+    expect(session.setNotificationSummaries).toBeNull();
   });
 });

@@ -6,13 +6,15 @@ import { NotificationMixin } from '../base/NotificationMixin';
 
 type Params = RouteParams<'WebViewScreen'>;
 
-export class WebViewScreenState extends NotificationMixin(BasePageState)<Params> {
+export class WebViewScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   /** Until the web view has finished its first page. */
   loading = true;
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
   }
 
   onPageFinished = (): void => {

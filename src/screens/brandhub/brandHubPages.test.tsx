@@ -7,11 +7,10 @@ import { setLocale, t } from '../../i18n';
 import { browser } from '../../platform/browser/fake';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import type { BasePageState } from '../base/BasePageState';
-import { NotificationManagement } from '../base/NotificationMixin';
 import { CampaignDetailScreenState, NOT_FOUND_FALLBACK_MS } from './CampaignDetailScreenState';
 import { CampaignListScreenState } from './CampaignListScreenState';
 import { explanationText, cardDiscount } from './content/loyaltyTexts';
@@ -34,8 +33,8 @@ function start<S extends BasePageState<any>>(state: S, props: S['props']): S {
 
 /** A notification held for the next screen that marks on open. */
 function heldNotification(): void {
-  NotificationManagement.instance.setNotificationSummaries = NotificationSummaries.fromJson({ id: 'm9', notificationCustomerId: 'nc9' });
-  NotificationManagement.instance.setMarkAsRead = true;
+  session.holdNotification(NotificationSummaries.fromJson({ id: 'm9', notificationCustomerId: 'nc9' }));
+  session.allowReadMark(true);
 }
 
 beforeEach(async () => {
@@ -284,7 +283,7 @@ describe('the loyalty page', () => {
     expect(dialogStore.top()?.name).toBe('ShowLoginPopupWidget');
     dialogStore.handleBack();
 
-    ResponseDataManager.instance.customerType = '0';
+    session.setCustomerType('0');
     const customer = start(new LoyaltyDetailScreenState(), { campaign: loyaltyCampaign() });
     customer.onAppointment();
     expect(nav.names()).toEqual(['HomeScreen', 'ServiceAppointmentScreen']);

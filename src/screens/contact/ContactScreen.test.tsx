@@ -8,7 +8,7 @@ import { device } from '../../platform/device/fake';
 import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { ContactScreenState, STAGING_MARK } from './ContactScreenState';
@@ -18,7 +18,7 @@ const keep = endScreensAfterEach();
 let nav: MemoryNavigator;
 
 function contactTab(signedIn: boolean): ContactScreenState {
-  ResponseDataManager.instance.customerType = signedIn ? '0' : undefined;
+  session.setCustomerType(signedIn ? '0' : undefined);
   return keep(new ContactScreenState().start(undefined));
 }
 

@@ -14,7 +14,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { creditApplicationText, creditApplicationWebview, SettingNames } from '../../utils/screenSettings';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { Validator } from '../../utils/Validator';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
@@ -61,7 +61,9 @@ export function judgeAddress(url: string | undefined): { load: true } | { load: 
   return { load: false, open: url.slice(0, -REDIRECT.length) };
 }
 
-export class CreditApplicationScreenState extends NotificationMixin(BasePageState) {
+export class CreditApplicationScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   readonly citizenIdController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -107,7 +109,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     void this.srGetCustomer();
     void this.srGetPalvoDealers();
     this.sendCurrentPage('PalvoCreditApplicationPage');
@@ -116,7 +118,7 @@ export class CreditApplicationScreenState extends NotificationMixin(BasePageStat
   }
 
   getButtonAndKvkkText(): void {
-    if (!ResponseDataManager.instance.screenSettings) return;
+    if (!session.screenSettings) return;
     this.buttonText = creditApplicationText(SettingNames.creditApplicationButtonText) ?? '';
     this.kvkkText = creditApplicationText(SettingNames.creditApplicationKvkkText) ?? '';
     this.webText = creditApplicationWebview() ?? '';

@@ -13,7 +13,9 @@ import { setCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { listenReply } from '../base/reply';
 
-export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
+export class CreditLoginScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   /** true: an individual with a citizen number; false: a company with a tax number. */
   isPersonal = true;
   isKvkk = false;
@@ -26,7 +28,7 @@ export class CreditLoginScreenState extends NotificationMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.sendCurrentPage('PalvoCreditLoginPage');
     this.rpPalvoLogin();
   }

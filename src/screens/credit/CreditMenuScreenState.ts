@@ -3,7 +3,7 @@
 import { t } from '../../i18n';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { showLoginPopup } from '../base/dialogs';
 import { loadCreditData } from '../base/creditLookup';
@@ -33,7 +33,7 @@ export class CreditMenuScreenState extends BasePageState {
 
   /** The list when the session holds credits (an empty list counts), else the sign-in. */
   goToCreditLogin(): void {
-    const credits = ResponseDataManager.instance.creditData?.credits;
+    const credits = session.creditData?.credits;
     void AppNavigator.pushNamed(credits ? '/credit-list' : '/credit-login');
   }
 

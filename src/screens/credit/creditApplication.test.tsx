@@ -13,7 +13,7 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from './CreditApplicationScreenState';
 import { CreditVerifyApplicationState } from './CreditVerifyApplicationState';
@@ -32,7 +32,7 @@ const starts = () => sandbox.requests.filter((r) => r.url === '/api/v1/palvo/app
 beforeEach(async () => {
   await setLocale('tr-TR');
   dialogStore.reset();
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
 });
 
 /** A started form whose prefill and dealers have arrived. */

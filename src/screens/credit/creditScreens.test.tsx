@@ -8,7 +8,6 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
@@ -21,17 +20,16 @@ loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
 const { sandbox } = setUpSandbox({ openStores: true, signedIn: AYSE_ID });
 const keep = endScreensAfterEach();
-const rdm = () => ResponseDataManager.instance;
 const UNEXPECTED = 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 const lookUps = () => requestLines(sandbox).filter((l) => l.includes('/palvo/credits/customers/self'));
 
 beforeEach(async () => {
   await setLocale('tr-TR');
   dialogStore.reset();
-  rdm().customerType = '0';
-  rdm().customer = Customer.fromJson({ id: AYSE_ID });
+  session.setCustomerType('0');
+  session.setCustomer(Customer.fromJson({ id: AYSE_ID }));
   session.withdrawRefresh('credits');
-  rdm().creditData = undefined;
+  session.setCreditData(undefined);
 });
 
 function signIn(kind: 'individual' | 'corporate', creditNo: string, identity: string, consent = true) {
@@ -109,7 +107,7 @@ describe('the credit look-up sign-in', () => {
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditMenuScreen', 'ShowCreditListScreen']));
     expect(lookUps()).toEqual(['GET /api/v1/palvo/credits/customers/self?citizenId=10000000146&taxId=&creditNo=3008812001&palvoCustomerType=personal']);
     expect(session.refreshPending('credits')).toBe(true);
-    expect(rdm().creditData?.credits?.map((c) => c?.id)).toEqual(['PLV-2024-001873']);
+    expect(session.creditData?.credits?.map((c) => c?.id)).toEqual(['PLV-2024-001873']);
     await eventually(() => expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe(AYSE_ID));
     const stored = CreditResp.fromJson(JSON.parse(secureStore.data.get('_CREDIT_RESP')!));
     expect(stored.data?.credits?.[0]?.detail?.creditNo).toBe('3008812001');
@@ -158,7 +156,7 @@ describe('the credit list', () => {
   it('lists the stored credits in order; logout forgets them and opens the sign-in in the list’s place', async () => {
     const stack = installMemoryNavigator('HomeScreen', 'CreditMenuScreen', 'ShowCreditListScreen');
     await StorageUtil.saveCreditResp(stored());
-    rdm().creditData = stored().data;
+    session.setCreditData(stored().data);
     const state = keep(new ShowCreditListScreenState().start(undefined));
     expect(state.credits.map((c) => c.id)).toEqual(['c-1', 'c-2']);
 
@@ -170,13 +168,13 @@ describe('the credit list', () => {
     state.logout();
     await eventually(() => expect(stack.names()).toEqual(['HomeScreen', 'CreditMenuScreen', 'CreditLoginScreen']));
     expect(session.refreshPending('credits')).toBe(true);
-    expect(rdm().creditData).toBeUndefined();
+    expect(session.creditData).toBeUndefined();
     await eventually(() => expect(secureStore.data.has('_CREDIT_RESP')).toBe(false));
   });
 
   it('a reply without credits gives an empty list', () => {
     installMemoryNavigator('HomeScreen', 'ShowCreditListScreen');
-    rdm().creditData = CreditResp.fromJson({ status: 'Success', data: {} }).data;
+    session.setCreditData(CreditResp.fromJson({ status: 'Success', data: {} }).data);
     expect(keep(new ShowCreditListScreenState().start(undefined)).credits).toEqual([]);
   });
 });
@@ -214,7 +212,7 @@ describe('the credit menu', () => {
   });
 
   it('a guest gets the login pop-up for the credits and the form for the application', () => {
-    rdm().customerType = '1';
+    session.setCustomerType('1');
     const state = keep(new CreditMenuScreenState().start(undefined));
     state.onViewMyCredit();
     expect(topDialog()).toMatchObject({ name: 'ShowLoginPopupWidget' });

@@ -11,7 +11,7 @@ import { detection } from '../../platform/detection';
 import { colors, palette, spacing, TEXT_STYLE_SPECS, TextFormats, type TextFormatName } from '../../theme';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { PlateInputFormatter } from '../../utils/PlateInputFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
 import { FloatingSliverAppBar } from '../../widgets/appbar/FloatingSliverAppBar';
 import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
@@ -331,10 +331,10 @@ function ResultSection() {
 
 /** The core pop-ups that open from a screen state; the language shown is the session's. */
 function PopupSection() {
-  const [langCode, setLangCode] = useState(ResponseDataManager.instance.langCode ?? 'tr');
+  const [langCode, setLangCode] = useState(session.langCode ?? 'tr');
   const openLanguage = () => {
     void showDialog<void>((d) => <LanguageOptionPopupWidget onClose={() => d.close()} />, { name: 'LanguageOptionPopupWidget' }).then(() =>
-      setLangCode(ResponseDataManager.instance.langCode ?? 'tr'),
+      setLangCode(session.langCode ?? 'tr'),
     );
   };
   return (

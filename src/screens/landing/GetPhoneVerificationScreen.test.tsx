@@ -3,7 +3,7 @@ import { t } from '../../i18n';
 import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { applyEdit } from '../../widgets/textFields/editing';
 import { GetPhoneVerificationScreenState } from './GetPhoneVerificationScreenState';
 import { eventually, KNOWN_PHONE, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
@@ -62,7 +62,7 @@ describe('asking for the SMS code', () => {
     expect(requestLines(sandbox())).toEqual([`GET /api/v1/customers/verifications/phone?phone=${KNOWN_PHONE}`]);
     await eventually(() => expect(nav.names()).toEqual(['WelcomeScreen', 'GetPhoneVerificationScreen', 'PostPhoneVerificationScreen']));
     expect(nav.topParams()).toEqual({ phone: '0532 123 4567' });
-    const verification = ResponseDataManager.instance.phoneVerification;
+    const verification = session.phoneVerification;
     expect(verification?.phone).toBe(KNOWN_PHONE);
     expect(verification?.id).toMatch(/.+/);
     expect(state.isLoading).toBe(false);
@@ -99,7 +99,7 @@ describe('replies that do not start a verification', () => {
     expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: 'Lütfen geçerli bir cep telefonu numarası giriniz.' });
     expect(state.phoneController.text).toBe('0216 123 4567');
     expect(state.canContinue).toBe(true);
-    expect(ResponseDataManager.instance.phoneVerification).toBeUndefined();
+    expect(session.phoneVerification).toBeUndefined();
     expect(nav.names()).toEqual(['WelcomeScreen', 'GetPhoneVerificationScreen']);
   });
 
@@ -116,7 +116,7 @@ describe('replies that do not start a verification', () => {
     await eventually(() => expect(state.isLoading).toBe(false));
     await settle();
     expect(topDialog()).toEqual(popup ? { name: 'ErrorPopupWidget', props: expect.objectContaining({ title: t('warning'), message: t('unexpected_error') }) } : undefined);
-    expect(ResponseDataManager.instance.phoneVerification).toBeUndefined();
+    expect(session.phoneVerification).toBeUndefined();
     expect(nav.names()).toEqual(['WelcomeScreen', 'GetPhoneVerificationScreen']);
     expect(state.canContinue).toBe(true);
   });
@@ -127,7 +127,7 @@ describe('leaving', () => {
     const { nav, state } = started();
     state.goToDashBoardScreen();
     expect(nav.names()).toEqual(['HomeScreen']);
-    expect(ResponseDataManager.instance.authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
   });
 
   it('a reply that arrives after the screen closed does nothing', async () => {

@@ -4,7 +4,7 @@ import type { GetPhoneVerificationResp } from '../../models/response/customer';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
@@ -61,7 +61,7 @@ export class GetPhoneVerificationScreenState extends BasePageState {
   rpGetPhoneVerification(): void {
     listenSignInReply(this, this.authenticationBlock.authenticationStream, {
       onSuccess: (reply: GetPhoneVerificationResp) => {
-        ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+        session.setPhoneVerification(reply.data?.phoneVerification);
         this.goToPhoneVerificationScreen();
       },
     });

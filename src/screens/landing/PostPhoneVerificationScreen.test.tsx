@@ -8,14 +8,13 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { PostPhoneVerificationScreenState } from './PostPhoneVerificationScreenState';
 import { eventually, KNOWN_PHONE, PUSH_TOKEN, requestLines, settle, topDialog, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
-const rdm = () => ResponseDataManager.instance;
 const CHECK = 'POST /api/v1/customers/verifications/phone';
 
 /** Asks the sandbox for a code, as the number entry did, and returns the code it sent. */
@@ -23,7 +22,7 @@ async function codeSentTo(phone: string): Promise<string> {
   const block = new AuthenticationBlock();
   const reply = await block.getPhoneVerification(phone);
   block.dispose();
-  rdm().phoneVerification = reply?.data?.phoneVerification;
+  session.setPhoneVerification(reply?.data?.phoneVerification);
   sandbox().requests.length = 0;
   return sandbox().state.lastSmsCode(phone) ?? '';
 }
@@ -46,7 +45,7 @@ describe('the code check', () => {
     expect(state.code).toBe(code);
     await state.srPhoneVerification();
     const sent = sandbox().requests.find((r) => `${r.method} ${r.url}` === CHECK);
-    expect(sent?.body).toEqual({ phoneVerificationId: rdm().phoneVerification?.id, code, notificationToken: PUSH_TOKEN });
+    expect(sent?.body).toEqual({ phoneVerificationId: session.phoneVerification?.id, code, notificationToken: PUSH_TOKEN });
     expect(Object.keys(sent?.body as object)).toEqual(['phoneVerificationId', 'code', 'notificationToken']);
   });
 
@@ -80,7 +79,7 @@ describe('the code check', () => {
   });
 
   it('sends nothing without a stored verification', async () => {
-    rdm().phoneVerification = undefined;
+    session.setPhoneVerification(undefined);
     const { state, enter } = started();
     enter('1234');
     await state.srPhoneVerification();
@@ -95,11 +94,11 @@ describe('a known customer', () => {
     enter(code);
     await state.srPhoneVerification();
     await eventually(() => expect(nav.names()).toEqual(['HomeScreen']));
-    expect(rdm().authorization).toMatch(/^sbx\./);
-    expect(StorageUtil.loadToken()).toBe(rdm().authorization);
-    expect(rdm().customerType).toBe('0');
+    expect(session.authorization).toMatch(/^sbx\./);
+    expect(StorageUtil.loadToken()).toBe(session.authorization);
+    expect(session.customerType).toBe('0');
     expect(analytics.logins).toHaveLength(1);
-    expect(rdm().phoneVerification?.verifiedAt).toMatch(/^\d{4}-/);
+    expect(session.phoneVerification?.verifiedAt).toMatch(/^\d{4}-/);
   });
 
   it('is loaded and stored after the screen has gone, with the analytics and crash-report user ids', async () => {
@@ -110,9 +109,9 @@ describe('a known customer', () => {
     await eventually(() => expect(nav.names()).toEqual(['HomeScreen']));
     // the home host replaced the stack: this screen ends before the customer reply comes
     state.end();
-    await eventually(() => expect(rdm().customer?.name).toBe('Ayşe'));
+    await eventually(() => expect(session.customer?.name).toBe('Ayşe'));
     expect(requestLines(sandbox())).toEqual([CHECK, 'GET /api/v1/customers/self']);
-    const id = rdm().customer?.id;
+    const id = session.customer?.id;
     expect(JSON.parse(preferences.data.get('_customer_') ?? '{}')).toMatchObject({ id, phone: KNOWN_PHONE });
     expect(analytics.userIds).toEqual([id]);
     expect(crashReporter.state.userIds).toEqual([id]);
@@ -126,7 +125,7 @@ describe('a new number', () => {
     enter(code);
     await state.srPhoneVerification();
     await eventually(() => expect(nav.names()).toEqual(['WelcomeScreen', 'GetPhoneVerificationScreen', 'PostPhoneVerificationScreen', 'RegisterScreen']));
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
     expect(analytics.logins).toEqual([]);
     expect(requestLines(sandbox())).toEqual([CHECK]);
   });
@@ -142,7 +141,7 @@ describe('a refused code', () => {
     expect(topDialog()).toBeUndefined();
     expect(nav.names()).toHaveLength(3);
     expect(state.canContinue).toBe(true);
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
 
     state.closeMismatch();
     expect(state.isMismatch).toBe(false);
@@ -165,7 +164,7 @@ describe('failures of the request', () => {
   ])('%s ends the loading state and stays (pop-up "warning": %p)', async (_case, popup, baseUrl) => {
     // the client keeps its base address for the run: set before its first request
     buildConfig.set({ apiBaseUrl: baseUrl() });
-    rdm().phoneVerification = PhoneVerification.fromJson({ id: 'a-started-verification', phone: KNOWN_PHONE });
+    session.setPhoneVerification(PhoneVerification.fromJson({ id: 'a-started-verification', phone: KNOWN_PHONE }));
     const { nav, state, enter } = started();
     enter('1234');
     await state.srPhoneVerification();
@@ -195,6 +194,6 @@ describe('"skip_now"', () => {
     const { nav, state } = started();
     state.goToDashBoardScreen();
     expect(nav.names()).toEqual(['HomeScreen']);
-    expect(rdm().customerType).toBeUndefined();
+    expect(session.customerType).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { BasePageState } from '../base/BasePageState';
 import { takeFirstReply } from '../base/reply';
@@ -71,9 +71,9 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
   /** Completes when the reply (or the failure) is in; the stream handler acts on it. */
   srPhoneVerification = async (): Promise<void> => {
     if (!this.isCodeComplete || this.isLoading) return;
-    const id = ResponseDataManager.instance.phoneVerification?.id ?? '';
+    const id = session.phoneVerification?.id ?? '';
     if (this.code === '' || id === '') return;
-    const verifyCode = new VerifyCode(id, this.code, ResponseDataManager.instance.getNotificationAfterLoad());
+    const verifyCode = new VerifyCode(id, this.code, session.getNotificationAfterLoad());
     await sendSignInRequest(this, () => this.authenticationBlock.postPhoneVerification(verifyCode));
   };
 
@@ -85,7 +85,7 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
         });
       },
       onSuccess: (reply: GetPhoneVerificationResp) => {
-        ResponseDataManager.instance.phoneVerification = reply.data?.phoneVerification;
+        session.setPhoneVerification(reply.data?.phoneVerification);
         if (reply.data?.isAlreadyUser === true) {
           this.sendLoginPageToAnalytics().catch((e: unknown) => logger.warn('analytics login failed', e));
           this.goToDashBoardScreen();

@@ -8,14 +8,13 @@ import { analytics } from '../../platform/analytics/fake';
 import { browser } from '../../platform/browser/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { RegisterScreenState, type ContactChannel } from './RegisterScreenState';
 import { eventually, PUSH_TOKEN, requestLines, settle, topDialog, typeInto, sandboxForFile, endScreensAfterEach } from '../../testing/signInTesting';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
-const rdm = () => ResponseDataManager.instance;
 const SIGN_UP = 'POST /api/v1/customers/sign-up';
 
 let nextNumber = 0;
@@ -28,7 +27,7 @@ async function verifiedNewNumber(): Promise<void> {
   const checked = await block.postPhoneVerification(new VerifyCode(id, sandbox().state.lastSmsCode(phone) ?? '', PUSH_TOKEN));
   block.dispose();
   expect(checked?.data?.isAlreadyUser).toBe(false);
-  rdm().phoneVerification = checked?.data?.phoneVerification;
+  session.setPhoneVerification(checked?.data?.phoneVerification);
   sandbox().requests.length = 0;
 }
 
@@ -139,7 +138,7 @@ describe('the sign-up', () => {
 
   it('sends the keys in order, with the verified id and the push token, then signs in and leaves only the add-a-vehicle start', async () => {
     await verifiedNewNumber();
-    const id = rdm().phoneVerification?.id;
+    const id = session.phoneVerification?.id;
     const { nav, state } = started();
     fill(state);
     const first = state.srSignUp();
@@ -152,9 +151,9 @@ describe('the sign-up', () => {
 
     await eventually(() => expect(nav.names()).toEqual(['WelcomeVehicleScreen']));
     expect(nav.topParams()).toEqual({ afterSignUp: true });
-    expect(rdm().authorization).toMatch(/^sbx\./);
-    expect(StorageUtil.loadToken()).toBe(rdm().authorization);
-    expect(rdm().customerType).toBe('0');
+    expect(session.authorization).toMatch(/^sbx\./);
+    expect(StorageUtil.loadToken()).toBe(session.authorization);
+    expect(session.customerType).toBe('0');
   });
 
   it('a refused sign-up shows "warning" with the server\'s message and keeps every field and switch', async () => {
@@ -168,7 +167,7 @@ describe('the sign-up', () => {
     expect(topDialog()?.props).toMatchObject({ title: t('warning'), message: 'Ad ve soyad alanları zorunludur.' });
     expect(nav.names()).toHaveLength(4);
     expect([state.nameController.text, state.isTermOfUse, state.isKvkk, state.isEtk, state.channels.phone, state.canContinue]).toEqual([' ', true, true, true, true, true]);
-    expect(rdm().authorization).toBeUndefined();
+    expect(session.authorization).toBeUndefined();
   });
 
   it.each([
@@ -176,7 +175,7 @@ describe('the sign-up', () => {
     ['no connection', false, () => 'http://127.0.0.1:9/api/v1/'],
   ])('%s ends the loading state and stays (pop-up "error": %p)', async (_case, popup, baseUrl) => {
     buildConfig.set({ apiBaseUrl: baseUrl() });
-    rdm().phoneVerification = PhoneVerification.fromJson({ id: 'a-verified-number' });
+    session.setPhoneVerification(PhoneVerification.fromJson({ id: 'a-verified-number' }));
     const { nav, state } = started();
     fill(state);
     await state.srSignUp();

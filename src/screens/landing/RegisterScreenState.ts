@@ -7,7 +7,7 @@ import { SignUp } from '../../models/request/customer';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { Validator } from '../../utils/Validator';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
@@ -145,13 +145,12 @@ export class RegisterScreenState extends BasePageState {
       });
       return;
     }
-    const rdm = ResponseDataManager.instance;
     const signUp = new SignUp({
-      phoneVerificationId: rdm.phoneVerification?.id,
+      phoneVerificationId: session.phoneVerification?.id,
       name: this.nameController.text,
       surname: this.surnameController.text,
       email: this.emailController.text,
-      notificationToken: rdm.getNotificationAfterLoad(),
+      notificationToken: session.getNotificationAfterLoad(),
       kvkkAgreement: this.isKvkk,
       smsCa: this.channels.sms,
       emailCa: this.channels.email,

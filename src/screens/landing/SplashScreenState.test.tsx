@@ -17,7 +17,7 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { Customer } from '../../models/response/customer';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { SplashScreenState } from './SplashScreenState';
@@ -37,7 +37,6 @@ afterAll(async () => {
 });
 
 const CUSTOMER_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
-const rdm = () => ResponseDataManager.instance;
 const apiRequests = () => sandbox.requests.filter((r) => r.url.startsWith('/api/v1/'));
 const apiCalls = () => apiRequests().map((r) => `${r.method} ${r.url}`);
 const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
@@ -104,7 +103,7 @@ describe('start-up order', () => {
     nativeChannels.answer(channel, 'getEnvApi', { BaseUrl: 'null', HelvantiUrl: 'https://yardim.example.com/', HelvantiKey: 'hk-123456', Brand: 'null' });
     let seenAtPushStart: { deviceId?: string; requests: number } | undefined;
     jest.spyOn(push, 'requestPermission').mockImplementation(async () => {
-      seenAtPushStart = { deviceId: rdm().deviceId, requests: apiCalls().length };
+      seenAtPushStart = { deviceId: session.deviceId, requests: apiCalls().length };
     });
 
     start();
@@ -170,7 +169,7 @@ describe('start-up order', () => {
     start();
     expect(await landing()).toEqual(['WelcomeScreen']);
     await until(() => apiCalls().length === 3, 'the opened mark');
-    expect(rdm().notification?.id).toBe('5');
+    expect(session.notification?.id).toBe('5');
     expect(apiCalls()).toContain('PATCH /api/v1/notifications/5/customers/self');
     const mark = sandbox.requests.find((r) => r.method === 'PATCH');
     expect(JSON.stringify(mark?.body)).toBe('{"notificationCustomerId":null,"isRead":null,"isOpened":true}');
@@ -181,7 +180,7 @@ describe('the settings reply', () => {
   it('keeps the screen settings and goes on to the customer', async () => {
     start();
     await landing();
-    expect(rdm().screenSettings?.map((s) => s.objectName)).toContain('StoreScreenBaseUrl');
+    expect(session.screenSettings?.map((s) => s.objectName)).toContain('StoreScreenBaseUrl');
   });
 
   it('with an optional update notice: the customer is asked only after "cancel", which also closes the notice', async () => {
@@ -221,7 +220,7 @@ describe('the settings reply', () => {
     start();
     expect(await landing()).toEqual(['WelcomeScreen']);
     expect(apiCalls().map((c) => c.replace(/\?.*path=/, ' '))).toEqual(['GET /api/v1/debug/reply settings/', 'GET /api/v1/debug/reply customers/self']);
-    expect(rdm().screenSettings).toBeUndefined();
+    expect(session.screenSettings).toBeUndefined();
   });
 });
 
@@ -229,12 +228,11 @@ describe('the customer reply', () => {
   /** What a signed-in customer leaves on the phone, besides the token. */
   async function seedSessionData(): Promise<void> {
     await StorageUtil.getInstance();
-    rdm().customerType = '0';
+    session.setCustomerType('0');
     // the stored credit reply belongs to the customer it was read for
     await StorageUtil.saveCustomer(Customer.fromJson({ id: CUSTOMER_ID, phone: '905321234567' }));
     await StorageUtil.saveCreditResp(CreditResp.fromJson({ status: 'Success', data: { credits: [] } }));
-    rdm().storeToken = 'store-token-123';
-    rdm().basketUrl = 'https://magaza.example.com/sepet';
+    session.setStore({ storeToken: 'store-token-123', basketUrl: 'https://magaza.example.com/sepet' });
     await StorageUtil.saveCampaignsResp(CampaignsResp.fromJson({ status: 'Success', data: { campaigns: [] } }));
     await StorageUtil.saveDashboardVehicleId('veh-arven-1873');
   }
@@ -253,7 +251,7 @@ describe('the customer reply', () => {
     start();
     expect(await landing()).toEqual(['HomeScreen']);
     expect(nav.topParams()).toBeUndefined();
-    expect(rdm().customer?.name).toBe('Ayşe');
+    expect(session.customer?.name).toBe('Ayşe');
     expect(StorageUtil.loadCustomerInfo()?.phone).toBe('905321234567');
     expect(analytics.userIds).toEqual([CUSTOMER_ID]);
     expect(crashReporter.state.userIds).toEqual([CUSTOMER_ID]);
@@ -342,12 +340,12 @@ describe('the customer reply', () => {
       expect(names).toEqual(['WelcomeScreen']);
       expect(token).toBe('');
       expect(secureStore.data.has('_BearerToken_')).toBe(false);
-      expect(rdm().customer).toBeUndefined();
+      expect(session.customer).toBeUndefined();
       // the dropped session leaves no customer data behind
       expect(StorageUtil.loadCustomerInfo()).toBeUndefined();
       expect(StorageUtil.loadCreditResp()).toBeUndefined();
       expect(customerEntries()).toEqual([]);
-      expect([rdm().customerType, rdm().storeToken, rdm().basketUrl]).toEqual([undefined, undefined, undefined]);
+      expect([session.customerType, session.storeToken, session.basketUrl]).toEqual([undefined, undefined, undefined]);
       expect(storeSession.clearSession).toHaveBeenCalledTimes(1);
     }
   });

@@ -20,7 +20,6 @@ import { logger } from '../../utils/logger';
 import { KeyChainManagement } from '../../utils/managers/KeyChainManagement';
 import { PushNotificationsManager } from '../../network/provider/PushNotificationsManager';
 import { camera } from '../../platform/camera';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
@@ -137,7 +136,7 @@ export class SplashScreenState extends BasePageState {
 
   private takeSettings(reply: SettingsResp): void {
     const data = reply.data;
-    if (data?.screenSettings) ResponseDataManager.instance.setSettings(data.screenSettings.filter((s): s is Settings => s !== null));
+    if (data?.screenSettings) session.setSettings(data.screenSettings.filter((s): s is Settings => s !== null));
     const notice = data?.forceUpdateMessage;
     if (notice) {
       // a mandatory notice has no "cancel": the start ends here
@@ -221,7 +220,7 @@ export class SplashScreenState extends BasePageState {
 
   /** The session's language at start, from the translation host (which it follows from then on). */
   loadLanguageCode(): void {
-    ResponseDataManager.instance.langCode = languageCode();
+    session.setLangCode(languageCode());
   }
 }
 

@@ -3,7 +3,7 @@ import { setUpSandbox } from '../../../sandbox/testing';
 import { dealerTables } from '../../../sandbox/routes/dealers';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
 import { FavoriteDealersScreenState } from './FavoriteDealersScreenState';
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 function openSearch() {
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
   installMemoryNavigator('HomeScreen', 'LocationsSearchScreen');
   const state = keep(new LocationsSearchScreenState().start(undefined));
   return state;
@@ -42,7 +42,7 @@ function openSearch() {
 
 /** Pushes the page as the map does and gives what it closes with. */
 function awaitResult() {
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
   installMemoryNavigator('HomeScreen');
   const result = AppNavigator.push('LocationsSearchScreen');
   const state = keep(new LocationsSearchScreenState().start(undefined));

@@ -11,7 +11,9 @@ import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { takeReply } from '../base/reply';
 
-export class ComplaintTrackingScreenState extends NotificationMixin(BasePageState) {
+export class ComplaintTrackingScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   ticketBlock = new TicketBlock();
   loading = true;
   tickets: Ticket[] = [];
@@ -33,7 +35,7 @@ export class ComplaintTrackingScreenState extends NotificationMixin(BasePageStat
     super.onVisible();
     if (!this.shownOnce) {
       this.shownOnce = true;
-      this.notificationMarkAsRead();
+      this.notifications.notificationMarkAsRead();
       void this.srGetTickets();
     }
     if (this.ticketRefresh?.take()) void this.srGetTickets();

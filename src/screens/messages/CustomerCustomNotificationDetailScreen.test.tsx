@@ -8,10 +8,10 @@ import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
-import { NotificationManagement } from '../base/NotificationMixin';
 import { FakeApi, flush, ok } from '../brandhub/testing/fakeApi';
 import { CustomerCustomNotificationDetailScreen, EMPTY_FIELD_TEXT } from './CustomerCustomNotificationDetailScreen';
 import { CustomerCustomNotificationDetailScreenState } from './CustomerCustomNotificationDetailScreenState';
+import { session } from '../../utils/session/session';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
 
@@ -68,7 +68,7 @@ describe('the announcement detail', () => {
 
   it("the button runs the announcement's action; the page reports itself and never marks anything read", async () => {
     const nav = installMemoryNavigator('HomeScreen', 'CustomerCustomNotificationDetailScreen');
-    NotificationManagement.instance.setNotificationSummaries = NotificationSummaries.fromJson({ id: 'm1' });
+    session.holdNotification(NotificationSummaries.fromJson({ id: 'm1' }));
     await renderPage(announcement({ vehicle: { id: 'v3' } }));
     fireEvent.press(screen.getByText('Randevu Al'));
     await flush();

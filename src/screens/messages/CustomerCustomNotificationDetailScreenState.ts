@@ -6,13 +6,15 @@ import { NotificationMixin } from '../base/NotificationMixin';
 
 type Params = RouteParams<'CustomerCustomNotificationDetailScreen'>;
 
-export class CustomerCustomNotificationDetailScreenState extends NotificationMixin(BasePageState)<Params> {
+export class CustomerCustomNotificationDetailScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   override initState(): void {
     super.initState();
     this.sendCurrentPage('CustomerCustomNotificationDetailPage');
   }
 
   onClick = (): void => {
-    this.customNavigationRules(this.props.notification);
+    this.notifications.customNavigationRules(this.props.notification);
   };
 }

@@ -4,14 +4,18 @@
 import { t } from '../../i18n';
 import { UpdateCustomerNotification } from '../../models/request/notification';
 import { logger } from '../../utils/logger';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { NotificationBlock } from '../../network/block/NotificationBlock';
+import { session } from '../../utils/session/session';
 import type { RouteParams } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
 
 type Props = RouteParams<'MessageDetailScreen'>;
 
-export class MessageDetailScreenState extends NotificationMixin(BasePageState)<Props> {
+export class MessageDetailScreenState extends BasePageState<Props> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
+  readonly notificationBlock = new NotificationBlock();
   private marked = false;
 
   // Sent once the page is shown, so that a render React throws away sends nothing.
@@ -48,7 +52,7 @@ export class MessageDetailScreenState extends NotificationMixin(BasePageState)<P
    * has sent the message's read mark already, so its target sends none.
    */
   onAction = (): void => {
-    ResponseDataManager.instance.notification = this.message;
-    this.navigateFromNotification(false);
+    session.setNotification(this.message);
+    this.notifications.navigateFromNotification(false);
   };
 }

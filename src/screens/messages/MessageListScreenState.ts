@@ -4,6 +4,7 @@
 import type { NotificationSummaries, NotificationSummariesResp } from '../../models/response/notification';
 import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { NotificationBlock } from '../../network/block/NotificationBlock';
 import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
@@ -13,12 +14,16 @@ import { takeListReply } from '../base/listReply';
 export type MessageListItem =
   { kind: 'loading' } | { kind: 'empty' } | { kind: 'message'; message: NotificationSummaries; index: number };
 
-export class MessageListScreenState extends NotificationMixin(BasePageState) {
+export class MessageListScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
+  /** The inbox list. */
+  readonly notificationBlock = new NotificationBlock();
   messages: NotificationSummaries[] = [];
   loading = true;
   private asked = false;
 
-  // The mix-in's start makes the page's notification block.
+  // Listens from the start; the first request waits for the page to be shown (below).
   override initState(): void {
     super.initState();
     this.rpGetMessages();
@@ -30,7 +35,7 @@ export class MessageListScreenState extends NotificationMixin(BasePageState) {
     super.onVisible();
     if (this.asked) return;
     this.asked = true;
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     void this.srGetMessages();
   }
 

@@ -15,7 +15,6 @@ import { permissions } from '../../platform/permissions/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { complaintStatus, ComplaintDetailScreenState } from './ComplaintDetailScreenState';
@@ -199,7 +198,7 @@ describe('adding information', () => {
       sent.push(`photo ${id} ${file.uri}`);
       return answers.photo();
     });
-    ResponseDataManager.instance.customerType = '0';
+    session.setCustomerType('0');
     permissions.setStatus('storage', 'granted');
   });
 
@@ -315,7 +314,7 @@ describe('adding information', () => {
   });
 
   it('a guest is asked to sign in; "login" leaves only the welcome page', async () => {
-    ResponseDataManager.instance.customerType = undefined;
+    session.setCustomerType(undefined);
     const state = await page();
     state.form.onFeedbackClick();
     expect([topDialog()?.name, topDialog()?.props.text]).toEqual([

@@ -8,10 +8,8 @@ import { NotificationRepository } from '../../network/repository/NotificationRep
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { NotificationManagement } from '../base/NotificationMixin';
 import { MessageDetailScreenState } from './MessageDetailScreenState';
 import { MessageListScreenState } from './MessageListScreenState';
 
@@ -96,7 +94,8 @@ describe('the inbox', () => {
       id: 'bld-3',
       notificationCustomerId: 'bm-c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01-3',
     });
-    Object.assign(NotificationManagement.instance, { setNotificationSummaries: pending, setMarkAsRead: true });
+    session.holdNotification(pending);
+    session.allowReadMark(true);
     await loadedInbox();
     await loadedInbox();
     expect(
@@ -200,9 +199,9 @@ describe('a message', () => {
     const state = shown(keep(new MessageDetailScreenState().start({ message, isRead: true })));
     state.onAction();
     expect(nav.names().slice(-1)).toEqual(['CampaignListScreen']);
-    expect(ResponseDataManager.instance.notification).toBeUndefined();
-    expect(NotificationManagement.instance.setNotificationSummaries).toBe(message);
-    expect(NotificationManagement.instance.setMarkAsRead).toBe(false);
+    expect(session.notification).toBeUndefined();
+    expect(session.setNotificationSummaries).toBe(message);
+    expect(session.setMarkAsRead).toBe(false);
   });
 
   it.each([

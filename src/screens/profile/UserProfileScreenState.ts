@@ -9,7 +9,6 @@ import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
 import { session } from '../../utils/session/session';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
 import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
@@ -20,7 +19,7 @@ import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { detection } from '../../platform/detection';
-import { openUrlSelectTool } from '../base/links';
+import { openUrlSelectTool, pageBrowser } from '../base/links';
 import { deleteCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
@@ -39,7 +38,11 @@ const GENDERS: readonly Gender[] = ['male', 'female'];
 export const formatter = () => FieldsFormatter.instance;
 
 
-export class UserProfileScreenState extends NotificationMixin(BasePageState) {
+export class UserProfileScreenState extends BasePageState {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
+  /** The system tab the personal-data page opens in. */
+  readonly browser = pageBrowser();
   isEdit = false;
   isLoading = true;
   isLogoutLoading = false;
@@ -87,7 +90,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.sendCurrentPage('UserProfilePage');
     this.rpGetCustomer();
     this.rpGetCities();
@@ -371,7 +374,7 @@ export class UserProfileScreenState extends NotificationMixin(BasePageState) {
     if (this.isLogoutLoading) return;
     this.setState(() => (this.isLogoutLoading = true));
     // the device's real push token, so the server stops sending to this phone
-    const token = ResponseDataManager.instance.getNotificationAfterLoad();
+    const token = session.getNotificationAfterLoad();
     const reply = await this.authenticationBlock.logout(new Logout(token)).catch(() => null);
     this.setState(() => (this.isLogoutLoading = false));
     this.logOut();

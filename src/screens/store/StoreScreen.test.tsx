@@ -9,7 +9,7 @@ import { browser } from '../../platform/browser/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { FakeApi, flush } from '../brandhub/testing/fakeApi';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, bannerCarouselOptions, StoreBannerCarousel } from './StoreBannerCarousel';
@@ -20,8 +20,6 @@ import { basketBadgeText, StoreScreen } from './StoreScreen';
 import { storeHosts, withStoreToken } from './storeLinks';
 import { VehicleModelsDetailState } from './VehicleModelsDetailState';
 import { StoreScreenState } from './StoreScreenState';
-
-const rdm = () => ResponseDataManager.instance;
 const STORE = 'http://store.test/store';
 const MODELS_CALL = 'POST store/service/vusks/models';
 const model = (id: string, inStock: boolean | undefined, extra: object = {}) => ({
@@ -139,7 +137,7 @@ describe('the store tab', () => {
     api.on(MODELS_CALL, {
       body: { ...REPLY, models: [model('arven', true, { shop_cta: 'http://api.test/api/v1/store/shop/arven' }), model('solena', false), model('teros', undefined), model('kuzey', true, { shop_cta: 'http://brand.test/shop/kuzey' })] },
     });
-    rdm().storeToken = token;
+    session.setStore({ storeToken: token });
     const state = start();
     await flush();
     state.openModel(state.models.find((m) => m.id === id)!);
@@ -150,7 +148,7 @@ describe('the store tab', () => {
 
   it('opens "?token=" after a query with "&"', async () => {
     api.on(MODELS_CALL, { body: { ...REPLY, models: [model('arven', true, { shop_cta: 'http://api.test/api/v1/store/shop?m=arven' })] } });
-    rdm().storeToken = 'tok';
+    session.setStore({ storeToken: 'tok' });
     const state = start();
     await flush();
     state.openModel(state.models[0]!);
@@ -164,7 +162,7 @@ describe('the store tab', () => {
     ['banner clicks off', [setting('StoreScreenBannerClick', { isHide: true })], []],
     ['the last setting wins', [setting('StoreScreenBannerClick', { isHide: true }), setting('StoreScreenBannerClick', { isHide: false })], [`${STORE}/shop/b1`]],
   ])('a banner tap with %s', async (_name, settings, urls) => {
-    rdm().screenSettings = settings;
+    session.setSettings(settings);
     const state = start();
     await flush();
     state.openBanner(state.banners[0]!);
@@ -179,9 +177,8 @@ describe('the store tab', () => {
     ['an empty cart address and an empty setting: the built-in address', '', [setting('StoreScreenBaseUrl', { objectTitleTr: '' })], 'http://api.test/api/v1/store'],
     ['the last of two settings', undefined, [setting('StoreScreenBaseUrl', { objectTitleTr: 'https://a.example.com' }), setting('StoreScreenBaseUrl', { objectTitleTr: 'https://b.example.com' })], 'https://b.example.com/'],
   ])('the basket opens %s without a token', async (_name, cart, settings, url) => {
-    rdm().basketUrl = cart;
-    rdm().storeToken = 'tok';
-    rdm().screenSettings = settings;
+    session.setStore({ basketUrl: cart, storeToken: 'tok' });
+    session.setSettings(settings);
     const state = start();
     await flush();
     state.openBasket();
@@ -202,7 +199,7 @@ describe('the model detail', () => {
     ['a store page: with the token', 'http://api.test/api/v1/store/solena', ['http://api.test/api/v1/store/solena?token=tok']],
     ['no page: nothing', undefined, []],
   ])('"discover" opens %s', async (_name, cta, urls) => {
-    rdm().storeToken = 'tok';
+    session.setStore({ storeToken: 'tok' });
     detail({ velmorasite_cta: cta }).discover();
     await flush();
     expect(opened()).toEqual(urls);

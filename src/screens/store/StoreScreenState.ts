@@ -5,7 +5,7 @@ import { ModelsAndBannersResp, type Banners, type Models } from '../../models/re
 import { StoreBlock } from '../../network/block/StoreBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { SettingNames } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
 import { EVERY_FAILURE, listenReply, showFailure } from '../base/reply';
@@ -37,7 +37,7 @@ export class StoreScreenState extends BasePageState {
     super.initState();
     this.sendCurrentPage('StorePage');
     this.reply = emptyReply();
-    this.screenSettings = ResponseDataManager.instance.screenSettings;
+    this.screenSettings = session.screenSettings;
     this.findBannerClickStatusFromSettings();
     this.rpGetModelsAndBanners();
     this.srGetModelsAndBanners();
@@ -91,7 +91,7 @@ export class StoreScreenState extends BasePageState {
 
   /** The cart of the store session, else the store's own address; no token either way. */
   openBasket = (): void => {
-    void openInAppBrowser(this.browser, ResponseDataManager.instance.basketUrl || this.storeBaseUrl);
+    void openInAppBrowser(this.browser, session.basketUrl || this.storeBaseUrl);
   };
 
   openBanner = (banner: Banners): void => {

@@ -1,7 +1,7 @@
 // Addresses the store tab opens. The customer's store token rides only on pages of the store's
 // own host; any other site gets the address as it came.
 import { buildConfig } from '../../platform/buildConfig';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 
 function hostOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -35,5 +35,5 @@ export function withStoreToken(address: string | undefined, token: string | unde
 
 /** `address` with the session's store token, on the store's host only. */
 export function storeLink(address: string | undefined, settingUrl?: string): string | undefined {
-  return withStoreToken(address, ResponseDataManager.instance.storeToken, storeHosts(undefined, settingUrl));
+  return withStoreToken(address, session.storeToken, storeHosts(undefined, settingUrl));
 }

@@ -2,7 +2,7 @@ import { device } from '../../platform/device/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { KeyChainManagement } from './KeyChainManagement';
-import { ResponseDataManager } from './ResponseDataManager';
+import { session } from '../session/session';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -56,7 +56,7 @@ describe('KeyChainManagement.init device id', () => {
     await KeyChainManagement.instance.init();
     await flush();
 
-    expect(ResponseDataManager.instance.deviceId).toBe(c.expected);
+    expect(session.deviceId).toBe(c.expected);
     expect(preferences.data.get('_DeviceId_')).toBe(c.expectPrefs);
     expect(secureStore.data.get('deviceId')).toBe(c.expectSecure);
     expect(device.idRequests > 0).toBe(c.askedPlatform);
@@ -65,7 +65,7 @@ describe('KeyChainManagement.init device id', () => {
   it('fills the device data and runs only once', async () => {
     device.configure({ info: { os: 'ios', model: 'iPhone 15', osVersion: '18.1' }, version: '2.4.0' });
     await KeyChainManagement.instance.init();
-    const m = ResponseDataManager.instance;
+    const m = session;
     expect([m.deviceOs, m.deviceModel, m.deviceOsVersion, m.appVersion]).toEqual(['ios', 'iPhone 15', '18.1', '2.4.0']);
 
     device.configure({ platformId: 'other' });

@@ -4,10 +4,9 @@ import { device } from '../../platform/device';
 import { secureStore } from '../../platform/secureStore';
 import { logger } from '../logger';
 import { registerReset } from '../resettable';
-import { ResponseDataManager } from './ResponseDataManager';
+import { storageKeys } from '../session/keys';
+import { session } from '../session/session';
 import { StorageUtil } from './StorageUtil';
-
-const SECURE_DEVICE_ID = 'deviceId';
 
 export class KeyChainManagement {
   private static _instance: KeyChainManagement | null = null;
@@ -27,18 +26,18 @@ export class KeyChainManagement {
     await StorageUtil.getInstance();
     let id: string | undefined = StorageUtil.loadDeviceId();
     if (id === '') {
-      const secured = await secureStore.getItem(SECURE_DEVICE_ID);
+      const secured = await secureStore.getItem(storageKeys.deviceIdCopy);
       if (secured) {
         id = secured;
         void StorageUtil.saveDeviceId(id);
       } else {
         id = (await KeyChainManagement._getDeviceId()) ?? undefined;
-        if (id) await secureStore.setItem(SECURE_DEVICE_ID, id);
-        else await secureStore.deleteItem(SECURE_DEVICE_ID);
+        if (id) await secureStore.setItem(storageKeys.deviceIdCopy, id);
+        else await secureStore.deleteItem(storageKeys.deviceIdCopy);
         void StorageUtil.saveDeviceId(id);
       }
     }
-    ResponseDataManager.instance.deviceId = id;
+    session.setDevice({ deviceId: id });
     await KeyChainManagement.fillDeviceInfos();
     logger.debug(`#deviceid: ${id ?? 'null'}`);
     this._initialized = true;
@@ -53,11 +52,7 @@ export class KeyChainManagement {
   static async fillDeviceInfos(): Promise<void> {
     const version = await device.getAppVersion();
     const info = await device.getDeviceInfo();
-    const m = ResponseDataManager.instance;
-    m.deviceOs = info.os;
-    m.deviceModel = info.model;
-    m.deviceOsVersion = info.osVersion;
-    m.appVersion = version;
+    session.setDevice({ deviceOs: info.os, deviceModel: info.model, deviceOsVersion: info.osVersion, appVersion: version });
   }
 }
 

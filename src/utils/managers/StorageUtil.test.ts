@@ -1,14 +1,13 @@
 import { CreditResp } from '../../models/response/credit';
-import { Customer } from '../../models/response/customer';
+import { Customer, PhoneVerification } from '../../models/response/customer';
+import { NotificationSummaries } from '../../models/response/notification';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { logger } from '../logger';
-import { ResponseDataManager } from './ResponseDataManager';
 import { StorageUtil } from './StorageUtil';
 import { session } from '../session/session';
 
 const settle = () => new Promise((r) => setImmediate(r));
-const rdm = () => ResponseDataManager.instance;
 
 describe('StorageUtil', () => {
   it('keeps the session token in the secure store only, mirrored in memory', async () => {
@@ -17,7 +16,7 @@ describe('StorageUtil', () => {
     await settle();
     expect(secureStore.data.get('_BearerToken_')).toBe('tok-123');
     expect(preferences.data.has('_BearerToken_')).toBe(false);
-    expect(rdm().authorization).toBe('tok-123');
+    expect(session.authorization).toBe('tok-123');
     expect(StorageUtil.loadToken()).toBe('tok-123');
   });
 
@@ -32,12 +31,12 @@ describe('StorageUtil', () => {
   it('drops writes before the stores are open but still sets the memory copy', async () => {
     StorageUtil.saveToken('early');
     StorageUtil.saveDeviceId('dev-1');
-    expect(rdm().authorization).toBe('early');
-    expect(rdm().deviceId).toBe('dev-1');
+    expect(session.authorization).toBe('early');
+    expect(session.deviceId).toBe('dev-1');
     await StorageUtil.getInstance();
     expect(secureStore.data.size).toBe(0);
     expect(StorageUtil.loadToken()).toBe('');
-    expect(rdm().authorization).toBe('');
+    expect(session.authorization).toBe('');
   });
 
   it.each([
@@ -63,12 +62,12 @@ describe('StorageUtil', () => {
   it('removeToken clears the token and customer in memory and grows the session epoch', async () => {
     await StorageUtil.getInstance();
     StorageUtil.saveToken('tok');
-    const before = rdm().sessionEpoch;
+    const before = session.sessionEpoch;
     StorageUtil.removeToken();
     await settle();
-    expect(rdm().authorization).toBeUndefined();
-    expect(rdm().customer).toBeUndefined();
-    expect(rdm().sessionEpoch).toBe(before + 1);
+    expect(session.authorization).toBeUndefined();
+    expect(session.customer).toBeUndefined();
+    expect(session.sessionEpoch).toBe(before + 1);
     expect(secureStore.data.has('_BearerToken_')).toBe(false);
   });
 
@@ -77,14 +76,14 @@ describe('StorageUtil', () => {
     StorageUtil.saveToken('tok');
     await StorageUtil.removeTokenAsync();
     expect(secureStore.data.has('_BearerToken_')).toBe(false);
-    expect(rdm().authorization).toBe('tok');
+    expect(session.authorization).toBe('tok');
   });
 
   it('loadToken with nothing stored sets the memory copy to ""', async () => {
     await StorageUtil.getInstance();
-    rdm().authorization = 'stale';
+    session.setAuthorization('stale');
     expect(StorageUtil.loadToken()).toBe('');
-    expect(rdm().authorization).toBe('');
+    expect(session.authorization).toBe('');
   });
 
   it('writes no token or key value to the log', async () => {
@@ -121,15 +120,15 @@ describe('StorageUtil', () => {
       await StorageUtil.getInstance();
       StorageUtil.saveNotificationToken('push-1');
       await settle();
-      rdm().notificationToken = undefined;
-      expect(rdm().getNotificationAfterLoad()).toBe('push-1');
-      expect(rdm().notificationToken).toBe('push-1');
+      session.setDevice({ notificationToken: undefined });
+      expect(session.getNotificationAfterLoad()).toBe('push-1');
+      expect(session.notificationToken).toBe('push-1');
     });
 
     it('held in memory is not replaced by an empty stored value', async () => {
       await StorageUtil.getInstance();
-      rdm().notificationToken = 'live-token';
-      expect(rdm().getNotificationAfterLoad()).toBe('live-token');
+      session.setDevice({ notificationToken: 'live-token' });
+      expect(session.getNotificationAfterLoad()).toBe('live-token');
     });
   });
 
@@ -141,10 +140,13 @@ describe('StorageUtil', () => {
     preferences.data.set('_loyalty', '{}');
     await StorageUtil.getInstance();
     StorageUtil.saveDashboardVehicleId('veh-arven-1873');
-    Object.assign(rdm(), { customerType: '0', storeToken: 's', basketUrl: 'b', notification: {}, phoneVerification: {} });
+    session.setCustomerType('0');
+    session.setStore({ storeToken: 's', basketUrl: 'b' });
+    session.setNotification(NotificationSummaries.fromJson({}));
+    session.setPhoneVerification(PhoneVerification.fromJson({}));
     void session.clear();
     await settle();
-    expect([rdm().customerType, rdm().storeToken, rdm().basketUrl, rdm().creditData, rdm().notification, rdm().phoneVerification]).toEqual([
+    expect([session.customerType, session.storeToken, session.basketUrl, session.creditData, session.notification, session.phoneVerification]).toEqual([
       undefined,
       undefined,
       undefined,
@@ -172,32 +174,32 @@ describe('StorageUtil.getInstance opened twice at once', () => {
 describe('the stored financing reply belongs to one customer', () => {
   const reply = () => CreditResp.fromJson({ status: 'Success', data: { credits: [{ id: 'PLV-1' }] } });
   const signIn = (id: string) => {
-    rdm().customerType = '0';
-    rdm().customer = Customer.fromJson({ id });
+    session.setCustomerType('0');
+    session.setCustomer(Customer.fromJson({ id }));
   };
 
   beforeEach(async () => {
     await StorageUtil.getInstance();
     signIn('ayse');
     await StorageUtil.saveCreditResp(reply());
-    rdm().creditData = undefined;
+    session.setCreditData(undefined);
   });
 
   it('is kept in the secure store with its owner and read back by that customer', () => {
     expect(secureStore.data.get('_CREDIT_RESP_OWNER')).toBe('ayse');
     expect(preferences.data.has('_CREDIT_RESP')).toBe(false);
     expect(StorageUtil.loadCreditResp()?.data?.credits?.[0]?.id).toBe('PLV-1');
-    expect(rdm().creditData?.credits).toHaveLength(1);
+    expect(session.creditData?.credits).toHaveLength(1);
   });
 
   it.each([
-    ['a guest', () => Object.assign(rdm(), { customerType: '1' }), true],
-    ['a signed-in session whose customer is not known yet', () => Object.assign(rdm(), { customer: undefined }), true],
+    ['a guest', () => session.setCustomerType('1'), true],
+    ['a signed-in session whose customer is not known yet', () => session.setCustomer(undefined), true],
     ['another customer', () => signIn('mehmet'), false],
   ])('is not given to %s', async (_who, become, kept) => {
     become();
     expect(StorageUtil.loadCreditResp()).toBeUndefined();
-    expect(rdm().creditData).toBeUndefined();
+    expect(session.creditData).toBeUndefined();
     await settle();
     expect(secureStore.data.has('_CREDIT_RESP')).toBe(kept);
   });

@@ -1,7 +1,7 @@
 // The values that survive a restart. The preferences store is read whole when opened; the
 // secure store's five entries are mirrored in memory, so every load is synchronous.
 // Writes are not awaited by callers; before getInstance() has completed they are dropped,
-// while the memory copies in ResponseDataManager are still written.
+// while the session's memory copies are still written.
 import { CampaignsResp, Campaign } from '../../models/response/campaign';
 import { CreditResp } from '../../models/response/credit';
 import { Customer } from '../../models/response/customer';
@@ -12,15 +12,12 @@ import { logger } from '../logger';
 import { registerReset } from '../resettable';
 import { session } from '../session/session';
 import { secureKeys, storageKeys, type StorageKey } from '../session/keys';
-import { ResponseDataManager } from './ResponseDataManager';
 
 const keys = storageKeys;
 
 const isSecure = (key: string): boolean => (secureKeys as readonly string[]).includes(key);
 
 type Stores = { prefs: Map<string, string>; secure: Map<string, string> };
-
-const rdm = () => ResponseDataManager.instance;
 
 function hideCreditNumbers(resp: CreditResp | undefined): void {
   for (const n of resp?.data?.creditNumbers ?? []) logger.addSecret(n);
@@ -119,20 +116,20 @@ export class StorageUtil {
 
   // Session token
   static saveToken(token: string): Promise<void> | undefined {
-    rdm().authorization = token;
+    session.setAuthorization(token);
     return StorageUtil.write(keys.token, token);
   }
 
   static loadToken(): string {
     const token = StorageUtil.getString(keys.token);
-    rdm().authorization = token;
+    session.setAuthorization(token);
     return token;
   }
 
   static removeToken(): Promise<void> | undefined {
-    rdm().authorization = undefined;
+    session.setAuthorization(undefined);
     session.setCustomer(undefined);
-    rdm().sessionEpoch++;
+    session.endEpoch();
     if (!StorageUtil._stores) {
       logger.debug('preferences null');
       return undefined;
@@ -142,7 +139,7 @@ export class StorageUtil {
   }
 
   static async removeTokenAsync(): Promise<void> {
-    rdm().sessionEpoch++;
+    session.endEpoch();
     if (!StorageUtil._stores) {
       logger.debug('preferences null');
       return;
@@ -153,25 +150,25 @@ export class StorageUtil {
   // Device id
   static saveDeviceId(id: string | undefined | null): Promise<void> | undefined {
     logger.debug('DeviceId saved to storage');
-    rdm().deviceId = id ?? undefined;
+    session.setDevice({ deviceId: id ?? undefined });
     return StorageUtil.write(keys.deviceId, id);
   }
 
   static loadDeviceId(): string {
     const id = StorageUtil.getString(keys.deviceId);
-    rdm().deviceId = id;
+    session.setDevice({ deviceId: id });
     return id;
   }
 
   // Push token: kept so that sign-in, sign-up and logout send the real token.
   static saveNotificationToken(token: string): Promise<void> | undefined {
-    rdm().notificationToken = token;
+    session.setDevice({ notificationToken: token });
     return StorageUtil.write(keys.notificationToken, token);
   }
 
   static loadNotificationToken(): string {
     const token = StorageUtil.getString(keys.notificationToken);
-    rdm().notificationToken = token;
+    session.setDevice({ notificationToken: token });
     return token;
   }
 
@@ -213,16 +210,16 @@ export class StorageUtil {
     if (!session.isSignedIn || customerId === '' || owner !== customerId) {
       // a guest, or a customer not known yet, sees nothing; another customer removes it
       if (StorageUtil.getString(keys.creditResp) !== '' && customerId !== '' && owner !== customerId) void StorageUtil.deleteCreditResp();
-      rdm().creditData = undefined;
+      session.setCreditData(undefined);
       return undefined;
     }
     const resp = StorageUtil.loadJson(keys.creditResp, CreditResp.fromJson);
-    if (resp) rdm().creditData = resp.data;
+    if (resp) session.setCreditData(resp.data);
     return resp;
   }
 
   static deleteCreditResp(): Promise<void> | undefined {
-    rdm().creditData = undefined;
+    session.setCreditData(undefined);
     return Promise.all([
       StorageUtil.write(keys.creditResp, undefined),
       StorageUtil.write(keys.creditRespOwner, undefined),
@@ -296,6 +293,4 @@ registerReset(() => {
   s._stores = null;
   s._opening = null;
 });
-
-ResponseDataManager.readStored = (key) => StorageUtil.getString(key);
 

@@ -2,6 +2,8 @@
 export const storageKeys = {
   token: '_BearerToken_',
   deviceId: '_DeviceId_',
+  /** The device id's copy in the secure store, kept by KeyChainManagement (it outlives the preferences). */
+  deviceIdCopy: 'deviceId',
   customer: '_customer_',
   creditResp: '_CREDIT_RESP',
   /** The customer id the stored financing reply was read for. */
@@ -15,11 +17,13 @@ export const storageKeys = {
   helvantiUrl: '_HelvantiUrl_',
   helvantiKey: '_HelvantiKey_',
   brand: '_Brand_',
+  /** The translation host's saved locale. */
+  locale: 'vusk.locale',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
-/** Kept in the secure store; the rest in the preferences store. */
+/** What StorageUtil keeps in the secure store; the rest of its keys in the preferences store. */
 export const secureKeys: readonly StorageKey[] = [
   storageKeys.token,
   storageKeys.baseUrl,

@@ -1,17 +1,17 @@
+import { initTranslations, setLocale } from '../../i18n';
 import { Campaign, CampaignsResp } from '../../models/response/campaign';
 import { CreditResp } from '../../models/response/credit';
-import { Customer } from '../../models/response/customer';
+import { Customer, PhoneVerification } from '../../models/response/customer';
 import { LoyaltyResp } from '../../models/response/loyalty';
+import { NotificationSummaries } from '../../models/response/notification';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
-import { ResponseDataManager } from '../managers/ResponseDataManager';
 import { StorageUtil } from '../managers/StorageUtil';
 import { resetAllForTests } from '../resettable';
 import { customerKeys } from './keys';
 import { session, type RefreshTopic } from './session';
 
 const settle = () => new Promise((r) => setImmediate(r));
-const rdm = () => ResponseDataManager.instance;
 const customer = (id: string) => Customer.fromJson({ id, name: 'Arven' });
 const topics: RefreshTopic[] = ['vehicles', 'credits', 'documents', 'unreadMessages', 'tickets'];
 
@@ -29,7 +29,10 @@ describe('the session store', () => {
   it('tells a subscriber of each change once, and not of a write that changes nothing', async () => {
     await StorageUtil.getInstance();
     const seen: unknown[] = [];
-    const stop = session.subscribe(() => seen.push(session.getSnapshot()));
+    const stop = session.subscribe(() => {
+      const s = session.getSnapshot();
+      seen.push([s.customer.customer, s.customer.customerType, s.vehicle.vehicleId]);
+    });
     const arven = customer('c-1');
     const steps: [string, () => void][] = [
       ['customer', () => session.setCustomer(arven)],
@@ -43,9 +46,9 @@ describe('the session store', () => {
     stop();
     session.setCustomerType('1');
     expect(seen).toEqual([
-      { customer: arven, vehicleId: '' },
-      { customer: arven, customerType: '0', vehicleId: '' },
-      { customer: arven, customerType: '0', vehicleId: 'veh-1' },
+      [arven, undefined, ''],
+      [arven, '0', ''],
+      [arven, '0', 'veh-1'],
     ]);
   });
 
@@ -57,13 +60,14 @@ describe('the session store', () => {
     expect(session.isSignedIn).toBe(true);
   });
 
-  it('is what the names of ResponseDataManager read and write', () => {
-    const arven = customer('c-2');
-    rdm().customer = arven;
-    rdm().customerType = '0';
-    expect([session.customer, session.customerType]).toEqual([arven, '0']);
-    session.setCustomer(undefined);
-    expect(rdm().customer).toBeUndefined();
+  it('keeps every other slice when one changes, so a selection stays the same', () => {
+    const before = session.getSnapshot();
+    session.setStore({ storeToken: 'tok' });
+    const after = session.getSnapshot();
+    const slices = Object.keys(before) as (keyof typeof before)[];
+    expect(slices.filter((k) => before[k] !== after[k])).toEqual(['store']);
+    session.setStore({ storeToken: 'tok' });
+    expect(session.getSnapshot()).toBe(after);
   });
 
   it('reads the selected vehicle back after a restart', async () => {
@@ -85,19 +89,22 @@ describe('the session store', () => {
     void StorageUtil.saveLoyaltyResp(LoyaltyResp.fromJson({ data: {} }));
     await StorageUtil.saveLoyaltCampaign(Campaign.fromJson({ id: 'k-1' }));
     await session.selectVehicle('veh-1');
-    Object.assign(rdm(), { storeToken: 's', basketUrl: 'b', notification: {}, phoneVerification: {} });
-    rdm().creditData = StorageUtil.loadCreditResp()?.data;
+    session.setStore({ storeToken: 's', basketUrl: 'b' });
+    session.setNotification(NotificationSummaries.fromJson({ id: 'm1' }));
+    session.setPhoneVerification(PhoneVerification.fromJson({ id: 'pv-1' }));
+    session.setCreditData(StorageUtil.loadCreditResp()?.data);
+    expect(session.creditData).toBeDefined();
     const watch = session.watchRefresh('vehicles');
     session.requestRefresh('vehicles');
     session.requestRefresh('tickets'); // no page watches it
-    const epoch = rdm().sessionEpoch;
+    const epoch = session.sessionEpoch;
     expect(customerKeys.filter((k) => StorageUtil.getString(k) === '')).toEqual([]);
 
     await session.clear();
     await settle();
 
-    expect(session.getSnapshot()).toEqual({ customer: undefined, customerType: undefined, vehicleId: '' });
-    const m = rdm();
+    const m = session;
+    expect([m.customer, m.customerType, m.vehicleId]).toEqual([undefined, undefined, '']);
     expect([m.authorization, m.creditData, m.storeToken, m.basketUrl, m.notification, m.phoneVerification]).toEqual(Array(6).fill(undefined));
     expect(m.sessionEpoch).toBe(epoch + 1);
     expect([...preferences.data.keys(), ...secureStore.data.keys()]).toEqual([]);
@@ -140,34 +147,35 @@ describe('a refresh request', () => {
     const next = session.watchRefresh('documents');
     expect([next.take(), next.take(), session.refreshPending('documents')]).toEqual([true, false, false]);
   });
-
-  it('is what the refresh flags of ResponseDataManager set, read and withdraw', () => {
-    const flags = [
-      ['isNeedVehicleUpdate', 'vehicles'],
-      ['isNeedCreditUpdate', 'credits'],
-      ['isNeedDocumentUpdate', 'documents'],
-      ['isNeedUnreadNotificationUpdate', 'unreadMessages'],
-      ['isNeedTicketUpdate', 'tickets'],
-    ] as const;
-    for (const [flag, topic] of flags) {
-      const watch = session.watchRefresh(topic);
-      rdm()[flag] = true;
-      expect([flag, rdm()[flag], session.refreshPending(topic)]).toEqual([flag, true, true]);
-      rdm()[flag] = false;
-      expect([flag, rdm()[flag], watch.take()]).toEqual([flag, false, false]);
-      rdm()[flag] = true;
-      expect([flag, watch.take(), rdm()[flag]]).toEqual([flag, true, false]);
-    }
-  });
 });
 
 describe('a finished task', () => {
   it('goes to the first page that takes it, and a sign-out drops it', async () => {
     session.finishTask('addVehicle');
     session.finishTask('addDocument');
-    expect([rdm().action, session.takeFinishedTask(), session.takeFinishedTask()]).toEqual(['addDocument', 'addDocument', undefined]);
+    expect([session.finishedTask, session.takeFinishedTask(), session.takeFinishedTask()]).toEqual(['addDocument', 'addDocument', undefined]);
     session.finishTask('createTestDrive');
     await session.clear();
     expect(session.finishedTask).toBeUndefined();
+  });
+});
+
+describe("the session's language", () => {
+  it.each([
+    ['tr-TR', 'tr'],
+    ['en-US', 'en'],
+  ] as const)('follows a change of locale to %s', async (l, code) => {
+    await setLocale(l === 'tr-TR' ? 'en-US' : 'tr-TR');
+    await setLocale(l);
+    expect(session.langCode).toBe(code);
+  });
+
+  it('follows the start locale, saved or the device one', async () => {
+    await preferences.setItem('vusk.locale', 'tr-TR');
+    await initTranslations();
+    expect(session.langCode).toBe('tr');
+    await preferences.setItem('vusk.locale', 'en-US');
+    await initTranslations();
+    expect(session.langCode).toBe('en');
   });
 });

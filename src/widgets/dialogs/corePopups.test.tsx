@@ -7,7 +7,7 @@ import { launcher } from '../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BasePageState } from '../../screens/base/BasePageState';
 import { showErrorPopupDialog, showForceUpdatePopup, showLoginPopup } from '../../screens/base/dialogs';
-import { ResponseDataManager } from '../../utils/managers/ResponseDataManager';
+import { session } from '../../utils/session/session';
 import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
@@ -136,7 +136,7 @@ describe('ForceUpdatePopup', () => {
     ['en', 'New version', 'Please update the app.'],
     [undefined, 'Yeni sürüm', 'Lütfen uygulamayı güncelleyin.'],
   ])('with langCode %p shows %s', async (langCode, title, message) => {
-    ResponseDataManager.instance.langCode = langCode;
+    session.setLangCode(langCode);
     await openWith((s) => showForceUpdatePopup(s, notice({ isMandatory: false })));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();

@@ -8,7 +8,7 @@ import { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog, typeInto } from '../../../testing/signInTesting';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { CurrencyTextInputFormatter } from '../../../widgets/textFields/CurrencyTextInputFormatter';
@@ -31,7 +31,7 @@ const SOLENA = vehicle('veh-solena-7765', 'VLM1SLN21K0077651');
 
 function signIn(customerId: string): void {
   StorageUtil.saveToken(sandbox().state.openSession(customerId).token);
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
 }
 
 /** The step pushed as the vehicle page or the dealer card does, with the result it will close with. */

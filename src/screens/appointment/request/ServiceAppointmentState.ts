@@ -49,7 +49,9 @@ export interface SheetCloser {
 const listOf = (reply: NoteParentCategoriesResp): NoteParentCategories[] =>
   (reply.data?.noteParentCategories ?? []).filter((r): r is NoteParentCategories => r !== null);
 
-export class ServiceAppointmentScreenState extends NotificationMixin(BasePageState)<Params> {
+export class ServiceAppointmentScreenState extends BasePageState<Params> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   appointmentBlock = new AppointmentBlock();
   vehicleBlock = new VehicleBlock();
 
@@ -98,7 +100,7 @@ export class ServiceAppointmentScreenState extends NotificationMixin(BasePageSta
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.sendCurrentPage('AppointmentHomePage');
     this.listen(this.vehicleBlock.vehicleStream, (r) => this.rpGetVehicle(r));
     this.track({ cancel: this.kmController.subscribe(() => this.onKmChanged()) });

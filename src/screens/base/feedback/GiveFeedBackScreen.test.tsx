@@ -11,7 +11,7 @@ import { imagePicker } from '../../../platform/imagePicker/fake';
 import { permissions } from '../../../platform/permissions/fake';
 import { installMemoryNavigator, type MemoryNavigator } from '../../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { openNegativeAppScoringPopup } from '../appScoring';
 import { GiveFeedBackScreenState, type GiveFeedBackScreenProps } from './GiveFeedBackScreenState';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await setLocale('tr-TR');
   nav = installMemoryNavigator('HomeScreen');
   dialogStore.reset();
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
   permissions.setStatus('storage', 'granted');
   sent = [];
   ticketAnswer = () => Promise.resolve(BaseResponse.fromJson({ status: 'Success' }));
@@ -146,7 +146,7 @@ describe('the feedback form', () => {
   });
 
   it('a guest gets the sign-in pop-up with the call-centre button', () => {
-    ResponseDataManager.instance.customerType = undefined;
+    session.setCustomerType(undefined);
     const state = feedback({ isFromAppScoring: false });
     state.form.onFeedbackClick();
     expect([topDialog()?.name, topDialog()?.props.secondButtonText]).toEqual(['ShowLoginPopupWidget', 'Çağrı merkezini ara']);

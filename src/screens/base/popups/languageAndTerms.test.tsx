@@ -7,7 +7,7 @@ import { webViews } from '../../../platform/webView/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { BasePageState } from '../BasePageState';
 import { termsDocument, TERMS_SPINNER_MS } from './TermsDocument';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { renderWidget } from '../../../testing/renderWidget';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
@@ -49,7 +49,7 @@ describe('LanguageOptionPopupWidget', () => {
     const outcome = await openWith(() => showLanguageOptionPopup());
     await press('language-option-tr');
     expect(currentLocale()).toBe('tr-TR');
-    expect(ResponseDataManager.instance.langCode).toBe('tr');
+    expect(session.langCode).toBe('tr');
     expect(preferences.data.get(SAVED_LOCALE_KEY)).toBe('tr-TR');
     expect(screen.getByText('Dil seçeneği')).toBeTruthy();
     expect(screen.getByText('Türkçe')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('LanguageOptionPopupWidget', () => {
     expect(screen.getByTestId('language-option-tr-check')).toBeTruthy();
     await press('language-option-en');
     expect(currentLocale()).toBe('en-US');
-    expect(ResponseDataManager.instance.langCode).toBe('en');
+    expect(session.langCode).toBe('en');
     expect(screen.getByText('Language')).toBeTruthy();
     await press('language-option-en');
     expect(currentLocale()).toBe('en-US');

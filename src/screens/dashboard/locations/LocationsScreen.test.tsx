@@ -9,7 +9,7 @@ import { FakeMapController, map, navigationApps } from '../../../platform/map/fa
 import { permissions } from '../../../platform/permissions/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { launcher } from '../../../platform/launcher/fake';
 import { setUpSandbox } from '../../../../sandbox/testing';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
@@ -26,7 +26,7 @@ const iconOf = (state: LocationsScreenState, id: string) => state.map.markers.fi
 const camera = (c: FakeMapController) => c.calls.map((call) => (call.op === 'animateCamera' ? `animate ${call.camera.zoom}` : `${call.op} ${call.padding}`));
 
 function started(opts: { signedIn?: boolean } = {}) {
-  ResponseDataManager.instance.customerType = opts.signedIn === false ? undefined : '0';
+  session.setCustomerType(opts.signedIn === false ? undefined : '0');
   installMemoryNavigator('HomeScreen');
   const state = keep(new LocationsScreenState().start(undefined));
   state.map.startMap();
@@ -209,7 +209,7 @@ describe('the location step', () => {
   });
 
   it('the map and the location step start once, when the tab is first shown', async () => {
-    ResponseDataManager.instance.customerType = '0';
+    session.setCustomerType('0');
     installMemoryNavigator('HomeScreen');
     const state = keep(new LocationsScreenState().start(undefined));
     await settle();

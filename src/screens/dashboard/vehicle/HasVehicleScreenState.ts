@@ -11,7 +11,7 @@ import type { Vehicle } from '../../../models/response/vehicle';
 import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { logger } from '../../../utils/logger';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { MyChromeSafariBrowser } from '../../../utils/browser/MyChromeSafariBrowser';
 import { MyInAppBrowser } from '../../../utils/browser/MyInAppBrowser';
 import { ChangeVehiclePopupWidget } from '../../../widgets/dialogs/ChangeVehiclePopupWidget';
@@ -62,7 +62,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
 
   override initState(): void {
     this.sendCurrentPage('HasVehiclePage');
-    this.credits = ResponseDataManager.instance.creditData?.credits?.filter((c): c is CreditModel => !!c);
+    this.credits = session.creditData?.credits?.filter((c): c is CreditModel => !!c);
     void this.srGetActiveAppointment();
     this.getDasboardVehicleCredit();
     super.initState();

@@ -9,7 +9,6 @@ import { ServiceResp } from '../../../models/response/serviceHistory';
 import { CreditData } from '../../../models/response/credit';
 import { launcher } from '../../../platform/launcher/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
@@ -18,7 +17,6 @@ import { VehicleScreenState } from './VehicleScreenState';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
-const rdm = () => ResponseDataManager.instance;
 
 /** The seeded customer Kemal Aydın: Ova (veh-1002, with a booked appointment), Teros, Solena. */
 const KEMAL = '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03';
@@ -28,7 +26,7 @@ const lastServiceOf = (id: string) => `GET /api/v1/vehicles//${id}/services/last
 
 function signIn(customerId = KEMAL): void {
   StorageUtil.saveToken(sandbox().state.openSession(customerId).token);
-  rdm().customerType = '0';
+  session.setCustomerType('0');
 }
 
 /** The tab started with this stored dashboard vehicle id, once its first load has ended. */
@@ -87,7 +85,7 @@ describe('the vehicle tab', () => {
 
   it('a guest, whose list request is refused, gets the no-vehicle page without a pop-up', async () => {
     StorageUtil.saveToken(sandbox().state.openSession(null).token);
-    rdm().customerType = '1';
+    session.setCustomerType('1');
     const state = await loadedTab();
     expect(state.vehicles).toBeUndefined();
     expect(topDialog()).toBeUndefined();
@@ -215,15 +213,17 @@ describe('the vehicle page', () => {
   });
 
   it('takes the later of two stored credits with its chassis number', () => {
-    rdm().creditData = CreditData.fromJson({
-      credits: [
-        { id: 'k1', chassisId: 'CH-veh-1002' },
-        { id: 'k2', chassisId: 'CH-veh-teros-0412' },
-        { id: 'k3', chassisId: 'CH-veh-1002' },
-      ],
-    });
+    session.setCreditData(
+      CreditData.fromJson({
+        credits: [
+          { id: 'k1', chassisId: 'CH-veh-1002' },
+          { id: 'k2', chassisId: 'CH-veh-teros-0412' },
+          { id: 'k3', chassisId: 'CH-veh-1002' },
+        ],
+      }),
+    );
     expect(vehiclePage('veh-1002').state.vehicleCredit?.id).toBe('k3');
-    rdm().creditData = undefined;
+    session.setCreditData(undefined);
     expect(vehiclePage('veh-1002').state.vehicleCredit).toBeUndefined();
   });
 
@@ -232,7 +232,7 @@ describe('the vehicle page', () => {
     ['the loyalty logo', (s: HasVehicleScreenState) => s.onLoyaltyLogo()],
     ['the service history', (s: HasVehicleScreenState) => void s.goToServiceHistoryScreen()],
   ])('a guest tapping %s gets only the login pop-up', async (_control, tap) => {
-    rdm().customerType = '1';
+    session.setCustomerType('1');
     const nav = installMemoryNavigator('HomeScreen');
     const { state, getLastService } = vehiclePage('veh-1002');
     await eventually(() => expect(state.isAppointmentLoading).toBe(false));
@@ -259,7 +259,7 @@ describe('the vehicle page', () => {
   });
 
   it('a guest on road assistance dials the line instead of a ticket', () => {
-    rdm().customerType = '1';
+    session.setCustomerType('1');
     vehiclePage('veh-1002').state.callRoadAssistance();
     expect(launcher.opened.map((o) => o.url)).toEqual(['tel:4441111']);
   });

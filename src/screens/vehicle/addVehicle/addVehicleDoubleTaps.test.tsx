@@ -1,7 +1,7 @@
 // Double taps on each submit of adding a vehicle, against the sandbox: every tap pair sends one
 // request, opens one next page and raises nothing.
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle } from '../../../testing/signInTesting';
 import { VehicleChassisScreenState } from './VehicleChassisScreenState';
@@ -17,7 +17,7 @@ const FREE = { id: 'veh-2002', chassis: 'VLM1TRS25K0020021', engine: '0021', pla
 
 beforeEach(() => {
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
 });
 
 /** Two taps in the same frame, then a third once the first is in flight; all must settle. */

@@ -10,7 +10,6 @@ import { files } from '../../../platform/files/fake';
 import { imagePicker } from '../../../platform/imagePicker/fake';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { installMemoryNavigator, type MemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
 import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { RESULT_PROGRESS_MS } from '../../../widgets/result/ResultBanner';
@@ -49,7 +48,7 @@ beforeEach(async () => {
   await setLocale('tr-TR');
   nav = installMemoryNavigator('HomeScreen', 'VehicleDetailScreen');
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
   session.withdrawRefresh('vehicles');
 });
 

@@ -17,7 +17,9 @@ import { takeReply } from '../../base/reply';
 
 type VideoName = 'touch' | 'button';
 
-export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState)<RouteParams<'VehicleRadioCodeScreen'>> {
+export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'VehicleRadioCodeScreen'>> {
+  /** Notification navigation and the read mark of the page it opened. */
+  readonly notifications = new NotificationMixin(this);
   isLoading = false;
   vehicleBlock = new VehicleBlock();
   dashboardVehicleId = '';
@@ -44,7 +46,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(BasePageState
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.notifications.notificationMarkAsRead();
     this.sendCurrentPage('VehicleRadioCodePage');
     this.rpGetVehicle();
     if (!this.vehiclesGiven) void this.srGetVehicle();

@@ -12,7 +12,7 @@ import { videoPlayer } from '../../../platform/videoPlayer/fake';
 import { files } from '../../../platform/files/fake';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, sandboxForFile, settle, topDialog } from '../../../testing/signInTesting';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 import { CreateRadioCodeTicketModalState } from './CreateRadioCodeTicketModalState';
 import { radioCodeSymbols } from './radioCode';
@@ -29,7 +29,7 @@ const VEHICLES = [vehicle('veh-a'), vehicle('veh-b', { radioCode: '' }), vehicle
 
 function signIn(): void {
   StorageUtil.saveToken(sandbox().state.openSession(KEMAL).token);
-  ResponseDataManager.instance.customerType = '0';
+  session.setCustomerType('0');
 }
 
 // the loopback transport of these tests carries no multipart bodies: the repository's upload
@@ -199,7 +199,7 @@ describe('the radio-code ticket', () => {
   });
 
   it('a guest gets the sign-in pop-up, and its "login" leaves only the welcome page', () => {
-    ResponseDataManager.instance.customerType = '';
+    session.setCustomerType('');
     const nav = installMemoryNavigator('HomeScreen', 'VehicleRadioCodeScreen');
     const state = modal(VEHICLES[0]);
     state.form.onFeedbackClick();

@@ -5,7 +5,7 @@ import { FrequentlyAskedQuestions } from '../../../models/response/customer';
 import { Lights } from '../../../models/response/serviceHistory';
 import { cannedReplies } from '../../../../sandbox/routes/vehicles';
 import { installMemoryNavigator } from '../../../testing/memoryNavigator';
-import { ResponseDataManager } from '../../../utils/managers/ResponseDataManager';
+import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, topDialog } from '../../../testing/signInTesting';
@@ -21,7 +21,7 @@ const keep = endScreensAfterEach();
 beforeEach(async () => {
   await setLocale('tr-TR');
   dialogStore.reset();
-  ResponseDataManager.instance.customerType = undefined;
+  session.setCustomerType(undefined);
 });
 
 describe('the self-service page', () => {
