@@ -130,8 +130,8 @@ export class NotificationMixin {
 
   /** Announcement cards; they mark nothing themselves, the screen they open marks what is held. */
   customNavigationRules(c: CustomNotificationSummaries): void {
-    const vehicleId = c.vehicle?.id;
-    if (vehicleId) void session.selectVehicle(vehicleId);
+    // the vehicle pages open on the card's vehicle
+    session.chooseVehicle(c.vehicle ? [c.vehicle] : [], 'chosen');
     const url = customNotificationLink(c);
     switch (c.customNotificationActionType?.name ?? '') {
       case 'LINK_IN':

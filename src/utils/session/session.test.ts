@@ -179,3 +179,14 @@ describe("the session's language", () => {
     expect(session.langCode).toBe('en');
   });
 });
+
+describe('choosing the dashboard vehicle', () => {
+  it('never stores a vehicle without an id, whatever the rule', async () => {
+    await StorageUtil.getInstance();
+    await session.selectVehicle('veh-gone');
+    for (const rule of ['fallback', 'whenNoneStored', 'chosen'] as const) {
+      const choice = session.chooseVehicle([{ id: undefined }, { id: 'veh-2' }], rule, 'veh-gone');
+      expect([rule, choice.vehicle?.id, StorageUtil.loadDashboardVehicleId()]).toEqual([rule, undefined, 'veh-gone']);
+    }
+  });
+});

@@ -113,8 +113,18 @@ export type VehicleStoreRule = 'fallback' | 'whenNoneStored' | 'chosen';
 export interface VehicleChoice<V> {
   /** Undefined for an empty list. */
   readonly vehicle: V | undefined;
-  /** The stored id after the choice. */
+  /** The id the page holds as stored after the choice. */
   readonly vehicleId: string;
+  /** Whether the choice writes `vehicleId` to the store. */
+  readonly stores: boolean;
+}
+
+/** The choice alone, nothing stored: see `Session.chooseVehicle`. */
+export function pickVehicle<V extends { readonly id?: string }>(vehicles: readonly V[], rule: VehicleStoreRule, storedId: string): VehicleChoice<V> {
+  const match = storedId === '' ? undefined : vehicles.find((v) => v.id === storedId);
+  const vehicle = match ?? vehicles[0];
+  const stores = vehicle !== undefined && (rule === 'chosen' || (!match && (rule === 'fallback' || storedId === '')));
+  return { vehicle, vehicleId: stores ? (vehicle.id ?? '') : storedId, stores };
 }
 
 const EMPTY: SessionSnapshot = {
@@ -219,18 +229,19 @@ export class Session {
   }
 
   /**
-   * The dashboard vehicle of `vehicles`: the one whose id is `storedId` (the id the page read at
-   * its start), else the first; `rule` says when its id is stored. A vehicle without an id is
-   * never stored.
+   * The dashboard vehicle of `vehicles`, chosen and stored: the one whose id is `storedId` (the
+   * id the page read at its start), else the first; `rule` says when its id is stored. A
+   * vehicle without an id is never stored.
    */
   chooseVehicle<V extends { readonly id?: string }>(vehicles: readonly V[], rule: VehicleStoreRule, storedId: string = this.vehicleId): VehicleChoice<V> {
-    const match = storedId === '' ? undefined : vehicles.find((v) => v.id === storedId);
-    const vehicle = match ?? vehicles[0];
-    const id = vehicle?.id ?? '';
-    const stores = rule === 'chosen' || (!match && (rule === 'fallback' || storedId === ''));
-    if (!vehicle || !stores || id === '') return { vehicle, vehicleId: storedId };
-    void this.selectVehicle(id);
-    return { vehicle, vehicleId: id };
+    const choice = pickVehicle(vehicles, rule, storedId);
+    this.keepVehicle(choice);
+    return choice;
+  }
+
+  /** Stores what `pickVehicle` chose to store (a page that picks before its start stores at its start). */
+  keepVehicle(choice: VehicleChoice<unknown>): void {
+    if (choice.stores && choice.vehicleId !== '') void this.selectVehicle(choice.vehicleId);
   }
 
   // ---- the financing look-up, the settings, the store, the verification -----------------------

@@ -129,14 +129,9 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
           this.closeWith(['notFoundVehicle', '']);
           return;
         }
-        const stored = this.storedDashboardVehicleId;
-        const match = stored === '' ? undefined : vehicles.find((v) => v.id === stored);
-        if (match) this.vehicle = match;
-        else {
-          // nothing stored, or a stored vehicle the customer no longer has: the first one
-          this.vehicle = first;
-          if (stored === '' && first.id) void session.selectVehicle(first.id);
-        }
+        // nothing stored, or a stored vehicle the customer no longer has: the first one, stored
+        // only when nothing was
+        this.vehicle = session.chooseVehicle(vehicles, 'whenNoneStored', this.storedDashboardVehicleId).vehicle;
         this.isLoading = false;
       },
       refusal: false,

@@ -70,14 +70,11 @@ export class VehicleScreenState extends BasePageState {
     });
   }
 
-  /** The stored vehicle, else the first one, whose id is then stored. */
+  /** The stored vehicle, else the first one, whose id is then stored (this tab repairs the stored id). */
   private selectDashboardVehicle(vehicles: Vehicle[]): void {
-    const stored = this.dashboardVehicleId === '' ? undefined : vehicles.find((v) => v.id === this.dashboardVehicleId);
-    const chosen = stored ?? vehicles[0]!;
-    if (!stored) {
-      this.dashboardVehicleId = chosen.id ?? '';
-      void session.selectVehicle(this.dashboardVehicleId);
-    }
+    const { vehicle, vehicleId } = session.chooseVehicle(vehicles, 'fallback', this.dashboardVehicleId);
+    const chosen = vehicle!;
+    this.dashboardVehicleId = vehicleId;
     this.dashboardVehicle = chosen;
     if (this.lastServiceVehicleId !== chosen.id) {
       this.lastService = undefined;

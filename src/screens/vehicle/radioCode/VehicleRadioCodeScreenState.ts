@@ -75,18 +75,12 @@ export class VehicleRadioCodeScreenState extends BasePageState<RouteParams<'Vehi
     });
   }
 
-  /** The remembered dashboard vehicle, else the first one, which is then remembered. */
+  /** The remembered dashboard vehicle, else the first one, which is then remembered; an empty list changes nothing. */
   private selectVehicle(): void {
-    const first = this.vehicles[0];
-    if (!first) return;
-    const stored = this.dashboardVehicleId === '' ? undefined : this.vehicles.find((v) => v.id === this.dashboardVehicleId);
-    if (stored) {
-      this.vehicle = stored;
-      return;
-    }
-    this.vehicle = first;
-    this.dashboardVehicleId = first.id ?? '';
-    void session.selectVehicle(this.dashboardVehicleId);
+    if (this.vehicles.length === 0) return;
+    const { vehicle, vehicleId } = session.chooseVehicle(this.vehicles, 'fallback', this.dashboardVehicleId);
+    this.vehicle = vehicle;
+    this.dashboardVehicleId = vehicleId;
   }
 
   /** Asks for each video's controller once; the first one delivered stays for the page's life. */
