@@ -121,8 +121,8 @@ describe('StoreProvider: opening the store session', () => {
       act: async (p) => {
         await open(p);
         StorageUtil.removeToken();
+        // the sign-out tells the provider itself
         void session.clear();
-        p.clearSession();
       },
       ops: ['lookupByPhone', 'update', 'cart'],
       itemCount: undefined,
@@ -224,7 +224,7 @@ describe('StoreProvider: the store reply', () => {
 });
 
 describe('StoreProvider: signing out', () => {
-  it('a sign-out hides the count even before the provider is told', async () => {
+  it('a sign-out hides the count and the store session at once', async () => {
     const provider = new StoreProvider();
     await open(provider);
     expect(provider.itemCount).toBe(2);
@@ -241,7 +241,8 @@ describe('StoreProvider: signing out', () => {
     void session.clear();
     await provider.whenIdle();
     expect([session.storeToken, session.basketUrl, provider.itemCount]).toEqual([undefined, undefined, undefined]);
-    expect(notified()).toBe(0);
+    // the sign-out's own notice, none from the chain
+    expect(notified()).toBe(1);
     expect(storeOps()).not.toContain('update');
   });
 });

@@ -34,6 +34,12 @@ export class StoreProvider extends ChangeNotifier {
   private generation = 0;
   private readonly running = new Set<Promise<void>>();
 
+  constructor() {
+    super();
+    // a sign-out (session.clear) forgets the store session with the rest
+    session.onClear(() => this.clearSession());
+  }
+
   /** The last counted number of basket items; absent before the first count and after sign-out. */
   get itemCount(): number | undefined {
     return this.countEpoch === session.sessionEpoch ? this._itemCount : undefined;

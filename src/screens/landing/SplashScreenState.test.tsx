@@ -21,6 +21,7 @@ import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { SplashScreenState } from './SplashScreenState';
+import { StoreProvider } from '../../network/provider/StoreProvider';
 
 // jest-expo puts its own fetch in place; the sandbox is reached with node's.
 const g = globalThis as unknown as { fetch: typeof fetch; originalfetch: typeof fetch };
@@ -47,21 +48,23 @@ async function until(check: () => boolean, what: string, ms = 4000): Promise<voi
 }
 
 let nav: MemoryNavigator;
-const storeSession = { clearSession: jest.fn() };
+/** Told when the app's store provider forgets the store session (the basket count with it). */
+let storeForgotten: jest.Mock;
 
 beforeEach(async () => {
   buildConfig.set({ apiBaseUrl: sandbox.apiBaseUrl });
   await fetch(`${sandbox.url}/__sandbox/settings`, { method: 'DELETE' });
   sandbox.requests.length = 0;
   push.setToken('pending');
-  storeSession.clearSession.mockClear();
+  storeForgotten = jest.fn();
+  new StoreProvider().addListener(storeForgotten);
   nav = installMemoryNavigator('SplashScreen');
 });
 afterEach(() => jest.restoreAllMocks());
 
 const started: SplashScreenState[] = [];
 const start = () => {
-  const state = new SplashScreenState(storeSession).start(undefined);
+  const state = new SplashScreenState().start(undefined);
   started.push(state);
   return state;
 };
@@ -335,7 +338,7 @@ describe('the customer reply', () => {
       expect(secureStore.data.get('_BearerToken_')).toBe(token);
       expect(StorageUtil.loadCreditResp()).toBeDefined();
       expect(customerEntries()).toEqual(['_customer_', '_CREDIT_RESP', 'CAMPAIGNS', '_DashboardVehicleId_']);
-      expect(storeSession.clearSession).not.toHaveBeenCalled();
+      expect(storeForgotten).not.toHaveBeenCalled();
     } else {
       expect(names).toEqual(['WelcomeScreen']);
       expect(token).toBe('');
@@ -346,7 +349,7 @@ describe('the customer reply', () => {
       expect(StorageUtil.loadCreditResp()).toBeUndefined();
       expect(customerEntries()).toEqual([]);
       expect([session.customerType, session.storeToken, session.basketUrl]).toEqual([undefined, undefined, undefined]);
-      expect(storeSession.clearSession).toHaveBeenCalledTimes(1);
+      expect(storeForgotten).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -382,6 +385,6 @@ describe('the customer reply', () => {
     expect(await landing()).toEqual(['WelcomeScreen']);
     // the stored credit reply belongs to a signed-in customer: a guest never gets it
     expect(StorageUtil.loadCreditResp()).toBeUndefined();
-    expect(storeSession.clearSession).not.toHaveBeenCalled();
+    expect(storeForgotten).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 // The start-up decisions behind SplashScreen, loaded after its first frame: environment values
 // (Android), crash reporting, device identity, push messages, the remote settings with the
 // force-update notice, the customer refresh, then welcome or home in place of the whole stack.
-import { createElement, Suspense, useEffect } from 'react';
 import { requestEnvApi, NativeBridge } from '../../bridge/NativeBridge';
 import { languageCode } from '../../i18n';
 import type { Customer, CustomerResp } from '../../models/response/customer';
@@ -10,7 +9,6 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { NoConnectionError } from '../../network/AppException';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { SettingsBlock } from '../../network/block/SettingsBlock';
-import { useAppProvidersRaw } from '../../network/provider/AppProviders';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { detection } from '../../platform/detection';
@@ -26,11 +24,6 @@ import { BasePageState } from '../base/BasePageState';
 import { showForceUpdatePopup } from '../base/dialogs';
 import { EVERY_FAILURE, takeReply } from '../base/reply';
 import { useScreenState } from '../base/useScreenState';
-
-/** What the start needs of the store provider: forgetting the store session of a dropped session. */
-export interface StoreSession {
-  clearSession(): void;
-}
 
 /**
  * Whether a failed customer request keeps the session: only when it failed for lack of a
@@ -52,14 +45,6 @@ export class SplashScreenState extends BasePageState {
   /** A stored session was ended by this start. */
   private sessionDropped = false;
   private keyChainReady?: Promise<void>;
-
-  constructor(private storeSession?: StoreSession) {
-    super();
-  }
-
-  attachStoreSession(storeSession: StoreSession): void {
-    this.storeSession = storeSession;
-  }
 
   override initState(): void {
     super.initState();
@@ -202,9 +187,7 @@ export class SplashScreenState extends BasePageState {
       return;
     }
     this.sessionDropped = true;
-    const cleared = session.clear();
-    this.storeSession?.clearSession();
-    await cleared;
+    await session.clear();
   }
 
   /**
@@ -224,19 +207,9 @@ export class SplashScreenState extends BasePageState {
   }
 }
 
-/**
- * Runs the start under the splash picture; draws nothing itself. The store provider, whose code
- * may still be loading, is handed over by a child that may suspend, so the start does not wait
- * for it.
- */
+/** Runs the start under the splash picture; draws nothing itself. */
 export function SplashStart() {
   const state = useScreenState(() => new SplashScreenState(), undefined);
   state.loadLanguageCode();
-  return createElement(Suspense, { fallback: null }, createElement(StoreLink, { state }));
-}
-
-function StoreLink({ state }: { state: SplashScreenState }) {
-  const { store } = useAppProvidersRaw();
-  useEffect(() => state.attachStoreSession(store), [state, store]);
   return null;
 }

@@ -8,6 +8,7 @@ import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { UserProfileScreenState } from './UserProfileScreenState';
+import { StoreProvider } from '../../network/provider/StoreProvider';
 
 const settle = () => new Promise((r) => setImmediate(r));
 
@@ -22,8 +23,11 @@ const townsOf = (c: City, ...names: string[]) =>
   TownResp.fromJson({ status: 'Success', data: { towns: names.map((name, i) => ({ id: c.id! * 100 + i + 1, name, city: { id: c.id, name: c.name } })) } });
 
 /** A started profile whose requests answer only when told. */
-function startedProfile(store = { clearSession: jest.fn() }) {
-  const state = new UserProfileScreenState(store);
+function startedProfile() {
+  // the app's store provider: told when it forgets the store session
+  const storeForgotten = jest.fn();
+  new StoreProvider().addListener(storeForgotten);
+  const state = new UserProfileScreenState();
   const towns = new Map<number, ReturnType<typeof deferred<TownResp | null>>>();
   state.start(undefined);
   jest.spyOn(state.customerBlock, 'getTowns').mockImplementation((cityId: number) => {
@@ -31,7 +35,7 @@ function startedProfile(store = { clearSession: jest.fn() }) {
     towns.set(cityId, d);
     return d.promise;
   });
-  return { state, towns, store };
+  return { state, towns, storeForgotten };
 }
 
 describe('UserProfileScreenState', () => {
@@ -134,13 +138,13 @@ describe('UserProfileScreenState', () => {
     StorageUtil.saveToken('tok');
     StorageUtil.saveNotificationToken('push-1');
     session.setCustomerType('0');
-    const { state, store } = startedProfile();
+    const { state, storeForgotten } = startedProfile();
     const logout = jest.spyOn(state.authenticationBlock, 'logout').mockResolvedValue(null);
     await state.srLogout();
     expect(logout.mock.calls[0]![0].toJson()).toEqual({ notificationToken: 'push-1' });
     expect(StorageUtil.getString('_BearerToken_')).toBe('');
     expect(session.customerType).toBeUndefined();
-    expect(store.clearSession).toHaveBeenCalledTimes(1);
+    expect(storeForgotten).toHaveBeenCalledTimes(1);
     expect(preferences.data.has('_customer_')).toBe(false);
     expect(stack.names()).toEqual(['WelcomeScreen']);
     // the failure is told over the welcome screen

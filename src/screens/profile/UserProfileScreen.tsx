@@ -4,7 +4,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { useStoreProvider } from '../../network/provider/AppProviders';
 import { colors, formTokens, radius, spacing, TextFormats } from '../../theme';
 import { NestedHeaderScrollView } from '../../widgets/appbar/NestedHeaderScrollView';
 import { ButtonApp } from '../../widgets/buttons/ButtonApp';
@@ -53,8 +52,7 @@ function ViewRow({ label, value, testID }: { label: string; value: string; testI
 }
 
 export function UserProfileScreen() {
-  const store = useStoreProvider();
-  const state = useScreenState(() => new UserProfileScreenState(store), undefined);
+  const state = useScreenState(() => new UserProfileScreenState(), undefined);
   const c = state.customer;
   const buttons = state.isEdit ? (
     <View style={styles.chips}>

@@ -20,17 +20,11 @@ import { showErrorPopupDialog } from '../base/dialogs';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { detection } from '../../platform/detection';
 import { openUrlSelectTool, pageBrowser } from '../base/links';
-import { deleteCreditData } from '../base/creditLookup';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
 import { listenReply, refusalText, showRefusal } from '../base/reply';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
-
-/** What the profile needs of the store provider: forgetting the store session at sign-out. */
-export interface StoreSession {
-  clearSession(): void;
-}
 
 type Gender = 'male' | 'female';
 const GENDERS: readonly Gender[] = ['male', 'female'];
@@ -83,10 +77,6 @@ export class UserProfileScreenState extends BasePageState {
 
   authenticationBlock = new AuthenticationBlock();
   datePicker = new CustomDateTimePicker();
-
-  constructor(private readonly store?: StoreSession) {
-    super();
-  }
 
   override initState(): void {
     super.initState();
@@ -388,8 +378,6 @@ export class UserProfileScreenState extends BasePageState {
   /** Forgets everything of the customer on this device, then shows the welcome screen alone. */
   logOut(): void {
     void session.clear();
-    this.store?.clearSession();
-    void deleteCreditData({ navigate: false });
     this.goToLoginScreen();
   }
 

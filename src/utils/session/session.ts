@@ -432,7 +432,7 @@ export class Session {
     return name;
   }
 
-  /** Runs at every clear(): what is kept of the customer outside the store. */
+  /** Runs at every clear(): what is kept of the customer outside the store (the store provider's basket count). */
   onClear(hook: () => void): () => void {
     this.clearHooks.add(hook);
     return () => this.clearHooks.delete(hook);
@@ -487,4 +487,5 @@ registerReset(() => {
   s.unclaimed.clear();
   s.task = undefined;
   s.changes.clear();
+  (session as unknown as { clearHooks: Set<() => void> }).clearHooks.clear();
 });
