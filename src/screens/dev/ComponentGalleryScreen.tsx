@@ -11,7 +11,7 @@ import { detection } from '../../platform/detection';
 import { colors, palette, spacing, TEXT_STYLE_SPECS, TextFormats, type TextFormatName } from '../../theme';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { PlateInputFormatter } from '../../utils/PlateInputFormatter';
-import { session } from '../../utils/session/session';
+import { selectLangCode, useSession } from '../../utils/session/useSession';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
 import { FloatingSliverAppBar } from '../../widgets/appbar/FloatingSliverAppBar';
 import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
@@ -331,11 +331,9 @@ function ResultSection() {
 
 /** The core pop-ups that open from a screen state; the language shown is the session's. */
 function PopupSection() {
-  const [langCode, setLangCode] = useState(session.langCode ?? 'tr');
+  const langCode = useSession(selectLangCode) ?? 'tr';
   const openLanguage = () => {
-    void showDialog<void>((d) => <LanguageOptionPopupWidget onClose={() => d.close()} />, { name: 'LanguageOptionPopupWidget' }).then(() =>
-      setLangCode(session.langCode ?? 'tr'),
-    );
+    void showDialog<void>((d) => <LanguageOptionPopupWidget onClose={() => d.close()} />, { name: 'LanguageOptionPopupWidget' });
   };
   return (
     <Section name={t('dev_gallery_popups')}>

@@ -7,7 +7,7 @@ import type { ForceUpdateMessage } from '../../models/response/settings';
 import { buildConfig } from '../../platform/buildConfig';
 import { detection } from '../../platform/detection';
 import { launcher } from '../../platform/launcher';
-import { session } from '../../utils/session/session';
+import { selectLangCode, useSession } from '../../utils/session/useSession';
 import { ButtonApp } from '../buttons/ButtonApp';
 import { ButtonTransparent } from '../buttons/ButtonTransparent';
 import { DialogFrame } from './DialogFrame';
@@ -26,7 +26,7 @@ export function updateAddress(message: ForceUpdateMessage): string {
 }
 
 export function ForceUpdatePopup({ forceUpdateMessage: m, onCancel }: ForceUpdatePopupProps) {
-  const turkish = (session.langCode ?? 'tr') === 'tr';
+  const turkish = (useSession(selectLangCode) ?? 'tr') === 'tr';
   return (
     <DialogFrame title={(turkish ? m.titleTr : m.titleEn) ?? ''} text={(turkish ? m.messageTr : m.messageEn) ?? ''} testID="force-update-popup">
       <View style={styles.update}>
