@@ -13,6 +13,14 @@ import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { PlateInputFormatter } from '../../utils/PlateInputFormatter';
 import { selectLangCode, useSession } from '../../utils/session/useSession';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
+import { AppointmentStatusBar } from '../../widgets/appointment/AppointmentStatusBar';
+import { BackButton } from '../../widgets/appbar/BackButton';
+import { ErrorBanner } from '../../widgets/appbar/ErrorBanner';
+import { DiscoverButton } from '../../widgets/buttons/DiscoverButton';
+import { SmallButtonWithIcon } from '../../widgets/buttons/ImageFromGalleryButton';
+import { PercentIndicator } from '../../widgets/cards/PercentIndicator';
+import { PickerField } from '../../widgets/pickers/PickerField';
+import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { FloatingSliverAppBar } from '../../widgets/appbar/FloatingSliverAppBar';
 import { LargeHeaderErrorWidget } from '../../widgets/appbar/LargeHeaderErrorWidget';
 import { AppLogoWidget, AppNewLogoWidget } from '../../widgets/appbar/Logos';
@@ -374,6 +382,54 @@ function FitAndPullSection() {
   );
 }
 
+/** Smaller parts the pages build on. */
+function PartsSection() {
+  const [picked, setPicked] = useState(0);
+  return (
+    <Section name="parts">
+      {(['brand', 'dark'] as const).map((tone) => (
+        <State key={tone} name={`DiscoverButton ${tone}`}>
+          {/* it sits over a picture's corner, placed by its owner */}
+          <View style={styles.discoverBox}>
+            <DiscoverButton tone={tone} onPress={() => undefined} accessibilityLabel={t('discover')} style={null} testID={`gallery-discover-${tone}`} />
+          </View>
+        </State>
+      ))}
+      <State name="SmallButtonWithIcon">
+        <SmallButtonWithIcon accessibilityLabel={t('dev_gallery_sample_button')} onPressed={() => undefined} testID="gallery-small-button" />
+      </State>
+      <State name="BackButton / light">
+        <View style={styles.row}>
+          <BackButton onPress={() => undefined} />
+          <View style={styles.onDark}>
+            <BackButton light onPress={() => undefined} />
+          </View>
+        </View>
+      </State>
+      <State name="PercentIndicator 12 of 36">
+        <PercentIndicator paid={12} total={36} paidValue={12} totalValue={36} width={120} height={120} />
+      </State>
+      <State name="AppointmentStatusBar">
+        {[0, 2, 5].map((position) => (
+          <AppointmentStatusBar key={position} position={position} />
+        ))}
+      </State>
+      <State name="FormTitleText, PickerField">
+        <FormTitleText title={t('dev_gallery_sample_title')} />
+        <PickerField
+          title={t('dev_gallery_sample_plate')}
+          value={`${sampleVehicle.plate ?? ''} × ${picked}`}
+          onTap={() => setPicked((n) => n + 1)}
+          testID="gallery-picker-field"
+        />
+      </State>
+      <State name="ErrorBanner">
+        <ErrorBanner title={t('error')} text={t('dev_gallery_sample_error')} columnShare={1} onCloseClick={() => undefined} />
+      </State>
+    </Section>
+  );
+}
+
 /** Every shared component in its states. */
 export function ComponentGallery() {
   return (
@@ -386,6 +442,7 @@ export function ComponentGallery() {
       <ButtonSection />
       <FieldSection />
       <CardSection />
+      <PartsSection />
       <FitAndPullSection />
       <DialogSection />
       <ResultSection />
@@ -418,6 +475,7 @@ const styles = StyleSheet.create({
   onDark: { backgroundColor: colors.primary, padding: spacing.xs, borderRadius: 4, alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   half: { flex: 1 },
+  discoverBox: { height: 48 },
   narrow: { width: 160 },
   narrower: { width: 110 },
   pullBox: { height: 120 },
