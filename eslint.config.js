@@ -29,11 +29,10 @@ const ICON_FAMILY_ALONE = {
 };
 
 // A screen state extends the page base itself: what it shares with other pages is a part it
-// holds by name. The one template base is the add-document pages'; NotificationMixin is still a
-// base class until it becomes a part.
+// holds by name. The one template base is the add-document pages'.
 const STATE_BASES = 'BasePageState|AddDocumentScreenState';
 const STATE_BASE_ONLY = {
-  selector: `:matches(ClassDeclaration, ClassExpression)[superClass]:not([superClass.name=/^(${STATE_BASES})$/]):not([superClass.type='CallExpression'][superClass.callee.name='NotificationMixin'][superClass.arguments.0.name='BasePageState'])`,
+  selector: `:matches(ClassDeclaration, ClassExpression)[superClass]:not([superClass.name=/^(${STATE_BASES})$/])`,
   message: 'A screen state extends BasePageState (or AddDocumentScreenState) and nothing between: hold shared behaviour as a named part.',
 };
 

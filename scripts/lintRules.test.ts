@@ -44,6 +44,7 @@ describe('the import rules', () => {
     ['src/widgets/bareFetch.ts', "no-restricted-globals: Unexpected use of 'fetch'. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
     ['src/widgets/globalFetch.ts', "no-restricted-properties: 'globalThis.fetch' is restricted from being used. Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch."],
     ['src/screens/locations/MixedScreenState.ts', `no-restricted-syntax: ${STATE_BASE}`],
+    ['src/screens/locations/NotifiedScreenState.ts', `no-restricted-syntax: ${STATE_BASE}`],
     ['src/screens/locations/TemplateScreenState.ts', `no-restricted-syntax: ${STATE_BASE}`],
   ])('refuse %s', (file, message) => {
     expect(found[file]).toEqual([message]);

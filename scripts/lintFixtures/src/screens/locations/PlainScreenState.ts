@@ -1,5 +1,3 @@
-import { BasePageState, NotificationMixin } from '../base/pageBase';
+import { BasePageState } from '../base/pageBase';
 
 export class PlainScreenState extends BasePageState<{ id: string }> {}
-
-export class NotifiedScreenState extends NotificationMixin(BasePageState) {}

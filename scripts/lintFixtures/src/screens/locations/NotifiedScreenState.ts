@@ -1,0 +1,3 @@
+import { BasePageState, NotificationMixin } from '../base/pageBase';
+
+export class NotifiedScreenState extends NotificationMixin(BasePageState) {}
