@@ -6,7 +6,6 @@ import { locale as deviceLocale } from '../platform/locale';
 import type { DeviceLocale } from '../platform/locale/types';
 import { preferences } from '../platform/preferences';
 import { registerReset } from '../utils/resettable';
-import { storageKeys } from '../utils/session/keys';
 
 export const SUPPORTED_LOCALES = ['en-US', 'tr-TR'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -15,7 +14,7 @@ export type Lang = 'tr' | 'en';
 export type Texts = Record<string, string>;
 
 /** The host's own preferences entry for the saved locale. */
-export const SAVED_LOCALE_KEY = storageKeys.locale;
+export const SAVED_LOCALE_KEY = 'vusk.locale';
 
 /** Saved locale first; else the supported locale equal to the device's (language and country); else en-US. */
 export function pickStartLocale(saved: string | undefined, device: DeviceLocale): AppLocale {

@@ -1,4 +1,6 @@
 // Every key the app keeps between runs. The strings are what phones already hold: never rename one.
+import { SAVED_LOCALE_KEY } from '../../i18n/locale';
+
 export const storageKeys = {
   token: '_BearerToken_',
   deviceId: '_DeviceId_',
@@ -17,8 +19,8 @@ export const storageKeys = {
   helvantiUrl: '_HelvantiUrl_',
   helvantiKey: '_HelvantiKey_',
   brand: '_Brand_',
-  /** The translation host's saved locale. */
-  locale: 'vusk.locale',
+  /** The translation host's saved locale; written with the start bundle's locale code, so defined there. */
+  locale: SAVED_LOCALE_KEY,
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
