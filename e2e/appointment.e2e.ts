@@ -258,6 +258,18 @@ describe('booking a service appointment', () => {
 
   it('the kilometre field: letters or an emptied field ask for no prediction; a failed one leaves no spinner', async () => {
     const { page } = await app.newPage({ expectConsoleErrors: [/status of 500 \(Internal Server Error\)/] });
+    // routed before the page loads: a route added to a page already open can miss a request the
+    // page sends right after it, as Chromium hands the page its new loader in its own time
+    let failing = false;
+    await page.route(/\/api\/v1\/appointments\/categories\?/, (route) =>
+      failing && route.request().method() === 'GET'
+        ? route.fulfill({
+            status: 500,
+            headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+            body: 'Internal Server Error',
+          })
+        : route.continue(),
+    );
     await step(app, page, 'appointment-km-prediction', async () => {
       await signIn(page);
       await page.getByTestId('tab-VehicleScreen').click();
@@ -329,20 +341,12 @@ describe('booking a service appointment', () => {
       await shot(page, 'appointment-km-emptied');
 
       // the next prediction fails: one pop-up, and no spinner left turning
-      await page.route(/\/api\/v1\/appointments\/categories\?/, (route) =>
-        route.request().method() === 'GET'
-          ? route.fulfill({
-              status: 500,
-              headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
-              body: 'Internal Server Error',
-            })
-          : route.continue(),
-      );
+      failing = true;
       await page.keyboard.type('2');
       await visible(page, 'error-popup');
       await page.getByTestId('error-popup').getByText(tr.unexpected_error).waitFor({ timeout: TIMEOUT });
       await closePopup(page);
-      await page.unroute(/\/api\/v1\/appointments\/categories\?/);
+      failing = false;
       await app.idle(page);
       assert.equal(await page.getByLabel(tr.km_prediction_loading).count(), 0, 'no spinner after the failure');
     });
