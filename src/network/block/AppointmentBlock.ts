@@ -9,7 +9,7 @@ import type {
 import type { BaseResponse } from '../../models/response/base';
 import { AppointmentRepository } from '../repository/AppointmentRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** Service appointments; creating and reloading share the appointment stream. Never closed. */
 export class AppointmentBlock extends blockControllers(
@@ -33,33 +33,33 @@ export class AppointmentBlock extends blockControllers(
     searchTerm: string,
     type: string,
     { force = false }: { force?: boolean } = {},
-  ): Promise<NoteParentCategoriesResp | null> {
+  ): BlockCall<NoteParentCategoriesResp> {
     return runBlockOperation(this._appointmentCategorySink, () =>
       this.appointmentRepository.getAppointmentCategory(searchTerm, type, force),
     );
   }
 
-  hasVehicleAppointment(chassisId: string): Promise<AppointmentActiveResp | null> {
+  hasVehicleAppointment(chassisId: string): BlockCall<AppointmentActiveResp> {
     return runBlockOperation(this._hasVehicleAppointmentSink, () => this.appointmentRepository.hasVehicleAppointment(chassisId));
   }
 
-  getActiveAppointment(): Promise<AppointmentsResp | null> {
+  getActiveAppointment(): BlockCall<AppointmentsResp> {
     return runBlockOperation(this._appointmentsSink, () => this.appointmentRepository.getActiveAppointment());
   }
 
-  getTimeSlots(dealerId: string): Promise<TimeSlotResp | null> {
+  getTimeSlots(dealerId: string): BlockCall<TimeSlotResp> {
     return runBlockOperation(this._timeSlotsSink, () => this.appointmentRepository.getTimeSlots(dealerId));
   }
 
-  createAppointment(request: AppointmentReq): Promise<AppointmentResp | null> {
+  createAppointment(request: AppointmentReq): BlockCall<AppointmentResp> {
     return runBlockOperation(this._appointmentSink, () => this.appointmentRepository.createAppointment(request));
   }
 
-  getAppointment(appointmentId: string): Promise<AppointmentResp | null> {
+  getAppointment(appointmentId: string): BlockCall<AppointmentResp> {
     return runBlockOperation(this._appointmentSink, () => this.appointmentRepository.getAppointment(appointmentId));
   }
 
-  deleteAppointment(appointmentId: string): Promise<BaseResponse | null> {
+  deleteAppointment(appointmentId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._deleteAppointmentSink, () => this.appointmentRepository.deleteAppointment(appointmentId));
   }
 }

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../models/response/base';
 import type { GetPhoneVerificationResp } from '../../models/response/customer';
 import { CustomerRepository } from '../repository/CustomerRepository';
 import { blockControllers, closeControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /**
  * Signing in and out: the SMS code request, the code check, sign-up and sign-out. Closable:
@@ -28,19 +28,19 @@ export class AuthenticationBlock extends blockControllers(
   private readonly customerRepository = new CustomerRepository();
 
   /** phone: "9" and the typed digits. */
-  getPhoneVerification(phone: string): Promise<GetPhoneVerificationResp | null> {
+  getPhoneVerification(phone: string): BlockCall<GetPhoneVerificationResp> {
     return runBlockOperation(this._verificationSink, () => this.customerRepository.getVerificationPhone(phone));
   }
 
-  postPhoneVerification(verifyCode: VerifyCode): Promise<GetPhoneVerificationResp | null> {
+  postPhoneVerification(verifyCode: VerifyCode): BlockCall<GetPhoneVerificationResp> {
     return runBlockOperation(this._phoneVerificationSink, () => this.customerRepository.postVerificationsPhone(verifyCode));
   }
 
-  postSignUp(signUp: SignUp): Promise<BaseResponse | null> {
+  postSignUp(signUp: SignUp): BlockCall<BaseResponse> {
     return runBlockOperation(this._signUpSink, () => this.customerRepository.signUp(signUp));
   }
 
-  logout(logout: Logout): Promise<BaseResponse | null> {
+  logout(logout: Logout): BlockCall<BaseResponse> {
     return runBlockOperation(this._logoutSink, () => this.customerRepository.logout(logout));
   }
 

@@ -1,7 +1,7 @@
 import type { CampaignsResp } from '../../models/response/campaign';
 import { CampaignRepository } from '../repository/CampaignRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** The brand's campaigns. Never closed. */
 export class CampaignBlock extends blockControllers(
@@ -14,7 +14,7 @@ export class CampaignBlock extends blockControllers(
 ) {
   private readonly campaignRepository = new CampaignRepository();
 
-  getCampaigns(): Promise<CampaignsResp | null> {
+  getCampaigns(): BlockCall<CampaignsResp> {
     return runBlockOperation(this._campaignsSink, () => this.campaignRepository.getCampaigns());
   }
 }

@@ -11,7 +11,7 @@ import type {
 } from '../../models/response/credit';
 import { CreditRepository } from '../repository/CreditRepository';
 import { blockControllers, closeControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /**
  * The financing domain. The product pages, financing dealers and application start have no
@@ -48,37 +48,37 @@ export class CreditsBlock extends blockControllers(
     creditNumber: string,
     isPersonal: boolean,
     options: { nonQuery?: boolean } = {},
-  ): Promise<CreditResp | null> {
+  ): BlockCall<CreditResp> {
     return runBlockOperation(this._creditSink, () =>
       this.creditRepository.getCreditSelf(citizenId, taxId, creditNumber, isPersonal, options),
     );
   }
 
-  getPaymentPlans(creditId: string): Promise<PaymentPlanResp | null> {
+  getPaymentPlans(creditId: string): BlockCall<PaymentPlanResp> {
     return runBlockOperation(this._paymentPlan, () => this.creditRepository.paymentPlan(creditId));
   }
 
-  paymentTransactions(creditId: string): Promise<TransactionResp | null> {
+  paymentTransactions(creditId: string): BlockCall<TransactionResp> {
     return runBlockOperation(this._paymentTransaction, () => this.creditRepository.transactions(creditId));
   }
 
-  paymentOptions(): Promise<PaymentOptionsResp | null> {
+  paymentOptions(): BlockCall<PaymentOptionsResp> {
     return runBlockOperation(this._paymentOption, () => this.creditRepository.paymentOptions(), QUIET);
   }
 
-  getPalvoOtherService(key: string): Promise<PalvoOtherServiceResp | null> {
+  getPalvoOtherService(key: string): BlockCall<PalvoOtherServiceResp> {
     return runBlockOperation(this._palvoOtherServiceSink, () => this.creditRepository.getPalvoOtherService(key), QUIET);
   }
 
-  getPalvoDealers(): Promise<CityDealersResp | null> {
+  getPalvoDealers(): BlockCall<CityDealersResp> {
     return runBlockOperation(this._palvoDealersSink, () => this.creditRepository.getPalvoDealers(), QUIET);
   }
 
-  creditApplication(req: CreditApplicationReq): Promise<CreateCreditApplicationResp | null> {
+  creditApplication(req: CreditApplicationReq): BlockCall<CreateCreditApplicationResp> {
     return runBlockOperation(this._createCreditSink, () => this.creditRepository.creditApplication(req), QUIET);
   }
 
-  verifyCode(req: VerifyCreditApplicationReq): Promise<VerifyApplicationResp | null> {
+  verifyCode(req: VerifyCreditApplicationReq): BlockCall<VerifyApplicationResp> {
     return runBlockOperation(this._verifyCodeSink, () => this.creditRepository.verifyCode(req), QUIET);
   }
 

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../models/response/base';
 import type { CustomNotificationSummariesResp } from '../../models/response/customNotification';
 import { CustomNotificationRepository } from '../repository/CustomNotificationRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 // Only failures reach the log, never the cards.
 const FAILURES_ONLY = { log: 'failures' } as const;
@@ -21,7 +21,7 @@ export class CustomNotificationBlock extends blockControllers(
 ) {
   private readonly customNotificationRepository = new CustomNotificationRepository();
 
-  getNotifications(): Promise<CustomNotificationSummariesResp | null> {
+  getNotifications(): BlockCall<CustomNotificationSummariesResp> {
     return runBlockOperation(
       this._notificationSink,
       () => this.customNotificationRepository.getCustomNotifications(),
@@ -29,7 +29,7 @@ export class CustomNotificationBlock extends blockControllers(
     );
   }
 
-  updateCustomerCustomNotification(req: UpdateCustomerCustomNotification): Promise<BaseResponse | null> {
+  updateCustomerCustomNotification(req: UpdateCustomerCustomNotification): BlockCall<BaseResponse> {
     return runBlockOperation(
       this._updateNotificationSink,
       () => this.customNotificationRepository.updateCustomNotifications(req),

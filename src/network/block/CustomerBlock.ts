@@ -12,7 +12,7 @@ import type {
 } from '../../models/response/customer';
 import { CustomerRepository } from '../repository/CustomerRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /**
  * The signed-in customer's own data. Never closed. A load and a profile update share the
@@ -48,51 +48,51 @@ export class CustomerBlock extends blockControllers(
   private readonly customerRepository = new CustomerRepository();
   // Nobody listens to the last three: callers use the operation's result or ignore it.
 
-  getCustomer(): Promise<CustomerResp | null> {
+  getCustomer(): BlockCall<CustomerResp> {
     return runBlockOperation(this._customerSink, () => this.customerRepository.getCustomer());
   }
 
-  patchCustomer(customer: CustomerReq): Promise<CustomerResp | null> {
+  patchCustomer(customer: CustomerReq): BlockCall<CustomerResp> {
     return runBlockOperation(this._customerSink, () => this.customerRepository.patchCustomer(customer));
   }
 
-  getCities(): Promise<CityResp | null> {
+  getCities(): BlockCall<CityResp> {
     return runBlockOperation(this._citySink, () => this.customerRepository.getCities());
   }
 
-  getTowns(cityId: number): Promise<TownResp | null> {
+  getTowns(cityId: number): BlockCall<TownResp> {
     return runBlockOperation(this._townSink, () => this.customerRepository.getTowns(cityId));
   }
 
-  getCampaignCode(campaignId: string): Promise<GetCampaignCodeResp | null> {
+  getCampaignCode(campaignId: string): BlockCall<GetCampaignCodeResp> {
     return runBlockOperation(this._campaignCodeSink, () => this.customerRepository.getCampaignCode(campaignId));
   }
 
-  createTestDrive(testDrive: CreateTestDrive): Promise<BaseResponse | null> {
+  createTestDrive(testDrive: CreateTestDrive): BlockCall<BaseResponse> {
     return runBlockOperation(this._testDriveSink, () => this.customerRepository.createTestDrive(testDrive));
   }
 
-  getFrequesntlyQuestions(): Promise<FrequentlyAskedQuestionsResp | null> {
+  getFrequesntlyQuestions(): BlockCall<FrequentlyAskedQuestionsResp> {
     return runBlockOperation(this._frequentlyQuestionsSink, () => this.customerRepository.getFrequentlyQuestions());
   }
 
-  getCustomerAggrements(): Promise<CustomerAggrementsResp | null> {
+  getCustomerAggrements(): BlockCall<CustomerAggrementsResp> {
     return runBlockOperation(this._getCustomerAggrementsSink, () => this.customerRepository.getCustomerAggrements());
   }
 
-  patchCustomerAggrements(agreements: CustomerAggrementsReq): Promise<BaseResponse | null> {
+  patchCustomerAggrements(agreements: CustomerAggrementsReq): BlockCall<BaseResponse> {
     return runBlockOperation(this._customerAggrementsSink, () => this.customerRepository.patchCustomerAggrements(agreements));
   }
 
-  checkAppScoring(action: string): Promise<CheckScoringResp | null> {
+  checkAppScoring(action: string): BlockCall<CheckScoringResp> {
     return runBlockOperation(this._checkScoringSink, () => this.customerRepository.checkAppScoring(action));
   }
 
-  logAppScoring(action: string, answer: string): Promise<BaseResponse | null> {
+  logAppScoring(action: string, answer: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._logAppScoringSink, () => this.customerRepository.logAppScoring(action, answer));
   }
 
-  registerNotifyToken(token: RegisterNotificationToken): Promise<BaseResponse | null> {
+  registerNotifyToken(token: RegisterNotificationToken): BlockCall<BaseResponse> {
     return runBlockOperation(this._notifyTokenSink, () => this.customerRepository.registerNotifyToken(token));
   }
 }

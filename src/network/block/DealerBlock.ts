@@ -12,7 +12,7 @@ import { BroadcastController } from '../../utils/BroadcastController';
 import type { ApiResponse } from '../ApiResponse';
 import { DealerRepository } from '../repository/DealerRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 type Controller<R> = BroadcastController<ApiResponse<R>>;
 
@@ -69,38 +69,38 @@ export class DealerBlock extends blockControllers(
     return seq !== undefined && seq === this._searchSequence;
   }
 
-  async getdealers(): Promise<DealersResp | null> {
+  getdealers(): BlockCall<DealersResp> {
     return runBlockOperation(this._dealersSink, () => this._dealerRepository.getDealers());
   }
 
-  async getSearchDealers(searchTerm: string): Promise<DealersResp | null> {
+  getSearchDealers(searchTerm: string): BlockCall<DealersResp> {
     const seq = ++this._searchSequence;
     const sink = new SearchCallSink(this._dealersSink, (item) => this._searchOfItem.set(item, seq));
     return runBlockOperation(sink, () => this._dealerRepository.getSearchDealers(searchTerm));
   }
 
-  async getFavoriteDealers(): Promise<DealersResp | null> {
+  getFavoriteDealers(): BlockCall<DealersResp> {
     return runBlockOperation(this._dealersSink, () => this._dealerRepository.getFavoriteDealers());
   }
 
-  async getHistoryDealers(): Promise<DealersResp | null> {
+  getHistoryDealers(): BlockCall<DealersResp> {
     return runBlockOperation(this._dealersSink, () => this._dealerRepository.getHistoryDealers());
   }
 
-  async getLastVisitDealer(): Promise<DealerResp | null> {
+  getLastVisitDealer(): BlockCall<DealerResp> {
     return runBlockOperation(this._dealerSink, () => this._dealerRepository.getLastVisitDealer());
   }
 
-  async postFavoriteDealer(body: AddToFavorites): Promise<DealerResp | null> {
+  postFavoriteDealer(body: AddToFavorites): BlockCall<DealerResp> {
     return runBlockOperation(this._dealerSink, () => this._dealerRepository.postFavoriteDealer(body));
   }
 
-  async deleteFavoriteDealer(dealerId: string): Promise<BaseResponse | null> {
+  deleteFavoriteDealer(dealerId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._deleteFavoriteDealerSink, () => this._dealerRepository.deleteFavoriteDealer(dealerId));
   }
 
   /** Its controller has no stream: the caller reads the result. */
-  async postHistoryDealer(dealerId: string): Promise<BaseResponse | null> {
+  postHistoryDealer(dealerId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._postHistoryDealerSink, () => this._dealerRepository.postDealerHistory(dealerId));
   }
 }

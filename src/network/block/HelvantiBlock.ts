@@ -3,7 +3,7 @@ import type { CreateTicketExternalResp } from '../../models/response/helvanti';
 import { HelvantiRepository } from '../repository/HelvantiRepository';
 import { HelvantiService } from '../services/HelvantiService';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /**
  * Road-assistance tickets to the help-ticket service. Its client raises no NoConnectionError,
@@ -20,7 +20,7 @@ export class HelvantiBlock extends blockControllers(
   // The service settles its address and key here, when the owning screen starts.
   private readonly helvantiRepository = new HelvantiRepository(new HelvantiService());
 
-  createTicketExternal(request: CreateTicketExternalReq): Promise<CreateTicketExternalResp | null> {
+  createTicketExternal(request: CreateTicketExternalReq): BlockCall<CreateTicketExternalResp> {
     return runBlockOperation(this._createTicketExternalSink, () => this.helvantiRepository.createHelvantiTicket(request));
   }
 }

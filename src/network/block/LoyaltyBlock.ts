@@ -1,7 +1,7 @@
 import type { LoyaltyResp } from '../../models/response/loyalty';
 import { LoyaltyRepository } from '../repository/LoyaltyRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** The loyalty programme. Made with no arguments; never closed. */
 export class LoyaltyBlock extends blockControllers(
@@ -14,7 +14,7 @@ export class LoyaltyBlock extends blockControllers(
 ) {
   private readonly loyaltyRepository = new LoyaltyRepository();
 
-  getLoyalty(): Promise<LoyaltyResp | null> {
+  getLoyalty(): BlockCall<LoyaltyResp> {
     return runBlockOperation(this._loyaltySink, () => this.loyaltyRepository.getLoyalty());
   }
 }

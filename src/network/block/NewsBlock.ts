@@ -1,7 +1,7 @@
 import type { NewsResp } from '../../models/response/news';
 import { NewsRepository } from '../repository/NewsRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** The brand's news. Never closed. */
 export class NewsBlock extends blockControllers(
@@ -14,7 +14,7 @@ export class NewsBlock extends blockControllers(
 ) {
   private readonly newsRepository = new NewsRepository();
 
-  getNews(): Promise<NewsResp | null> {
+  getNews(): BlockCall<NewsResp> {
     return runBlockOperation(this._newsSink, () => this.newsRepository.getNews());
   }
 }

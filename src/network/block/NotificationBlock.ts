@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../models/response/base';
 import type { CheckUnreadNotificationResp, NotificationSummariesResp } from '../../models/response/notification';
 import { NotificationRepository } from '../repository/NotificationRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** The message inbox: the list, read and opened marks, and the unread check. Never closed. */
 export class NotificationBlock extends blockControllers(
@@ -20,15 +20,15 @@ export class NotificationBlock extends blockControllers(
 ) {
   private readonly notificationRepository = new NotificationRepository();
 
-  getNotifications(): Promise<NotificationSummariesResp | null> {
+  getNotifications(): BlockCall<NotificationSummariesResp> {
     return runBlockOperation(this._notificationSink, () => this.notificationRepository.getNotifications());
   }
 
-  markAsRead(notification: UpdateCustomerNotification, id: string): Promise<BaseResponse | null> {
+  markAsRead(notification: UpdateCustomerNotification, id: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._markAsReadSink, () => this.notificationRepository.markASRead(notification, id));
   }
 
-  checkUnreadNotification(): Promise<CheckUnreadNotificationResp | null> {
+  checkUnreadNotification(): BlockCall<CheckUnreadNotificationResp> {
     return runBlockOperation(this._checkUnreadNotificationSink, () => this.notificationRepository.checkUnreadNotification());
   }
 }

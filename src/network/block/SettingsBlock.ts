@@ -1,7 +1,7 @@
 import type { SettingsResp, TermOfUseResp } from '../../models/response/settings';
 import { SettingsRepository } from '../repository/SettingsRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** The remote screen settings and the terms of use. Never closed. */
 export class SettingsBlock extends blockControllers(
@@ -16,11 +16,11 @@ export class SettingsBlock extends blockControllers(
 ) {
   private readonly settingsRepository = new SettingsRepository();
 
-  getSettings(): Promise<SettingsResp | null> {
+  getSettings(): BlockCall<SettingsResp> {
     return runBlockOperation(this._settingsSink, () => this.settingsRepository.getSettings());
   }
 
-  getTermsOfUse(): Promise<TermOfUseResp | null> {
+  getTermsOfUse(): BlockCall<TermOfUseResp> {
     return runBlockOperation(this._termOfUseSink, () => this.settingsRepository.getTermsOfUse());
   }
 }

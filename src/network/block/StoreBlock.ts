@@ -7,7 +7,7 @@ import type {
 } from '../../models/response/store';
 import { StoreRepository } from '../repository/StoreRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /**
  * The online store. Its client raises no NoConnectionError, so every failure, a lost
@@ -27,19 +27,19 @@ export class StoreBlock extends blockControllers(
 ) {
   private readonly storeRepository = new StoreRepository();
 
-  lookupByPhone(req: LookupByPhoneReq): Promise<LookupCustomerByPhoneResp | null> {
+  lookupByPhone(req: LookupByPhoneReq): BlockCall<LookupCustomerByPhoneResp> {
     return runBlockOperation(this._lookupSink, () => this.storeRepository.lookupByPhone(req));
   }
 
-  createOrUpdateCustomer(req: CreateOrUpdateCustomerReq): Promise<CreateOrUpdateCustomerResp | null> {
+  createOrUpdateCustomer(req: CreateOrUpdateCustomerReq): BlockCall<CreateOrUpdateCustomerResp> {
     return runBlockOperation(this._createOrUpdateCustomerSink, () => this.storeRepository.createOrUpdateCustomer(req));
   }
 
-  getModelsAndBanners(): Promise<ModelsAndBannersResp | null> {
+  getModelsAndBanners(): BlockCall<ModelsAndBannersResp> {
     return runBlockOperation(this._modelsAndBannersSink, () => this.storeRepository.getModelsAndBanners());
   }
 
-  getItemCount(token: string): Promise<ItemCountResp | null> {
+  getItemCount(token: string): BlockCall<ItemCountResp> {
     return runBlockOperation(this._itemCountSink, () => this.storeRepository.getItemCount(token));
   }
 }

@@ -4,7 +4,7 @@ import type { TicketListResp, TicketResp } from '../../models/response/ticket';
 import type { UploadFile } from '../ApiBaseHelper';
 import { TicketRepository } from '../repository/TicketRepository';
 import { blockControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 /** Support tickets; each operation has its own stream, even those sharing BaseResponse. Never closed. */
 export class TicketBlock extends blockControllers(
@@ -26,27 +26,27 @@ export class TicketBlock extends blockControllers(
 ) {
   private readonly ticketRepository = new TicketRepository();
 
-  postTicket(body: CreateCustomer, file?: UploadFile | null): Promise<BaseResponse | null> {
+  postTicket(body: CreateCustomer, file?: UploadFile | null): BlockCall<BaseResponse> {
     return runBlockOperation(this._postTicketSink, () => this.ticketRepository.postTicket(body, file));
   }
 
-  markAsRead(body: MarkAsReadReq, ticketId: string): Promise<BaseResponse | null> {
+  markAsRead(body: MarkAsReadReq, ticketId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._markAsReadSink, () => this.ticketRepository.markASRead(body, ticketId));
   }
 
-  getTicketList(): Promise<TicketListResp | null> {
+  getTicketList(): BlockCall<TicketListResp> {
     return runBlockOperation(this._ticketListSink, () => this.ticketRepository.getTickets());
   }
 
-  createTicketComment(ticketId: string, body: TicketCommentReq): Promise<BaseResponse | null> {
+  createTicketComment(ticketId: string, body: TicketCommentReq): BlockCall<BaseResponse> {
     return runBlockOperation(this._createTicketCommentSink, () => this.ticketRepository.createComment(ticketId, body));
   }
 
-  createTicketFile(ticketId: string, file: UploadFile): Promise<BaseResponse | null> {
+  createTicketFile(ticketId: string, file: UploadFile): BlockCall<BaseResponse> {
     return runBlockOperation(this._createTicketImageSink, () => this.ticketRepository.createTicketFile(ticketId, file));
   }
 
-  getTicket(ticketId: string): Promise<TicketResp | null> {
+  getTicket(ticketId: string): BlockCall<TicketResp> {
     return runBlockOperation(this._ticketSink, () => this.ticketRepository.getTicket(ticketId));
   }
 }

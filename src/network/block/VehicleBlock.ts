@@ -22,7 +22,7 @@ import type { VehicleListResp, VehicleModelsResp, VehicleResp } from '../../mode
 import type { UploadFile } from '../ApiBaseHelper';
 import { VehicleRepository } from '../repository/VehicleRepository';
 import { blockControllers, closeControllers, controller } from './blockControllers';
-import { runBlockOperation } from './blockOperation';
+import { runBlockOperation, type BlockCall } from './blockOperation';
 
 export class VehicleBlock extends blockControllers(
   // dispose() closes them in this order
@@ -66,96 +66,96 @@ export class VehicleBlock extends blockControllers(
     this._vehicleRepository = new VehicleRepository();
   }
 
-  async checkChassis(body: CheckVehicle): Promise<VehicleResp | null> {
+  checkChassis(body: CheckVehicle): BlockCall<VehicleResp> {
     return runBlockOperation(this._chassisSink, () => this._vehicleRepository.postCheckChassis(body));
   }
 
-  async checkEngineNumber(body: CheckEngineId, vehicleId: string): Promise<VehicleResp | null> {
+  checkEngineNumber(body: CheckEngineId, vehicleId: string): BlockCall<VehicleResp> {
     return runBlockOperation(this._engineNumberSink, () => this._vehicleRepository.postCheckEngineNumber(body, vehicleId));
   }
 
-  async checkLicensePlate(body: AddVehicle, vehicleId: string): Promise<VehicleResp | null> {
+  checkLicensePlate(body: AddVehicle, vehicleId: string): BlockCall<VehicleResp> {
     return runBlockOperation(this._licensePlateSink, () => this._vehicleRepository.postCheckLicensePlate(body, vehicleId));
   }
 
-  async updatePlate(body: UpdateVehicle, vehicleId: string): Promise<VehicleResp | null> {
+  updatePlate(body: UpdateVehicle, vehicleId: string): BlockCall<VehicleResp> {
     return runBlockOperation(this._licensePlateSink, () => this._vehicleRepository.updatePlate(body, vehicleId));
   }
 
-  async addVehicleWithOCR(photo: UploadFile): Promise<VehicleResp | null> {
+  addVehicleWithOCR(photo: UploadFile): BlockCall<VehicleResp> {
     return runBlockOperation(this._vehicleOCRSink, () => this._vehicleRepository.addVehicleWithOCR(photo));
   }
 
-  async getVehicles(): Promise<VehicleListResp | null> {
+  getVehicles(): BlockCall<VehicleListResp> {
     return runBlockOperation(this._vehicleSink, () => this._vehicleRepository.getVehicles());
   }
 
-  async deleteVehicle(vehicleId: string): Promise<BaseResponse | null> {
+  deleteVehicle(vehicleId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._deleteVehicleSink, () => this._vehicleRepository.deleteVehicle(vehicleId));
   }
 
-  async getDocuments(vehicleId: string): Promise<DocumentResp | null> {
+  getDocuments(vehicleId: string): BlockCall<DocumentResp> {
     return runBlockOperation(this._documentSink, () => this._vehicleRepository.getDocuments(vehicleId));
   }
 
-  async getDocumentDetails(vehicleId: string, documentId: string): Promise<VehicleDocumentResp | null> {
+  getDocumentDetails(vehicleId: string, documentId: string): BlockCall<VehicleDocumentResp> {
     return runBlockOperation(this._vehicleDocumentSink, () => this._vehicleRepository.getDocumentDetails(vehicleId, documentId));
   }
 
   /** Takes the body first; the repository takes the vehicle id first. */
-  async createDocument(body: CreateVehicleDocument, vehicleId: string, files: UploadFile[]): Promise<VehicleDocumentResp | null> {
+  createDocument(body: CreateVehicleDocument, vehicleId: string, files: UploadFile[]): BlockCall<VehicleDocumentResp> {
     return runBlockOperation(this._vehicleDocumentSink, () => this._vehicleRepository.createDocument(vehicleId, body, files));
   }
 
-  async patchDocumentDetails(
+  patchDocumentDetails(
     body: UpdateVehicleDocument,
     documentId: string,
     files: UploadFile[],
-  ): Promise<VehicleDocumentResp | null> {
+  ): BlockCall<VehicleDocumentResp> {
     return runBlockOperation(this._vehicleDocumentSink, () =>
       this._vehicleRepository.patchDocumentDetails(body, documentId, files),
     );
   }
 
-  async deleteDocument(documentId: string): Promise<BaseResponse | null> {
+  deleteDocument(documentId: string): BlockCall<BaseResponse> {
     return runBlockOperation(this._deleteDocumentSink, () => this._vehicleRepository.deleteDocument(documentId));
   }
 
-  async getServices(vehicleId: string): Promise<ServicesResp | null> {
+  getServices(vehicleId: string): BlockCall<ServicesResp> {
     return runBlockOperation(this._serviceSink, () => this._vehicleRepository.getServices(vehicleId));
   }
 
-  async getServiceDetail(
+  getServiceDetail(
     vehicleId: string,
     mainDealerCode: string,
     code: string,
     invoiceId: string,
     invoiceDate: string,
-  ): Promise<ServiceDetailResp | null> {
+  ): BlockCall<ServiceDetailResp> {
     return runBlockOperation(this._serviceDetailSink, () =>
       this._vehicleRepository.getServiceDetail(vehicleId, mainDealerCode, code, invoiceId, invoiceDate),
     );
   }
 
   /** Used through its result; nobody listens to its controller. */
-  async getLastService(vehicleId: string): Promise<ServiceResp | null> {
+  getLastService(vehicleId: string): BlockCall<ServiceResp> {
     return runBlockOperation(this._lastServicesink, () => this._vehicleRepository.getLastService(vehicleId));
   }
 
-  async getDisplayPanelLights(): Promise<LightsResp | null> {
+  getDisplayPanelLights(): BlockCall<LightsResp> {
     return runBlockOperation(this._lightsSink, () => this._vehicleRepository.getDisplayPanelLights());
   }
 
-  async getVehicleModels(): Promise<VehicleModelsResp | null> {
+  getVehicleModels(): BlockCall<VehicleModelsResp> {
     return runBlockOperation(this._vehicleModelsink, () => this._vehicleRepository.getVehicleModels());
   }
 
   /** Used through its result; nobody listens to its controller. */
-  async createCorrectionRequest(
+  createCorrectionRequest(
     body: CreateCorrectionRequest,
     files: UploadFile[],
     vehicleId: string,
-  ): Promise<VehicleCorrectionRequestResp | null> {
+  ): BlockCall<VehicleCorrectionRequestResp> {
     return runBlockOperation(this._correctionRequestSink, () =>
       this._vehicleRepository.createCorrectionRequest(body, files, vehicleId),
     );

@@ -1,6 +1,6 @@
 import { logger } from '../../utils/logger';
 import type { BroadcastController } from '../../utils/BroadcastController';
-import { ApiResponse } from '../ApiResponse';
+import { ApiResponse, Status } from '../ApiResponse';
 import { NoConnectionError } from '../AppException';
 
 export const LOADING_MESSAGE = 'Lütfen bekleyiniz';
@@ -14,17 +14,34 @@ export interface BlockOperationOptions {
 }
 
 /**
+ * What an operation gives its caller: the reply, or null after a failure; and `outcome`, the
+ * final item it added (what its stream's listeners get next), from which a page tells a
+ * refusal from a failure and the failure's kind (`awaitReply` in `screens/base/reply.ts`).
+ */
+export type BlockCall<R> = Promise<R | null> & { readonly outcome: Promise<ApiResponse<R>> };
+
+/**
  * Runs one repository call for a block: LOADING first, then exactly one of COMPLETED,
  * NO_CONNECTION or ERROR on the same controller. LOADING is added and the call is made before
  * this returns. Failures become items and the result is null; only adding to a closed
  * controller rejects the returned promise (and then nothing is sent or logged). `log` says
  * which of the reply and the failure reach the log.
  */
-export async function runBlockOperation<R>(
+export function runBlockOperation<R>(
   controller: BroadcastController<ApiResponse<R>>,
   call: () => Promise<R>,
-  { log = 'all' }: BlockOperationOptions = {},
-): Promise<R | null> {
+  options: BlockOperationOptions = {},
+): BlockCall<R> {
+  const outcome = run(controller, call, options);
+  const reply = outcome.then((r) => (r.status === Status.COMPLETED ? (r.data as R) : null));
+  return Object.assign(reply, { outcome });
+}
+
+async function run<R>(
+  controller: BroadcastController<ApiResponse<R>>,
+  call: () => Promise<R>,
+  { log = 'all' }: BlockOperationOptions,
+): Promise<ApiResponse<R>> {
   controller.add(ApiResponse.loading<R>(LOADING_MESSAGE));
   let reply: R;
   try {
@@ -32,21 +49,22 @@ export async function runBlockOperation<R>(
   } catch (e) {
     return fail(controller, e, log);
   }
+  const completed = ApiResponse.completed(reply);
   try {
-    controller.add(ApiResponse.completed(reply));
+    controller.add(completed);
     if (log === 'all') logger.debug(String(reply));
   } catch (e) {
     return fail(controller, e, log);
   }
-  return reply;
+  return completed;
 }
 
-function fail<R>(controller: BroadcastController<ApiResponse<R>>, e: unknown, log: BlockLogPolicy): null {
+function fail<R>(controller: BroadcastController<ApiResponse<R>>, e: unknown, log: BlockLogPolicy): ApiResponse<R> {
   const text = textOf(e);
-  if (e instanceof NoConnectionError) controller.add(ApiResponse.noConnection<R>(text, e));
-  else controller.add(ApiResponse.error<R>(text, e));
+  const failed = e instanceof NoConnectionError ? ApiResponse.noConnection<R>(text, e) : ApiResponse.error<R>(text, e);
+  controller.add(failed);
   if (log !== 'none') logger.debug(`block error: ${text}`);
-  return null;
+  return failed;
 }
 
 function textOf(e: unknown): string {

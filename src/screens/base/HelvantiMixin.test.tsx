@@ -15,6 +15,7 @@ import { setUncaughtErrorHandler } from '../../utils/uncaught';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { BasePageState } from './BasePageState';
 import { HelvantiMixin, PLACEHOLDER_PLATE } from './HelvantiMixin';
+import { blockCall } from '../../testing/blockCall';
 
 class RoadHelpState extends BasePageState {
   readonly roadAssistance = new HelvantiMixin(this);
@@ -36,7 +37,7 @@ function started(signedIn = true) {
   session.setCustomerType(signedIn ? '0' : undefined);
   session.setCustomer(Object.assign(new Customer(), { name: 'Ayşe', surname: 'Yılmaz', phone: '905321234567' }));
   const state = new RoadHelpState().start(undefined);
-  const send = jest.spyOn(state.roadAssistance.helvantiBlock, 'createTicketExternal').mockResolvedValue(null);
+  const send = jest.spyOn(state.roadAssistance.helvantiBlock, 'createTicketExternal').mockImplementation(() => blockCall(null));
   return { state, send };
 }
 

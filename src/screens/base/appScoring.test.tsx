@@ -11,6 +11,7 @@ import type { AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScorin
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { askAppScoringIfPending, openAppScoringPopup, openPositiveAppScoringPopup } from './appScoring';
 import { BasePageState } from './BasePageState';
+import { blockCall } from '../../testing/blockCall';
 
 class TaskState extends BasePageState {
   readonly customerBlock = new CustomerBlock();
@@ -28,9 +29,9 @@ describe('app scoring', () => {
   beforeEach(() => {
     installMemoryNavigator('HomeScreen');
     logs = [];
-    jest.spyOn(CustomerBlock.prototype, 'logAppScoring').mockImplementation(async (task, answer) => {
+    jest.spyOn(CustomerBlock.prototype, 'logAppScoring').mockImplementation((task, answer) => {
       logs.push(`${task}/${answer}`);
-      return null;
+      return blockCall(null);
     });
   });
   const started = () => new TaskState().start(undefined);
@@ -90,7 +91,7 @@ describe('app scoring', () => {
   ])('a pending task asks the server once and opens the question only when told (%j)', async (data, opens) => {
     session.finishTask('addVehicle');
     const state = started();
-    const check = jest.spyOn(state.customerBlock, 'checkAppScoring').mockResolvedValue(CheckScoringResp.fromJson({ status: 'Success', data }));
+    const check = jest.spyOn(state.customerBlock, 'checkAppScoring').mockImplementation(() => blockCall(CheckScoringResp.fromJson({ status: 'Success', data })));
     await askAppScoringIfPending(state);
     await askAppScoringIfPending(state);
     expect(check).toHaveBeenCalledTimes(1);

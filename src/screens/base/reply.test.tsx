@@ -26,8 +26,8 @@ class ReplyPage extends BasePageState<Partial<ReplyHandling<BaseResponse>>> {
       loading: (on) => (this.isLoading = on),
       success: (reply) => this.seen.push(`success ${reply.status ?? ''}`),
       refused: (reply) => this.seen.push(`refused ${reply?.error?.message ?? ''}`),
-      failed: (r) => this.seen.push(`failed ${r.status}`),
-      other: (r) => this.seen.push(`other ${r.status}`),
+      failed: (r) => this.seen.push(`failed ${r.failure}`),
+      other: (r) => this.seen.push(`other ${r.failure}`),
       ...this.props,
     });
   }
@@ -55,11 +55,11 @@ describe('takeReply', () => {
     ['a refusal with an empty text', reply({ status: 'Failed', error: { code: 400, message: '' } }), {}, ['refused '], () => popup(t('warning'), t('unexpected_error'))],
     ['a refusal without a text, given a fallback', reply({ status: 'Failed', error: { message: '' } }), { refusal: { fallback: 'İşlem yapılamadı' } }, ['refused '], () => popup(t('warning'), 'İşlem yapılamadı')],
     ['a refusal its page shows itself', reply({ status: 'Failed', error: { message: 'x' } }), { refusal: false }, ['refused x'], () => []],
-    ['a failed request', ApiResponse.error('boom'), {}, ['failed ERROR'], () => popup(t('error'), t('unexpected_error'))],
-    ['a failed request under "warning"', ApiResponse.error('boom'), { failure: { title: 'warning' } }, ['failed ERROR'], () => popup(t('warning'), t('unexpected_error'))],
-    ['a failed request its page shows itself', ApiResponse.error('boom'), { failure: false }, ['failed ERROR'], () => []],
-    ['no connection', ApiResponse.noConnection('offline'), {}, ['other NO_CONNECTION'], () => []],
-    ['no connection taken as a failure', ApiResponse.noConnection('offline'), { failures: [Status.ERROR, Status.NO_CONNECTION] }, ['failed NO_CONNECTION'], () => popup(t('error'), t('unexpected_error'))],
+    ['a failed request', ApiResponse.error('boom'), {}, ['failed error'], () => popup(t('error'), t('unexpected_error'))],
+    ['a failed request under "warning"', ApiResponse.error('boom'), { failure: { title: 'warning' } }, ['failed error'], () => popup(t('warning'), t('unexpected_error'))],
+    ['a failed request its page shows itself', ApiResponse.error('boom'), { failure: false }, ['failed error'], () => []],
+    ['no connection', ApiResponse.noConnection('offline'), {}, ['other noConnection'], () => []],
+    ['no connection taken as a failure', ApiResponse.noConnection('offline'), { failures: ['error', 'noConnection'] }, ['failed noConnection'], () => popup(t('error'), t('unexpected_error'))],
     ['a reply its page counts by its own rule', reply({ status: 'Failed' }), { accepts: (r) => r.error === undefined }, ['success Failed'], () => []],
     ['a "Success" its page does not count', reply({ status: 'Success', error: { message: 'Eksik' } }), { accepts: (r) => r.error === undefined }, ['refused Eksik'], () => popup(t('warning'), 'Eksik')],
   ])('%s: the flag while waiting, then what the page does and its one pop-up; the guard is free again', async (_case, last, handling, seen, shown) => {
@@ -81,7 +81,7 @@ describe('takeReply', () => {
     const first = page.send(ApiResponse.error('one'));
     await page.send(ApiResponse.error('two'));
     await first;
-    expect(page.seen).toEqual(['failed ERROR']);
+    expect(page.seen).toEqual(['failed error']);
     page.end();
   });
 

@@ -4,6 +4,7 @@
 import { t, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { BlockCall } from '../../network/block/blockOperation';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
 import { showErrorPopupDialog } from './dialogs';
@@ -12,6 +13,23 @@ import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 /** What of a page the handler uses. */
 export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'pageKey'>;
 
+/** What of a page the awaited form uses: it also ends with the page. */
+export type AwaitPage = ReplyPage & Pick<BasePageState<unknown>, 'guard'>;
+
+/** How a request failed: a server or reading fault, no connection (401/403 too), a wrong token. */
+export type FailureKind = 'error' | 'noConnection' | 'wrongToken';
+
+/** The end of a block operation as the page judges it. */
+export type ReplyResult<R> =
+  /** A reply the page counts as a success (`accepts`). */
+  | { readonly kind: 'success'; readonly reply: R }
+  /** A reply that is no success (or an empty one), with the server's text if it sent one. */
+  | { readonly kind: 'refused'; readonly reply: R | null | undefined; readonly message: string | undefined }
+  /** No reply: the request failed, and how. */
+  | { readonly kind: 'failed'; readonly failure: FailureKind; readonly error: unknown };
+
+export type ReplyFailure = Extract<ReplyResult<never>, { kind: 'failed' }>;
+
 export interface ReplyHandling<R> {
   /** Sets the page's loading flag: on while the request waits, off at any other step. */
   loading?: (on: boolean) => void;
@@ -19,32 +37,48 @@ export interface ReplyHandling<R> {
   success?: (reply: R) => void;
   /** A refused reply (or none), after its pop-up was asked for. */
   refused?: (reply: R | null | undefined) => void;
-  /** A failed request (a status in `failures`), after its pop-up was asked for. */
-  failed?: (r: ApiResponse<R | null>) => void;
-  /** Any other step that is not loading (no connection, a wrong token unless in `failures`). */
-  other?: (r: ApiResponse<R | null>) => void;
+  /** A failed request (a kind in `failures`), after its pop-up was asked for. */
+  failed?: (failure: ReplyFailure) => void;
+  /** A failed request of a kind not in `failures` (no connection, a wrong token unless named). */
+  other?: (failure: ReplyFailure) => void;
   /** The refusal pop-up: "warning" with the server's text, else `fallback`, else "unexpected_error"; `false` shows none. */
   refusal?: false | { title?: TranslationKey; fallback?: string };
   /** The failure pop-up: "unexpected_error" under "error" unless told; `false` shows none. */
   failure?: false | { title?: TranslationKey };
-  /** The statuses taken as a failed request (`[Status.ERROR]` unless told). */
-  failures?: readonly Status[];
+  /** The kinds of failure taken as a failed request (`['error']` unless told; `EVERY_FAILURE`). */
+  failures?: readonly FailureKind[];
   /** Whether a reply is a success (`isSuccess` unless told). */
   accepts?: (reply: R) => boolean;
   /** Awaited at every step that is not loading, before that step is taken (a loading dialog closing). */
   settle?: () => Promise<unknown>;
 }
 
-const ERROR_ONLY: readonly Status[] = [Status.ERROR];
+const ERROR_ONLY: readonly FailureKind[] = ['error'];
 
-/** Every status a request can fail with. */
-export const EVERY_FAILURE: readonly Status[] = [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN];
+/** Every kind a request can fail with. */
+export const EVERY_FAILURE: readonly FailureKind[] = ['error', 'noConnection', 'wrongToken'];
+
+const FAILURE_OF: Partial<Record<Status, FailureKind>> = {
+  [Status.ERROR]: 'error',
+  [Status.NO_CONNECTION]: 'noConnection',
+  [Status.WRONG_TOKEN]: 'wrongToken',
+};
 
 const isSuccess = (reply: object): boolean => (reply as Partial<BaseResponse>).isSuccess === true;
 
 /** What a refusal says: the server's text, else `fallback`, else "unexpected_error"; never nothing. */
 export function refusalText(message: string | null | undefined, fallback = ''): string {
   return message || fallback || t('unexpected_error');
+}
+
+/** Judges a final step (anything but LOADING) by `accepts`. */
+export function resultOf<R extends object>(r: ApiResponse<R | null>, accepts: (reply: R) => boolean = isSuccess): ReplyResult<R> {
+  if (r.status === Status.COMPLETED) {
+    const reply = r.data;
+    if (reply && accepts(reply)) return { kind: 'success', reply };
+    return { kind: 'refused', reply, message: (reply as Partial<BaseResponse> | null | undefined)?.error?.message ?? undefined };
+  }
+  return { kind: 'failed', failure: FAILURE_OF[r.status] ?? 'error', error: r.error };
 }
 
 /** The refusal pop-up: `refusalText` of the reply under "warning". */
@@ -78,33 +112,64 @@ export function takeReply<R extends object>(page: ReplyPage, r: ApiResponse<R | 
 }
 
 function take<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
-  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY, accepts = isSuccess, settle } = handling;
   if (r.status === Status.LOADING) {
+    const { loading } = handling;
     if (loading) page.setState(() => loading(true));
     return;
   }
-  if (settle) {
-    void settle().then(() => take(page, r, { ...handling, settle: undefined }));
-    return;
-  }
-  const reply = r.status === Status.COMPLETED ? r.data : undefined;
-  if (r.status === Status.COMPLETED && reply && accepts(reply)) {
+  const { settle } = handling;
+  if (settle) void settle().then(() => takeEnd(page, r, handling));
+  else takeEnd(page, r, handling);
+}
+
+/** Takes the final step of a request: the flag off, then what its result does. */
+function takeEnd<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): ReplyResult<R> {
+  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY, accepts = isSuccess } = handling;
+  const result = resultOf(r, accepts);
+  if (result.kind === 'success') {
     page.setState(() => {
       loading?.(false);
-      success?.(reply);
+      success?.(result.reply);
     });
-    return;
+    return result;
   }
   if (loading) page.setState(() => loading(false));
-  if (r.status === Status.COMPLETED) {
-    if (refusal) showRefusal(page, reply as BaseResponse | null | undefined, refusal.fallback, refusal.title);
-    refused?.(reply);
-  } else if (failures.includes(r.status)) {
+  if (result.kind === 'refused') {
+    if (refusal) showRefusal(page, result.reply as BaseResponse | null | undefined, refusal.fallback, refusal.title);
+    refused?.(result.reply);
+  } else if (failures.includes(result.failure)) {
     if (failure) showFailure(page, failure.title);
-    failed?.(r);
+    failed?.(result);
   } else {
-    other?.(r);
+    other?.(result);
   }
+  return result;
+}
+
+/**
+ * Sends a request and takes its reply when it is awaited: the loading flag on at once, then the
+ * steps of `handling` as the stream form takes them, and the result for what the caller does
+ * next. The flag goes off whatever the end (a closed block's rejection too). Once the page has
+ * ended the promise never settles, and nothing is drawn or shown.
+ */
+export function awaitReply<R extends BaseResponse>(page: AwaitPage, call: BlockCall<R>, handling?: ReplyHandling<R>): Promise<ReplyResult<R>>;
+export function awaitReply<R extends object>(
+  page: AwaitPage,
+  call: BlockCall<R>,
+  handling: ReplyHandling<R> & { accepts: (reply: R) => boolean; refusal: false },
+): Promise<ReplyResult<R>>;
+export async function awaitReply<R extends object>(page: AwaitPage, call: BlockCall<R>, handling: ReplyHandling<R> = {}): Promise<ReplyResult<R>> {
+  const { loading, settle } = handling;
+  if (loading) page.setState(() => loading(true));
+  let end: ApiResponse<R>;
+  try {
+    end = await page.guard(call.then(() => call.outcome));
+    if (settle) await page.guard(settle());
+  } catch (e) {
+    if (loading) page.setState(() => loading(false));
+    throw e;
+  }
+  return takeEnd(page, end, handling);
 }
 
 /** Takes every step of a reply stream until the page ends. */

@@ -10,7 +10,7 @@ import type { CustomNotificationSummaries, CustomNotificationSummariesResp } fro
 import type { LoyaltyResp } from '../../models/response/loyalty';
 import type { News, NewsResp } from '../../models/response/news';
 import type { Settings } from '../../models/response/settings';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { CampaignBlock } from '../../network/block/CampaignBlock';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { CustomNotificationBlock } from '../../network/block/CustomNotificationBlock';
@@ -36,7 +36,7 @@ import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
 import { presentOnly } from './content/lists';
-import { listenReply, showRefusal, takeReply } from '../base/reply';
+import { EVERY_FAILURE, listenReply, showRefusal, takeReply } from '../base/reply';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -202,7 +202,7 @@ export class VelmoraScreenState extends BasePageState {
       loading: (on) => (this.isNewsLoading = on),
       success: (reply: NewsResp) => (this.newsResp = reply),
       // a failed news load also ends the campaigns' spinner
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
       failure: false,
       failed: () => this.setState(() => (this.isCampaignsLoading = false)),
     });

@@ -19,6 +19,7 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermsDocument';
 import { NotificationPreferencesScreenState, type Channel } from './NotificationPreferencesScreenState';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
+import { blockCall } from '../../testing/blockCall';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz agrees to SMS and e-mail, not to calls. */
@@ -234,7 +235,7 @@ describe('the terms-of-use page', () => {
     ],
     ['no terms in the reply', TermOfUseResp.fromJson({ status: 'Success', data: {} })],
   ])('with %s it shows "error" once and keeps the spinner', async (_label, reply) => {
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(reply);
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockImplementation(() => blockCall(reply));
     await open();
     await advance(TERMS_SPINNER_MS * 3);
     expect(dialogStore.all().map((d) => [d.name, (d.element.props as { title?: string }).title])).toEqual([

@@ -3,14 +3,14 @@
 import { t } from '../../i18n';
 import { VerifyCreditApplicationReq } from '../../models/request/credit';
 import type { VerifyApplicationResp } from '../../models/response/credit';
-import { Status } from '../../network/ApiResponse';
+
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { SubmitGuard } from '../base/SubmitGuard';
 import type { RouteParams } from '../base/BasePage';
-import { listenReply, showRefusal } from '../base/reply';
+import { EVERY_FAILURE, listenReply, showRefusal } from '../base/reply';
 
 export class CreditVerifyApplicationState extends BasePageState<RouteParams<'CreditVerifyApplication'>> {
   readonly codeController = new TextEditingController();
@@ -48,7 +48,7 @@ export class CreditVerifyApplicationState extends BasePageState<RouteParams<'Cre
       },
       refusal: { fallback: t('unexpected_error') },
       // a failed or unsent request ends on the result page, without a pop-up
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
       failure: false,
       failed: () => this.goToTransmittedScreen(false, t('unexpected_error')),
     });

@@ -22,6 +22,7 @@ import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentsTransactionListScreen } from './PaymentsTransactionListScreen';
 import { productDocument } from './HtmlDocument';
 import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreenState';
+import { blockCall } from '../../testing/blockCall';
 
 loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
@@ -125,7 +126,7 @@ describe('the credit application', () => {
   ])('a refusal with code %p marks its field and keeps the form', async (code, marks) => {
     const state = await openForm();
     fill(state);
-    jest.spyOn(state.creditsBlock, 'creditApplication').mockResolvedValue(CreateCreditApplicationResp.fromJson({ status: 'Failed', error: { code, message: 'Reddedildi.' } }));
+    jest.spyOn(state.creditsBlock, 'creditApplication').mockImplementation(() => blockCall(CreateCreditApplicationResp.fromJson({ status: 'Failed', error: { code, message: 'Reddedildi.' } })));
     await state.srCreateCreditApplication();
     expect([state.isLoanAmountMarked, state.isMaturityMarked]).toEqual(marks);
     expect(topDialog()?.props).toMatchObject({ title: 'Uyarı', message: 'Reddedildi.' });
@@ -142,7 +143,7 @@ describe('the credit application', () => {
   ])('%s never opens a verification', async (_name, reply, title) => {
     const state = await openForm();
     fill(state);
-    jest.spyOn(state.creditsBlock, 'creditApplication').mockResolvedValue(reply);
+    jest.spyOn(state.creditsBlock, 'creditApplication').mockImplementation(() => blockCall(reply));
     await state.srCreateCreditApplication();
     expect(topDialog()?.props).toMatchObject({ title });
     expect([state.isSending, stack.names().at(-1)]).toEqual([false, 'CreditApplicationScreen']);
@@ -151,9 +152,8 @@ describe('the credit application', () => {
   it('keeps the phone and e-mail typed while the customer read was on its way', async () => {
     const read = deferred<void>();
     const getCustomer = CustomerBlock.prototype.getCustomer;
-    jest.spyOn(CustomerBlock.prototype, 'getCustomer').mockImplementation(async function (this: CustomerBlock) {
-      await read.promise;
-      return getCustomer.call(this);
+    jest.spyOn(CustomerBlock.prototype, 'getCustomer').mockImplementation(function (this: CustomerBlock) {
+      return blockCall(read.promise.then(() => getCustomer.call(this)));
     });
     const state = keep(new CreditApplicationScreenState().start(undefined));
     typeInto(state.phoneController, '5551112233', state.phoneFormatters);

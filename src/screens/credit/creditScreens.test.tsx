@@ -15,6 +15,7 @@ import { CreditDetailScreenState } from './CreditDetailScreenState';
 import { CreditLoginScreenState } from './CreditLoginScreenState';
 import { CreditMenuScreenState } from './CreditMenuScreenState';
 import { ShowCreditListScreenState } from './ShowCreditListScreenState';
+import { blockCall } from '../../testing/blockCall';
 
 loopbackFetchForFile();
 const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
@@ -254,7 +255,7 @@ describe('the credit menu', () => {
     ['no reply', null, UNEXPECTED],
   ])('%s shows "warning" and stays', async (_name, json, message) => {
     const state = keep(new CreditMenuScreenState().start(undefined));
-    jest.spyOn(state.creditsBlock, 'getPalvoOtherService').mockResolvedValue(json && PalvoOtherServiceResp.fromJson(json));
+    jest.spyOn(state.creditsBlock, 'getPalvoOtherService').mockImplementation(() => blockCall(json && PalvoOtherServiceResp.fromJson(json)));
     await state.srGetPalvoProducts('kredi_urun');
     expect(topDialog()).toMatchObject({ name: 'ErrorPopupWidget', props: { title: 'Uyarı', message } });
     expect(stack.names().at(-1)).toBe('CreditMenuScreen');

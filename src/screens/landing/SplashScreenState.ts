@@ -5,7 +5,7 @@ import { requestEnvApi, NativeBridge } from '../../bridge/NativeBridge';
 import { languageCode } from '../../i18n';
 import type { Customer, CustomerResp } from '../../models/response/customer';
 import type { Settings, SettingsResp } from '../../models/response/settings';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { NoConnectionError } from '../../network/AppException';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { SettingsBlock } from '../../network/block/SettingsBlock';
@@ -22,7 +22,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { showForceUpdatePopup } from '../base/dialogs';
-import { EVERY_FAILURE, takeReply } from '../base/reply';
+import { EVERY_FAILURE, takeReply, type ReplyFailure } from '../base/reply';
 import { useScreenState } from '../base/useScreenState';
 
 /**
@@ -30,8 +30,8 @@ import { useScreenState } from '../base/useScreenState';
  * connection (no connection, a dropped one, a time-out), so the user stays signed in offline.
  * A refused session (401/403), a server fault or a reply that cannot be read ends it.
  */
-export function keepsSession(response: ApiResponse<unknown>): boolean {
-  return response.status === Status.NO_CONNECTION && response.error instanceof NoConnectionError && !response.error.isRefusedByServer;
+export function keepsSession({ failure, error }: ReplyFailure): boolean {
+  return failure === 'noConnection' && error instanceof NoConnectionError && !error.isRefusedByServer;
 }
 
 export class SplashScreenState extends BasePageState {
@@ -174,8 +174,8 @@ export class SplashScreenState extends BasePageState {
   }
 
   /** A failed customer request: the session is dropped unless the connection was missing. */
-  async removeTokenAndRedirect(response: ApiResponse<CustomerResp | null>): Promise<void> {
-    if (keepsSession(response)) logger.debug(`customer not refreshed (${response.message ?? response.status}); the session is kept`);
+  async removeTokenAndRedirect(failed: ReplyFailure): Promise<void> {
+    if (keepsSession(failed)) logger.debug(`customer not refreshed (${String(failed.error ?? failed.failure)}); the session is kept`);
     else await this.guard(this.dropSession());
     await this.tokenCheckAndRedirect();
   }

@@ -3,13 +3,13 @@
 import { t } from '../../i18n';
 import type { Ticket, TicketListResp } from '../../models/response/ticket';
 import type { ApiResponse } from '../../network/ApiResponse';
-import { Status } from '../../network/ApiResponse';
+
 import { TicketBlock } from '../../network/block/TicketBlock';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { session, type RefreshWatch } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
-import { takeReply } from '../base/reply';
+import { EVERY_FAILURE, takeReply } from '../base/reply';
 
 export class ComplaintTrackingScreenState extends BasePageState {
   /** Notification navigation and the read mark of the page it opened. */
@@ -55,7 +55,7 @@ export class ComplaintTrackingScreenState extends BasePageState {
       loading: (on) => (this.loading = on),
       success: (reply) => (this.tickets = (reply.data?.tickets ?? []).filter((x): x is Ticket => !!x)),
       refusal: { title: 'error', fallback: t('unexpected_error') },
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
     });
   }
 

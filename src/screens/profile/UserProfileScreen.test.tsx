@@ -9,6 +9,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { UserProfileScreenState } from './UserProfileScreenState';
 import { StoreProvider } from '../../network/provider/StoreProvider';
+import { blockCall } from '../../testing/blockCall';
 
 const settle = () => new Promise((r) => setImmediate(r));
 
@@ -33,7 +34,7 @@ function startedProfile() {
   jest.spyOn(state.customerBlock, 'getTowns').mockImplementation((cityId: number) => {
     const d = deferred<TownResp | null>();
     towns.set(cityId, d);
-    return d.promise;
+    return blockCall(d.promise);
   });
   return { state, towns, storeForgotten };
 }
@@ -81,7 +82,7 @@ describe('UserProfileScreenState', () => {
 
   it('a customer without a birth date is saved without one; a picked date is sent as yyyy-MM-dd', async () => {
     const { state } = startedProfile();
-    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockResolvedValue(null);
+    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockImplementation(() => blockCall(null));
     state.customer = CustomerResp.fromJson({ status: 'Success', data: { customer: { name: 'Mehmet', surname: 'Demir', email: 'm@example.com' } } }).data!.customer!;
     state.onClickEditButton();
     state.onKvkkChanged(true);
@@ -98,7 +99,7 @@ describe('UserProfileScreenState', () => {
   it('a double tap on save sends one update, and the next save goes once the reply is in', async () => {
     const { state } = startedProfile();
     const reply = deferred<null>();
-    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockReturnValue(reply.promise);
+    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockReturnValue(blockCall(reply.promise));
     state.customer = Object.assign(state.customer, { name: 'Mehmet', surname: 'Demir' });
     state.onClickEditButton();
     state.onKvkkChanged(true);
@@ -122,7 +123,7 @@ describe('UserProfileScreenState', () => {
     ['the consent off', { name: 'Mehmet', surname: 'Demir' }, false, 'kvkk_warning'],
   ])('with %s nothing is sent and the page stays in edit mode', async (_case, fields, consent, key) => {
     const { state } = startedProfile();
-    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockResolvedValue(null);
+    const patch = jest.spyOn(state.customerBlock, 'patchCustomer').mockImplementation(() => blockCall(null));
     state.customer = Object.assign(state.customer, fields);
     state.onClickEditButton();
     if (consent) state.onKvkkChanged(true);
@@ -139,7 +140,7 @@ describe('UserProfileScreenState', () => {
     StorageUtil.saveNotificationToken('push-1');
     session.setCustomerType('0');
     const { state, storeForgotten } = startedProfile();
-    const logout = jest.spyOn(state.authenticationBlock, 'logout').mockResolvedValue(null);
+    const logout = jest.spyOn(state.authenticationBlock, 'logout').mockImplementation(() => blockCall(null));
     await state.srLogout();
     expect(logout.mock.calls[0]![0].toJson()).toEqual({ notificationToken: 'push-1' });
     expect(StorageUtil.getString('_BearerToken_')).toBe('');

@@ -8,7 +8,7 @@ import type { AppointmentResp, NoteParentCategories } from '../../../models/resp
 import type { BaseResponse } from '../../../models/response/base';
 import type { Dealer } from '../../../models/response/dealer';
 import type { Vehicle } from '../../../models/response/vehicle';
-import { type ApiResponse, Status } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { calendar } from '../../../platform/calendar';
 import { navigationApps } from '../../../platform/map';
@@ -28,7 +28,7 @@ import { callPhone } from '../../base/links';
 import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { SubmitGuard } from '../../base/SubmitGuard';
 import { calendarEntryOf } from './calendarEntry';
-import { takeReply } from '../../base/reply';
+import { EVERY_FAILURE, takeReply } from '../../base/reply';
 
 const SNACK_MS = 3000;
 
@@ -175,7 +175,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<RoutePar
       loading: (on) => (this.isCancelling = on),
       success: () => this.goToVehicleScreen(),
       refusal: { fallback: t('unexpected_error') },
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
     });
   }
 

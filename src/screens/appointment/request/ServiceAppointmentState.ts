@@ -7,7 +7,7 @@ import { t } from '../../../i18n';
 import type { NoteParentCategories, NoteParentCategoriesResp } from '../../../models/response/appointment';
 import type { Dealer } from '../../../models/response/dealer';
 import type { Vehicle, VehicleListResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppointmentBlock } from '../../../network/block/AppointmentBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
@@ -32,7 +32,7 @@ import {
   withCatalogueRequest,
   type RequestChoice,
 } from './appointmentRequests';
-import { refusalText, showFailure, showRefusal, takeReply } from '../../base/reply';
+import { EVERY_FAILURE, refusalText, showFailure, showRefusal, takeReply } from '../../base/reply';
 
 /** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentRequestResult = readonly [string, string];
@@ -136,7 +136,7 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
       },
       refusal: false,
       refused: (reply) => this.closeWith(['unexpectedError', refusalText(reply?.error?.message)]),
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
       failure: false,
       failed: () => this.closeWith(['unexpectedError', t('unexpected_error')]),
     });

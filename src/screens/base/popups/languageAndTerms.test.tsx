@@ -13,6 +13,7 @@ import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { showLanguageOptionPopup } from './LanguageOptionPopupWidget';
 import { showTermOfUseDialog } from './TermOfUsePopup';
+import { blockCall } from '../../../testing/blockCall';
 
 class PageState extends BasePageState {}
 
@@ -96,7 +97,7 @@ describe('TermOfUsePopup', () => {
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   it('keeps the spinner 1.5 s after an immediate reply, then shows the terms in a web view without JavaScript', async () => {
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(terms('<h2>Koşullar</h2><p>Madde 1</p>'));
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockImplementation(() => blockCall(terms('<h2>Koşullar</h2><p>Madde 1</p>')));
     await openWith(() => showTermOfUseDialog());
     expect(screen.getByText(t('term_of_use'))).toBeTruthy();
     await advance(TERMS_SPINNER_MS - 1);
@@ -109,7 +110,7 @@ describe('TermOfUsePopup', () => {
 
   it('a slow reply keeps the spinner until 1.5 s after it arrives', async () => {
     let answer!: (r: TermOfUseResp) => void;
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(new Promise((r) => (answer = r)));
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(blockCall(new Promise<TermOfUseResp | null>((r) => (answer = r))));
     await openWith(() => showTermOfUseDialog());
     await advance(5000);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('TermOfUsePopup', () => {
     ['the server refused', TermOfUseResp.fromJson({ status: 'Failed', error: { code: 500, message: 'Hata' }, data: null })],
     ['the reply has no terms', TermOfUseResp.fromJson({ status: 'Success', error: null, data: {} })],
   ])('when %s it shows an empty document, with no message', async (_label, reply) => {
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockResolvedValue(reply);
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockImplementation(() => blockCall(reply));
     await openWith(() => showTermOfUseDialog());
     await advance(TERMS_SPINNER_MS);
     expect(webViews.loads).toEqual([{ html: termsDocument(undefined) }]);
@@ -134,7 +135,7 @@ describe('TermOfUsePopup', () => {
 
   it('closed while the request is under way, it leaves nothing behind', async () => {
     let answer!: (r: TermOfUseResp) => void;
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(new Promise((r) => (answer = r)));
+    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockReturnValue(blockCall(new Promise<TermOfUseResp | null>((r) => (answer = r))));
     const outcome = await openWith(() => showTermOfUseDialog());
     await press('dialog-close');
     expect(outcome.closed).toBe(true);

@@ -2,7 +2,7 @@
 // accepted engine digits; the vehicle is then the customer's.
 import { AddVehicle } from '../../../models/request/vehicle';
 import type { Vehicle, VehicleResp } from '../../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../../network/ApiResponse';
+import type { ApiResponse } from '../../../network/ApiResponse';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { PlateInputFormatter } from '../../../utils/PlateInputFormatter';
@@ -58,7 +58,7 @@ export class VehicleLicencePlateScreenState extends BasePageState<RouteParams<'V
         this.vehicle = reply.data?.vehicle;
         this.goToVehicleAddedScreen();
       },
-      failures: [Status.ERROR, Status.NO_CONNECTION],
+      failures: ['error', 'noConnection'],
     });
   }
 

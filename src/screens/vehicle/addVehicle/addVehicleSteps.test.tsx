@@ -18,6 +18,7 @@ import { VehicleChassisScreenState } from './VehicleChassisScreenState';
 import { VehicleLicencePlateScreenState } from './VehicleLicencePlateScreenState';
 import { WelcomeVehicleScreenState } from './WelcomeVehicleScreenState';
 import { smallJpeg } from '../../../testing/pictures';
+import { blockCall } from '../../../testing/blockCall';
 
 const started = endScreensAfterEach();
 
@@ -126,7 +127,7 @@ describe('plate step', () => {
     const state = started(new VehicleLicencePlateScreenState().start({ vehicleId: 'veh-9', chassisId: 'C', engineDigits: '0021', plate }));
     expect(state.plateController.text).toBe(shown);
     expect(state.isValid).toBe(shown !== '');
-    const check = jest.spyOn(state.vehicleBlock, 'checkLicensePlate').mockResolvedValue(null);
+    const check = jest.spyOn(state.vehicleBlock, 'checkLicensePlate').mockImplementation(() => blockCall(null));
     await state.srPostLicensePlate();
     expect(check).toHaveBeenCalledTimes(1);
     const [body, vehicleId] = check.mock.calls[0]!;
@@ -190,7 +191,7 @@ describe('licence photo and the vehicle-creation ticket', () => {
   it('the start page sends the photo taken for the reading, and a found vehicle leads to the engine step above the bottom page', async () => {
     const nav = installMemoryNavigator('HomeScreen', 'WelcomeVehicleScreen');
     const state = started(new WelcomeVehicleScreenState().start({ afterSignUp: false }));
-    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockResolvedValue(null);
+    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockImplementation(() => blockCall(null));
     const capture = state.captureDocument();
     expect(nav.topParams()).toEqual({ title: t('read_your_licence'), description: t('read_licence_desc'), isWarning: true });
     await answerCamera(nav, 'file:///cache/vuskPictures/document_1.jpg');
@@ -209,7 +210,7 @@ describe('licence photo and the vehicle-creation ticket', () => {
     const nav = installMemoryNavigator('HomeScreen', 'WelcomeVehicleScreen');
     imagePicker.answerNext(picked);
     const state = started(new WelcomeVehicleScreenState().start(undefined));
-    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockResolvedValue(null);
+    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockImplementation(() => blockCall(null));
     const capture = state.captureDocument();
     await answerCamera(nav, cameraResult);
     await capture;
@@ -228,7 +229,7 @@ describe('licence photo and the vehicle-creation ticket', () => {
     files.put(path, new TextEncoder().encode(content));
     imagePicker.answerNext(path);
     const state = started(new WelcomeVehicleScreenState().start(undefined));
-    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockResolvedValue(null);
+    const read = jest.spyOn(state.vehicleBlock, 'addVehicleWithOCR').mockImplementation(() => blockCall(null));
     const capture = state.captureDocument();
     await answerCamera(nav, cameraResult);
     await capture;
@@ -242,7 +243,7 @@ describe('licence photo and the vehicle-creation ticket', () => {
   it('a double tap on the call-me page opens one camera and sends one ticket', async () => {
     const nav = installMemoryNavigator('HomeScreen', 'VehicleChassisScreen', 'VehicleCallMeScreen');
     const state = started(new VehicleCallMeScreenState().start(undefined));
-    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockResolvedValue(BaseResponse.fromJson({ status: 'Success' }));
+    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockImplementation(() => blockCall(BaseResponse.fromJson({ status: 'Success' })));
     const taps = [state.captureDocument(), state.captureDocument()];
     expect(nav.names().filter((n) => n === 'CameraDocumentScanScreen')).toHaveLength(1);
     await answerCamera(nav, 'file:///cache/vuskPictures/document_2.jpg');
@@ -268,7 +269,7 @@ describe('licence photo and the vehicle-creation ticket', () => {
   ])('the call-me page: %s opens the result page above the bottom page', async (_name, reply, params) => {
     const nav = installMemoryNavigator('HomeScreen', 'VehicleChassisScreen', 'VehicleCallMeScreen');
     const state = started(new VehicleCallMeScreenState().start(undefined));
-    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockResolvedValue(reply);
+    const post = jest.spyOn(state.ticketBlock, 'postTicket').mockImplementation(() => blockCall(reply));
     const capture = state.captureDocument();
     expect(nav.topParams()).toMatchObject({ isWarning: false });
     await answerCamera(nav, 'file:///cache/vuskPictures/document_2.jpg');

@@ -1,11 +1,11 @@
 // A vehicle's workshop visits as the customer API returns them, under year headings; each
 // visit's row opens its work items. Loaded once per opening, no refresh of its own.
 import type { Service, ServicesResp } from '../../../models/response/serviceHistory';
-import { Status } from '../../../network/ApiResponse';
+
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { BasePageState } from '../../base/BasePageState';
 import type { RouteParams } from '../../base/BasePage';
-import { listenReply } from '../../base/reply';
+import { EVERY_FAILURE, listenReply } from '../../base/reply';
 
 type Props = RouteParams<'VehicleServiceHistoryScreen'>;
 
@@ -37,7 +37,7 @@ export class VehicleServiceHistoryScreenState extends BasePageState<Props> {
       loading: (on) => (this.loading = on),
       success: (reply: ServicesResp) => (this.services = (reply.data?.services ?? []).filter((s): s is Service => s != null)),
       // a lost connection counts as an error here
-      failures: [Status.ERROR, Status.NO_CONNECTION, Status.WRONG_TOKEN],
+      failures: EVERY_FAILURE,
     });
   }
 }

@@ -3,7 +3,7 @@
 // sheet; once loaded they stay with the row, so later taps open the sheet at once.
 import { createElement } from 'react';
 import type { Service, ServiceDetail, ServiceDetailResp } from '../../../models/response/serviceHistory';
-import { Status } from '../../../network/ApiResponse';
+
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { palette } from '../../../theme';
 import { logger } from '../../../utils/logger';
@@ -58,7 +58,7 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
         this.details = (reply.data?.serviceDetails ?? []).filter((d): d is ServiceDetail => d != null);
         void this.buildModalSheet();
       },
-      failures: [Status.ERROR, Status.NO_CONNECTION],
+      failures: ['error', 'noConnection'],
     });
   }
 
