@@ -8,6 +8,7 @@ import type { BlockCall } from '../../network/block/blockOperation';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
 import { showErrorPopupDialog } from './dialogs';
+import type { DialogKey } from '../../widgets/dialogs/dialogStore';
 import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 
 /** What of a page the handler uses. */
@@ -51,6 +52,8 @@ export interface ReplyHandling<R> {
   accepts?: (reply: R) => boolean;
   /** Awaited at every step that is not loading, before that step is taken (a loading dialog closing). */
   settle?: () => Promise<unknown>;
+  /** Whether the reply still counts (the latest search): one that does not is dropped, nothing drawn or shown. */
+  current?: () => boolean;
 }
 
 const ERROR_ONLY: readonly FailureKind[] = ['error'];
@@ -69,6 +72,11 @@ const isSuccess = (reply: object): boolean => (reply as Partial<BaseResponse>).i
 /** What a refusal says: the server's text, else `fallback`, else "unexpected_error"; never nothing. */
 export function refusalText(message: string | null | undefined, fallback = ''): string {
   return message || fallback || t('unexpected_error');
+}
+
+/** The reply a result carries, a refused one too; null after a failure. */
+export function replyOf<R>(result: ReplyResult<R>): R | null {
+  return result.kind === 'failed' ? null : (result.reply ?? null);
 }
 
 /** Judges a final step (anything but LOADING) by `accepts`. */
@@ -92,7 +100,7 @@ export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): v
 }
 
 /** A `loading` step that shows the loading dialog of `key` while the request waits and closes it at the next step. */
-export function loadingDialog(key: object, options: { title?: string } = {}): (on: boolean) => void {
+export function loadingDialog(key: DialogKey, options: { title?: string } = {}): (on: boolean) => void {
   return (on) => {
     if (on) void LoadingDialog.showLoadingDialog(key, options);
     else LoadingDialog.closeLoadingDialog(key).catch(() => undefined);
@@ -112,6 +120,7 @@ export function takeReply<R extends object>(page: ReplyPage, r: ApiResponse<R | 
 }
 
 function take<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): void {
+  if (handling.current?.() === false) return;
   if (r.status === Status.LOADING) {
     const { loading } = handling;
     if (loading) page.setState(() => loading(true));
@@ -124,8 +133,9 @@ function take<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handl
 
 /** Takes the final step of a request: the flag off, then what its result does. */
 function takeEnd<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, handling: ReplyHandling<R>): ReplyResult<R> {
-  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY, accepts = isSuccess } = handling;
+  const { loading, success, refused, failed, other, refusal = {}, failure = {}, failures = ERROR_ONLY, accepts = isSuccess, current } = handling;
   const result = resultOf(r, accepts);
+  if (current?.() === false) return result;
   if (result.kind === 'success') {
     page.setState(() => {
       loading?.(false);

@@ -3,14 +3,12 @@
 // first frame. One state lives as long as the home host; a failed reload keeps what was shown.
 import { languageCode, t } from '../../i18n';
 import type { SelectedUpdateCustomNotification, UpdateCustomerCustomNotification } from '../../models/request/customNotification';
-import type { BaseResponse } from '../../models/response/base';
 import type { Campaign, CampaignsResp } from '../../models/response/campaign';
-import type { CreditModel, CreditResp } from '../../models/response/credit';
+import type { CreditModel } from '../../models/response/credit';
 import type { CustomNotificationSummaries, CustomNotificationSummariesResp } from '../../models/response/customNotification';
 import type { LoyaltyResp } from '../../models/response/loyalty';
 import type { News, NewsResp } from '../../models/response/news';
 import type { Settings } from '../../models/response/settings';
-import type { ApiResponse } from '../../network/ApiResponse';
 import { CampaignBlock } from '../../network/block/CampaignBlock';
 import { CreditsBlock } from '../../network/block/CreditsBlock';
 import { CustomNotificationBlock } from '../../network/block/CustomNotificationBlock';
@@ -19,7 +17,6 @@ import { NewsBlock } from '../../network/block/NewsBlock';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
-import type { Stream } from '../../utils/BroadcastController';
 import { logger } from '../../utils/logger';
 import { session, type RefreshWatch } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
@@ -36,7 +33,7 @@ import { NotificationMixin } from '../base/NotificationMixin';
 import { roadAssistanceNumber } from '../base/roadAssistance';
 import { buildLoyaltyCampaign, campaignsToShow, getLoyaltyText, isLoyal } from './brandHubContent';
 import { presentOnly } from './content/lists';
-import { EVERY_FAILURE, listenReply, showRefusal, takeReply } from '../base/reply';
+import { awaitReply, EVERY_FAILURE, replyOf, showRefusal } from '../base/reply';
 
 /** What the tab needs of the app-wide unread-message notifier. */
 export interface UnreadChecker {
@@ -91,12 +88,6 @@ export class VelmoraScreenState extends BasePageState {
     this.checkUnread();
     this.loadPalvoCredits();
     void this.callServices();
-    this.rpGetNews();
-    this.rpGetLoyalty();
-    this.rpGetCampaigns();
-    this.rpGetPalvoCredits();
-    this.rpGetCustomNotifications();
-    this.rpUpdateCustomerCustomNotification();
     void this.getUserIfNull();
   }
 
@@ -120,19 +111,37 @@ export class VelmoraScreenState extends BasePageState {
     this.checkUnread();
   }
 
+  // The loyalty and campaign loads: a successful reply is kept; a refused or empty one opens
+  // the "warning"; a failed one only ends the spinner.
+
   async srGetLoyalty(): Promise<void> {
-    const reply = await this.guard(this.loyaltyBlock.getLoyalty());
-    void StorageUtil.saveLoyaltyResp(reply);
+    const result = await awaitReply(this, this.loyaltyBlock.getLoyalty(), {
+      loading: (on) => (this.isLoyaltyLoading = on),
+      success: (reply) => (this.loyaltyResp = reply),
+      failure: false,
+    });
+    void StorageUtil.saveLoyaltyResp(replyOf(result));
   }
 
   async srGetCampaigns(): Promise<void> {
-    const reply = await this.guard(this.campaignBlock.getCampaigns());
+    const result = await awaitReply(this, this.campaignBlock.getCampaigns(), {
+      loading: (on) => (this.isCampaignsLoading = on),
+      success: (reply) => (this.campaignsResp = reply),
+      failure: false,
+    });
     // kept whether or not it is a success: the campaign detail looks campaigns up there
-    void StorageUtil.saveCampaignsResp(reply);
+    void StorageUtil.saveCampaignsResp(replyOf(result));
   }
 
   async srGetNews(): Promise<void> {
-    await this.guard(this.newsBlock.getNews());
+    await awaitReply(this, this.newsBlock.getNews(), {
+      loading: (on) => (this.isNewsLoading = on),
+      success: (reply) => (this.newsResp = reply),
+      // a failed news load also ends the campaigns' spinner
+      failures: EVERY_FAILURE,
+      failure: false,
+      failed: () => this.setState(() => (this.isCampaignsLoading = false)),
+    });
   }
 
   async srGetPalvoCredits(): Promise<void> {
@@ -140,15 +149,40 @@ export class VelmoraScreenState extends BasePageState {
       this.setState(() => (this.credits = undefined));
       return;
     }
-    await this.guard(this.creditsBlock.getCreditSelf('', '', '', false, { nonQuery: true }));
+    await awaitReply(this, this.creditsBlock.getCreditSelf('', '', '', false, { nonQuery: true }), {
+      // no flag of its own: the page redraws at every step
+      loading: () => undefined,
+      success: (reply) => {
+        setCreditData(reply);
+        this.credits = reply.data?.credits ?? [];
+      },
+      refusal: false,
+      failure: false,
+    });
   }
 
   async srGetCustomNotifications(): Promise<void> {
-    await this.guard(this.customNotificationBlock.getNotifications());
+    await awaitReply(this, this.customNotificationBlock.getNotifications(), {
+      // no flag of its own: the page redraws at every step
+      loading: () => undefined,
+      success: (reply) => {
+        logger.debug(String(reply));
+        this.customNotificationsResp = reply;
+      },
+      failure: false,
+    });
   }
 
   async srUpdateCustomerCustomNotification(request: UpdateCustomerCustomNotification): Promise<void> {
-    await this.guard(this.customNotificationBlock.updateCustomerCustomNotification(request));
+    const result = await awaitReply(this, this.customNotificationBlock.updateCustomerCustomNotification(request), {
+      refusal: false,
+      refused: (reply) => {
+        showRefusal(this, reply);
+        this.setState();
+      },
+      failure: false,
+    });
+    if (result.kind === 'success') void this.srGetCustomNotifications();
   }
 
   /** The credits of the stored financing reply (only the signed-in owner's); nothing is sent. */
@@ -171,88 +205,6 @@ export class VelmoraScreenState extends BasePageState {
     }
   }
 
-  // ---- replies -------------------------------------------------------------------------------
-
-  /**
-   * The loyalty and campaign listeners: LOADING sets the flag; a successful reply is kept; every
-   * final item clears the flag; a refused or empty reply opens the "warning".
-   */
-  private listenWithLoading<R extends BaseResponse>(stream: Stream<ApiResponse<R | null>>, setLoading: (on: boolean) => void, keep: (reply: R) => void): void {
-    listenReply(this, stream, { loading: setLoading, success: keep, failure: false });
-  }
-
-  rpGetLoyalty(): void {
-    this.listenWithLoading<LoyaltyResp>(
-      this.loyaltyBlock.loyaltyStream,
-      (on) => (this.isLoyaltyLoading = on),
-      (reply) => (this.loyaltyResp = reply),
-    );
-  }
-
-  rpGetCampaigns(): void {
-    this.listenWithLoading<CampaignsResp>(
-      this.campaignBlock.campaignsStream,
-      (on) => (this.isCampaignsLoading = on),
-      (reply) => (this.campaignsResp = reply),
-    );
-  }
-
-  rpGetNews(): void {
-    listenReply(this, this.newsBlock.newsStream, {
-      loading: (on) => (this.isNewsLoading = on),
-      success: (reply: NewsResp) => (this.newsResp = reply),
-      // a failed news load also ends the campaigns' spinner
-      failures: EVERY_FAILURE,
-      failure: false,
-      failed: () => this.setState(() => (this.isCampaignsLoading = false)),
-    });
-  }
-
-  rpGetCustomNotifications(): void {
-    listenReply(this, this.customNotificationBlock.notificationStream, {
-      // no flag of its own: the page redraws at every step
-      loading: () => undefined,
-      success: (reply: CustomNotificationSummariesResp) => {
-        logger.debug(String(reply));
-        this.customNotificationsResp = reply;
-      },
-      failure: false,
-    });
-  }
-
-  rpGetPalvoCredits(): void {
-    listenReply(this, this.creditsBlock.creditStream, {
-      // no flag of its own: the page redraws at every step
-      loading: () => undefined,
-      success: (reply: CreditResp) => {
-        setCreditData(reply);
-        this.credits = reply.data?.credits ?? [];
-      },
-      refusal: false,
-      failure: false,
-    });
-  }
-
-  rpUpdateCustomerCustomNotification(): void {
-    this.listen(this.customNotificationBlock.updateNotificationStream, (r: ApiResponse<BaseResponse | null>) => {
-      logger.debug(`datadone ${String(r)}`);
-      const completed = () => logger.debug(`Completed case ${String(r)}`);
-      takeReply(this, r, {
-        success: () => {
-          completed();
-          void this.srGetCustomNotifications();
-        },
-        refusal: false,
-        refused: (reply) => {
-          completed();
-          showRefusal(this, reply);
-          this.setState();
-        },
-        failure: false,
-      });
-    });
-  }
-
   // ---- refresh -------------------------------------------------------------------------------
 
   /** Fully visible again: only the first rule that applies runs. */
@@ -269,8 +221,12 @@ export class VelmoraScreenState extends BasePageState {
   }
 
   async srCheckAppScoring(action: string): Promise<void> {
-    const reply = await this.guard(this.customerBlock.checkAppScoring(action));
-    if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(this, action);
+    const result = await awaitReply(this, this.customerBlock.checkAppScoring(action), {
+      accepts: (reply) => !reply.error,
+      refusal: false,
+      failure: false,
+    });
+    if (result.kind === 'success' && result.reply.data?.shouldask === true) void openAppScoringPopup(this, action);
   }
 
   /** The pull indicator closes at once; the loading flags show the progress. */

@@ -13,7 +13,6 @@ import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
@@ -32,7 +31,7 @@ import {
   withCatalogueRequest,
   type RequestChoice,
 } from './appointmentRequests';
-import { EVERY_FAILURE, refusalText, showFailure, showRefusal, takeReply } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, loadingDialog, refusalText, showFailure, takeReply, type ReplyHandling } from '../../base/reply';
 
 /** What the step closes with when it cannot start: ["notFoundVehicle", ""] or ["unexpectedError", text]. */
 export type AppointmentRequestResult = readonly [string, string];
@@ -48,6 +47,13 @@ export interface SheetCloser {
 
 const listOf = (reply: NoteParentCategoriesResp): NoteParentCategories[] =>
   (reply.data?.noteParentCategories ?? []).filter((r): r is NoteParentCategories => r !== null);
+
+/** The catalogue's replies: a reply without an error object is a success; every failure shows "warning". */
+const CATALOGUE_REPLY: ReplyHandling<NoteParentCategoriesResp> = {
+  accepts: (reply) => !reply.error,
+  failures: EVERY_FAILURE,
+  failure: { title: 'warning' },
+};
 
 export class ServiceAppointmentScreenState extends BasePageState<Params> {
   /** Notification navigation and the read mark of the page it opened. */
@@ -176,22 +182,15 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
       });
       return;
     }
-    this.setState(() => (this.isPredictionLoading = true));
-    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(km, 'maintenance'));
-    if (request !== this.predictionRequest) return;
-    if (!reply) {
-      this.setState(() => {
-        this.isPredictionLoading = false;
-        this.kmPrediction = undefined;
-      });
-      showFailure(this, 'warning');
-      return;
-    }
-    this.setState(() => {
-      this.isPredictionLoading = false;
-      this.kmPrediction = reply.error ? undefined : listOf(reply)[0];
+    const forget = (): void => this.setState(() => (this.kmPrediction = undefined));
+    await awaitReply(this, this.appointmentBlock.getAppointmentCategory(km, 'maintenance'), {
+      ...CATALOGUE_REPLY,
+      current: () => request === this.predictionRequest,
+      loading: (on) => (this.isPredictionLoading = on),
+      success: (reply) => (this.kmPrediction = listOf(reply)[0]),
+      refused: forget,
+      failed: forget,
     });
-    if (reply.error) showRefusal(this, reply);
   }
 
   getKmPredictionText(): string {
@@ -244,13 +243,15 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
       void showErrorPopupDialog(this, t('warning'), t('km_at_most_digits'));
       return;
     }
-    this.setState(() => (this.isChecking = true));
-    const reply = await this.guard(this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId ?? ''));
-    this.setState(() => (this.isChecking = false));
-    if (!reply || reply.error) {
-      showFailure(this);
-      return;
-    }
+    const result = await awaitReply(this, this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId ?? ''), {
+      loading: (on) => (this.isChecking = on),
+      accepts: (reply) => !reply.error,
+      refusal: false,
+      refused: () => showFailure(this),
+      failures: EVERY_FAILURE,
+    });
+    if (result.kind !== 'success') return;
+    const reply = result.reply;
     if (reply.data?.isActive === true) {
       void showErrorPopupDialog(this, t('warning'), t('service_appointment_already_exist'));
       return;
@@ -270,36 +271,24 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
 
   // ---- the add-request sheet ----------------------------------------------------------------
 
-  /** The catalogue reply's requests; a failed or refused request gets its pop-up and no list. */
-  private catalogueListOf(reply: NoteParentCategoriesResp | null): NoteParentCategories[] | undefined {
-    if (!reply) {
-      showFailure(this, 'warning');
-      return undefined;
-    }
-    if (reply.error) {
-      showRefusal(this, reply);
-      return undefined;
-    }
-    return listOf(reply);
-  }
-
   async srGetFrequencyServices(): Promise<void> {
     if (this.frequentRequests.length > 0) return;
-    this.isFrequentLoading = true;
-    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'frequency'));
-    this.setState(() => (this.isFrequentLoading = false));
-    const list = this.catalogueListOf(reply);
-    if (list) this.setState(() => (this.frequentRequests = list));
+    await awaitReply(this, this.appointmentBlock.getAppointmentCategory('', 'frequency'), {
+      ...CATALOGUE_REPLY,
+      loading: (on) => (this.isFrequentLoading = on),
+      success: (reply) => (this.frequentRequests = listOf(reply)),
+    });
   }
 
   /** Every change of the search text asks the catalogue; only the reply to the latest text counts. */
   srGetSearchServices = async (text: string): Promise<void> => {
     const request = ++this.searchRequest;
     this.setState(() => (this.searchText = text));
-    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory(text, ''));
-    if (request !== this.searchRequest) return;
-    const list = this.catalogueListOf(reply);
-    if (list) this.setState(() => (this.searchResults = list));
+    await awaitReply(this, this.appointmentBlock.getAppointmentCategory(text, ''), {
+      ...CATALOGUE_REPLY,
+      current: () => request === this.searchRequest,
+      success: (reply) => (this.searchResults = listOf(reply)),
+    });
   };
 
   /** A catalogue row: joins the chosen requests unless already there; the sheet closes. */
@@ -347,12 +336,12 @@ export class ServiceAppointmentScreenState extends BasePageState<Params> {
   /** The kept list at once; otherwise asked for behind the loading dialog. */
   srGetMaintenanceServices = async (): Promise<boolean> => {
     if (this.maintenanceList.length > 0) return true;
-    void LoadingDialog.showLoadingDialog(MAINTENANCE_LOADING_KEY);
-    const reply = await this.guard(this.appointmentBlock.getAppointmentCategory('', 'maintenance', { force: true }));
-    await LoadingDialog.closeLoadingDialog(MAINTENANCE_LOADING_KEY).catch(() => undefined);
-    const list = this.catalogueListOf(reply);
-    if (!list) return false;
-    this.maintenanceList = list;
+    const result = await awaitReply(this, this.appointmentBlock.getAppointmentCategory('', 'maintenance', { force: true }), {
+      ...CATALOGUE_REPLY,
+      loading: loadingDialog(MAINTENANCE_LOADING_KEY),
+    });
+    if (result.kind !== 'success') return false;
+    this.maintenanceList = listOf(result.reply);
     return true;
   };
 
