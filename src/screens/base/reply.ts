@@ -54,6 +54,8 @@ export interface ReplyHandling<R> {
   settle?: () => Promise<unknown>;
   /** Whether the reply still counts (the latest search): one that does not is dropped, nothing drawn or shown. */
   current?: () => boolean;
+  /** The awaited form goes on also once the page has ended (a sign-out the page leaves for). */
+  outlivesPage?: boolean;
 }
 
 const ERROR_ONLY: readonly FailureKind[] = ['error'];
@@ -160,7 +162,7 @@ function takeEnd<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, ha
  * Sends a request and takes its reply when it is awaited: the loading flag on at once, then the
  * steps of `handling` as the stream form takes them, and the result for what the caller does
  * next. The flag goes off whatever the end (a closed block's rejection too). Once the page has
- * ended the promise never settles, and nothing is drawn or shown.
+ * ended the promise never settles (unless `outlivesPage`), and nothing is drawn.
  */
 export function awaitReply<R extends BaseResponse>(page: AwaitPage, call: BlockCall<R>, handling?: ReplyHandling<R>): Promise<ReplyResult<R>>;
 export function awaitReply<R extends object>(
@@ -173,8 +175,9 @@ export async function awaitReply<R extends object>(page: AwaitPage, call: BlockC
   if (loading) page.setState(() => loading(true));
   let end: ApiResponse<R>;
   try {
-    end = await page.guard(call.then(() => call.outcome));
-    if (settle) await page.guard(settle());
+    const guard = handling.outlivesPage ? <T>(p: Promise<T>) => p : <T>(p: Promise<T>) => page.guard(p);
+    end = await guard(call.then(() => call.outcome));
+    if (settle) await guard(settle());
   } catch (e) {
     if (loading) page.setState(() => loading(false));
     throw e;

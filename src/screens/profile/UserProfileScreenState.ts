@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { t } from '../../i18n';
 import { CustomerReq, Logout } from '../../models/request/customer';
-import { type City, Customer, type Town, type CityResp, type CustomerResp, type TownResp } from '../../models/response/customer';
+import { type City, Customer, type Town, type CustomerResp, type TownResp } from '../../models/response/customer';
 import { AuthenticationBlock } from '../../network/block/AuthenticationBlock';
 import { buildConfig } from '../../platform/buildConfig';
 import { AppNavigator } from '../../routes/AppNavigator';
@@ -22,7 +22,7 @@ import { detection } from '../../platform/detection';
 import { openUrlSelectTool, pageBrowser } from '../base/links';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
-import { listenReply, refusalText, showRefusal } from '../base/reply';
+import { awaitReply, EVERY_FAILURE, refusalText, type ReplyHandling } from '../base/reply';
 import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
 
@@ -82,25 +82,21 @@ export class UserProfileScreenState extends BasePageState {
     super.initState();
     this.notifications.notificationMarkAsRead();
     this.sendCurrentPage('UserProfilePage');
-    this.rpGetCustomer();
-    this.rpGetCities();
-    this.rpGetTowns();
     void this.callservice();
   }
 
   async callservice(): Promise<void> {
-    await this.guard(this.customerBlock.getCustomer());
-    await this.guard(this.customerBlock.getCities());
+    await awaitReply(this, this.customerBlock.getCustomer(), this.customerReply);
+    await this.srGetCities();
   }
 
   // ---- customer ------------------------------------------------------------------------------
 
-  rpGetCustomer(): void {
-    listenReply(this, this.customerBlock.customerStream, {
-      loading: (on) => (this.isLoading = on),
-      success: (reply: CustomerResp) => (this.customer = reply.data?.customer ?? new Customer()),
-    });
-  }
+  /** A load and an update of the customer are taken alike. */
+  private readonly customerReply: ReplyHandling<CustomerResp> = {
+    loading: (on) => (this.isLoading = on),
+    success: (reply) => (this.customer = reply.data?.customer ?? new Customer()),
+  };
 
   onClickEditButton = (): void => {
     this.setState(() => {
@@ -169,7 +165,7 @@ export class UserProfileScreenState extends BasePageState {
       return;
     }
     await this.submit.run(async () => {
-      await this.guard(this.customerBlock.patchCustomer(request));
+      await awaitReply(this, this.customerBlock.patchCustomer(request), this.customerReply);
       this.setState(() => (this.isEdit = false));
     });
   };
@@ -189,12 +185,12 @@ export class UserProfileScreenState extends BasePageState {
 
   // ---- cities and towns ------------------------------------------------------------------------
 
-  rpGetCities(): void {
+  async srGetCities(): Promise<void> {
     // only a success is taken; the list stays as it was otherwise
-    listenReply(this, this.customerBlock.cityStream, {
+    await awaitReply(this, this.customerBlock.getCities(), {
       refusal: false,
       failure: false,
-      success: (reply: CityResp) => {
+      success: (reply) => {
         const cities = (reply.data?.cities ?? []).filter((c): c is City => c !== null);
         this.replyCities = cities;
         this.sortedCities = this.getSortedCityList(cities);
@@ -219,21 +215,13 @@ export class UserProfileScreenState extends BasePageState {
   async srGetTowns(cityId: number | undefined): Promise<void> {
     if (cityId === undefined) return;
     this.townsCityId = cityId;
-    const reply = await this.guard(this.customerBlock.getTowns(cityId));
-    if (reply === null || cityId !== this.townsCityId) return;
-    this.onTownReply(reply);
-  }
-
-  /** Failures come through the stream (a refusal or a completed reply comes through srGetTowns). */
-  rpGetTowns(): void {
-    listenReply(this, this.customerBlock.townStream, { refusal: false });
+    await awaitReply(this, this.customerBlock.getTowns(cityId), {
+      current: () => cityId === this.townsCityId,
+      success: (reply) => this.onTownReply(reply),
+    });
   }
 
   onTownReply(reply: TownResp): void {
-    if (!reply.isSuccess) {
-      showRefusal(this, reply);
-      return;
-    }
     const towns = (reply.data?.towns ?? []).filter((x): x is Town => x !== null);
     this.setState(() => {
       this.replyTowns = towns;
@@ -362,14 +350,20 @@ export class UserProfileScreenState extends BasePageState {
 
   srLogout = async (): Promise<void> => {
     if (this.isLogoutLoading) return;
-    this.setState(() => (this.isLogoutLoading = true));
     // the device's real push token, so the server stops sending to this phone
     const token = session.getNotificationAfterLoad();
-    const reply = await this.authenticationBlock.logout(new Logout(token)).catch(() => null);
-    this.setState(() => (this.isLogoutLoading = false));
+    // the sign-out goes on when the page is left meanwhile; its pop-up shows over the welcome page
+    const result = await awaitReply(this, this.authenticationBlock.logout(new Logout(token)), {
+      loading: (on) => (this.isLogoutLoading = on),
+      accepts: (reply) => !reply.error,
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+      outlivesPage: true,
+    }).catch(() => undefined);
     this.logOut();
-    if (!reply || reply.error) {
-      const message = refusalText(reply?.error?.message);
+    if (result?.kind !== 'success') {
+      const message = refusalText(result?.kind === 'refused' ? result.message : undefined);
       await whenTopRoute('WelcomeScreen');
       void showErrorPopupDialog(this, t('warning'), message);
     }
