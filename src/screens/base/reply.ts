@@ -3,7 +3,7 @@
 // every failure pop-up) and the redraw are done here.
 import { t, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import { ApiResponse, Status } from '../../network/ApiResponse';
 import type { BlockCall } from '../../network/block/blockOperation';
 import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
@@ -161,7 +161,7 @@ function takeEnd<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, ha
 /**
  * Sends a request and takes its reply when it is awaited: the loading flag on at once, then the
  * steps of `handling` as the stream form takes them, and the result for what the caller does
- * next. The flag goes off whatever the end (a closed block's rejection too). Once the page has
+ * next. The flag goes off whatever the end; a closed block's rejection is a failed request. Once the page has
  * ended the promise never settles (unless `outlivesPage`), and nothing is drawn.
  */
 export function awaitReply<R extends BaseResponse>(page: AwaitPage, call: BlockCall<R>, handling?: ReplyHandling<R>): Promise<ReplyResult<R>>;
@@ -173,15 +173,15 @@ export function awaitReply<R extends object>(
 export async function awaitReply<R extends object>(page: AwaitPage, call: BlockCall<R>, handling: ReplyHandling<R> = {}): Promise<ReplyResult<R>> {
   const { loading, settle } = handling;
   if (loading) page.setState(() => loading(true));
-  let end: ApiResponse<R>;
+  const guard = handling.outlivesPage ? <T>(p: Promise<T>) => p : <T>(p: Promise<T>) => page.guard(p);
+  let end: ApiResponse<R | null>;
   try {
-    const guard = handling.outlivesPage ? <T>(p: Promise<T>) => p : <T>(p: Promise<T>) => page.guard(p);
     end = await guard(call.then(() => call.outcome));
-    if (settle) await guard(settle());
   } catch (e) {
-    if (loading) page.setState(() => loading(false));
-    throw e;
+    // a block closed under the call: a failed request like any other
+    end = ApiResponse.error<R | null>(String(e), e);
   }
+  if (settle) await guard(settle());
   return takeEnd(page, end, handling);
 }
 

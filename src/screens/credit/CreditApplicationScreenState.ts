@@ -28,7 +28,7 @@ import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { detection } from '../../platform/detection';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
-import { showFailure, showRefusal } from '../base/reply';
+import { awaitReply, EVERY_FAILURE } from '../base/reply';
 
 export const MATURITIES = ['12', '24', '36', '48'] as const;
 export const MIN_LOAN_AMOUNT = 15000;
@@ -128,11 +128,12 @@ export class CreditApplicationScreenState extends BasePageState {
 
   /** Fills only the fields that are still empty: what was typed while the read was on its way stays. */
   async srGetCustomer(): Promise<void> {
-    this.setState(() => (this.isPageLoading = true));
-    const reply = await this.guard(this.customerBlock.getCustomer().catch(() => null));
-    if (reply?.isSuccess) {
-      const customer = reply.data?.customer;
-      this.setState(() => {
+    await awaitReply(this, this.customerBlock.getCustomer(), {
+      loading: (on) => (this.isPageLoading = on),
+      refusal: false,
+      failure: false,
+      success: (reply) => {
+        const customer = reply.data?.customer;
         if (this.phoneController.text === '') this.onPhoneChanged(this.formattedPhone(formatter().removeFirstCharFromPhone(customer?.phone)));
         if (this.emailController.text === '') this.onEmailChanged(customer?.email ?? '');
         const birth = customer?.birthDate;
@@ -143,14 +144,17 @@ export class CreditApplicationScreenState extends BasePageState {
           this.birthDateController.text = formatter().formatyyyymmdd(birth);
           this.customerBirthDate = birth;
         }
-      });
-    }
-    this.setState(() => (this.isPageLoading = false));
+      },
+    });
   }
 
   async srGetPalvoDealers(): Promise<void> {
-    const reply = await this.guard(this.creditsBlock.getPalvoDealers().catch(() => null));
-    if (reply && !reply.error) this.cityDealers = reply.data?.cityDealers ?? undefined;
+    await awaitReply(this, this.creditsBlock.getPalvoDealers(), {
+      accepts: (reply) => !reply.error,
+      success: (reply) => (this.cityDealers = reply.data?.cityDealers ?? undefined),
+      refusal: false,
+      failure: false,
+    });
   }
 
   // ---- fields --------------------------------------------------------------------------------
@@ -330,28 +334,26 @@ export class CreditApplicationScreenState extends BasePageState {
 
   async srCreateCreditApplication(): Promise<void> {
     this.setState(() => {
-      this.isSending = true;
       this.isLoanAmountMarked = false;
       this.isMaturityMarked = false;
     });
-    const reply = await this.guard(this.creditsBlock.creditApplication(this.buildRequest()).catch(() => null));
-    this.setState(() => (this.isSending = false));
-    if (!reply) {
+    const result = await awaitReply(this, this.creditsBlock.creditApplication(this.buildRequest()), {
+      loading: (on) => (this.isSending = on),
+      // a success has its reference number
+      accepts: (reply) => !reply.error && reply.isSuccess && !!reply.data?.refNo,
+      refused: (reply) => {
+        const code = reply?.error?.code;
+        this.setState(() => {
+          if (code === LOAN_AMOUNT_REFUSED) this.isLoanAmountMarked = true;
+          if (code === MATURITY_REFUSED) this.isMaturityMarked = true;
+        });
+      },
+      refusal: { fallback: t('unexpected_error') },
       // a failed application says so
-      showFailure(this);
-      return;
-    }
-    const refNo = reply.data?.refNo;
-    if (reply.error || !reply.isSuccess || !refNo) {
-      const code = reply.error?.code;
-      this.setState(() => {
-        if (code === LOAN_AMOUNT_REFUSED) this.isLoanAmountMarked = true;
-        if (code === MATURITY_REFUSED) this.isMaturityMarked = true;
-      });
-      showRefusal(this, reply, t('unexpected_error'));
-      return;
-    }
-    this.goToCreditVerifyScreen(refNo);
+      failures: EVERY_FAILURE,
+    });
+    const refNo = result.kind === 'success' ? result.reply.data?.refNo : undefined;
+    if (refNo) this.goToCreditVerifyScreen(refNo);
   }
 
   goToCreditVerifyScreen(refNo: number): void {

@@ -7,7 +7,7 @@ import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { showLoginPopup } from '../base/dialogs';
 import { loadCreditData } from '../base/creditLookup';
-import { showRefusal } from '../base/reply';
+import { awaitReply, EVERY_FAILURE } from '../base/reply';
 
 export type ProductKey = 'kredi_urun' | 'sigorta_urun';
 
@@ -46,22 +46,19 @@ export class CreditMenuScreenState extends BasePageState {
 
   async srGetPalvoProducts(key: ProductKey): Promise<void> {
     const title = key === 'kredi_urun' ? t('credit_products') : t('insurance_products');
-    this.setState(() => {
-      if (key === 'kredi_urun') this.isCreditProductsLoading = true;
-      else this.isInsuranceProductsLoading = true;
+    const result = await awaitReply(this, this.creditsBlock.getPalvoOtherService(key), {
+      loading: (on) => {
+        if (key === 'kredi_urun' || !on) this.isCreditProductsLoading = on;
+        if (key === 'sigorta_urun' || !on) this.isInsuranceProductsLoading = on;
+      },
+      // judged by the error object alone, as the product service answers
+      accepts: (reply) => !reply.error && reply.data?.palvoOtherService?.html != null,
+      refusal: { fallback: t('unexpected_error') },
+      failures: EVERY_FAILURE,
+      failure: { title: 'warning' },
     });
-    const reply = await this.guard(this.creditsBlock.getPalvoOtherService(key));
-    this.setState(() => {
-      this.isCreditProductsLoading = false;
-      this.isInsuranceProductsLoading = false;
-    });
-    // judged by the error object alone, as the product service answers
-    const html = reply?.data?.palvoOtherService?.html;
-    if (!reply || reply.error || html == null) {
-      showRefusal(this, reply, t('unexpected_error'));
-      return;
-    }
-    this.goToCreditProductsScreen(html, title);
+    const html = result.kind === 'success' ? result.reply.data?.palvoOtherService?.html : undefined;
+    if (html != null) this.goToCreditProductsScreen(html, title);
   }
 
   goToCreditProductsScreen(html: string, title: string): void {

@@ -360,10 +360,10 @@ export class UserProfileScreenState extends BasePageState {
       failure: false,
       failures: EVERY_FAILURE,
       outlivesPage: true,
-    }).catch(() => undefined);
+    });
     this.logOut();
-    if (result?.kind !== 'success') {
-      const message = refusalText(result?.kind === 'refused' ? result.message : undefined);
+    if (result.kind !== 'success') {
+      const message = refusalText(result.kind === 'refused' ? result.message : undefined);
       await whenTopRoute('WelcomeScreen');
       void showErrorPopupDialog(this, t('warning'), message);
     }
