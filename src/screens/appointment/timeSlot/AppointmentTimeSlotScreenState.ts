@@ -9,7 +9,7 @@ import { logger } from '../../../utils/logger';
 import { session } from '../../../utils/session/session';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
-import { refusalText } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, refusalText } from '../../base/reply';
 import { showErrorPopupDialog } from '../../base/dialogs';
 import { takeListReply } from '../../base/listReply';
 import { bookingRequest } from './booking';
@@ -91,11 +91,15 @@ export class AppointmentTimeSlotScreenState extends BasePageState<RouteParams<'A
       void showErrorPopupDialog(this, t('warning'), t('unexpected_error'));
       return;
     }
-    this.setState(() => (this.isBooking = true));
-    const reply = await this.guard(this.appointmentBlock.createAppointment(request));
-    this.setState(() => (this.isBooking = false));
-    if (reply?.isSuccess) this.goToServiceAppointmentConfirmScreen(true, '');
-    else this.goToServiceAppointmentConfirmScreen(false, refusalText(reply?.error?.message));
+    // the outcome is told by the confirmation page, not by a pop-up
+    const result = await awaitReply(this, this.appointmentBlock.createAppointment(request), {
+      loading: (on) => (this.isBooking = on),
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+    });
+    if (result.kind === 'success') this.goToServiceAppointmentConfirmScreen(true, '');
+    else this.goToServiceAppointmentConfirmScreen(false, refusalText(result.kind === 'refused' ? result.message : undefined));
   }
 
   /** The result page above the home host, on success and failure alike. */

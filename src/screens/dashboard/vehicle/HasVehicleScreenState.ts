@@ -23,6 +23,7 @@ import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
+import { awaitReply } from '../../base/reply';
 
 export interface HasVehicleScreenProps {
   vehicles: Vehicle[];
@@ -70,16 +71,15 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   }
 
   async srGetActiveAppointment(): Promise<void> {
-    this.setState(() => {
-      this.isAppointmentLoading = true;
-    });
-    const reply = await this.guard(this.appointmentBlock.getActiveAppointment());
-    if (reply && !reply.error) {
-      this.appointments = (reply.data?.appointments ?? []).filter((a): a is Appointment => !!a);
-      this.getDashboardVehicleAppointment();
-    }
-    this.setState(() => {
-      this.isAppointmentLoading = false;
+    await awaitReply(this, this.appointmentBlock.getActiveAppointment(), {
+      loading: (on) => (this.isAppointmentLoading = on),
+      accepts: (reply) => !reply.error,
+      success: (reply) => {
+        this.appointments = (reply.data?.appointments ?? []).filter((a): a is Appointment => !!a);
+        this.getDashboardVehicleAppointment();
+      },
+      refusal: false,
+      failure: false,
     });
   }
 

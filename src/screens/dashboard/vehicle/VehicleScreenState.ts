@@ -12,7 +12,7 @@ import { BasePageState } from '../../base/BasePageState';
 import { openAppScoringPopup } from '../../base/appScoring';
 import { loadCreditData } from '../../base/creditLookup';
 import { checkAppScoring } from './vehicleEntries';
-import { takeReply } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, takeReply } from '../../base/reply';
 
 export class VehicleScreenState extends BasePageState {
   vehicles?: Vehicle[];
@@ -106,16 +106,22 @@ export class VehicleScreenState extends BasePageState {
     const vehicleId = this.dashboardVehicleId;
     if (vehicleId === '') return;
     const request = ++this.lastServiceRequest;
-    this.setState(() => {
-      this.isServiceLoading = true;
-    });
-    const reply = await this.guard(this.vehicleBlock.getLastService(vehicleId));
-    if (request !== this.lastServiceRequest) return;
-    this.setState(() => {
-      this.isServiceLoading = false;
+    const keep = (reply: ServiceResp | undefined): void => {
       if (vehicleId !== this.dashboardVehicleId) return;
-      this.lastService = reply ?? undefined;
+      this.lastService = reply;
       this.lastServiceVehicleId = reply ? vehicleId : undefined;
+    };
+    // whatever reply comes is shown (the card reads its fields); a failure shows none
+    await awaitReply(this, this.vehicleBlock.getLastService(vehicleId), {
+      current: () => request === this.lastServiceRequest,
+      loading: (on) => (this.isServiceLoading = on),
+      accepts: () => true,
+      success: keep,
+      refusal: false,
+      refused: (reply) => this.setState(() => keep(reply ?? undefined)),
+      failure: false,
+      failures: EVERY_FAILURE,
+      failed: () => this.setState(() => keep(undefined)),
     });
   };
 

@@ -14,7 +14,7 @@ import { session } from '../../../utils/session/session';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
-import { refusalText } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, refusalText } from '../../base/reply';
 import { aboveHomeHost } from './vehicleTab';
 import { PlateSheet } from './PlateSheet';
 
@@ -64,21 +64,22 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
 
   srPostLicensePlate = async (): Promise<void> => {
     if (!this.canSave) return;
-    this.setState(() => {
-      this.sending = true;
-    });
     const plate = this.controller.text.replace(/\s/g, '');
-    const reply = await this.guard(this.vehicleBlock.updatePlate(new UpdateVehicle(plate), this.vehicle.id ?? ''));
-    if (reply && !reply.error && reply.isSuccess) {
+    // the outcome is told by the detail page's banner, not by a pop-up
+    const result = await awaitReply(this, this.vehicleBlock.updatePlate(new UpdateVehicle(plate), this.vehicle.id ?? ''), {
+      loading: (on) => (this.sending = on),
+      accepts: (reply) => !reply.error && reply.isSuccess,
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+    });
+    if (result.kind === 'success') {
       session.requestRefresh('vehicles');
-      this.vehicle = changedVehicle(this.vehicle, reply.data?.vehicle, plate);
+      this.vehicle = changedVehicle(this.vehicle, result.reply.data?.vehicle, plate);
       this.goToVehicleDetailPage(true, '');
     } else {
-      this.goToVehicleDetailPage(false, refusalText(reply?.error?.message));
+      this.goToVehicleDetailPage(false, refusalText(result.kind === 'refused' ? result.message : undefined));
     }
-    this.setState(() => {
-      this.sending = false;
-    });
   };
 
   /** The detail page with the outcome, alone above the home host. */
