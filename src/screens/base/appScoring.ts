@@ -12,6 +12,7 @@ import { session } from '../../utils/session/session';
 import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
 import { openDialog } from '../../widgets/dialogs/DialogHost';
 import { detection } from '../../platform/detection';
+import { awaitReply, type AwaitPage } from './reply';
 
 /** The answers the customer API logs. */
 export type AppScoringAnswer = 'very_good' | 'no_good' | 'cancel' | 'rate' | 'not_now' | 'feed_back';
@@ -126,11 +127,20 @@ export async function accessAppReview(host: AppScoringHost): Promise<void> {
  * For the pages that ask after a finished task when they become fully visible: clears the
  * pending task name and opens the question when the customer API says to ask.
  */
-export async function askAppScoringIfPending(host: AppScoringHost & { guard<T>(p: Promise<T>): Promise<T> }): Promise<void> {
+export async function askAppScoringIfPending(host: AppScoringHost & AwaitPage): Promise<void> {
   const taskName = session.takeFinishedTask();
   if (!taskName) return;
-  const reply = await host.guard(host.customerBlock.checkAppScoring(taskName));
-  if (reply && !reply.error && reply.data?.shouldask === true) void openAppScoringPopup(host, taskName);
+  if (await isAppScoringDue(host, host.customerBlock, taskName)) void openAppScoringPopup(host, taskName);
+}
+
+/** Whether the customer API says to ask about the finished task: a reply without an error that says so. */
+export async function isAppScoringDue(page: AwaitPage, block: CustomerBlock, taskName: string): Promise<boolean> {
+  const result = await awaitReply(page, block.checkAppScoring(taskName), {
+    accepts: (reply) => !reply.error,
+    refusal: false,
+    failure: false,
+  });
+  return result.kind === 'success' && result.reply.data?.shouldask === true;
 }
 
 /** The feedback form of the negative answer. */

@@ -1,7 +1,7 @@
 // The reply handler on a started page: what each step of a reply stream leaves on the page.
 import { t } from '../../i18n';
 import { BaseResponse } from '../../models/response/base';
-import { ApiResponse, Status } from '../../network/ApiResponse';
+import { ApiResponse } from '../../network/ApiResponse';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BroadcastController, afterDeliveries } from '../../utils/BroadcastController';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';

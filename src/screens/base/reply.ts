@@ -15,7 +15,7 @@ import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
 export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'pageKey'>;
 
 /** What of a page the awaited form uses: it also ends with the page. */
-export type AwaitPage = ReplyPage & Pick<BasePageState<unknown>, 'guard'>;
+export type AwaitPage = ReplyPage & Pick<BasePageState<unknown>, 'mounted'>;
 
 /** How a request failed: a server or reading fault, no connection (401/403 too), a wrong token. */
 export type FailureKind = 'error' | 'noConnection' | 'wrongToken';
@@ -159,10 +159,11 @@ function takeEnd<R extends object>(page: ReplyPage, r: ApiResponse<R | null>, ha
 }
 
 /**
- * Sends a request and takes its reply when it is awaited: the loading flag on at once, then the
- * steps of `handling` as the stream form takes them, and the result for what the caller does
- * next. The flag goes off whatever the end; a closed block's rejection is a failed request. Once the page has
- * ended the promise never settles (unless `outlivesPage`), and nothing is drawn.
+ * Takes the reply of a request the page awaits: the loading flag on at once, then the steps of
+ * `handling` as the stream form takes them, and the result for what the caller does next. The
+ * flag goes off whatever the end; a closed block's rejection is a failed request. Once the page
+ * has ended the promise never settles (unless `outlivesPage`) and nothing is drawn or shown,
+ * but the flag's `loading(false)` still runs (a loading dialog closes).
  */
 export function awaitReply<R extends BaseResponse>(page: AwaitPage, call: BlockCall<R>, handling?: ReplyHandling<R>): Promise<ReplyResult<R>>;
 export function awaitReply<R extends object>(
@@ -171,17 +172,21 @@ export function awaitReply<R extends object>(
   handling: ReplyHandling<R> & { accepts: (reply: R) => boolean; refusal: false },
 ): Promise<ReplyResult<R>>;
 export async function awaitReply<R extends object>(page: AwaitPage, call: BlockCall<R>, handling: ReplyHandling<R> = {}): Promise<ReplyResult<R>> {
-  const { loading, settle } = handling;
+  const { loading, settle, outlivesPage = false } = handling;
   if (loading) page.setState(() => loading(true));
-  const guard = handling.outlivesPage ? <T>(p: Promise<T>) => p : <T>(p: Promise<T>) => page.guard(p);
   let end: ApiResponse<R | null>;
   try {
-    end = await guard(call.then(() => call.outcome));
+    end = await call.then(() => call.outcome);
   } catch (e) {
     // a block closed under the call: a failed request like any other
     end = ApiResponse.error<R | null>(String(e), e);
   }
-  if (settle) await guard(settle());
+  if (settle) await settle();
+  if (!outlivesPage && !page.mounted) {
+    // the page is gone: only what the flag stands for ends (a loading dialog closes)
+    loading?.(false);
+    return new Promise<never>(() => undefined);
+  }
   return takeEnd(page, end, handling);
 }
 

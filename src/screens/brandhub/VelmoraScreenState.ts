@@ -23,7 +23,7 @@ import { StorageUtil } from '../../utils/managers/StorageUtil';
 import { createTestDriveTitle } from '../../utils/screenSettings';
 import { BasePageState } from '../base/BasePageState';
 import { showGeneralHelpDialog, showLoginPopup, showPermissionsDialog } from '../base/dialogs';
-import { openAppScoringPopup } from '../base/appScoring';
+import { isAppScoringDue, openAppScoringPopup } from '../base/appScoring';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { openUrlWithLaunch } from '../base/links';
 import { contactPermission, contactPermissionStatus } from '../base/permissionStatus';
@@ -221,12 +221,7 @@ export class VelmoraScreenState extends BasePageState {
   }
 
   async srCheckAppScoring(action: string): Promise<void> {
-    const result = await awaitReply(this, this.customerBlock.checkAppScoring(action), {
-      accepts: (reply) => !reply.error,
-      refusal: false,
-      failure: false,
-    });
-    if (result.kind === 'success' && result.reply.data?.shouldask === true) void openAppScoringPopup(this, action);
+    if (await isAppScoringDue(this, this.customerBlock, action)) void openAppScoringPopup(this, action);
   }
 
   /** The pull indicator closes at once; the loading flags show the progress. */

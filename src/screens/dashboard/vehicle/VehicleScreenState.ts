@@ -9,9 +9,9 @@ import { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { session, type RefreshWatch } from '../../../utils/session/session';
 import { BasePageState } from '../../base/BasePageState';
-import { openAppScoringPopup } from '../../base/appScoring';
+import { isAppScoringDue, openAppScoringPopup } from '../../base/appScoring';
+import { logger } from '../../../utils/logger';
 import { loadCreditData } from '../../base/creditLookup';
-import { checkAppScoring } from './vehicleEntries';
 import { awaitReply, EVERY_FAILURE, takeReply } from '../../base/reply';
 
 export class VehicleScreenState extends BasePageState {
@@ -148,8 +148,9 @@ export class VehicleScreenState extends BasePageState {
 
   /** Where the tab hands a finished task's name to the app-scoring check; the question shows on this tab only. */
   async srCheckAppScoring(action: string): Promise<boolean> {
-    const due = await this.guard(checkAppScoring(this.scoringCustomerBlock, action));
+    const due = await isAppScoringDue(this, this.scoringCustomerBlock, action);
     if (!due) return false;
+    logger.info(`app scoring: the question for "${action}" is due`);
     if (this.isTabVisible) void openAppScoringPopup(this, action);
     else this.pendingScoringAction = action;
     return due;

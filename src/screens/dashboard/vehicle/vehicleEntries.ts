@@ -3,10 +3,8 @@
 import type { APPOINTMENT_STATUS_FIELD } from '../../../Constants';
 import type { Appointment } from '../../../models/response/appointment';
 import type { Vehicle } from '../../../models/response/vehicle';
-import type { CustomerBlock } from '../../../network/block/CustomerBlock';
 import { buildConfig } from '../../../platform/buildConfig';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import { logger } from '../../../utils/logger';
 import { StorageUtil } from '../../../utils/managers/StorageUtil';
 
 /** The pages the vehicle page and the no-vehicle page open, on top of the home host. */
@@ -42,13 +40,3 @@ export const vehicleTargets = {
 /** The brand's passenger-car models page, a setting of the build. */
 export const modelsPageUrl = (): string => buildConfig.settings().modelsPageUrl;
 
-/**
- * Asks the customer API whether to ask the customer about the finished task; the question
- * pop-up opens when the reply says so and carries no error.
- */
-export async function checkAppScoring(block: CustomerBlock, action: string): Promise<boolean> {
-  const reply = await block.checkAppScoring(action);
-  const shouldAsk = !!reply && !reply.error && reply.data?.shouldask === true;
-  if (shouldAsk) logger.info(`app scoring: the question for "${action}" is due`);
-  return shouldAsk;
-}
