@@ -7,6 +7,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import type { RouteParams } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
+import { awaitReply, EVERY_FAILURE } from '../base/reply';
 import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'CampaignListScreen'>;
@@ -17,8 +18,8 @@ export class CampaignListScreenState extends BasePageState<Params> {
   campaignBlock = new CampaignBlock();
   readonly list = new ContentList<Campaign>(this, {
     request: async () => {
-      const reply = await this.campaignBlock.getCampaigns();
-      return reply?.isSuccess ? { items: reply.data?.campaigns ?? [] } : { message: reply?.error?.message };
+      const result = await awaitReply(this, this.campaignBlock.getCampaigns(), { refusal: false, failure: false, failures: EVERY_FAILURE });
+      return result.kind === 'success' ? { items: result.reply.data?.campaigns ?? [] } : { message: result.kind === 'refused' ? result.message : undefined };
     },
     openDetail: (campaign) => this.goToCampaignDetail(campaign),
   });

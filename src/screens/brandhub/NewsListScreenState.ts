@@ -7,6 +7,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import type { RouteParams } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { NotificationMixin } from '../base/NotificationMixin';
+import { awaitReply, EVERY_FAILURE } from '../base/reply';
 import { ContentList } from './content/ContentList';
 
 type Params = RouteParams<'NewsListScreen'>;
@@ -17,8 +18,8 @@ export class NewsListScreenState extends BasePageState<Params> {
   newsBlock = new NewsBlock();
   readonly list = new ContentList<News>(this, {
     request: async () => {
-      const reply = await this.newsBlock.getNews();
-      return reply?.isSuccess ? { items: reply.data?.news ?? [] } : { message: reply?.error?.message };
+      const result = await awaitReply(this, this.newsBlock.getNews(), { refusal: false, failure: false, failures: EVERY_FAILURE });
+      return result.kind === 'success' ? { items: result.reply.data?.news ?? [] } : { message: result.kind === 'refused' ? result.message : undefined };
     },
     openDetail: (news) => this.goToNewsDetailScreen(news),
   });

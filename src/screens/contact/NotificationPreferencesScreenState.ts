@@ -8,7 +8,7 @@ import type { CustomerAggrements, CustomerAggrementsResp } from '../../models/re
 import type { ApiResponse } from '../../network/ApiResponse';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { BasePageState } from '../base/BasePageState';
-import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
+import { awaitReply, EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
 
 export interface Channels {
   sms: boolean;
@@ -93,13 +93,14 @@ export class NotificationPreferencesScreenState extends BasePageState {
   srPatchCustomerAggrements = async (): Promise<void> => {
     if (!this.canSave) return;
     const sent = { ...this.channels };
-    this.setState(() => (this.loading = true));
-    const reply = await this.guard(this.preferencesBlock.patchCustomerAggrements(CustomerAggrementsReq.fromChannels(sent)));
-    this.setState(() => {
-      this.loading = false;
-      if (reply?.isSuccess) this.saved = sent;
+    const failedText = t('contact_preferences_save_failed');
+    await awaitReply(this, this.preferencesBlock.patchCustomerAggrements(CustomerAggrementsReq.fromChannels(sent)), {
+      loading: (on) => (this.loading = on),
+      success: () => (this.saved = sent),
+      refusal: { fallback: failedText },
+      failures: EVERY_FAILURE,
+      failure: false,
+      failed: () => showRefusal(this, null, failedText),
     });
-    if (reply?.isSuccess) return;
-    showRefusal(this, reply, t('contact_preferences_save_failed'));
   };
 }

@@ -5,7 +5,7 @@ import { TermOfUse } from '../../models/response/settings';
 import { SettingsBlock } from '../../network/block/SettingsBlock';
 import { BasePageState } from '../base/BasePageState';
 import { TermsDocument } from '../base/popups/TermsDocument';
-import { showFailure } from '../base/reply';
+import { awaitReply, EVERY_FAILURE, showFailure } from '../base/reply';
 
 export class TermsOfUseScreenState extends BasePageState<undefined> {
   readonly settingsBlock = new SettingsBlock();
@@ -28,13 +28,14 @@ export class TermsOfUseScreenState extends BasePageState<undefined> {
 
   // The reply's own status is not read: an error member, or nothing to show, is the failure.
   async srGetTermOfUse(): Promise<void> {
-    const reply = await this.guard(this.settingsBlock.getTermsOfUse());
-    const terms = reply && !reply.error ? reply.data?.permissionText : undefined;
-    if (!terms) {
-      showFailure(this);
-      return;
-    }
-    this.setState(() => (this.terms.termOfUse = terms));
-    this.terms.changeLoadingStatus();
+    const result = await awaitReply(this, this.settingsBlock.getTermsOfUse(), {
+      accepts: (reply) => !reply.error && !!reply.data?.permissionText,
+      success: (reply) => (this.terms.termOfUse = reply.data?.permissionText ?? this.terms.termOfUse),
+      // a refusal, or nothing to show, is a failure too
+      refusal: false,
+      refused: () => showFailure(this),
+      failures: EVERY_FAILURE,
+    });
+    if (result.kind === 'success') this.terms.changeLoadingStatus();
   }
 }

@@ -202,7 +202,7 @@ describe('the terms-of-use page', () => {
   it('shows the terms 1.5 s after the reply in a web view with JavaScript off', async () => {
     const get = jest
       .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
-      .mockResolvedValue(terms('<h2>Koşullar</h2><script>x()</script>'));
+      .mockImplementation(() => blockCall(terms('<h2>Koşullar</h2><script>x()</script>')));
     await open();
     await advance(TERMS_SPINNER_MS - 1);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -217,7 +217,7 @@ describe('the terms-of-use page', () => {
   it('shows a reply that is not "Success" but has no error like a good one', async () => {
     jest
       .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
-      .mockResolvedValue(TermOfUseResp.fromJson({ status: 'Pending', data: { permissionText: { text: '<p>Metin</p>' } } }));
+      .mockImplementation(() => blockCall(TermOfUseResp.fromJson({ status: 'Pending', data: { permissionText: { text: '<p>Metin</p>' } } })));
     await open();
     await advance(TERMS_SPINNER_MS);
     expect(webViews.loads).toEqual([{ html: termsDocument('<p>Metin</p>') }]);

@@ -8,6 +8,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { logger } from '../../utils/logger';
 import { BasePageState } from '../base/BasePageState';
 import { takeListReply } from '../base/listReply';
+import { awaitReply, EVERY_FAILURE, replyOf } from '../base/reply';
 import { CURRENT_LOCATION } from '../base/dealerMap/DealerMap';
 
 export class LocationsSearchScreenState extends BasePageState {
@@ -46,9 +47,15 @@ export class LocationsSearchScreenState extends BasePageState {
   };
 
   async srPostHistoryDealer(dealer: Dealer): Promise<void> {
-    // outlives the page: not guarded
-    const reply = await this.dealerBlock.postHistoryDealer(dealer.id ?? '');
-    logger.debug(`dealer history post: ${reply?.status ?? 'no reply'}`);
+    // the page closes at once: the reply is only logged
+    const result = await awaitReply(this, this.dealerBlock.postHistoryDealer(dealer.id ?? ''), {
+      accepts: () => true,
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+      outlivesPage: true,
+    });
+    logger.debug(`dealer history post: ${replyOf(result)?.status ?? 'no reply'}`);
   }
 
   goToFavoriteDealerScreen = async (): Promise<void> => {

@@ -3,6 +3,7 @@
 import { TermOfUse } from '../../../models/response/settings';
 import { SettingsBlock } from '../../../network/block/SettingsBlock';
 import { BasePageState } from '../BasePageState';
+import { awaitReply, EVERY_FAILURE } from '../reply';
 import { TermsDocument } from './TermsDocument';
 
 export interface TermOfUsePopupProps {
@@ -20,12 +21,13 @@ export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
   }
 
   async srGetTermOfUse(): Promise<void> {
-    const reply = await this.guard(this.settingsBlock.getTermsOfUse());
-    if (reply && !reply.error) {
-      this.setState(() => {
-        this.terms.termOfUse = reply.data?.permissionText ?? new TermOfUse();
-      });
-    }
+    await awaitReply(this, this.settingsBlock.getTermsOfUse(), {
+      accepts: (reply) => !reply.error,
+      success: (reply) => (this.terms.termOfUse = reply.data?.permissionText ?? new TermOfUse()),
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+    });
     this.terms.changeLoadingStatus();
   }
 }

@@ -11,7 +11,7 @@ import { logger } from '../../../utils/logger';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
-import { refusalText } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, refusalText } from '../../base/reply';
 import { licencePhotos, type LicencePhotos } from './licencePhotos';
 import { aboveHomeHost } from './vehicleTab';
 import { CorrectionSheet } from './CorrectionSheet';
@@ -102,9 +102,6 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
   srCreateCorrectionRequest = async (): Promise<void> => {
     if (this.sending) return;
     this.request.description = this.controller.text;
-    this.setState(() => {
-      this.sending = true;
-    });
     const sent = [...this.photos];
     const request = this.vehicleBlock.createCorrectionRequest(
       this.request,
@@ -112,19 +109,23 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
       this.props.vehicle.id ?? '',
     );
     this.inFlight = request;
-    const reply = await this.guard(request);
+    // the outcome is told by the result page, not by a pop-up
+    const result = await awaitReply(this, request, {
+      loading: (on) => (this.sending = on),
+      accepts: (reply) => !!reply.data && !reply.error && reply.isSuccess,
+      refusal: false,
+      failure: false,
+      failures: EVERY_FAILURE,
+    });
     this.inFlight = null;
-    if (reply && reply.data && !reply.error && reply.isSuccess) {
+    if (result.kind === 'success') {
       // sent: nothing of them stays on the phone
       this.photos = this.photos.filter((p) => !sent.includes(p));
       for (const path of sent) this.discardPhoto(path);
       this.goToCorrectionRequestTransmittedScreen(true, '');
     } else {
-      this.goToCorrectionRequestTransmittedScreen(false, refusalText(reply?.error?.message));
+      this.goToCorrectionRequestTransmittedScreen(false, refusalText(result.kind === 'refused' ? result.message : undefined));
     }
-    this.setState(() => {
-      this.sending = false;
-    });
   };
 
   goToCorrectionRequestTransmittedScreen(isSuccess: boolean, message: string): void {

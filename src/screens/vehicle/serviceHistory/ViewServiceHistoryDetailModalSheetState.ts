@@ -2,15 +2,12 @@
 // tap loads the visit's work items (behind the loading dialog) and shows them in a bottom
 // sheet; once loaded they stay with the row, so later taps open the sheet at once.
 import { createElement } from 'react';
-import type { Service, ServiceDetail, ServiceDetailResp } from '../../../models/response/serviceHistory';
-
+import type { Service, ServiceDetail } from '../../../models/response/serviceHistory';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { palette } from '../../../theme';
-import { logger } from '../../../utils/logger';
 import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
 import { BasePageState } from '../../base/BasePageState';
-import { listenReply } from '../../base/reply';
+import { awaitReply, loadingDialog } from '../../base/reply';
 import { ServiceDetailSheet } from './ServiceDetailSheet';
 
 export interface ViewServiceHistoryDetailModalSheetProps {
@@ -29,7 +26,6 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
   override initState(): void {
     super.initState();
     this.sendCurrentPage('ViewServiceHistoryDetailModalPage');
-    this.rpGetServiceDetail();
   }
 
   onTap = (): void => {
@@ -37,29 +33,27 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
     else void this.srGetServiceDetail();
   };
 
-  /** Asks for the work items behind the loading dialog; the listener opens the sheet. */
+  /** Asks for the work items behind the loading dialog, then opens the sheet. */
   async srGetServiceDetail(): Promise<void> {
     if (this.requesting) return;
-    this.requesting = true;
     const { service, vehicleId } = this.props;
-    void LoadingDialog.showLoadingDialog(this.loadingDialogKey);
-    try {
-      await this.vehicleBlock.getServiceDetail(vehicleId, service.mainDealerCode ?? '', service.code ?? '', service.invoiceId ?? '', service.invoiceDate ?? '');
-    } finally {
-      this.requesting = false;
-      // closed before the listener hears the outcome, also when the row has gone meanwhile
-      await LoadingDialog.closeLoadingDialog(this.loadingDialogKey).catch((e: unknown) => logger.debug('loading dialog already closed', e));
-    }
-  }
-
-  rpGetServiceDetail(): void {
-    listenReply(this, this.vehicleBlock.serviceDetailStream, {
-      success: (reply: ServiceDetailResp) => {
-        this.details = (reply.data?.serviceDetails ?? []).filter((d): d is ServiceDetail => d != null);
-        void this.buildModalSheet();
+    const dialog = loadingDialog(this.loadingDialogKey);
+    await awaitReply(
+      this,
+      this.vehicleBlock.getServiceDetail(vehicleId, service.mainDealerCode ?? '', service.code ?? '', service.invoiceId ?? '', service.invoiceDate ?? ''),
+      {
+        // the dialog closes before the outcome is taken, also when the row has gone meanwhile
+        loading: (on) => {
+          this.requesting = on;
+          dialog(on);
+        },
+        success: (reply) => {
+          this.details = (reply.data?.serviceDetails ?? []).filter((d): d is ServiceDetail => d != null);
+          void this.buildModalSheet();
+        },
+        failures: ['error', 'noConnection'],
       },
-      failures: ['error', 'noConnection'],
-    });
+    );
   }
 
   buildModalSheet(): Promise<void> {
