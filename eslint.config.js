@@ -36,6 +36,31 @@ const STATE_BASE_ONLY = {
   message: 'A screen state extends BasePageState (or AddDocumentScreenState) and nothing between: hold shared behaviour as a named part.',
 };
 
+// Native libraries are reached only through src/platform: every expo-* and react-native-*
+// package but the few that are plain views on every platform.
+const NATIVE_PACKAGES = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    'react-native-*',
+    '!react-native-safe-area-context',
+    '!react-native-svg',
+    '!react-native-web',
+    '!react-native-screens',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+  ],
+  message: 'Use the port in src/platform/ instead.',
+};
+
+// A screen says what a success, a refusal and a failure do; the reply handler reads the status.
+const REPLY_STATUS = {
+  group: ['**/network/ApiResponse'],
+  importNames: ['Status'],
+  message: "Take replies with takeReply / listenReply / awaitReply (src/screens/base/reply.ts); name failures by kind ('error', 'noConnection', EVERY_FAILURE).",
+};
+
 const BARE_FETCH_MESSAGE = 'Send requests through a client of src/network/ (or a port of src/platform/), not a bare fetch.';
 
 module.exports = defineConfig([
@@ -58,32 +83,13 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
-      // Native libraries are reached only through src/platform: every expo-* and react-native-*
-      // package but the few that are plain views on every platform.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ICON_FAMILY_ALONE],
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '!expo-font',
-                'react-native-*',
-                '!react-native-safe-area-context',
-                '!react-native-svg',
-                '!react-native-web',
-                '!react-native-screens',
-                '@react-native-firebase/*',
-                '@react-native-async-storage/*',
-                '@react-native-community/*',
-              ],
-              message: 'Use the port in src/platform/ instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_FAMILY_ALONE], patterns: [NATIVE_PACKAGES] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/network/**', 'src/platform/**', 'src/testing/**', 'src/screens/base/reply.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_FAMILY_ALONE], patterns: [NATIVE_PACKAGES, REPLY_STATUS] }] },
   },
   ...appLayers(),
   {
@@ -162,6 +168,20 @@ function appLayers() {
     }
   });
   zones.push({ target: ['src/**'], from: ['src/testing/**'], message: 'Test support is for tests only.' });
+  // a state, and a part a state holds, is plain logic: dialogs and sheets open by name
+  // (src/widgets/dialogs/registry.ts)
+  zones.push({
+    target: [
+      'src/**/*State.ts',
+      'src/screens/base/resultBanner.ts',
+      'src/screens/base/feedback/TicketForm.ts',
+      'src/screens/base/popups/TermsDocument.ts',
+      'src/screens/credit/HtmlDocument.ts',
+      'src/screens/vehicle/addVehicle/CheckStep.ts',
+    ],
+    from: ['src/**/*.tsx'],
+    message: 'A state file imports no view: open dialogs and sheets by name through src/widgets/dialogs/registry.ts.',
+  });
   zones.push(...areaZones());
   for (const z of zones) if (!z.except) delete z.except;
   return [

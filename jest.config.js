@@ -20,6 +20,7 @@ module.exports = {
       ...shared,
       displayName: 'ui',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/popupViews.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       // jest-expo's list, plus the HTML renderer and the ES-module packages it brings
       transformIgnorePatterns: [

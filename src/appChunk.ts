@@ -3,10 +3,14 @@
 // Every other area is a chunk of its own, loaded on first open.
 import { provideFeedbackView } from './screens/base/appScoring';
 import { GiveFeedBackScreen } from './screens/base/feedback/GiveFeedBackScreen';
+import { basePopupViews } from './screens/base/popups/popupViews';
+import { widgetPopupViews } from './widgets/dialogs/popupViews';
+import { registerPopupViews } from './widgets/dialogs/registry';
 
 provideFeedbackView(GiveFeedBackScreen);
+registerPopupViews({ ...widgetPopupViews, ...basePopupViews });
 
-export { SplashStart } from './screens/landing/SplashScreenState';
+export { SplashStart } from './screens/landing/SplashStart';
 export { StoreProvider } from './network/provider/StoreProvider';
 export { NotificationProvider } from './network/provider/NotificationProvider';
 export { WelcomeScreen } from './screens/landing/WelcomeScreen';

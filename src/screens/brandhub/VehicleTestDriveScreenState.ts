@@ -1,6 +1,5 @@
 // The test-drive request: name, phone and e-mail prefilled from the customer, a model, a dealer
 // chosen by city and town, financing, the consents; then the request and its result page.
-import { createElement } from 'react';
 import { t, type TranslationKey } from '../../i18n';
 import { CustomerAggrementsReq } from '../../models/request/customer';
 import { CreateTestDrive } from '../../models/request/vehicle';
@@ -15,8 +14,6 @@ import { session } from '../../utils/session/session';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 import { PhoneInputFormatter } from '../../utils/PhoneInputFormatter';
 import { Validator } from '../../utils/Validator';
-import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
-import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
@@ -24,6 +21,7 @@ import { EVERY_FAILURE, listenReply, refusalText } from '../base/reply';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { getCitiesFromDealers, getdealersByCityTown, getTownsFromDealers } from './testDriveLists';
+import { openSheet } from '../../widgets/dialogs/registry';
 
 /** "0" and ten digits in groups of 4, 3 and 4. */
 export const TEST_DRIVE_PHONE_MASK = '9999 999 9999';
@@ -236,10 +234,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
   // ---- pickers ---------------------------------------------------------------------------------
 
   private openPicker(label: string, items: string[], initialIndex: number, onSelected: (i: number) => void, testID: string): void {
-    void showModalBottomSheet<void>(
-      () => createElement(WheelPickerSheet, { label, items, initialIndex, rowHeight: PICKER_ROW_HEIGHT, onSelectedItemChanged: onSelected, testID }),
-      { name: testID },
-    );
+    void openSheet<'WheelPickerSheet', void>('WheelPickerSheet', { label, items, initialIndex, rowHeight: PICKER_ROW_HEIGHT, onSelectedItemChanged: onSelected, testID }, { name: testID });
   }
 
   /**

@@ -1,7 +1,6 @@
 // The quick credit application: nine fields with their pickers and prefill, the consent, the
 // request and the server's field marks, and the settings' web page under the form, whose
 // "#redirect" links open the app's web page screen.
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 import { t } from '../../i18n';
 import { CreditApplicationReq } from '../../models/request/credit';
@@ -17,8 +16,6 @@ import { creditApplicationText, creditApplicationWebview, SettingNames } from '.
 import { session } from '../../utils/session/session';
 import { Validator } from '../../utils/Validator';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
-import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
-import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { CurrencyTextInputFormatter } from '../../widgets/textFields/CurrencyTextInputFormatter';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { applyEdit, valueOf } from '../../widgets/textFields/editing';
@@ -29,6 +26,7 @@ import { detection } from '../../platform/detection';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { MaskTextInputFormatter } from '../../utils/MaskTextInputFormatter';
 import { awaitReply, EVERY_FAILURE } from '../base/reply';
+import { openSheet } from '../../widgets/dialogs/registry';
 
 export const MATURITIES = ['12', '24', '36', '48'] as const;
 export const MIN_LOAN_AMOUNT = 15000;
@@ -291,18 +289,14 @@ export class CreditApplicationScreenState extends BasePageState {
   }
 
   private openWheel(name: string, items: readonly string[], initialIndex: number, rowHeight: number, onChanged: (i: number) => void): void {
-    void showModalBottomSheet<void>(
-      () =>
-        createElement(WheelPickerSheet, {
+    void openSheet<'WheelPickerSheet', void>('WheelPickerSheet', {
           label: t(name === 'maturity' ? 'maturity' : name === 'city' ? 'city' : 'dealer'),
           items,
           initialIndex,
           rowHeight,
           onSelectedItemChanged: (i: number) => this.setState(() => onChanged(i)),
           testID: `credit-application-${name}-picker`,
-        }),
-      { name: `${name}Picker` },
-    );
+        }, { name: `${name}Picker` });
   }
 
   // ---- sending -------------------------------------------------------------------------------

@@ -15,7 +15,12 @@ import { PageKeyContext } from '../../routes/pageKey';
 import { ViewErrorBoundary } from '../../utils/ViewErrorBoundary';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { useInsets } from '../../widgets/layout/useInsets';
-import { HomeScreenState, HOME_TABS, type HomeTabParamList, type TabSpec } from './HomeScreenState';
+import { VelmoraScreen } from '../brandhub/VelmoraScreen';
+import { ContactScreen } from '../contact/ContactScreen';
+import { StoreScreen } from '../store/StoreScreen';
+import { HomeScreenState, HOME_TABS, type HomeTabParamList, type TabName, type TabSpec } from './HomeScreenState';
+import { LocationsScreen } from './locations/LocationsScreen';
+import { VehicleScreen } from './vehicle/VehicleScreen';
 import type { ScreenProps } from '../base/BasePage';
 import { useScreenState } from '../base/useScreenState';
 import { BrandTabIcon } from './BrandTabIcon';
@@ -83,7 +88,10 @@ function tabPage(Page: ComponentType): ComponentType {
   return TabPage;
 }
 
-const TAB_PAGES = HOME_TABS.map((tab) => tabPage(tab.page));
+/** The page of each tab. */
+const PAGES: Record<TabName, ComponentType> = { VelmoraScreen, VehicleScreen, LocationsScreen, StoreScreen, ContactScreen };
+
+const TAB_PAGES = HOME_TABS.map((tab) => tabPage(PAGES[tab.name]));
 
 export function HomeScreen({ route }: ScreenProps<'HomeScreen'>) {
   const storeProvider = useStoreProvider();

@@ -4,16 +4,11 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { t } from '../../i18n';
 import { logger } from '../../utils/logger';
 import { BasePageState } from '../base/BasePageState';
 import type { RouteParams } from '../base/BasePage';
-import { VelmoraScreen } from '../brandhub/VelmoraScreen';
-import { ContactScreen } from '../contact/ContactScreen';
-import { StoreScreen } from '../store/StoreScreen';
-import { LocationsScreen } from './locations/LocationsScreen';
-import { VehicleScreen } from './vehicle/VehicleScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,7 +19,7 @@ export type HomeTabParamList = {
   StoreScreen: undefined;
   ContactScreen: undefined;
 };
-type TabName = keyof HomeTabParamList;
+export type TabName = keyof HomeTabParamList;
 
 export interface TabSpec {
   name: TabName;
@@ -32,7 +27,6 @@ export interface TabSpec {
   label: () => string;
   /** Plain and selected icon; the brand tab draws its own mark. */
   icons?: [IconName, IconName];
-  page: ComponentType;
 }
 
 const brandLabel = () => 'Velmora';
@@ -42,31 +36,26 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     name: 'VelmoraScreen',
     label: brandLabel,
-    page: VelmoraScreen,
   },
   {
     name: 'VehicleScreen',
     label: () => t('my_vehicle'),
     icons: ['car-sport-outline', 'car-sport'],
-    page: VehicleScreen,
   },
   {
     name: 'LocationsScreen',
     label: () => t('locations'),
     icons: ['location-outline', 'location'],
-    page: LocationsScreen,
   },
   {
     name: 'StoreScreen',
     label: () => t('store'),
     icons: ['bag-handle-outline', 'bag-handle'],
-    page: StoreScreen,
   },
   {
     name: 'ContactScreen',
     label: () => t('contact'),
     icons: ['chatbubbles-outline', 'chatbubbles'],
-    page: ContactScreen,
   },
 ];
 

@@ -16,7 +16,7 @@ import { BasePageState } from '../base/BasePageState';
 import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { DocumentForm } from './DocumentForm';
 import type { CameraTexts } from './attachments';
-import { shownDate } from './DocumentFields';
+import { shownDate } from './documentDates';
 import { detection } from '../../platform/detection';
 
 export interface AddDocumentParams {

@@ -3,21 +3,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, TextFormats } from '../../theme';
-import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import type { TextInputFormatter } from '../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
 import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import type { TextEditingController } from '../../widgets/textFields/TextEditingController';
 
+export { shownDate } from './documentDates';
+
 export const upperCase: readonly TextInputFormatter[] = [new UpperCaseTextFormatter()];
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A picked date as the forms show it: "dd MMMM yyyy" in the session's language. */
-export function shownDate(date: Date): string {
-  return FieldsFormatter.instance.formatddmmyyyy(`${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`);
-}
 
 /** The mark at a field's end: a check while `filled`; with `crossWhenEmpty`, a cross otherwise. */
 export function FieldMark({ filled, crossWhenEmpty = false }: { filled: boolean; crossWhenEmpty?: boolean }) {

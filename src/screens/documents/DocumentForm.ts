@@ -6,7 +6,7 @@ import type { FileModel } from '../../models/FileModel';
 import type { BaseResponse } from '../../models/response/base';
 import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { loadingPopup } from '../../widgets/dialogs/registry';
 import type { BasePageState } from '../base/BasePageState';
 import { showAddFileDialog } from '../base/dialogs';
 import { loadingDialog, takeReply } from '../base/reply';
@@ -27,7 +27,7 @@ export class DocumentForm {
 
   /** From the page's dispose: a save's loading dialog goes with the page. */
   end(): void {
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    loadingPopup.close(this.loadingKey);
   }
 
   onAddAttachment = (): void => {

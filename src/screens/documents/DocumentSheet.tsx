@@ -10,6 +10,7 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { AttachmentStrip } from './AttachmentStrip';
 import { DocumentDateField, DocumentFirstField } from './DocumentFields';
 import type { DocumentSheetState } from './DocumentSheetState';
+import type { ComponentProps } from 'react';
 
 // ---- the sheet ----
 
@@ -146,3 +147,9 @@ const styles = StyleSheet.create({
   value: { marginTop: spacing.xs },
   footer: { alignItems: 'center', paddingVertical: spacing.md },
 });
+
+declare module '../../widgets/dialogs/registry' {
+  interface PopupViews {
+    DocumentSheet: ComponentProps<typeof DocumentSheet>;
+  }
+}

@@ -2,7 +2,6 @@
 // edit mode for its fields and files, one multipart update, and deletion after a confirmation.
 // One state class serves the four kinds; the state outlives the sheet, so a sheet closed in
 // edit mode opens again as it was left.
-import { createElement } from 'react';
 import { t, type TranslationKey } from '../../i18n';
 import type { FileModel } from '../../models/FileModel';
 import { UpdateVehicleDocument } from '../../models/request/document';
@@ -13,7 +12,6 @@ import { Status, type ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
-import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import type { DialogHandle } from '../../widgets/dialogs/dialogStore';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { Attachments, type CameraTexts } from './attachments';
@@ -21,10 +19,11 @@ import { VehicleBlock } from '../../network/block/VehicleBlock';
 import { BasePageState } from '../base/BasePageState';
 import { goToNewDocumentsOverview } from './documentReplies';
 import { DocumentForm } from './DocumentForm';
-import { shownDate } from './DocumentFields';
+import { shownDate } from './documentDates';
 import { showDeleteDocumentDialog } from '../base/dialogs';
 import { detection } from '../../platform/detection';
-import { DocumentSheet } from './DocumentSheet';
+import { openSheet } from '../../widgets/dialogs/registry';
+
 
 export type SheetKindName = 'kasko' | 'trafficInsurance' | 'licence' | 'other';
 
@@ -150,10 +149,11 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
   /** The card's or tile's tap; the other-document tile stays inert until its details are in. */
   openSheet = (): void => {
     if (!this.isLoaded || this.sheet?.isOpen) return;
-    void showModalBottomSheet<void>(
+    void openSheet<'DocumentSheet', void>(
+      'DocumentSheet',
       (handle) => {
         this.sheet = handle;
-        return createElement(DocumentSheet, { state: this });
+        return { state: this };
       },
       { isScrollControlled: true, name: 'DocumentDetailSheet' },
     );

@@ -12,7 +12,7 @@ import { Validator } from '../../utils/Validator';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { openUrlSelectTool, pageBrowser } from '../base/links';
-import { showTermOfUseDialog } from '../base/popups/TermOfUsePopup';
+import { showTermOfUseDialog } from '../base/popups/TermOfUsePopupState';
 import { listenSignInReply, sendSignInRequest } from './signInCommon';
 
 /** The contact channels of the messaging consent. */

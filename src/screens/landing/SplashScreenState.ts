@@ -23,7 +23,6 @@ import { session } from '../../utils/session/session';
 import { BasePageState } from '../base/BasePageState';
 import { showForceUpdatePopup } from '../base/dialogs';
 import { EVERY_FAILURE, takeReply, type ReplyFailure } from '../base/reply';
-import { useScreenState } from '../base/useScreenState';
 
 /**
  * Whether a failed customer request keeps the session: only when it failed for lack of a
@@ -205,11 +204,4 @@ export class SplashScreenState extends BasePageState {
   loadLanguageCode(): void {
     session.setLangCode(languageCode());
   }
-}
-
-/** Runs the start under the splash picture; draws nothing itself. */
-export function SplashStart() {
-  const state = useScreenState(() => new SplashScreenState(), undefined);
-  state.loadLanguageCode();
-  return null;
 }

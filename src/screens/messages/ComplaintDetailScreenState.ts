@@ -2,7 +2,6 @@
 // and, while it is open, a sheet to add a message, a photo or both. The message goes first as a
 // comment; the photo follows only after the comment was taken, and stays on the sheet until
 // its upload succeeded.
-import { createElement } from 'react';
 import { t } from '../../i18n';
 import { MarkAsReadReq, TicketCommentReq } from '../../models/request/ticket';
 import type { BaseResponse } from '../../models/response/base';
@@ -10,14 +9,13 @@ import type { Ticket, TicketImages, TicketResp } from '../../models/response/tic
 import type { ApiResponse } from '../../network/ApiResponse';
 import { TicketBlock } from '../../network/block/TicketBlock';
 import { session } from '../../utils/session/session';
-import { showDialog } from '../../widgets/dialogs/DialogHost';
-import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
 import type { RouteParams } from '../base/BasePage';
 import { BasePageState } from '../base/BasePageState';
 import { acceptPicture } from '../base/cachedPicture';
 import { TicketForm } from '../base/feedback/TicketForm';
 import { showErrorPopupDialog } from '../base/dialogs';
 import { EVERY_FAILURE, showRefusal, takeReply } from '../base/reply';
+import { openDialog } from '../../widgets/dialogs/registry';
 
 type Props = RouteParams<'ComplaintDetailScreen'>;
 
@@ -181,7 +179,7 @@ export class ComplaintDetailScreenState extends BasePageState<Props> {
   viewPhoto = (image: TicketImages): void => {
     if (!image.url) return;
     const url = image.url;
-    void showDialog((d) => createElement(PhotoDetailViewWidget, { url, isNetwork: true, onBack: () => d.close() }), {
+    void openDialog('PhotoDetailViewWidget', (d) => ({ url, isNetwork: true, onBack: () => d.close() }), {
       name: 'PhotoDetailViewWidget',
     });
   };

@@ -1,7 +1,6 @@
 // The signed-in customer's profile: the data in view mode, the edit mode with the city, town,
 // gender and birth-date pickers, the language pop-up and the sign-out. Signing out ends the
 // session on the device in every case and leaves the welcome screen alone on the stack.
-import { createElement } from 'react';
 import { t } from '../../i18n';
 import { CustomerReq, Logout } from '../../models/request/customer';
 import { type City, Customer, type Town, type CustomerResp, type TownResp } from '../../models/response/customer';
@@ -11,9 +10,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { session } from '../../utils/session/session';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
-import { showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
 import { TextEditingController } from '../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../base/BasePageState';
 import { showErrorPopupDialog } from '../base/dialogs';
@@ -23,8 +20,9 @@ import { openUrlSelectTool, pageBrowser } from '../base/links';
 import { NotificationMixin } from '../base/NotificationMixin';
 import { SubmitGuard } from '../base/SubmitGuard';
 import { awaitReply, EVERY_FAILURE, refusalText, type ReplyHandling } from '../base/reply';
-import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidget';
+import { showLanguageOptionPopup } from '../base/popups/LanguageOptionPopupWidgetState';
 import { indexOfId, sortByTurkishName } from './turkishOrder';
+import { openSheet } from '../../widgets/dialogs/registry';
 
 type Gender = 'male' | 'female';
 const GENDERS: readonly Gender[] = ['male', 'female'];
@@ -261,18 +259,14 @@ export class UserProfileScreenState extends BasePageState {
       });
       void this.srGetTowns(first.id);
     }
-    void showModalBottomSheet<void>(
-      () =>
-        createElement(WheelPickerSheet, {
+    void openSheet<'WheelPickerSheet', void>('WheelPickerSheet', {
           label: t('choose_city'),
           items: cities.map((c) => c.name ?? ''),
           initialIndex: this.cityIndex,
           rowHeight: 32,
           onSelectedItemChanged: (k: number) => this.selectCity(k, cities),
           testID: 'city-picker',
-        }),
-      { name: 'CityPicker' },
-    );
+        }, { name: 'CityPicker' });
   };
 
   /**
@@ -295,18 +289,14 @@ export class UserProfileScreenState extends BasePageState {
     if (this.sortedTowns.length === 0) return;
     const towns = this.sortedTowns;
     if (this.townIndex === 0) this.selectTown(0, towns);
-    void showModalBottomSheet<void>(
-      () =>
-        createElement(WheelPickerSheet, {
+    void openSheet<'WheelPickerSheet', void>('WheelPickerSheet', {
           label: t('choose_town'),
           items: towns.map((x) => x.name ?? ''),
           initialIndex: this.townIndex,
           rowHeight: 30,
           onSelectedItemChanged: (k: number) => this.selectTown(k, towns),
           testID: 'town-picker',
-        }),
-      { name: 'TownPicker' },
-    );
+        }, { name: 'TownPicker' });
   };
 
   private setGender(index: number): void {
@@ -320,18 +310,14 @@ export class UserProfileScreenState extends BasePageState {
 
   showGender = (): void => {
     if (this.genderIndex === 0) this.setState(() => this.setGender(0));
-    void showModalBottomSheet<void>(
-      () =>
-        createElement(WheelPickerSheet, {
+    void openSheet<'WheelPickerSheet', void>('WheelPickerSheet', {
           label: t('choose_gender'),
           items: GENDERS.map((g) => t(g)),
           initialIndex: this.genderIndex,
           rowHeight: 32,
           onSelectedItemChanged: (k: number) => this.setState(() => this.setGender(k)),
           testID: 'gender-picker',
-        }),
-      { name: 'GenderPicker' },
-    );
+        }, { name: 'GenderPicker' });
   };
 
   showDatePicker = async (): Promise<void> => {

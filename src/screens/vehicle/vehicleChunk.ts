@@ -1,4 +1,9 @@
 // The vehicle area's screens, loaded as one chunk (see src/routes/areas/vehicle.ts): one export per screen.
+import { registerPopupViews } from '../../widgets/dialogs/registry';
+import { vehiclePopupViews } from './vehiclePopups';
+
+registerPopupViews(vehiclePopupViews);
+
 export { WelcomeVehicleScreen } from './addVehicle/WelcomeVehicleScreen';
 export { VehicleChassisScreen } from './addVehicle/VehicleChassisScreen';
 export { VehicleEngineNumberScreen } from './addVehicle/VehicleEngineNumberScreen';

@@ -2,34 +2,15 @@
 // (expanded title fading out, then a compact row past 60 points of scroll); `Success`, `Error`
 // and `Empty` keep 120 points. Screens host it in `NestedHeaderScrollView`, which passes the
 // current shrink offset.
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { APPBAR_TYPES } from '../../Constants';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { CachedImage } from '../images/CachedImage';
 import { BackButton } from './BackButton';
+import type { FloatingSliverAppBarProps } from './floatingSliverAppBarProps';
 import { ErrorBanner } from './ErrorBanner';
 
-export interface FloatingSliverAppBarProps {
-  title: string;
-  appbarType?: APPBAR_TYPES;
-  backButtonEnable?: boolean;
-  /** An action at the right (Floating kind only). */
-  buttonWidget?: ReactNode;
-  /** The action rides in the expanded title row instead of lying over the header. */
-  isFloatingEnable?: boolean;
-  errorHeader?: string;
-  errorDesc?: string;
-  onCloseClick?: () => void;
-  successAssetIconPath?: string;
-  successDesc?: string;
-  /** How far the header has been scrolled in: 0 expanded, up to maxExtent − minExtent. */
-  shrinkOffset?: number;
-  /** Replaces closing the current route on the back button. */
-  onBack?: () => void;
-  /** Lines the expanded title may take before it is cut (1 unless told). */
-  titleLines?: number;
-}
+export type { FloatingSliverAppBarProps } from './floatingSliverAppBarProps';
 
 export const FLOATING_EXPANDED_HEIGHT = 140;
 const FLOATING_COLLAPSED_HEIGHT = 56;

@@ -189,3 +189,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm, gap: spacing.xs },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
 });
+
+declare module '../dialogs/registry' {
+  interface PopupViews {
+    CalendarDatePickerDialog: CalendarDatePickerDialogProps;
+  }
+}

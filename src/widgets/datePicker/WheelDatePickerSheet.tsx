@@ -120,3 +120,9 @@ const styles = StyleSheet.create({
   itemSelected: { opacity: 1 },
   itemOther: { opacity: 0.35 },
 });
+
+declare module '../dialogs/registry' {
+  interface PopupViews {
+    WheelDatePickerSheet: WheelDatePickerSheetProps;
+  }
+}

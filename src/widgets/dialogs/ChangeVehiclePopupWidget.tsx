@@ -93,3 +93,9 @@ const styles = StyleSheet.create({
   afterRows: { height: 25 },
   gap: { height: spacing.sm },
 });
+
+declare module './registry' {
+  interface PopupViews {
+    ChangeVehiclePopupWidget: ChangeVehiclePopupWidgetProps;
+  }
+}

@@ -26,6 +26,11 @@ export function LoadingDialogView({ title }: { title: string }) {
   );
 }
 
+/** The loading dialog as the pop-up registry draws it: "please wait" unless told. */
+export function LoadingPopupView({ title }: { title?: string }) {
+  return <LoadingDialogView title={title ?? t('please_wait')} />;
+}
+
 export const LoadingDialog = {
   /** Opens the dialog under the key at once; completes when it is closed. */
   showLoadingDialog(key: DialogKey, options: { title?: string } = {}): Promise<void> {
@@ -59,3 +64,9 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   title: { textAlign: 'center' },
 });
+
+declare module './registry' {
+  interface PopupViews {
+    LoadingDialog: { title?: string };
+  }
+}

@@ -1,14 +1,12 @@
 // The choose-another-vehicle pop-up of the appointment and radio-code pages: the customer's
 // other vehicles and adding a vehicle. It only returns the choice; nothing is stored.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { createElement } from 'react';
 import { t } from '../../i18n';
 import type { Vehicle } from '../../models/response/vehicle';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { colors, radius, spacing, gaps } from '../../theme';
 import { LeftIconButton } from '../buttons/LeftIconButton';
 import { VehicleInfoWidget } from '../cards/VehicleInfoWidget';
-import { showDialog } from './DialogHost';
 import { MyVehiclesHeader, otherVehicles } from './vehicleChoice';
 
 export interface ServiceAppointmentChangeVehicleWidgetProps {
@@ -19,11 +17,7 @@ export interface ServiceAppointmentChangeVehicleWidgetProps {
 }
 
 /** Opens the chooser; completes with the chosen vehicle, or nothing when it was closed without one. */
-export function showServiceAppointmentChangeVehicle(vehicles: readonly Vehicle[], vehicle?: Vehicle): Promise<Vehicle | undefined> {
-  return showDialog<Vehicle>((d) => createElement(ServiceAppointmentChangeVehicleWidget, { vehicles, vehicle, onClose: (chosen?: Vehicle) => d.close(chosen) }), {
-    name: 'ServiceAppointmentChangeVehicleWidget',
-  });
-}
+export { showServiceAppointmentChangeVehicle } from './appointmentVehicleChoice';
 
 export function ServiceAppointmentChangeVehicleWidget({ vehicles, vehicle, onClose }: ServiceAppointmentChangeVehicleWidgetProps) {
   const { width, height } = useWindowDimensions();
@@ -57,3 +51,9 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { marginBottom: gaps.nudge },
 });
+
+declare module './registry' {
+  interface PopupViews {
+    ServiceAppointmentChangeVehicleWidget: ServiceAppointmentChangeVehicleWidgetProps;
+  }
+}

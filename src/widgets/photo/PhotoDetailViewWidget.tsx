@@ -80,3 +80,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.xl, padding: spacing.md, borderRadius: 8, backgroundColor: colors.error },
 });
+
+declare module '../dialogs/registry' {
+  interface PopupViews {
+    PhotoDetailViewWidget: PhotoDetailViewWidgetProps;
+  }
+}

@@ -138,3 +138,9 @@ const styles = StyleSheet.create({
   selected: { opacity: 1 },
   other: { opacity: 0.45 },
 });
+
+declare module '../dialogs/registry' {
+  interface PopupViews {
+    WheelPickerSheet: WheelPickerSheetProps;
+  }
+}

@@ -17,7 +17,7 @@ import { openHomeHost, VEHICLE_TAB } from '../../../routes/homeHost';
 import { FieldsFormatter } from '../../../utils/FieldsFormatter';
 import { Helper } from '../../../utils/Helper';
 import { logger } from '../../../utils/logger';
-import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
+import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/floatingSliverAppBarProps';
 import { ResultBanner } from '../../../widgets/result/ResultBanner';
 import { resultHeaderProps } from '../../../widgets/result/resultHeader';
 import type { RouteParams } from '../../base/BasePage';

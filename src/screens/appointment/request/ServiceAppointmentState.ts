@@ -13,7 +13,7 @@ import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { session } from '../../../utils/session/session';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
-import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
+import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/appointmentVehicleChoice';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';

@@ -3,22 +3,40 @@
 // ended from its dispose): the message, the one photo, the guest's sign-in pop-up, the sheet
 // itself and the loading dialog while a request of it is under way. The options give the
 // sheet's look and what "send" does.
-import { createElement, useSyncExternalStore } from 'react';
 import { t } from '../../../i18n';
 import { buildConfig } from '../../../platform/buildConfig';
 import { launcher } from '../../../platform/launcher';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { colors } from '../../../theme';
-import { showModalBottomSheet, type DialogHandle } from '../../../widgets/dialogs/DialogHost';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
+import type { DialogHandle } from '../../../widgets/dialogs/dialogStore';
+import { loadingPopup, openSheet } from '../../../widgets/dialogs/registry';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import type { BasePageState } from '../BasePageState';
 import { showLoginPopup } from '../dialogs';
 import { pickTicketPhoto, TicketPhoto, type TicketPhotoPick } from './ticketPhoto';
-import { TicketSheet, type TicketSheetProps } from './TicketSheet';
 
 /** What a sheet shows of its own; the rest comes from the form. */
 export type TicketSheetLook = Pick<TicketSheetProps, 'title' | 'description' | 'maxLength' | 'autocorrect' | 'testID' | 'partsTestID'>;
+
+/** What the support-message sheet draws. */
+export interface TicketSheetProps {
+  title: string;
+  description?: string;
+  controller: TextEditingController;
+  maxLength: number;
+  /** Where the picked photo is read from; absent without one. */
+  photoAddress?: string;
+  onAddPhoto: () => void;
+  onRemovePhoto: () => void;
+  canSend: boolean;
+  onSend: () => void;
+  onCancel: () => void;
+  /** Off for texts the keyboard should not correct (codes, serial numbers). */
+  autocorrect?: boolean;
+  testID: string;
+  /** The start of the parts' test ids (`<start>-send` …); the sheet's own id unless told. */
+  partsTestID?: string;
+}
 
 export interface TicketFormOptions {
   /** The dialog name of the sheet. */
@@ -88,10 +106,11 @@ export class TicketForm {
   };
 
   buildModalSheet(): Promise<unknown> {
-    return showModalBottomSheet(
+    return openSheet(
+      'TicketFormSheet',
       (d) => {
         this.sheet = d;
-        return createElement(TicketFormSheet, { page: this.page, form: this, onCancel: () => d.close() });
+        return { page: this.page, form: this, onCancel: () => d.close() };
       },
       { name: this.options.sheetName, isScrollControlled: true, backgroundColor: colors.none },
     );
@@ -113,8 +132,8 @@ export class TicketForm {
   async processLoading(on: boolean): Promise<void> {
     if (on === this.isShowingLoading) return;
     this.page.setState(() => (this.isShowingLoading = on));
-    if (on) void LoadingDialog.showLoadingDialog(this.loadingKey);
-    else await LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    if (on) void loadingPopup.show(this.loadingKey);
+    else loadingPopup.close(this.loadingKey);
   }
 
   /** A reply's `loading` step: the loading dialog while the request waits; `endSending` closes it. */
@@ -141,9 +160,4 @@ export class TicketForm {
       onCancel,
     };
   }
-}
-
-function TicketFormSheet({ page, form, onCancel }: { page: BasePageState<unknown>; form: TicketForm; onCancel: () => void }) {
-  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
-  return createElement(TicketSheet, form.sheetProps(onCancel));
 }

@@ -1,42 +1,23 @@
 // The full-height sheet in which a support message is written: "cancel" and the title on top,
 // the message field, the one-photo area (a tile with view and delete, or the add tile) and the
 // fixed "send" button. The page that opens it keeps the text and the photo.
-import { createElement } from 'react';
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import { colors, gaps, radius, spacing, TextFormats } from '../../../theme';
 import { ButtonApp } from '../../../widgets/buttons/ButtonApp';
 import { DialogIcon } from '../../../widgets/dialogs/dialogIcon';
-import { showDialog } from '../../../widgets/dialogs/DialogHost';
-import { PhotoDetailViewWidget } from '../../../widgets/photo/PhotoDetailViewWidget';
-import type { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { TextFieldWidget } from '../../../widgets/textFields/TextFieldWidget';
+import { viewLocalPhoto } from './ticketPhoto';
+import type { BasePageState } from '../BasePageState';
+import type { TicketForm, TicketSheetProps } from './TicketForm';
 
-export interface TicketSheetProps {
-  title: string;
-  description?: string;
-  controller: TextEditingController;
-  maxLength: number;
-  /** Where the picked photo is read from; absent without one. */
-  photoAddress?: string;
-  onAddPhoto: () => void;
-  onRemovePhoto: () => void;
-  canSend: boolean;
-  onSend: () => void;
-  onCancel: () => void;
-  /** Off for texts the keyboard should not correct (codes, serial numbers). */
-  autocorrect?: boolean;
-  testID: string;
-  /** The start of the parts' test ids (`<start>-send` …); the sheet's own id unless told. */
-  partsTestID?: string;
-}
+export type { TicketSheetProps } from './TicketForm';
 
-/** The photo full-screen, as a local file. */
-export function viewLocalPhoto(address: string | undefined): void {
-  if (!address) return;
-  void showDialog((d) => createElement(PhotoDetailViewWidget, { url: address, isNetwork: false, onBack: () => d.close() }), {
-    name: 'PhotoDetailViewWidget',
-  });
+/** The sheet of a support-message form, redrawn with the page that holds it. */
+export function TicketFormSheet({ page, form, onCancel }: { page: BasePageState<unknown>; form: TicketForm; onCancel: () => void }) {
+  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
+  return <TicketSheet {...form.sheetProps(onCancel)} />;
 }
 
 export function TicketSheet(props: TicketSheetProps) {
@@ -173,3 +154,9 @@ const styles = StyleSheet.create({
   gap35: { height: 35 },
   gap90: { height: 90 },
 });
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    TicketFormSheet: ComponentProps<typeof TicketFormSheet>;
+  }
+}

@@ -9,6 +9,7 @@ import type { BasePageState } from '../BasePageState';
 import { showPermissionsDialog } from '../dialogs';
 import { CachedPicture } from '../cachedPicture';
 import { galleryPermissionKind, galleryPermissionStatus, threeValued } from '../permissionStatus';
+import { openDialog } from '../../../widgets/dialogs/registry';
 
 export class TicketPhoto extends CachedPicture {
   constructor() {
@@ -65,4 +66,10 @@ export async function pickTicketPhoto(
     t(undetermined ? 'allow' : 'go_to_settings'),
     t('gallery_permission_dialog_title'),
   );
+}
+
+/** The photo full-screen, as a local file. */
+export function viewLocalPhoto(address: string | undefined): void {
+  if (!address) return;
+  void openDialog('PhotoDetailViewWidget', (d) => ({ url: address, isNetwork: false, onBack: () => d.close() }));
 }

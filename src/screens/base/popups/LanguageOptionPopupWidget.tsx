@@ -7,7 +7,7 @@ import { LanguageOptionPopupWidgetState, type LanguageOptionPopupWidgetProps } f
 import { useScreenState } from '../useScreenState';
 import { colors, gaps, spacing, TextFormats } from '../../../theme';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
-import { showDialog } from '../../../widgets/dialogs/DialogHost';
+
 
 function LanguageRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
@@ -57,6 +57,10 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the language choice over the current page; resolves once it is closed. */
-export function showLanguageOptionPopup(): Promise<void> {
-  return showDialog<void>((d) => <LanguageOptionPopupWidget onClose={() => d.close()} />, { name: 'LanguageOptionPopupWidget' });
+export { showLanguageOptionPopup } from './LanguageOptionPopupWidgetState';
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    LanguageOptionPopupWidget: LanguageOptionPopupWidgetProps;
+  }
 }

@@ -3,6 +3,7 @@
 import { languageCode, setLocale, type AppLocale } from '../../../i18n';
 import { BasePageState } from '../BasePageState';
 import { logger } from '../../../utils/logger';
+import { openDialog } from '../../../widgets/dialogs/registry';
 
 export interface LanguageOptionPopupWidgetProps {
   onClose?: () => void;
@@ -34,4 +35,9 @@ export class LanguageOptionPopupWidgetState extends BasePageState<LanguageOption
   private applyLocale(locale: AppLocale): void {
     setLocale(locale).catch((e: unknown) => logger.warn('language could not be saved', e));
   }
+}
+
+/** Opens the pop-up; completes when it closes. */
+export function showLanguageOptionPopup(): Promise<void> {
+  return openDialog<'LanguageOptionPopupWidget', void>('LanguageOptionPopupWidget', (d) => ({ onClose: () => d.close() })).then(() => undefined);
 }

@@ -8,7 +8,6 @@ import type { TermsDocument } from './TermsDocument';
 import { useScreenState } from '../useScreenState';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
-import { showDialog } from '../../../widgets/dialogs/DialogHost';
 import { gaps } from '../../../theme';
 
 /** The spinner while the terms load, then the terms in a web view with scripts off. */
@@ -59,6 +58,10 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the terms of use over the current page; resolves once it is closed. */
-export function showTermOfUseDialog(): Promise<void> {
-  return showDialog<void>((d) => <TermOfUsePopup onClose={() => d.close()} />, { name: 'TermOfUsePopup' });
+export { showTermOfUseDialog } from './TermOfUsePopupState';
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    TermOfUsePopup: TermOfUsePopupProps;
+  }
 }

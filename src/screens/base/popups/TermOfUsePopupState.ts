@@ -4,6 +4,7 @@ import { TermOfUse } from '../../../models/response/settings';
 import { SettingsBlock } from '../../../network/block/SettingsBlock';
 import { BasePageState } from '../BasePageState';
 import { awaitReply, EVERY_FAILURE } from '../reply';
+import { openDialog } from '../../../widgets/dialogs/registry';
 import { TermsDocument } from './TermsDocument';
 
 export interface TermOfUsePopupProps {
@@ -30,4 +31,9 @@ export class TermOfUsePopupState extends BasePageState<TermOfUsePopupProps> {
     });
     this.terms.changeLoadingStatus();
   }
+}
+
+/** Opens the pop-up; completes when it closes. */
+export function showTermOfUseDialog(): Promise<void> {
+  return openDialog<'TermOfUsePopup', void>('TermOfUsePopup', (d) => ({ onClose: () => d.close() })).then(() => undefined);
 }

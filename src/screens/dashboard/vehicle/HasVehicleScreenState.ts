@@ -1,7 +1,7 @@
 // The vehicle page: the dashboard vehicle (name, plate, picture, loyalty mark) and every way on
 // from it: details, documents, the appointment or its card, the service history, road
 // assistance, self service and the radio code; the financing card of its stored credit.
-import { createElement, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { currentLocale, t } from '../../../i18n';
 import type { Appointment } from '../../../models/response/appointment';
@@ -14,8 +14,6 @@ import { logger } from '../../../utils/logger';
 import { session } from '../../../utils/session/session';
 import { MyChromeSafariBrowser } from '../../../utils/browser/MyChromeSafariBrowser';
 import { MyInAppBrowser } from '../../../utils/browser/MyInAppBrowser';
-import { ChangeVehiclePopupWidget } from '../../../widgets/dialogs/ChangeVehiclePopupWidget';
-import { showDialog } from '../../../widgets/dialogs/DialogHost';
 import { BasePageState } from '../../base/BasePageState';
 import { refusalText } from '../../base/reply';
 import { showErrorPopupDialog, showLoginPopup } from '../../base/dialogs';
@@ -24,6 +22,7 @@ import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
 import { awaitReply } from '../../base/reply';
+import { openDialog } from '../../../widgets/dialogs/registry';
 
 export interface HasVehicleScreenProps {
   vehicles: Vehicle[];
@@ -119,16 +118,12 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   // ---- controls ----
 
   showMyVehiclesDialog = (): Promise<void> =>
-    showDialog<void>(
-      (d) =>
-        createElement(ChangeVehiclePopupWidget, {
+    openDialog<'ChangeVehiclePopupWidget', void>('ChangeVehiclePopupWidget', (d) => ({
           vehicles: this.props.vehicles,
           vehicle: this.shownVehicle,
           onClose: () => d.close(),
           onSeeModels: () => void openInAppBrowser(this.switcherBrowser, modelsPageUrl()),
-        }),
-      { name: 'ChangeVehiclePopupWidget' },
-    );
+        }), { name: 'ChangeVehiclePopupWidget' });
 
   goToVehicleDetailScreen = async (): Promise<void> => {
     await vehicleTargets.vehicleDetail(this.shownVehicle);

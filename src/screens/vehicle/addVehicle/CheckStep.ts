@@ -5,7 +5,7 @@ import { APPBAR_TYPES } from '../../../Constants';
 import type { VehicleResp } from '../../../models/response/vehicle';
 import type { ApiResponse } from '../../../network/ApiResponse';
 import { AppNavigator } from '../../../routes/AppNavigator';
-import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/FloatingSliverAppBar';
+import type { FloatingSliverAppBarProps } from '../../../widgets/appbar/floatingSliverAppBarProps';
 import type { BasePageState } from '../../base/BasePageState';
 import { refusalText, takeReply } from '../../base/reply';
 import { SubmitGuard } from '../../base/SubmitGuard';

@@ -13,7 +13,7 @@ import { openHomeHost } from '../../../routes/homeHost';
 import { logger } from '../../../utils/logger';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
 import { addVehicleVideoUrl } from '../../../utils/video/howToVideos';
-import { LoadingDialog } from '../../../widgets/dialogs/LoadingDialog';
+import { loadingPopup } from '../../../widgets/dialogs/registry';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { showChassisHelpDialog } from '../../base/dialogs';
@@ -118,7 +118,7 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
   }
 
   private closeLoading(): void {
-    LoadingDialog.closeLoadingDialog(this.loadingKey).catch(() => undefined);
+    loadingPopup.close(this.loadingKey);
   }
 
   /** The error header and the help options. */
@@ -145,7 +145,7 @@ export class WelcomeVehicleScreenState extends BasePageState<RouteParams<'Welcom
 
   async srCreateVehicleTicket(): Promise<void> {
     AppNavigator.pop();
-    void LoadingDialog.showLoadingDialog(this.loadingKey);
+    void loadingPopup.show(this.loadingKey);
     this.closeError();
     const outcome = await sendVehicleCreationTicket(this, this.ticketBlock, this.licencePhoto.file);
     this.closeLoading();

@@ -1,7 +1,6 @@
 // The plate change: a button of the edit menu that opens a sheet with the vehicle, a plate
 // field checked on every change and the save button. The outcome, success or not, opens the
 // detail page again above the home host, with its result banner.
-import { createElement } from 'react';
 import { UpdateVehicle } from '../../../models/request/vehicle';
 import { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
@@ -11,12 +10,11 @@ import { PlateInputFormatter } from '../../../utils/PlateInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import { Validator } from '../../../utils/Validator';
 import { session } from '../../../utils/session/session';
-import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
 import { awaitReply, EVERY_FAILURE, refusalText } from '../../base/reply';
 import { aboveHomeHost } from './vehicleTab';
-import { PlateSheet } from './PlateSheet';
+import { openSheet } from '../../../widgets/dialogs/registry';
 
 export interface ChangeLicensePlateModalSheetProps {
   vehicle: Vehicle;
@@ -46,7 +44,7 @@ export class ChangeLicensePlateModalSheetState extends BasePageState<ChangeLicen
 
   /** The button's tap: the sheet, over the edit menu. */
   openSheet = (): Promise<void> =>
-    showModalBottomSheet<void>((h) => createElement(PlateSheet, { state: this, onCancel: () => h.close() }), {
+    openSheet<'PlateSheet', void>('PlateSheet', (h) => ({ state: this, onCancel: () => h.close() }), {
       isScrollControlled: true,
       name: 'ChangeLicensePlateModalSheet',
     }).then(() => undefined);

@@ -8,6 +8,7 @@ import { TextFieldWidget } from '../../../widgets/textFields/TextFieldWidget';
 import { SheetHeader } from './SheetHeader';
 import { useRedraws } from './useRedraws';
 import type { EditIncorrectInfoModalSheetState } from './EditIncorrectInfoModalSheetState';
+import type { ComponentProps } from 'react';
 
 export const COMPLAINT_MAX_LENGTH = 150;
 
@@ -127,3 +128,9 @@ const styles = StyleSheet.create({
   scrollClear: { height: 90 },
   send: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
 });
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    CorrectionSheet: ComponentProps<typeof CorrectionSheet>;
+  }
+}

@@ -2,19 +2,18 @@
 // photos of the vehicle licence (from the document camera or the gallery), sent together to the
 // customer API. The outcome opens the result page above the home host. The photos are the
 // app's own copies: each is deleted once it is removed, sent, or the edit menu closes.
-import { createElement } from 'react';
 import { CreateCorrectionRequest } from '../../../models/request/vehicle';
 import type { Vehicle } from '../../../models/response/vehicle';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { logger } from '../../../utils/logger';
-import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { TextEditingController } from '../../../widgets/textFields/TextEditingController';
 import { BasePageState } from '../../base/BasePageState';
 import { awaitReply, EVERY_FAILURE, refusalText } from '../../base/reply';
 import { licencePhotos, type LicencePhotos } from './licencePhotos';
 import { aboveHomeHost } from './vehicleTab';
-import { CorrectionSheet } from './CorrectionSheet';
+import { openSheet } from '../../../widgets/dialogs/registry';
+
 
 export interface EditIncorrectInfoModalSheetProps {
   vehicle: Vehicle;
@@ -52,7 +51,7 @@ export class EditIncorrectInfoModalSheetState extends BasePageState<EditIncorrec
 
   /** The button's tap: the sheet, over the edit menu. */
   buildModalSheet = (): Promise<void> =>
-    showModalBottomSheet<void>((h) => createElement(CorrectionSheet, { state: this, onCancel: () => h.close() }), {
+    openSheet<'CorrectionSheet', void>('CorrectionSheet', (h) => ({ state: this, onCancel: () => h.close() }), {
       isScrollControlled: true,
       name: 'EditIncorrectInfoModalSheet',
     }).then(() => undefined);

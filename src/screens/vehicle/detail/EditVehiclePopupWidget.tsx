@@ -2,21 +2,14 @@
 // opens its own bottom sheet over the menu. What was typed in a sheet stays while the menu is open.
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
-import type { Vehicle } from '../../../models/response/vehicle';
 import { gaps, spacing } from '../../../theme';
 import { DialogFrame } from '../../../widgets/dialogs/DialogFrame';
-import { showDialog } from '../../../widgets/dialogs/DialogHost';
 import { EditVehiclePopupWidgetState, type EditVehiclePopupWidgetProps } from './EditVehiclePopupWidgetState';
 import { useScreenState } from '../../base/useScreenState';
 import { ChangeLicensePlateModalSheet } from './ChangeLicensePlateModalSheet';
 import { EditIncorrectInfoModalSheet } from './EditIncorrectInfoModalSheet';
 
 /** Opens the edit menu for the vehicle; a tap outside or the back key closes it. */
-export function showEditVehicleDialog(vehicle: Vehicle): Promise<void> {
-  return showDialog<void>((d) => <EditVehiclePopupWidget vehicle={vehicle} onClose={() => d.close()} />, {
-    name: 'EditVehiclePopupWidget',
-  });
-}
 
 export function EditVehiclePopupWidget(props: EditVehiclePopupWidgetProps) {
   useScreenState(() => new EditVehiclePopupWidgetState(), props);
@@ -36,3 +29,9 @@ const styles = StyleSheet.create({
   first: { marginTop: spacing.xl },
   second: { marginTop: gaps.nudge },
 });
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    EditVehiclePopupWidget: EditVehiclePopupWidgetProps;
+  }
+}

@@ -13,6 +13,7 @@ import { LabeledTextFields } from '../../../widgets/textFields/LabeledTextFields
 import { SheetHeader } from './SheetHeader';
 import { useRedraws } from './useRedraws';
 import type { ChangeLicensePlateModalSheetState } from './ChangeLicensePlateModalSheetState';
+import type { ComponentProps } from 'react';
 
 export function PlateSheet({ state, onCancel }: { state: ChangeLicensePlateModalSheetState; onCancel: () => void }) {
   const { height } = useWindowDimensions();
@@ -96,3 +97,9 @@ const styles = StyleSheet.create({
   input: { paddingHorizontal: spacing.lg, marginTop: gaps.group },
   save: { marginTop: gaps.indent },
 });
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    PlateSheet: ComponentProps<typeof PlateSheet>;
+  }
+}

@@ -13,7 +13,7 @@ import { BasePageState } from '../../base/BasePageState';
 import { startResultBanner } from '../../base/resultBanner';
 import { showDeleteDocumentDialog } from '../../base/dialogs';
 import type { RouteParams } from '../../base/BasePage';
-import { showEditVehicleDialog } from './EditVehiclePopupWidget';
+import { openDialog } from '../../../widgets/dialogs/registry';
 import { goToVehicleTab } from './vehicleTab';
 import { takeReply } from '../../base/reply';
 
@@ -51,7 +51,8 @@ export class VehicleDetailScreenState extends BasePageState<VehicleDetailParams>
 
   /** "edit_infos": the edit menu for the shown vehicle. */
   onEditInfos = (): void => {
-    if (this.vehicle) void showEditVehicleDialog(this.vehicle);
+    const vehicle = this.vehicle;
+    if (vehicle) void openDialog<'EditVehiclePopupWidget', void>('EditVehiclePopupWidget', (d) => ({ vehicle, onClose: () => d.close() }));
   };
 
   /** "delete_vehicle": the confirmation; its delete button sends the request. */

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import { acceptPicture } from '../../base/cachedPicture';
 import { BasePageState } from '../../base/BasePageState';
 import { TicketForm } from '../../base/feedback/TicketForm';
-import { viewLocalPhoto } from '../../base/feedback/TicketSheet';
+import { viewLocalPhoto } from '../../base/feedback/ticketPhoto';
 import { radioCodeTicketBody } from './radioCode';
 import { EVERY_FAILURE, takeReply } from '../../base/reply';
 

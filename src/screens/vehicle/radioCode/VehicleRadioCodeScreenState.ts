@@ -8,7 +8,7 @@ import type { VideoController } from '../../../platform/videoPlayer/types';
 import { logger } from '../../../utils/logger';
 import { session } from '../../../utils/session/session';
 import { CachedVideoControllerService } from '../../../utils/video/CachedVideoControllerService';
-import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
+import { showServiceAppointmentChangeVehicle } from '../../../widgets/dialogs/appointmentVehicleChoice';
 import type { RouteParams } from '../../base/BasePage';
 import { BasePageState } from '../../base/BasePageState';
 import { NotificationMixin } from '../../base/NotificationMixin';

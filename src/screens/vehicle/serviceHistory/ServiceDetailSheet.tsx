@@ -65,3 +65,9 @@ const styles = StyleSheet.create({
   explanation: { flex: 4, paddingRight: spacing.sm },
   code: { flex: 1, textAlign: 'right' },
 });
+
+declare module '../../../widgets/dialogs/registry' {
+  interface PopupViews {
+    ServiceDetailSheet: ServiceDetailSheetProps;
+  }
+}

@@ -1,14 +1,13 @@
 // One visit of the service history: a row with its date, dealer and kilometres. The first
 // tap loads the visit's work items (behind the loading dialog) and shows them in a bottom
 // sheet; once loaded they stay with the row, so later taps open the sheet at once.
-import { createElement } from 'react';
 import type { Service, ServiceDetail } from '../../../models/response/serviceHistory';
 import { VehicleBlock } from '../../../network/block/VehicleBlock';
 import { palette } from '../../../theme';
-import { showModalBottomSheet } from '../../../widgets/dialogs/DialogHost';
 import { BasePageState } from '../../base/BasePageState';
 import { awaitReply, loadingDialog } from '../../base/reply';
-import { ServiceDetailSheet } from './ServiceDetailSheet';
+import { openSheet } from '../../../widgets/dialogs/registry';
+
 
 export interface ViewServiceHistoryDetailModalSheetProps {
   service: Service;
@@ -59,7 +58,7 @@ export class ViewServiceHistoryDetailModalSheetState extends BasePageState<ViewS
   buildModalSheet(): Promise<void> {
     const { service } = this.props;
     const details = this.details ?? [];
-    return showModalBottomSheet<void>((h) => createElement(ServiceDetailSheet, { service, details, onClose: () => h.close() }), {
+    return openSheet<'ServiceDetailSheet', void>('ServiceDetailSheet', (h) => ({ service, details, onClose: () => h.close() }), {
       isScrollControlled: true,
       backgroundColor: palette.transparent,
       name: 'ServiceDetailSheet',

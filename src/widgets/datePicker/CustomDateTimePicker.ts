@@ -2,12 +2,10 @@
 // iOS (any date; closing the popup takes the date shown), the calendar dialog elsewhere
 // (a hundred years back up to today; cancelling gives no date), and documents' dates, which may
 // lie years ahead. Remembers the last date picked.
-import { showDialog, showModalBottomSheet } from '../dialogs/DialogHost';
+import { openDialog, openSheet } from '../dialogs/registry';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { logger } from '../../utils/logger';
-import { CalendarDatePickerDialog } from './CalendarDatePickerDialog';
 import { calendarFirstDate, documentDateRange, withParts } from './dates';
-import { WheelDatePickerSheet } from './WheelDatePickerSheet';
 
 function startDateOf(birthDate: string | undefined, otherwise: Date): Date {
   if (birthDate === undefined) return otherwise;
@@ -42,20 +40,21 @@ export class CustomDateTimePicker {
     if (isIOS) {
       const today = new Date();
       let turned: Date | undefined;
-      await showModalBottomSheet<void>(
-        () => (
-          <WheelDatePickerSheet initialDate={withParts(today.getFullYear(), today.getMonth(), today.getDate(), 12, 12)} onDateChanged={(d) => (turned = d)} />
-        ),
-        { isDismissible: true, name: 'WheelDatePickerSheet' },
+      await openSheet<'WheelDatePickerSheet', void>(
+        'WheelDatePickerSheet',
+        { initialDate: withParts(today.getFullYear(), today.getMonth(), today.getDate(), 12, 12), onDateChanged: (d) => (turned = d) },
+        { isDismissible: true },
       );
       if (turned) this.selectedDate = turned;
       return turned;
     }
     const { first, last } = documentDateRange(new Date());
-    const picked = await showDialog<Date>(
-      (handle) => <CalendarDatePickerDialog initialDate={start} firstDate={first} lastDate={last} onClose={(d) => handle.close(d)} />,
-      { name: 'CalendarDatePickerDialog' },
-    );
+    const picked = await openDialog<'CalendarDatePickerDialog', Date>('CalendarDatePickerDialog', (handle) => ({
+      initialDate: start,
+      firstDate: first,
+      lastDate: last,
+      onClose: (d) => handle.close(d),
+    }));
     if (picked) this.selectedDate = picked;
     return picked;
   }
@@ -63,10 +62,7 @@ export class CustomDateTimePicker {
   private async wheel(birthDate?: string): Promise<Date> {
     const start = startDateOf(birthDate, new Date());
     let last = withParts(start.getFullYear(), start.getMonth(), start.getDate(), 12, 12);
-    await showModalBottomSheet<void>(() => <WheelDatePickerSheet initialDate={last} onDateChanged={(d) => (last = d)} />, {
-      isDismissible: true,
-      name: 'WheelDatePickerSheet',
-    });
+    await openSheet<'WheelDatePickerSheet', void>('WheelDatePickerSheet', { initialDate: last, onDateChanged: (d) => (last = d) }, { isDismissible: true });
     this.selectedDate = last;
     return last;
   }
@@ -74,10 +70,12 @@ export class CustomDateTimePicker {
   private async calendar(birthDate?: string): Promise<Date | undefined> {
     const now = new Date();
     const initial = birthDate !== undefined ? startDateOf(birthDate, this.selectedDate) : this.selectedDate;
-    const picked = await showDialog<Date>(
-      (handle) => <CalendarDatePickerDialog initialDate={initial} firstDate={calendarFirstDate(now)} lastDate={now} onClose={(d) => handle.close(d)} />,
-      { name: 'CalendarDatePickerDialog' },
-    );
+    const picked = await openDialog<'CalendarDatePickerDialog', Date>('CalendarDatePickerDialog', (handle) => ({
+      initialDate: initial,
+      firstDate: calendarFirstDate(now),
+      lastDate: now,
+      onClose: (d) => handle.close(d),
+    }));
     if (picked) this.selectedDate = picked;
     return picked;
   }
