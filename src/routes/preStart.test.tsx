@@ -12,11 +12,11 @@ import { CreditModel } from '../models/response/credit';
 import { Campaign } from '../models/response/campaign';
 import { CustomNotificationSummaries } from '../models/response/customNotification';
 import { Dealer } from '../models/response/dealer';
-import { Document } from '../models/response/document';
+import { Document, VehicleDocument } from '../models/response/document';
 import { News } from '../models/response/news';
 import { NoteParentCategories } from '../models/response/appointment';
 import { NotificationSummaries } from '../models/response/notification';
-import { Lights } from '../models/response/serviceHistory';
+import { Lights, Service } from '../models/response/serviceHistory';
 import { Models } from '../models/response/store';
 import { Ticket } from '../models/response/ticket';
 import { Vehicle } from '../models/response/vehicle';
@@ -30,6 +30,16 @@ import { permissions } from '../platform/permissions/fake';
 import { share } from '../platform/share/fake';
 import { storeReview } from '../platform/storeReview/fake';
 import { SplashScreen } from '../screens/landing/SplashScreen';
+import { GiveFeedBackScreen } from '../screens/base/feedback/GiveFeedBackScreen';
+import { LanguageOptionPopupWidget } from '../screens/base/popups/LanguageOptionPopupWidget';
+import { TermOfUsePopup } from '../screens/base/popups/TermOfUsePopup';
+import { KaskoDetailModalScreen } from '../screens/documents/DocumentDetailSheet';
+import { StoreScreen } from '../screens/store/StoreScreen';
+import { ChangeLicensePlateModalSheet } from '../screens/vehicle/detail/ChangeLicensePlateModalSheet';
+import { EditIncorrectInfoModalSheet } from '../screens/vehicle/detail/EditIncorrectInfoModalSheet';
+import { EditVehiclePopupWidget } from '../screens/vehicle/detail/EditVehiclePopupWidget';
+import { CreateRadioCodeTicketModal } from '../screens/vehicle/radioCode/CreateRadioCodeTicketModal';
+import { ViewServiceHistoryDetailModalSheet } from '../screens/vehicle/serviceHistory/ViewServiceHistoryDetailModalSheet';
 import { installMemoryNavigator } from '../testing/memoryNavigator';
 import { holdStarts, startWatchingProps } from '../testing/preStart';
 import { StorageUtil } from '../utils/managers/StorageUtil';
@@ -81,6 +91,8 @@ const MESSAGE = NotificationSummaries.fromJson({ id: 'bld-3', notificationCustom
 const ANNOUNCEMENT = CustomNotificationSummaries.fromJson({ id: 7, title: 'Yaz kontrolü', detail: 'Klima bakımında ücretsiz kontrol', buttonTitle: 'İncele' });
 const TICKET = Ticket.fromJson({ id: 'tck-1', number: 1042, status: 1, description: 'Ön camda çatlak var', startDate: '2025-01-10T09:00:00' });
 const LIGHT = Lights.fromJson({ id: 3, name: 'Motor arıza lambası', description: 'Motor elektroniğinde bir arıza var.', nameEng: 'Engine warning', descriptionEng: 'A fault in the engine electronics.', color: 'Sarı', colorId: 2 });
+const POLICY = VehicleDocument.fromJson({ id: 'vd-kasko-1', title: 'Kasko 2025', documentNumber: 'KSK-778812', endDate: '2026-03-01' });
+const SERVICE = Service.fromJson({ mainDealerCode: 'D1', dealerName: 'Velmora Kadıköy Servis', code: 'S1', repairDate: '2024-11-05', invoiceId: 'F-1', invoiceDate: '2024-11-05', vehicleKilometer: '41250' });
 const MODEL = Models.fromJson({ id: 'mdl-teros', title: 'Teros', photo: 'https://img.example/teros.png', car_in_stock_available: false });
 
 /** What the first frame must hold: these texts, the elements with these test ids, the pictures of these addresses. */
@@ -338,39 +350,89 @@ function present(frame: Frame, lacks: Shows['lacks'] = {}) {
 
 const rows = allRows();
 
+/** Draws `Page` as the page `name` up to its first start and checks that frame, then starts it watching its props. */
+async function checkFirstFrame(name: RouteName, Page: React.ComponentType<any>, params: unknown, opening: Shows): Promise<void> {
+  navigator = installMemoryNavigator('HomeScreen', name);
+  const held = holdStarts();
+  let before: ReturnType<typeof outside> | undefined;
+  const baseline = outside();
+  held.onFirstStart(() => (before = outside()));
+  try {
+    await renderAsync(
+      <AppProviders load={() => Promise.resolve(providers)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Page} initialParams={params as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    // up to the first start (a page without a state of its own: up to now)
+    expect(before ?? outside()).toEqual(baseline);
+    const frame = { texts: texts(screen.root), ids: testIds(screen.root), uris: uris(screen.root), checked: checkedIds(screen.root), values: fieldValues(screen.root) };
+    const { lacks, ...shows } = opening;
+    expect(missing(frame, shows)).toEqual({ texts: [], ids: [], uris: [], checked: [], values: [] });
+    expect(present(frame, lacks)).toEqual({ texts: [], ids: [] });
+  } finally {
+    held.restore();
+  }
+  let reads: (readonly [string, string[]])[] = [];
+  await act(async () => {
+    reads = held.states.map((s) => [s.constructor.name, startWatchingProps(s)] as const);
+  });
+  expect(reads.filter(([, r]) => r.length > 0)).toEqual([]);
+  await screen.unmountAsync();
+}
+
 describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, { row }) => {
   const cases = (openings[name] ?? []) as readonly Opening<unknown>[];
   it.each(cases.map((c) => [c.how, c] as const))('opened %s: its first frame shows what its params carry; nothing goes out before the start; initState reads no props', async (_how, opening) => {
-    navigator = installMemoryNavigator('HomeScreen', name);
-    const Page = rowComponent(row, SplashScreen);
-    const held = holdStarts();
-    let before: ReturnType<typeof outside> | undefined;
-    const baseline = outside();
-    held.onFirstStart(() => (before = outside()));
-    try {
-      await renderAsync(
-        <AppProviders load={() => Promise.resolve(providers)}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={Page} initialParams={opening.params as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProviders>,
-      );
-      // up to the first start (a page without a state of its own: up to now)
-      expect(before ?? outside()).toEqual(baseline);
-      const frame = { texts: texts(screen.root), ids: testIds(screen.root), uris: uris(screen.root), checked: checkedIds(screen.root), values: fieldValues(screen.root) };
-      const { lacks, ...shows } = opening.shows;
-      expect(missing(frame, shows)).toEqual({ texts: [], ids: [], uris: [], checked: [], values: [] });
-      expect(present(frame, lacks)).toEqual({ texts: [], ids: [] });
-    } finally {
-      held.restore();
-    }
-    let reads: (readonly [string, string[]])[] = [];
-    await act(async () => {
-      reads = held.states.map((s) => [s.constructor.name, startWatchingProps(s)] as const);
-    });
-    expect(reads.filter(([, r]) => r.length > 0)).toEqual([]);
-    await screen.unmountAsync();
+    await checkFirstFrame(name, rowComponent(row, SplashScreen), opening.params, opening.shows);
+  });
+});
+
+// ---- the sheets and pop-ups with a state of their own, and the home host's tab pages ---------------
+
+/** A piece drawn on its own, on top of the home host, as the page that shows it opens it. */
+interface Piece {
+  name: string;
+  how: string;
+  draw: () => React.ReactElement;
+  shows: Shows;
+}
+
+const closes = () => undefined;
+const pieces: Piece[] = [
+  { name: 'GiveFeedBackScreen', how: 'after a negative app rating', draw: () => <GiveFeedBackScreen isFromAppScoring scoringScreenName="addVehicle" />, shows: { ids: ['app-scoring-feedback'] } },
+  { name: 'LanguageOptionPopupWidget', how: 'from the profile', draw: () => <LanguageOptionPopupWidget onClose={closes} />, shows: { ids: ['language-option-popup', 'language-option-tr', 'language-option-en'] } },
+  { name: 'TermOfUsePopup', how: 'from the sign-up form', draw: () => <TermOfUsePopup onClose={closes} />, shows: { ids: ['term-of-use-popup', 'progress-indicator'] } },
+  {
+    name: 'EditVehiclePopupWidget',
+    how: 'from the vehicle page',
+    draw: () => <EditVehiclePopupWidget vehicle={TEROS} onClose={closes} />,
+    shows: { ids: ['edit-vehicle-popup', 'edit-vehicle-change-plate', 'edit-vehicle-correction'] },
+  },
+  { name: 'ChangeLicensePlateModalSheet', how: 'in the edit pop-up', draw: () => <ChangeLicensePlateModalSheet vehicle={TEROS} />, shows: { ids: ['edit-vehicle-change-plate'] } },
+  { name: 'EditIncorrectInfoModalSheet', how: 'in the edit pop-up', draw: () => <EditIncorrectInfoModalSheet vehicle={TEROS} />, shows: { ids: ['edit-vehicle-correction'] } },
+  {
+    name: 'ViewServiceHistoryDetailModalSheet',
+    how: 'as a service history row',
+    draw: () => <ViewServiceHistoryDetailModalSheet service={SERVICE} vehicleId="veh-teros-1" testID="service-row-0" />,
+    shows: { ids: ['service-row-0'], texts: ['41.250'] },
+  },
+  {
+    name: 'KaskoDetailModalScreen',
+    how: 'as a policy card',
+    draw: () => <KaskoDetailModalScreen document={POLICY} vehicle={TEROS} summary={KASKO} testID="policy-card-0" />,
+    shows: { ids: ['policy-card-0'], texts: ['KSK-778812'] },
+  },
+  { name: 'CreateRadioCodeTicketModal', how: 'on the radio-code page', draw: () => <CreateRadioCodeTicketModal vehicle={TEROS} />, shows: { ids: ['radio-code-get-help'] } },
+  { name: 'StoreScreen', how: "as the home host's store tab", draw: () => <StoreScreen />, shows: { ids: ['tab-page-StoreScreen', 'store-loading'], lacks: { ids: ['store-models'] } } },
+];
+
+describe.each(pieces.map((p) => [p.name, p] as const))('%s', (_name, piece) => {
+  it(`drawn ${piece.how}: its first frame shows what its props carry; nothing goes out before the start; initState reads no props`, async () => {
+    const Page = () => piece.draw();
+    await checkFirstFrame('HomeScreen', Page, undefined, piece.shows);
   });
 });

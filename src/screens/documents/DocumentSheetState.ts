@@ -87,17 +87,19 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
     this.form = new DocumentForm(this, kind.camera);
   }
 
+  // a stored document is in the first frame: the card shows its number at once
+  override prepare(): void {
+    if (this.kind.name === 'other') return;
+    this.take(this.props.document ?? new VehicleDocument());
+    this.isLoaded = true;
+  }
+
   override initState(): void {
     super.initState();
     if (this.kind.page) this.sendCurrentPage(this.kind.page);
     this.listen(this.vehicleBlock.vehicleDocumentStream, (r) => this.onDocumentReply(r));
     this.listen(this.vehicleBlock.deleteDocumentStream, (r) => this.onDeleteReply(r));
-    if (this.kind.name === 'other') {
-      this.srGetotherDocumentDetails();
-    } else {
-      this.take(this.props.document ?? new VehicleDocument());
-      this.isLoaded = true;
-    }
+    if (this.kind.name === 'other') this.srGetotherDocumentDetails();
   }
 
   override dispose(): void {
