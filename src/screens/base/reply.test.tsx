@@ -6,7 +6,9 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { BroadcastController, afterDeliveries } from '../../utils/BroadcastController';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { BasePageState } from './BasePageState';
-import { listenReply, loadingDialog, takeFirstReply, type ReplyHandling } from './reply';
+import { runBlockOperation } from '../../network/block/blockOperation';
+import { NoConnectionError } from '../../network/AppException';
+import { awaitReply, EVERY_FAILURE, listenReply, loadingDialog, takeFirstReply, type ReplyHandling } from './reply';
 import { SubmitGuard } from './SubmitGuard';
 
 type Reply = ApiResponse<BaseResponse>;
@@ -152,5 +154,74 @@ describe('the steps a page adds', () => {
     await afterDeliveries();
     expect(seen).toEqual(taken);
     expect(popups()).toEqual([]);
+  });
+});
+
+describe('awaitReply', () => {
+  beforeEach(() => installMemoryNavigator('HomeScreen'));
+
+  /** A page that awaits one call of a block-like controller and keeps what it was told. */
+  class AwaitingPage extends BasePageState<undefined> {
+    readonly controller = new BroadcastController<Reply>();
+    isLoading = false;
+    readonly seen: string[] = [];
+    call(answer: () => Promise<BaseResponse>, handling: Partial<ReplyHandling<BaseResponse>> = {}) {
+      return awaitReply(this, runBlockOperation(this.controller, answer), {
+        loading: (on) => (this.isLoading = on),
+        success: (r) => this.seen.push(`success ${r.status ?? ''}`),
+        refused: (r) => this.seen.push(`refused ${r?.error?.message ?? ''}`),
+        failed: (f) => this.seen.push(`failed ${f.failure}`),
+        other: (f) => this.seen.push(`other ${f.failure}`),
+        ...handling,
+      });
+    }
+  }
+
+  const answer = (json: object) => () => Promise.resolve(BaseResponse.fromJson(json));
+  const fail = (e: unknown) => () => Promise.reject(e);
+
+  it.each<[string, () => Promise<BaseResponse>, Partial<ReplyHandling<BaseResponse>>, string, string[], () => unknown[]]>([
+    ['a success', answer({ status: 'Success' }), {}, 'success', ['success Success'], () => []],
+    ['a refusal', answer({ status: 'Failed', error: { message: 'Plaka bulunamadı' } }), {}, 'refused', ['refused Plaka bulunamadı'], () => popup(t('warning'), 'Plaka bulunamadı')],
+    ['a failed request', fail(new Error('boom')), {}, 'failed', ['failed error'], () => popup(t('error'), t('unexpected_error'))],
+    ['no connection', fail(new NoConnectionError()), {}, 'failed', ['other noConnection'], () => []],
+    ['no connection taken as a failure', fail(new NoConnectionError()), { failures: EVERY_FAILURE, failure: { title: 'warning' } }, 'failed', ['failed noConnection'], () => popup(t('warning'), t('unexpected_error'))],
+  ])('%s: the flag on while it waits, off at the end, the same steps as the stream form, and its typed result', async (_case, call, handling, kind, seen, shown) => {
+    const page = new AwaitingPage().start(undefined);
+    const taken = page.call(call, handling);
+    expect(page.isLoading).toBe(true);
+    const result = await taken;
+    expect([result.kind, page.isLoading, page.seen]).toEqual([kind, false, seen]);
+    expect(popups()).toEqual(shown());
+    page.end();
+  });
+
+  it('a block closed under the call is a failed request: the flag goes off', async () => {
+    const page = new AwaitingPage().start(undefined);
+    page.controller.close();
+    const result = await page.call(answer({ status: 'Success' }), { failure: false });
+    expect([result.kind, page.isLoading, page.seen]).toEqual(['failed', false, ['failed error']]);
+  });
+
+  it('a reply that no longer counts is dropped: nothing drawn or shown', async () => {
+    const page = new AwaitingPage().start(undefined);
+    const result = await page.call(fail(new Error('boom')), { current: () => false, loading: undefined });
+    expect([result.kind, page.seen, popups()]).toEqual(['failed', [], []]);
+    page.end();
+  });
+
+  it('once the page has ended it never goes on, and only the flag is ended (the loading dialog closes)', async () => {
+    const page = new AwaitingPage().start(undefined);
+    let went = false;
+    let reply!: (r: BaseResponse) => void;
+    const key = {};
+    void page
+      .call(() => new Promise<BaseResponse>((r) => (reply = r)), { loading: loadingDialog(key) })
+      .then(() => (went = true));
+    expect(dialogStore.top()?.name).toBe('LoadingDialog');
+    page.end();
+    reply(BaseResponse.fromJson({ status: 'Failed', error: { message: 'geç' } }));
+    await afterDeliveries();
+    expect([went, page.seen, dialogStore.all().map((e) => e.name)]).toEqual([false, [], []]);
   });
 });
