@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../routes/AppNavigator';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { UpperCaseTextFormatter } from '../../../utils/UpperCaseTextFormatter';
 import type { BasePageState } from '../../base/BasePageState';
-import { loadingDialog, refusalText, type ReplyHandling } from '../../base/reply';
+import { awaitReply, EVERY_FAILURE, loadingDialog, refusalText, type ReplyHandling } from '../../base/reply';
 import type { VehicleResp } from '../../../models/response/vehicle';
 import { acceptPicture, CachedPicture } from '../../base/cachedPicture';
 import { GALLERY_RESULT } from '../../../routes/areas/documents';
@@ -55,9 +55,10 @@ export interface TicketOutcome {
 /** Sends the vehicle-creation ticket with the photo; a failed request or a refusal is a failure. */
 export async function sendVehicleCreationTicket(page: BasePageState<unknown>, ticketBlock: TicketBlock, photo: LocalFile | null): Promise<TicketOutcome> {
   const body = new CreateCustomer({ subType: 'DEFAULT', type: TICKET_TYPES.VEHICLE_CREATION.key });
-  const reply = await page.guard(ticketBlock.postTicket(body, photo));
-  if (reply?.isSuccess) return { isSuccess: true, message: '' };
-  return { isSuccess: false, message: refusalText(reply?.error?.message) };
+  // the outcome is told by the result page, not by a pop-up
+  const result = await awaitReply(page, ticketBlock.postTicket(body, photo), { refusal: false, failure: false, failures: EVERY_FAILURE });
+  if (result.kind === 'success') return { isSuccess: true, message: '' };
+  return { isSuccess: false, message: refusalText(result.kind === 'refused' ? result.message : undefined) };
 }
 
 /** The ticket's result page, directly above the bottom page. */
