@@ -1,9 +1,36 @@
 // Screens and components render their dialogs and sheets as the app does: every pop-up view
 // registered by name (the app registers them as its chunks load).
-import { basePopupViews } from '../src/screens/base/popups/popupViews';
-import { documentsPopupViews } from '../src/screens/documents/documentsPopups';
-import { vehiclePopupViews } from '../src/screens/vehicle/vehiclePopups';
-import { widgetPopupViews } from '../src/widgets/dialogs/popupViews';
+import { TicketFormSheet } from '../src/screens/base/feedback/TicketSheet';
+import { LanguageOptionPopupWidget } from '../src/screens/base/popups/LanguageOptionPopupWidget';
+import { TermOfUsePopup } from '../src/screens/base/popups/TermOfUsePopup';
+import { DocumentSheet } from '../src/screens/documents/DocumentSheet';
+import { CorrectionSheet } from '../src/screens/vehicle/detail/CorrectionSheet';
+import { EditVehiclePopupWidget } from '../src/screens/vehicle/detail/EditVehiclePopupWidget';
+import { PlateSheet } from '../src/screens/vehicle/detail/PlateSheet';
+import { ServiceDetailSheet } from '../src/screens/vehicle/serviceHistory/ServiceDetailSheet';
+import { CalendarDatePickerDialog } from '../src/widgets/datePicker/CalendarDatePickerDialog';
+import { WheelDatePickerSheet } from '../src/widgets/datePicker/WheelDatePickerSheet';
+import { ChangeVehiclePopupWidget } from '../src/widgets/dialogs/ChangeVehiclePopupWidget';
+import { LoadingPopupView } from '../src/widgets/dialogs/LoadingDialog';
 import { registerPopupViews } from '../src/widgets/dialogs/registry';
+import { ServiceAppointmentChangeVehicleWidget } from '../src/widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
+import { PhotoDetailViewWidget } from '../src/widgets/photo/PhotoDetailViewWidget';
+import { WheelPickerSheet } from '../src/widgets/pickers/WheelPickerSheet';
 
-registerPopupViews({ ...widgetPopupViews, ...basePopupViews, ...vehiclePopupViews, ...documentsPopupViews });
+registerPopupViews({
+  LoadingDialog: LoadingPopupView,
+  TicketFormSheet,
+  TermOfUsePopup,
+  LanguageOptionPopupWidget,
+  PhotoDetailViewWidget,
+  WheelPickerSheet,
+  WheelDatePickerSheet,
+  CalendarDatePickerDialog,
+  ChangeVehiclePopupWidget,
+  ServiceAppointmentChangeVehicleWidget,
+  DocumentSheet,
+  PlateSheet,
+  CorrectionSheet,
+  ServiceDetailSheet,
+  EditVehiclePopupWidget,
+});

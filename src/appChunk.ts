@@ -3,12 +3,15 @@
 // Every other area is a chunk of its own, loaded on first open.
 import { provideFeedbackView } from './screens/base/appScoring';
 import { GiveFeedBackScreen } from './screens/base/feedback/GiveFeedBackScreen';
-import { basePopupViews } from './screens/base/popups/popupViews';
-import { widgetPopupViews } from './widgets/dialogs/popupViews';
+import { TicketFormSheet } from './screens/base/feedback/TicketSheet';
+import { TermOfUsePopup } from './screens/base/popups/TermOfUsePopup';
+import { LoadingPopupView } from './widgets/dialogs/LoadingDialog';
+import { PhotoDetailViewWidget } from './widgets/photo/PhotoDetailViewWidget';
 import { registerPopupViews } from './widgets/dialogs/registry';
 
 provideFeedbackView(GiveFeedBackScreen);
-registerPopupViews({ ...widgetPopupViews, ...basePopupViews });
+// the pop-ups of the start pages and the shared page parts, by name; each area registers its own
+registerPopupViews({ LoadingDialog: LoadingPopupView, TicketFormSheet, TermOfUsePopup, PhotoDetailViewWidget });
 
 export { SplashStart } from './screens/landing/SplashStart';
 export { StoreProvider } from './network/provider/StoreProvider';

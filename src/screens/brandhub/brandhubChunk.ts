@@ -1,4 +1,10 @@
 // The brandhub area's screens, loaded as one chunk (see src/routes/areas/brandhub.ts): one export per screen.
+import { registerPopupViews } from '../../widgets/dialogs/registry';
+import { WheelPickerSheet } from '../../widgets/pickers/WheelPickerSheet';
+
+// the pop-ups this area's states open by name
+registerPopupViews({ WheelPickerSheet });
+
 export { CampaignDetailScreen } from './CampaignDetailScreen';
 export { CampaignListScreen } from './CampaignListScreen';
 export { LoyaltyDetailScreen } from './LoyaltyDetailScreen';

@@ -1,2 +1,8 @@
 // The dashboard area's screens, loaded as one chunk (see src/routes/areas/dashboard.ts).
+import { ChangeVehiclePopupWidget } from '../../widgets/dialogs/ChangeVehiclePopupWidget';
+import { registerPopupViews } from '../../widgets/dialogs/registry';
+
+// the pop-ups this area's states open by name
+registerPopupViews({ ChangeVehiclePopupWidget });
+
 export { HomeScreen } from './HomeScreen';
