@@ -6,12 +6,11 @@ import { GiveFeedBackScreen } from './screens/base/feedback/GiveFeedBackScreen';
 import { TicketFormSheet } from './screens/base/feedback/TicketSheet';
 import { TermOfUsePopup } from './screens/base/popups/TermOfUsePopup';
 import { LoadingPopupView } from './widgets/dialogs/LoadingDialog';
-import { PhotoDetailViewWidget } from './widgets/photo/PhotoDetailViewWidget';
 import { registerPopupViews } from './widgets/dialogs/registry';
 
 provideFeedbackView(GiveFeedBackScreen);
 // the pop-ups of the start pages and the shared page parts, by name; each area registers its own
-registerPopupViews({ LoadingDialog: LoadingPopupView, TicketFormSheet, TermOfUsePopup, PhotoDetailViewWidget });
+registerPopupViews({ LoadingDialog: LoadingPopupView, TicketFormSheet, TermOfUsePopup });
 
 export { SplashStart } from './screens/landing/SplashStart';
 export { StoreProvider } from './network/provider/StoreProvider';

@@ -1,13 +1,14 @@
 // The vehicle area's screens, loaded as one chunk (see src/routes/areas/vehicle.ts): one export per screen.
 import { ServiceAppointmentChangeVehicleWidget } from '../../widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
 import { registerPopupViews } from '../../widgets/dialogs/registry';
+import { PhotoDetailViewWidget } from '../../widgets/photo/PhotoDetailViewWidget';
 import { CorrectionSheet } from './detail/CorrectionSheet';
 import { EditVehiclePopupWidget } from './detail/EditVehiclePopupWidget';
 import { PlateSheet } from './detail/PlateSheet';
 import { ServiceDetailSheet } from './serviceHistory/ServiceDetailSheet';
 
 // the pop-ups this area's states open by name
-registerPopupViews({ PlateSheet, CorrectionSheet, ServiceDetailSheet, EditVehiclePopupWidget, ServiceAppointmentChangeVehicleWidget });
+registerPopupViews({ PhotoDetailViewWidget, PlateSheet, CorrectionSheet, ServiceDetailSheet, EditVehiclePopupWidget, ServiceAppointmentChangeVehicleWidget });
 
 export { WelcomeVehicleScreen } from './addVehicle/WelcomeVehicleScreen';
 export { VehicleChassisScreen } from './addVehicle/VehicleChassisScreen';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
-import { showDialog } from './DialogHost';
 import { dialogStore, type DialogKey } from './dialogStore';
+import { loadingPopup } from './registry';
 
 export class NoLoadingDialogError extends Error {
   constructor() {
@@ -33,21 +33,12 @@ export function LoadingPopupView({ title }: { title?: string }) {
 
 export const LoadingDialog = {
   /** Opens the dialog under the key at once; completes when it is closed. */
-  showLoadingDialog(key: DialogKey, options: { title?: string } = {}): Promise<void> {
-    const title = options.title ?? t('please_wait');
-    return showDialog<void>(() => <LoadingDialogView title={title} />, {
-      key,
-      name: 'LoadingDialog',
-      barrierDismissible: false,
-      backKeyCloses: false,
-    }).then(() => undefined);
-  },
+  showLoadingDialog: loadingPopup.show,
 
   /** Closes the dialog carrying the key (only that one); fails when none is open. */
   async closeLoadingDialog(key: DialogKey): Promise<void> {
-    const entry = dialogStore.byKey(key);
-    if (!entry) throw new NoLoadingDialogError();
-    entry.handle.close();
+    if (!dialogStore.byKey(key)) throw new NoLoadingDialogError();
+    loadingPopup.close(key);
   },
 };
 

@@ -1,9 +1,9 @@
 // Dialogs and sheets opened by name, so that the code that opens one (a screen state, a picker)
 // imports no view. Each view module adds its name and props to `PopupViews`; the views are
-// registered when the app starts (appChunk for the shared ones, an area's chunk for its own).
-import { createElement, type ComponentType, type ReactElement } from 'react';
+// registered when their chunk loads (appChunk for the start pages' own, each area for its own).
+import { createElement, type ComponentType } from 'react';
 import { logger } from '../../utils/logger';
-import { dialogStore, type DialogHandle, type DialogKey, type DialogOptions, type SheetOptions } from './dialogStore';
+import { dialogStore, type DialogHandle, type DialogKey, type DialogKind, type DialogOptions, type SheetOptions } from './dialogStore';
 
 /** Every pop-up view by name, with its props; view modules add theirs (`declare module`). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -24,32 +24,28 @@ export function registerPopupViews(table: PopupViewTable): void {
   Object.assign(views, table);
 }
 
-/** A name whose view was never registered draws nothing (and says so in the log). */
-function Unregistered(): null {
-  return null;
-}
-
-function elementOf<K extends PopupName, T>(name: K, props: PropsOf<K, T>, handle: DialogHandle<T>): ReactElement {
+function open<K extends PopupName, T>(kind: DialogKind, name: K, props: PropsOf<K, T>, options: DialogOptions & SheetOptions): Promise<T | undefined> {
   const view = views[name] as ComponentType<PopupViews[K]> | undefined;
-  if (!view) logger.warn(`no view is registered for the pop-up "${String(name)}"`);
-  const given = typeof props === 'function' ? (props as (h: DialogHandle<T>) => PopupViews[K])(handle) : props;
-  return createElement((view ?? Unregistered) as ComponentType<PopupViews[K]>, given);
+  // a name whose view was never registered draws nothing
+  if (!view) logger.warn(`no view for the pop-up ${name}`);
+  const build = (h: DialogHandle<T>) => createElement(view ?? (() => null), typeof props === 'function' ? (props as (h: DialogHandle<T>) => PopupViews[K])(h) : props);
+  return dialogStore.open<T>(kind, build, { name, ...options }).result;
 }
 
 /** Opens the dialog named `name` at once (its name in the dialog store too, unless told); completes with its result. */
 export function openDialog<K extends PopupName, T = unknown>(name: K, props: PropsOf<K, T>, options: DialogOptions = {}): Promise<T | undefined> {
-  return dialogStore.open<T>('dialog', (h) => elementOf(name, props, h), { name: String(name), ...options }).result;
+  return open('dialog', name, props, options);
 }
 
 /** Opens the bottom sheet named `name` at once; completes with its result. */
 export function openSheet<K extends PopupName, T = unknown>(name: K, props: PropsOf<K, T>, options: SheetOptions = {}): Promise<T | undefined> {
-  return dialogStore.open<T>('sheet', (h) => elementOf(name, props, h), { name: String(name), ...options }).result;
+  return open('sheet', name, props, options);
 }
 
-/** The waiting dialog, opened and closed by a key (the loading dialog of `widgets/dialogs/LoadingDialog`). */
+/** The waiting dialog, opened and closed by a key; it refuses a tap outside and the back key. */
 export const loadingPopup = {
   show(key: DialogKey, options: { title?: string } = {}): Promise<void> {
-    return openDialog('LoadingDialog', { title: options.title }, { key, barrierDismissible: false, backKeyCloses: false }).then(() => undefined);
+    return openDialog('LoadingDialog', options, { key, barrierDismissible: false, backKeyCloses: false }).then(() => undefined);
   },
   /** Closes the dialog carrying the key; nothing when none is open. */
   close(key: DialogKey): void {
