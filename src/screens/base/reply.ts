@@ -81,6 +81,11 @@ export function replyOf<R>(result: ReplyResult<R>): R | null {
   return result.kind === 'failed' ? null : (result.reply ?? null);
 }
 
+/** Whether a stream's step is the one that says the request waits. */
+export function isWaiting(r: ApiResponse<unknown>): boolean {
+  return r.status === Status.LOADING;
+}
+
 /** Judges a final step (anything but LOADING) by `accepts`. */
 export function resultOf<R extends object>(r: ApiResponse<R | null>, accepts: (reply: R) => boolean = isSuccess): ReplyResult<R> {
   if (r.status === Status.COMPLETED) {

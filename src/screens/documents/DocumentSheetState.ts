@@ -8,7 +8,7 @@ import { UpdateVehicleDocument } from '../../models/request/document';
 import { Document, VehicleDocument, type VehicleDocumentResp } from '../../models/response/document';
 import type { BaseResponse } from '../../models/response/base';
 import type { Vehicle } from '../../models/response/vehicle';
-import { Status, type ApiResponse } from '../../network/ApiResponse';
+import type { ApiResponse } from '../../network/ApiResponse';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { FieldsFormatter } from '../../utils/FieldsFormatter';
 import { CustomDateTimePicker } from '../../widgets/datePicker/CustomDateTimePicker';
@@ -23,6 +23,7 @@ import { shownDate } from './documentDates';
 import { showDeleteDocumentDialog } from '../base/dialogs';
 import { detection } from '../../platform/detection';
 import { openSheet } from '../../widgets/dialogs/registry';
+import { isWaiting } from '../base/reply';
 
 
 export type SheetKindName = 'kasko' | 'trafficInsurance' | 'licence' | 'other';
@@ -279,7 +280,7 @@ export class DocumentSheetState extends BasePageState<DocumentSheetParams> {
       if (success) this.goOn();
       return;
     }
-    if (r.status === Status.LOADING) return;
+    if (isWaiting(r)) return;
     const first = success ? (r.data?.data?.vehicleDocuments ?? []).find((d): d is VehicleDocument => d != null) : undefined;
     this.setState(() => {
       if (first) {

@@ -15,13 +15,12 @@ import { session } from '../../../utils/session/session';
 import { MyChromeSafariBrowser } from '../../../utils/browser/MyChromeSafariBrowser';
 import { MyInAppBrowser } from '../../../utils/browser/MyInAppBrowser';
 import { BasePageState } from '../../base/BasePageState';
-import { refusalText } from '../../base/reply';
 import { showErrorPopupDialog, showLoginPopup } from '../../base/dialogs';
 import { getActiveAppointmentStatus } from '../../base/appointmentStatus';
 import { HelvantiMixin } from '../../base/HelvantiMixin';
 import { openInAppBrowser } from '../../base/links';
 import { modelsPageUrl, vehicleTargets } from './vehicleEntries';
-import { awaitReply } from '../../base/reply';
+import { awaitReply, refusalText } from '../../base/reply';
 import { openDialog } from '../../../widgets/dialogs/registry';
 
 export interface HasVehicleScreenProps {
