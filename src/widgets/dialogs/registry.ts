@@ -2,6 +2,7 @@
 // imports no view. Each view module adds its name and props to `PopupViews`; the views are
 // registered when their chunk loads (appChunk for the start pages' own, each area for its own).
 import { createElement, type ComponentType } from 'react';
+import { t } from '../../i18n';
 import { logger } from '../../utils/logger';
 import { dialogStore, type DialogHandle, type DialogKey, type DialogKind, type DialogOptions, type SheetOptions } from './dialogStore';
 
@@ -45,7 +46,8 @@ export function openSheet<K extends PopupName, T = unknown>(name: K, props: Prop
 /** The waiting dialog, opened and closed by a key; it refuses a tap outside and the back key. */
 export const loadingPopup = {
   show(key: DialogKey, options: { title?: string } = {}): Promise<void> {
-    return openDialog('LoadingDialog', options, { key, barrierDismissible: false, backKeyCloses: false }).then(() => undefined);
+    const title = options.title ?? t('please_wait');
+    return openDialog('LoadingDialog', { title }, { key, barrierDismissible: false, backKeyCloses: false }).then(() => undefined);
   },
   /** Closes the dialog carrying the key; nothing when none is open. */
   close(key: DialogKey): void {

@@ -14,6 +14,7 @@ import { dialogStore } from '../../../widgets/dialogs/dialogStore';
 import { CurrencyTextInputFormatter } from '../../../widgets/textFields/CurrencyTextInputFormatter';
 import { isRequestValid, kmLengthLimit, kmPredictionText, requestListOf } from './appointmentRequests';
 import { ServiceAppointmentScreenState, type AppointmentRequestResult } from './ServiceAppointmentState';
+import { blockCall } from '../../../testing/blockCall';
 
 const sandbox = sandboxForFile();
 const keep = endScreensAfterEach();
@@ -232,7 +233,7 @@ describe('kilometres, the prediction and continue', () => {
     const state = await openedWith();
     state.toggleMaintenance();
     // the block gives no reply when the request failed
-    jest.spyOn(state.appointmentBlock, 'getAppointmentCategory').mockResolvedValueOnce(null);
+    jest.spyOn(state.appointmentBlock, 'getAppointmentCategory').mockImplementationOnce(() => blockCall(null));
     typeInto(state.kmController, '2', KM_FORMATTERS);
     await eventually(() => expect(dialogStore.all()).toHaveLength(1));
     expect(state.isPredictionLoading).toBe(false);
