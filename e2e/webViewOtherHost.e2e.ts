@@ -92,24 +92,39 @@ describe('a web page of another host in the in-app web page', () => {
     ["the header's back arrow", (page) => page.getByTestId('web-view-screen').getByTestId('back-button').click()],
   ];
 
+  // a busy phone: the app's moves through the history and the navigator's wait for them take their time
+  const SPEEDS: [string, number][] = [
+    ['', 1],
+    [' on a slow phone', 10],
+  ];
+
   for (const [name, leave] of LEAVERS) {
-    it(`its storage, cookie, form, anchor and pushState work; ${name} leaves it for the campaign`, async () => {
-      const { page } = await app.newPage();
-      await step(app, page, `web-view-other-host-${name.includes('arrow') ? 'arrow' : 'back'}`, async () => {
-        await useThePage(page);
-        await leave(page);
-        await page.getByTestId('web-view-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-        await visible(page, 'campaign-detail-screen');
-        await app.idle(page);
-        addressNames(page, 'CampaignDetailScreen');
-        // nothing left behind: the next back is the campaign's own
-        await page.goBack({ waitUntil: 'commit' });
-        await visible(page, 'campaign-list-screen');
-        await page.getByTestId('campaign-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-        await settled(page);
-        addressNames(page, 'CampaignListScreen');
+    for (const [speed, slowdown] of SPEEDS) {
+      it(`its storage, cookie, form, anchor and pushState work; ${name} leaves it for the campaign${speed}`, async () => {
+        const { page } = await app.newPage();
+        await step(
+          app,
+          page,
+          `web-view-other-host-${name.includes('arrow') ? 'arrow' : 'back'}${slowdown > 1 ? '-slow' : ''}`,
+          async () => {
+            if (slowdown > 1)
+              await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+            await useThePage(page);
+            await leave(page);
+            await page.getByTestId('web-view-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+            await visible(page, 'campaign-detail-screen');
+            await app.idle(page);
+            addressNames(page, 'CampaignDetailScreen');
+            // nothing left behind: the next back is the campaign's own
+            await page.goBack({ waitUntil: 'commit' });
+            await visible(page, 'campaign-list-screen');
+            await page.getByTestId('campaign-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+            await settled(page);
+            addressNames(page, 'CampaignListScreen');
+          },
+        );
       });
-    });
+    }
   }
 
   it("a page that navigates itself to the app's own address is emptied, and the app does not start inside", async () => {
@@ -119,7 +134,8 @@ describe('a web page of another host in the in-app web page', () => {
       page.on('console', (m) => lines.push(m.text()));
       const fromFrames: string[] = [];
       page.on('request', (r) => {
-        if (r.frame() !== page.mainFrame() && r.url().includes('/api/v1/') && !r.url().includes('/api/v1/debug/')) fromFrames.push(r.url());
+        if (r.frame() !== page.mainFrame() && r.url().includes('/api/v1/') && !r.url().includes('/api/v1/debug/'))
+          fromFrames.push(r.url());
       });
       const otherHost = app.sandbox.url.replace('127.0.0.1', 'localhost');
       const body = doc('Kampanya sayfası', `<h1>Kampanya sayfası</h1><p><a href="${app.web.url}/home">Uygulamaya dön</a></p>`);

@@ -3,6 +3,7 @@
 // popUntil, pop(result) and the named routes. Open dialogs count as the top of the stack, so
 // pop() closes the top dialog first, and pages leaving the stack take their dialogs with them.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { historyGuard } from '../platform/historyGuard';
 import { logger } from '../utils/logger';
 import { registerReset } from '../utils/resettable';
 import { navigationRef } from './navigationRef';
@@ -214,6 +215,8 @@ export const AppNavigator = {
       return;
     }
     setResult(routes[routes.length - 1]!.key, result);
+    // a web page on top added entries to the browser's history: the browser's move leaves it
+    if (historyGuard.backThroughBrowser()) return;
     driver.setRoutes(routes.slice(0, -1));
   },
 

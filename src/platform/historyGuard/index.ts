@@ -4,4 +4,6 @@ import type { HistoryGuardPort } from './types';
 export const historyGuard = {
   install: () => {},
   onBackFromFirstEntry: (_handler: () => boolean) => () => {},
+  // a phone's web view keeps a page's own moves inside it
+  backThroughBrowser: () => false,
 } satisfies HistoryGuardPort;

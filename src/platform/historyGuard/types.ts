@@ -10,4 +10,10 @@ export interface HistoryGuardPort {
    * false lets the browser leave. One handler at a time; the returned function removes it.
    */
   onBackFromFirstEntry(handler: () => boolean): () => void;
+  /**
+   * The app's own back from the top page while a web page shown on it holds entries of its own
+   * above the page's entry: one browser move to the app's entry below, which the navigator
+   * follows as it follows the browser's back. False when there are none: the app goes back itself.
+   */
+  backThroughBrowser(): boolean;
 }

@@ -3,7 +3,8 @@
 // first back would do nothing visible. Once such entries appear above the app's entry, a fence of
 // the app's own is put on top: the back from it is the app's to see, and it goes on to the app's
 // entry below the page, by that entry's key where the browser has the Navigation API (a browser
-// may skip entries on its back, so a count from the top would miss), else by the count.
+// may skip entries on its back, and its length may lag behind, so a count from the top would
+// miss), else by the count. The app's own back from the page goes the same way (`leave`).
 // Invariant: the app's own moves always change `history.state` (the navigator's entry ids); a
 // page in a frame never does, so more entries under the same state are the page's.
 
@@ -61,6 +62,19 @@ class FrameEntries {
     return () => this.unwatch(view);
   }
 
+  /**
+   * The app's own back from the page that shows the frame, when its page added entries: one move
+   * of the browser's to the app's entry below, as a back from the fence makes, which the
+   * navigator follows as a browser back. A step of the navigator's own would land among the
+   * page's entries, and a correction after it races with the navigator's wait for its step.
+   */
+  leave(): boolean {
+    if (this.views.length === 0 || this.ownerLength === null || entryKey(stateOf()) !== this.ownerKey) return false;
+    // by the count: the page's entries and the fences above the app's entry, and one more
+    this.goBelow(window.history.length - this.ownerLength + 1);
+    return true;
+  }
+
   /** A frame loaded a document: a page that navigated itself is fenced off at once. */
   loaded(): void {
     if (this.views.length > 0) this.check();
@@ -83,7 +97,8 @@ class FrameEntries {
     if (at < 0) return;
     const latest = at === this.views.length - 1;
     this.views.splice(at, 1);
-    // the page that showed the frame goes: the app's own step back lands past the page's entries too
+    // the page that showed the frame goes by another move of the app's than its back (that one
+    // goes through `leave`): the navigator's own steps land past the page's entries too
     if (latest && this.ownerLength !== null && entryKey(stateOf()) === this.ownerKey) {
       // by the count, which adds up with the navigator's own step back in either order
       const steps = window.history.length - this.ownerLength;
