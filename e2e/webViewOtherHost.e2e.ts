@@ -95,7 +95,7 @@ describe('a web page of another host in the in-app web page', () => {
   // a busy phone: the app's moves through the history and the navigator's wait for them take their time
   const SPEEDS: [string, number][] = [
     ['', 1],
-    [' on a slow phone', 10],
+    [' on a slow phone', 6],
   ];
 
   for (const [name, leave] of LEAVERS) {
