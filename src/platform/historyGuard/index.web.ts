@@ -1,4 +1,4 @@
-import { frameEntries } from '../webView/frameEntries';
+import { pageBack } from './pageBack';
 import type { HistoryGuardPort } from './types';
 
 // An entry of our own under the app's first one, with the same address: the browser's back from
@@ -95,5 +95,5 @@ export const historyGuard = {
       if (handler === next) handler = null;
     };
   },
-  backThroughBrowser: () => frameEntries.leave(),
+  backThroughBrowser: () => pageBack.leave(),
 } satisfies HistoryGuardPort;

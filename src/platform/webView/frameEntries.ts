@@ -8,6 +8,8 @@
 // Invariant: the app's own moves always change `history.state` (the navigator's entry ids); a
 // page in a frame never does, so more entries under the same state are the page's.
 
+import { pageBack } from '../historyGuard/pageBack';
+
 const FENCE = 'vuskFrameFence';
 
 type State = Record<string, unknown> | null;
@@ -52,6 +54,8 @@ class FrameEntries {
   private ownerKey = '';
   /** The app's entry below the page's, by its Navigation API key. */
   private belowKey: string | undefined;
+  /** A move to the app's entry below the page is on its way: another back meanwhile is the same one. */
+  private leaving = false;
   private frame = 0;
 
   /** A web view is shown; the returned function says it went away. */
@@ -69,7 +73,9 @@ class FrameEntries {
    * page's entries, and a correction after it races with the navigator's wait for its step.
    */
   leave(): boolean {
-    if (this.views.length === 0 || this.ownerLength === null || entryKey(stateOf()) !== this.ownerKey) return false;
+    if (this.views.length === 0) return false;
+    if (this.leaving) return true;
+    if (this.ownerLength === null || entryKey(stateOf()) !== this.ownerKey) return false;
     // by the count: the page's entries and the fences above the app's entry, and one more
     this.goBelow(window.history.length - this.ownerLength + 1);
     return true;
@@ -84,6 +90,7 @@ class FrameEntries {
     this.known = window.history.length;
     this.lastKey = exactKey(stateOf());
     this.forget();
+    this.leaving = false;
     window.addEventListener('popstate', this.onPopState, { capture: true });
     const loop = () => {
       this.check();
@@ -131,6 +138,7 @@ class FrameEntries {
 
   /** A back from a fence into the page's entries goes on to the app's entry below the page. */
   private onPopState = (e: PopStateEvent): void => {
+    this.leaving = false;
     if (this.ownerLength === null) return;
     if (entryKey((e.state as State) ?? null) !== this.ownerKey) {
       this.forget();
@@ -152,14 +160,20 @@ class FrameEntries {
     this.forget();
     const nav = navigationApi();
     if (key !== undefined && nav) {
+      this.leaving = true;
       const traversal = nav.traverseTo(key);
       // a later move of the app's own overtakes it: nothing to report
       traversal.committed.catch(() => undefined);
-      traversal.finished.catch(() => undefined);
+      void traversal.finished.catch(() => undefined).then(() => {
+        this.leaving = false;
+      });
       return;
     }
+    // the popstate at its end says it arrived
+    this.leaving = steps > 0;
     if (steps > 0) window.history.go(-steps);
   }
 }
 
 export const frameEntries = new FrameEntries();
+pageBack.set(() => frameEntries.leave());
