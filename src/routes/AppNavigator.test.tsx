@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { DialogHost, showDialog } from '../widgets/dialogs/DialogHost';
 import { dialogStore } from '../widgets/dialogs/dialogStore';
+import { historyGuard } from '../platform/historyGuard/fake';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
@@ -64,6 +65,22 @@ describe('AppNavigator on the root stack', () => {
     });
     await act(async () => navigationRef.goBack());
     expect(result).toBeUndefined();
+  });
+
+  it("a pop over a web page's own browser entries is the browser's move: the navigator follows it, and the result waits for it", async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void AppNavigator.push('WebViewScreen', { url: 'https://example.com/' } as never).then((r) => (result = r));
+    });
+    historyGuard.addPageEntries();
+    await act(async () => AppNavigator.pop({ read: true }));
+    expect(names()).toEqual(['SplashScreen', 'WebViewScreen']);
+    expect(result).toBe('pending');
+    // the browser's back arrives: the navigator goes back as it does for it
+    await act(async () => navigationRef.goBack());
+    expect(names()).toEqual(['SplashScreen']);
+    expect(result).toEqual({ read: true });
   });
 
   it('pushReplacement hands the replaced page its result', async () => {
