@@ -5,9 +5,9 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
-import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
-import { settled, step, useApp } from './harness';
-import { addressNames, back, HOSTILE_HTML, launchWith, rewrite, SANDBOX_NOTES, shown, storedToken, UNKNOWN_MESSAGE, watchLeaks } from './outsideText';
+import { brandTabShown as brandTab, openCreditMenu, tap } from './brandhubSession';
+import { step, useApp } from './harness';
+import { addressNames, back, HOSTILE_HTML, launchWith, openCreditDetailFromMenu, rewrite, SANDBOX_NOTES, shown, storedToken, UNKNOWN_MESSAGE, watchLeaks } from './outsideText';
 import { AYSE, KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 describe('outside text never runs as the app', () => {
@@ -43,15 +43,7 @@ describe('outside text never runs as the app', () => {
       await back(page, 'credit-menu-screen');
 
       // the payment plan and the transactions: scripts off
-      await tap(page, 'credit-menu-view-my-credit');
-      await visible(page, 'credit-login-screen');
-      await settled(page);
-      await typeInto(page, 'credit-login-number', '3008812001');
-      await typeInto(page, 'credit-login-identity', '10000000146');
-      await page.getByTestId('credit-login-kvkk').click();
-      await tap(page, 'credit-login-button');
-      await tap(page, 'credit-list-row-0');
-      await visible(page, 'credit-detail-screen');
+      await openCreditDetailFromMenu(page);
       addressNames(page, 'CreditDetailScreen');
       await tap(page, 'credit-detail-plan');
       await guard(shown(page, 'payments-web-view', false));

@@ -3,6 +3,7 @@
 // test on the first sign of it.
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
+import { tap, typeInto } from './brandhubSession';
 import { settled, STORED_TOKEN_KEY } from './harness';
 import { deliverAtLaunch } from './launchNotification';
 import { TIMEOUT, visible } from './vehicleSession';
@@ -120,3 +121,28 @@ export const back = async (page: Page, testId: string) => {
 export const launchWith = (page: Page, notification: Record<string, unknown>) =>
   deliverAtLaunch(page, { notification: { title: 'Duyuru', body: 'Duyuru' }, data: { notification: JSON.stringify(notification) } });
 
+
+/** From the credit menu: the seeded credit look-up signed in and its first credit's detail open. */
+export async function openCreditDetailFromMenu(page: Page): Promise<void> {
+  await tap(page, 'credit-menu-view-my-credit');
+  await visible(page, 'credit-login-screen');
+  await settled(page);
+  await typeInto(page, 'credit-login-number', '3008812001');
+  await typeInto(page, 'credit-login-identity', '10000000146');
+  await page.getByTestId('credit-login-kvkk').click();
+  await tap(page, 'credit-login-button');
+  await tap(page, 'credit-list-row-0');
+  await visible(page, 'credit-detail-screen');
+}
+
+/** Waits until the box (of an element inside a frame, in the page's coordinates) lies within the phone's screen. */
+export async function inView(page: Page, box: () => Promise<{ y: number; height: number } | null>): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const b = await box();
+    const height = page.viewportSize()?.height ?? 0;
+    if (b && b.y >= 0 && b.y + b.height <= height) return;
+    if (Date.now() > deadline) throw new Error(`not scrolled into view: ${JSON.stringify(b)}`);
+    await settled(page);
+  }
+}

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
 import { brandTabShown, tap } from './brandhubSession';
 import { settled, step, STORED_TOKEN_KEY, useApp } from './harness';
-import { addressNames, launchWith, rewrite } from './outsideText';
+import { addressNames, inView, launchWith, rewrite } from './outsideText';
 import { AYSE, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const CAMPAIGN = 'cmp-ege-lastik';
@@ -70,7 +70,7 @@ describe('a web page of another host in the in-app web page', () => {
 
     await web.getByRole('link', { name: 'Ayrıntılara git' }).click();
     const details = web.getByRole('heading', { name: 'Ayrıntılar' });
-    await waitInView(page, () => details.boundingBox());
+    await inView(page, () => details.boundingBox());
     await web.getByRole('button', { name: 'Sonraki adım' }).click();
     await web.getByText('Adım 2').waitFor({ timeout: TIMEOUT });
     await app.idle(page);
@@ -163,15 +163,3 @@ describe('a web page of another host in the in-app web page', () => {
     });
   });
 });
-
-/** Waits until the box (of an element inside a frame, in the page's coordinates) lies within the phone's screen. */
-async function waitInView(page: Page, box: () => Promise<{ y: number; height: number } | null>): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const b = await box();
-    const height = page.viewportSize()?.height ?? 0;
-    if (b && b.y >= 0 && b.y + b.height <= height) return;
-    if (Date.now() > deadline) throw new Error(`not scrolled into view: ${JSON.stringify(b)}`);
-    await settled(page);
-  }
-}

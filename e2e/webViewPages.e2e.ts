@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { debugReplyPath } from '../sandbox/routes/debug';
-import { brandTabShown as brandTab, openCreditMenu, tap, typeInto } from './brandhubSession';
-import { settled, step, useApp } from './harness';
-import { back, rewrite } from './outsideText';
+import { brandTabShown as brandTab, openCreditMenu, tap } from './brandhubSession';
+import { step, useApp } from './harness';
+import { back, inView, openCreditDetailFromMenu, rewrite } from './outsideText';
 import { AYSE, KEMAL, openSignedIn, settledShot, TIMEOUT, visible } from './vehicleSession';
 
 const STATUS = "document.getElementById('status').textContent";
@@ -106,15 +106,7 @@ describe('server HTML works as a page in its frame', () => {
       await back(page, 'credit-menu-screen');
 
       // the payment plan: scripts off
-      await tap(page, 'credit-menu-view-my-credit');
-      await visible(page, 'credit-login-screen');
-      await settled(page);
-      await typeInto(page, 'credit-login-number', '3008812001');
-      await typeInto(page, 'credit-login-identity', '10000000146');
-      await page.getByTestId('credit-login-kvkk').click();
-      await tap(page, 'credit-login-button');
-      await tap(page, 'credit-list-row-0');
-      await visible(page, 'credit-detail-screen');
+      await openCreditDetailFromMenu(page);
       await tap(page, 'credit-detail-plan');
       await usePage(page, 'payments-web-view', false, fromFrames, 'web-view-pages-02-plan');
       await back(page, 'credit-detail-screen');
@@ -155,15 +147,3 @@ describe('server HTML works as a page in its frame', () => {
     });
   });
 });
-
-/** Waits until the box (of an element inside a frame, in the page's coordinates) lies within the phone's screen. */
-async function inView(page: Page, box: () => Promise<{ y: number; height: number } | null>): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const b = await box();
-    const height = page.viewportSize()?.height ?? 0;
-    if (b && b.y >= 0 && b.y + b.height <= height) return;
-    if (Date.now() > deadline) throw new Error(`not scrolled into view: ${JSON.stringify(b)}`);
-    await settled(page);
-  }
-}
