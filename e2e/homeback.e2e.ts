@@ -132,14 +132,7 @@ describe("the browser's back on the home host", () => {
       // elsewhere in the tab, then the app's address again, as typed or from a bookmark
       await page.goto(`${app.sandbox.url}/api/v1/debug/reply?status=200`);
       await page.goto(app.web.url);
-      await page.getByTestId('welcome-guest').click();
-      await page.getByTestId('brand-hub-profile').click();
-      await visible(page, 'login-popup');
-      const address = page.url();
-      await page.goBack();
-      await page.getByTestId('login-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForURL(address, { timeout: TIMEOUT });
-      await app.idle(page);
+      const address = await guestLoginPopupClosedByBack(app, page);
       assert.equal(page.url(), address, 'the app stays');
       await visible(page, 'tab-page-VelmoraScreen');
       await settledShot(app, page, 'homeback-opened-again-closed');
@@ -150,14 +143,7 @@ describe("the browser's back on the home host", () => {
     const { page } = await app.newPage();
     await step(app, page, 'homeback-leave', async () => {
       await page.goto(app.web.url);
-      await page.getByTestId('welcome-guest').click();
-      await page.getByTestId('brand-hub-profile').click();
-      await visible(page, 'login-popup');
-      const address = page.url();
-      await page.goBack();
-      await page.getByTestId('login-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForURL(address, { timeout: TIMEOUT });
-      await app.idle(page);
+      const address = await guestLoginPopupClosedByBack(app, page);
       await page.goBack();
       await page.waitForURL('about:blank', { timeout: TIMEOUT });
       await page.goForward();
@@ -166,3 +152,16 @@ describe("the browser's back on the home host", () => {
     });
   });
 });
+
+/** As a guest, opens the sign-in pop-up from the brand tab and closes it with the browser's back; gives the address it stays at. */
+async function guestLoginPopupClosedByBack(app: AppSession, page: Page): Promise<string> {
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('brand-hub-profile').click();
+  await visible(page, 'login-popup');
+  const address = page.url();
+  await page.goBack();
+  await page.getByTestId('login-popup').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForURL(address, { timeout: TIMEOUT });
+  await app.idle(page);
+  return address;
+}
