@@ -19,7 +19,7 @@ import { LocationsScreenState, dealerPhone } from './LocationsScreenState';
 
 loopbackFetchForFile();
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
-const fixture = setUpSandbox({ signedIn: AYSE, openStores: true });
+const fixture = setUpSandbox({ signedIn: AYSE, openStores: true, reseed: true });
 const keep = endScreensAfterEach();
 
 const iconOf = (state: LocationsScreenState, id: string) => state.map.markers.find((m) => m.id === id)?.icon?.uri ?? 'default';
