@@ -168,17 +168,11 @@ function appLayers() {
     }
   });
   zones.push({ target: ['src/**'], from: ['src/testing/**'], message: 'Test support is for tests only.' });
-  // a state, and a part a state holds, is plain logic: dialogs and sheets open by name
-  // (src/widgets/dialogs/registry.ts)
+  // a screen's logic (its state, the parts a state holds, what they share) imports no view:
+  // dialogs and sheets open by name (src/widgets/dialogs/registry.ts). The view layer's .ts
+  // files are the area chunks, the hooks and the shared styles.
   zones.push({
-    target: [
-      'src/**/*State.ts',
-      'src/screens/base/resultBanner.ts',
-      'src/screens/base/feedback/TicketForm.ts',
-      'src/screens/base/popups/TermsDocument.ts',
-      'src/screens/credit/HtmlDocument.ts',
-      'src/screens/vehicle/addVehicle/CheckStep.ts',
-    ],
+    target: ['src/**/*State.ts', 'src/screens/**/!(*Chunk|use[A-Z]*|*Styles).ts'],
     from: ['src/**/*.tsx'],
     message: 'A state file imports no view: open dialogs and sheets by name through src/widgets/dialogs/registry.ts.',
   });

@@ -12,9 +12,13 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       testEnvironment: 'node',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/popupStandIns.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { '^react-native$': '<rootDir>/jest/reactNativeStub.js' },
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/jest/reactNativeStub.js',
+        '\\.(png|jpe?g|gif|webp)$': '<rootDir>/jest/assetStub.js',
+      },
     },
     {
       ...shared,

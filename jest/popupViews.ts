@@ -11,14 +11,16 @@ import { ServiceDetailSheet } from '../src/screens/vehicle/serviceHistory/Servic
 import { CalendarDatePickerDialog } from '../src/widgets/datePicker/CalendarDatePickerDialog';
 import { WheelDatePickerSheet } from '../src/widgets/datePicker/WheelDatePickerSheet';
 import { ChangeVehiclePopupWidget } from '../src/widgets/dialogs/ChangeVehiclePopupWidget';
-import { LoadingPopupView } from '../src/widgets/dialogs/LoadingDialog';
+import { COMMON_POPUP_VIEWS } from '../src/widgets/dialogs/commonPopups';
 import { registerPopupViews } from '../src/widgets/dialogs/registry';
+import { ROAD_ASSISTANCE_POPUP_VIEWS } from '../src/widgets/dialogs/roadAssistancePopups';
 import { ServiceAppointmentChangeVehicleWidget } from '../src/widgets/dialogs/ServiceAppointmentChangeVehicleWidget';
 import { PhotoDetailViewWidget } from '../src/widgets/photo/PhotoDetailViewWidget';
 import { WheelPickerSheet } from '../src/widgets/pickers/WheelPickerSheet';
 
 registerPopupViews({
-  LoadingDialog: LoadingPopupView,
+  ...COMMON_POPUP_VIEWS,
+  ...ROAD_ASSISTANCE_POPUP_VIEWS,
   TicketFormSheet,
   TermOfUsePopup,
   LanguageOptionPopupWidget,

@@ -5,12 +5,12 @@ import { provideFeedbackView } from './screens/base/appScoring';
 import { GiveFeedBackScreen } from './screens/base/feedback/GiveFeedBackScreen';
 import { TicketFormSheet } from './screens/base/feedback/TicketSheet';
 import { TermOfUsePopup } from './screens/base/popups/TermOfUsePopup';
-import { LoadingPopupView } from './widgets/dialogs/LoadingDialog';
+import { COMMON_POPUP_VIEWS } from './widgets/dialogs/commonPopups';
 import { registerPopupViews } from './widgets/dialogs/registry';
 
 provideFeedbackView(GiveFeedBackScreen);
 // the pop-ups of the start pages and the shared page parts, by name; each area registers its own
-registerPopupViews({ LoadingDialog: LoadingPopupView, TicketFormSheet, TermOfUsePopup });
+registerPopupViews({ ...COMMON_POPUP_VIEWS, TicketFormSheet, TermOfUsePopup });
 
 export { SplashStart } from './screens/landing/SplashStart';
 export { StoreProvider } from './network/provider/StoreProvider';

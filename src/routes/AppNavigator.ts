@@ -2,11 +2,9 @@
 // push (resolves with the result the page is popped with), pushReplacement, pushAndRemoveUntil,
 // popUntil, pop(result) and the named routes. Open dialogs count as the top of the stack, so
 // pop() closes the top dialog first, and pages leaving the stack take their dialogs with them.
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { historyGuard } from '../platform/historyGuard';
 import { logger } from '../utils/logger';
 import { registerReset } from '../utils/resettable';
-import { navigationRef } from './navigationRef';
 import { setBackToDialog } from './pageKey';
 import { Routes, type NamedRoute } from './Routes';
 import type { RootStackParamList, RouteName } from './types';
@@ -63,32 +61,11 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 /** Params are optional where the route accepts none. */
 type ParamArgs<R extends RouteName> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
 
-const navigationRefDriver: NavigationDriver = {
-  isReady: () => navigationRef.isReady(),
-  routes: () => {
-    const state = navigationRef.getRootState() as NavigationState | undefined;
-    return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name as RouteName, params: r.params as object | undefined }));
-  },
-  setRoutes: (routes) => {
-    const state = navigationRef.getRootState() as NavigationState | undefined;
-    if (!state) return;
-    const existing = new Map(state.routes.map((r) => [r.key, r]));
-    const next = routes.map((r) => existing.get(r.key) ?? { key: r.key, name: r.name, params: r.params });
-    navigationRef.dispatch(
-      CommonActions.reset({ ...state, index: next.length - 1, routes: next } as unknown as PartialState<NavigationState>),
-    );
-  },
-  subscribe: (listener) => {
-    const offState = navigationRef.addListener('state', listener);
-    const offReady = navigationRef.addListener('ready', listener);
-    return () => {
-      offState();
-      offReady();
-    };
-  },
-};
+// Until the app's root stack is installed (routes/navigationRef), nothing is ready.
+const notReady: NavigationDriver = { isReady: () => false, routes: () => [], setRoutes: () => {}, subscribe: () => () => {} };
+let rootDriver: NavigationDriver = notReady;
 
-let driver: NavigationDriver = navigationRefDriver;
+let driver: NavigationDriver = notReady;
 let unsubscribe: (() => void) | null = null;
 let keyCounter = 0;
 
@@ -273,16 +250,23 @@ export const AppNavigator = {
     if (driver.isReady()) onStackChanged();
   },
 
-  /** Back to React Navigation's root stack. */
+  /** The app's root stack, which resetDriver and every reset go back to. */
+  setRootDriver(d: NavigationDriver): void {
+    const onRoot = driver === rootDriver;
+    rootDriver = d;
+    if (onRoot) attach(d);
+  },
+
+  /** Back to the app's root stack. */
   resetDriver(): void {
-    attach(navigationRefDriver);
+    attach(rootDriver);
   },
 };
 
-attach(navigationRefDriver);
+attach(rootDriver);
 
 registerReset(() => {
   for (const w of waiting.values()) w.resolve(undefined);
   waiting.clear();
-  attach(navigationRefDriver);
+  attach(rootDriver);
 });

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import { DialogHost, showDialog, showModalBottomSheet } from '../widgets/dialogs/DialogHost';
 import { dialogStore } from '../widgets/dialogs/dialogStore';
-import { LoadingDialog } from '../widgets/dialogs/LoadingDialog';
+import { LoadingDialog } from '../widgets/dialogs/registry';
 import { historyGuard } from '../platform/historyGuard/fake';
 import { AppNavigator } from './AppNavigator';
 import { withPageKey } from './lazyScreen';

@@ -3,7 +3,6 @@
 // phone's position (asking for the location permission when needed) goes with the customer and,
 // when known, the vehicle to the help-ticket service. A loading dialog covers the request; the
 // result dialog tells the outcome and always offers a call to the road-assistance line.
-import { createElement } from 'react';
 import { t } from '../../i18n';
 import { CreateTicketExternalReq } from '../../models/request/helvanti';
 import type { Customer } from '../../models/response/customer';
@@ -12,9 +11,7 @@ import { HelvantiBlock } from '../../network/block/HelvantiBlock';
 import type { Position } from '../../platform/location/types';
 import { session } from '../../utils/session/session';
 import { reportUncaughtError } from '../../utils/uncaught';
-import { showDialog } from '../../widgets/dialogs/DialogHost';
-import { HelvantiResultDialog } from '../../widgets/dialogs/HelvantiResultDialog';
-import { HelvantiTicketConfirmPopup } from '../../widgets/dialogs/HelvantiTicketConfirmPopup';
+import { openDialog, openDialogWithHandle } from '../../widgets/dialogs/registry';
 import type { BasePageState } from './BasePageState';
 import { askThenLocate, runtimeStep, serviceStep, type LocateSteps } from './locate';
 import { EVERY_FAILURE, listenReply, loadingDialog, refusalText } from './reply';
@@ -77,23 +74,16 @@ export class HelvantiMixin {
     onCancelButtonClick?: () => void,
     onConfirmButtonClick?: () => void,
   ): { close: () => void; result: Promise<void> } {
-    let close = () => {};
-    const result = showDialog<void>(
-      (d) => {
-        close = () => d.close();
-        return createElement(HelvantiTicketConfirmPopup, {
-          title,
-          description,
-          cancelButtonText,
-          confirmButtonText,
-          onCancelButtonClick,
-          onConfirmButtonClick,
-          onClose: () => d.close(),
-        });
-      },
-      { name: 'HelvantiTicketConfirmPopup' },
-    ).then(() => undefined);
-    return { close: () => close(), result };
+    const { handle, result } = openDialogWithHandle<'HelvantiTicketConfirmPopup', void>('HelvantiTicketConfirmPopup', (d) => ({
+      title,
+      description,
+      cancelButtonText,
+      confirmButtonText,
+      onCancelButtonClick,
+      onConfirmButtonClick,
+      onClose: () => d.close(),
+    }));
+    return { close: () => handle.close(), result: result.then(() => undefined) };
   }
 
   /** The position for the ticket: "allow" in the pop-up runs the location service's step on every platform. */
@@ -165,9 +155,11 @@ export class HelvantiMixin {
   }
 
   private showHelvantiTicketResultDialog(title: string, description: string): Promise<void> {
-    return showDialog<void>(
-      (d) => createElement(HelvantiResultDialog, { title, description, onClose: () => d.close(), onCall: dialRoadAssistance }),
-      { name: 'HelvantiResultDialog' },
-    ).then(() => undefined);
+    return openDialog<'HelvantiResultDialog', void>('HelvantiResultDialog', (d) => ({
+      title,
+      description,
+      onClose: () => d.close(),
+      onCall: dialRoadAssistance,
+    })).then(() => undefined);
   }
 }

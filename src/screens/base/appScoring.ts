@@ -9,8 +9,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { storeReview } from '../../platform/storeReview';
 import { logger } from '../../utils/logger';
 import { session } from '../../utils/session/session';
-import { AppScoringPopupWidget, type AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
-import { openDialog } from '../../widgets/dialogs/DialogHost';
+import { openDialogWithHandle, type PopupProps } from '../../widgets/dialogs/registry';
 import { detection } from '../../platform/detection';
 import { awaitReply, type AwaitPage } from './reply';
 
@@ -23,7 +22,7 @@ export interface AppScoringHost {
 }
 
 /** Dialog fields the opener gives; the close icon comes from the opener. */
-export type AppScoringDialogFields = Omit<AppScoringPopupWidgetProps, 'onClose' | 'feedback'>;
+export type AppScoringDialogFields = Omit<PopupProps<'AppScoringPopupWidget'>, 'onClose' | 'feedback'>;
 
 /** Logs one answer; a failure is only logged here. */
 export function srLogAppReview(host: AppScoringHost, taskName: string, answer: AppScoringAnswer): void {
@@ -36,17 +35,17 @@ export function srLogAppReview(host: AppScoringHost, taskName: string, answer: A
  */
 export function showAppScoringDialog(host: AppScoringHost, fields: AppScoringDialogFields): { close: () => void; result: Promise<void> } {
   const dialogBlock = new CustomerBlock();
-  const { handle, result } = openDialog<void>(
-    (d) =>
-      createElement(AppScoringPopupWidget, {
-        ...fields,
-        feedback: fields.isFeedBack ? createElement(FeedbackButton, { taskName: fields.appReviewScreenName }) : undefined,
-        onClose: () => {
-          dialogBlock.logAppScoring(fields.appReviewScreenName, 'cancel').catch((e: unknown) => logger.warn('app scoring log failed', e));
-          d.close();
-        },
-      }),
-    { name: 'AppScoringPopupWidget', barrierDismissible: false },
+  const { handle, result } = openDialogWithHandle<'AppScoringPopupWidget', void>(
+    'AppScoringPopupWidget',
+    (d) => ({
+      ...fields,
+      feedback: fields.isFeedBack ? createElement(FeedbackButton, { taskName: fields.appReviewScreenName }) : undefined,
+      onClose: () => {
+        dialogBlock.logAppScoring(fields.appReviewScreenName, 'cancel').catch((e: unknown) => logger.warn('app scoring log failed', e));
+        d.close();
+      },
+    }),
+    { barrierDismissible: false },
   );
   return { close: () => handle.close(), result: result.then(() => undefined) };
 }

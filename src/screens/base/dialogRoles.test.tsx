@@ -8,7 +8,7 @@ import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost, showModalBottomSheet } from '../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { LoadingDialog } from '../../widgets/dialogs/registry';
 import { BasePageState } from './BasePageState';
 import { showAddFileDialog, showDeleteDocumentDialog, showErrorPopupDialog, showLoginPopup } from './dialogs';
 

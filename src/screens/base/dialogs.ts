@@ -1,23 +1,11 @@
 // The dialog openers of the screens. Each dialog belongs to the page that opens it: it is
-// shown while that page is on top and closes when the page leaves the stack.
-import { createElement } from 'react';
+// shown while that page is on top and closes when the page leaves the stack. The views are
+// opened by name (widgets/dialogs/registry), so that the states opening them stay plain logic.
 import type { DOCUMENT_TYPES } from '../../Constants';
 import type { ForceUpdateMessage } from '../../models/response/settings';
 import { session } from '../../utils/session/session';
-import { ChassisHelpDialogWidget } from '../../widgets/dialogs/ChassisHelpDialogWidget';
-import { showDialog } from '../../widgets/dialogs/DialogHost';
-import { ErrorPopupWidget } from '../../widgets/dialogs/ErrorPopupWidget';
-import {
-  AddDocumentPopupWidget,
-  AddFilePopupWidget,
-  CancelAppointmentPopupWidget,
-  DeleteDocumentPopupWidget,
-  NoteCategoriesPopupWidget,
-} from '../../widgets/dialogs/FeatureDialogs';
-import { ForceUpdatePopup } from '../../widgets/dialogs/ForceUpdatePopup';
-import { GeneralHelpDialogWidget, type GeneralHelpResult } from '../../widgets/dialogs/GeneralHelpDialogWidget';
-import { PermissionPopupWidget } from '../../widgets/dialogs/PermissionPopupWidget';
-import { loginPopupProps, ShowLoginPopupWidget, type LoginPopupButtons } from '../../widgets/dialogs/ShowLoginPopupWidget';
+import { openDialog, type PopupProps } from '../../widgets/dialogs/registry';
+import { loginPopupProps, type LoginPopupButtons } from '../../widgets/dialogs/loginPopup';
 
 /** The page a dialog belongs to: its stack key (a page state's `pageKey`). */
 export interface DialogPage {
@@ -26,9 +14,8 @@ export interface DialogPage {
 
 /** One failure pop-up at a time: the next waits until the open one is closed. */
 export function showErrorPopupDialog(page: DialogPage, title: string, message: string): Promise<void> {
-  return showDialog<void>((d) => createElement(ErrorPopupWidget, { title, message, onClose: () => d.close() }), {
+  return openDialog<'ErrorPopupWidget', void>('ErrorPopupWidget', (d) => ({ title, message, onClose: () => d.close() }), {
     anchor: page.pageKey,
-    name: 'ErrorPopupWidget',
     role: 'alertdialog',
     queue: 'failure',
   });
@@ -36,18 +23,16 @@ export function showErrorPopupDialog(page: DialogPage, title: string, message: s
 
 /** Without buttons it is the sign-in gate: "login" opens the welcome screen above it, "cancel" closes. */
 export function showLoginPopup(page: DialogPage, title: string, text: string, buttons: Partial<LoginPopupButtons> = {}): Promise<void> {
-  return showDialog<void>((d) => createElement(ShowLoginPopupWidget, loginPopupProps({ title, text, ...buttons }, () => d.close())), {
+  return openDialog<'ShowLoginPopupWidget', void>('ShowLoginPopupWidget', (d) => loginPopupProps({ title, text, ...buttons }, () => d.close()), {
     anchor: page.pageKey,
-    name: 'ShowLoginPopupWidget',
     role: 'alertdialog',
   });
 }
 
 /** Stays until `onCancel` closes it: a tap outside and the back key are refused. */
 export function showForceUpdatePopup(page: DialogPage, forceUpdateMessage: ForceUpdateMessage, onCancel?: () => void): Promise<void> {
-  return showDialog<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
+  return openDialog<'ForceUpdatePopup', void>('ForceUpdatePopup', { forceUpdateMessage, onCancel }, {
     anchor: page.pageKey,
-    name: 'ForceUpdatePopup',
     role: 'alertdialog',
     barrierDismissible: false,
     backKeyCloses: false,
@@ -64,9 +49,9 @@ export function showPermissionsDialog(
   title: string,
   options: { onSkipButtonClick?: () => void } = {},
 ): Promise<void> {
-  return showDialog<void>(
-    (d) =>
-      createElement(PermissionPopupWidget, {
+  return openDialog<'PermissionPopupWidget', void>(
+    'PermissionPopupWidget',
+    (d) => ({
         title,
         description,
         permissionButtonText,
@@ -74,23 +59,28 @@ export function showPermissionsDialog(
         onSkipButtonClick: options.onSkipButtonClick,
         hasNoIcon: true,
         onClose: () => d.close(),
-      }),
-    { anchor: page.pageKey, name: 'PermissionPopupWidget', barrierDismissible: false },
+    }),
+    { anchor: page.pageKey, barrierDismissible: false },
   );
 }
 
+/** What the general help dialog closes with: ["roadAssistance"] when that row was chosen. */
+export type GeneralHelpResult = NonNullable<Parameters<NonNullable<PopupProps<'GeneralHelpDialogWidget'>['onClose']>>[0]>;
+
 /** Completes with ["roadAssistance"] when that row was chosen, otherwise with nothing. */
 export function showGeneralHelpDialog(page: DialogPage): Promise<GeneralHelpResult | undefined> {
-  return showDialog<GeneralHelpResult>((d) => createElement(GeneralHelpDialogWidget, { onClose: (result?: GeneralHelpResult) => d.close(result) }), {
-    anchor: page.pageKey,
-    name: 'GeneralHelpDialogWidget',
-  });
+  return openDialog<'GeneralHelpDialogWidget', GeneralHelpResult>(
+    'GeneralHelpDialogWidget',
+    (d) => ({ onClose: (result?: GeneralHelpResult) => d.close(result) }),
+    { anchor: page.pageKey },
+  );
 }
 
 export function showChassisHelpDialog(page: DialogPage, description: string, onRetryClick?: () => void, options: { onCallMeClick?: () => void } = {}): Promise<void> {
-  return showDialog<void>(
-    (d) => createElement(ChassisHelpDialogWidget, { description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
-    { anchor: page.pageKey, name: 'ChassisHelpDialogWidget' },
+  return openDialog<'ChassisHelpDialogWidget', void>(
+    'ChassisHelpDialogWidget',
+    (d) => ({ description, onRetryClick, onCallMeClick: options.onCallMeClick, onClose: () => d.close() }),
+    { anchor: page.pageKey },
   );
 }
 
@@ -104,9 +94,9 @@ export function showAddDocumentDialog(
   onFirstButton?: () => void,
 ): Promise<void> {
   const screenSettings = session.screenSettings;
-  return showDialog<void>(
-    (d) =>
-      createElement(AddDocumentPopupWidget, {
+  return openDialog<'AddDocumentPopupWidget', void>(
+    'AddDocumentPopupWidget',
+    (d) => ({
         title,
         text,
         firstButtonText,
@@ -115,8 +105,8 @@ export function showAddDocumentDialog(
         onFirstButton,
         screenSettings: screenSettings ? [...screenSettings] : undefined,
         onClose: () => d.close(),
-      }),
-    { anchor: page.pageKey, name: 'AddDocumentPopupWidget' },
+    }),
+    { anchor: page.pageKey },
   );
 }
 
@@ -129,9 +119,10 @@ export function showAddFileDialog(
   onFirstButton?: () => void,
   onSecondButton?: () => void,
 ): Promise<void> {
-  return showDialog<void>(
-    (d) => createElement(AddFilePopupWidget, { title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
-    { anchor: page.pageKey, name: 'AddFilePopupWidget' },
+  return openDialog<'AddFilePopupWidget', void>(
+    'AddFilePopupWidget',
+    (d) => ({ title, text, firstButtonText, secondButtonText, onFirstButton, onSecondButton, onClose: () => d.close() }),
+    { anchor: page.pageKey },
   );
 }
 
@@ -139,24 +130,23 @@ export function showAddFileDialog(
 type ConfirmationArgs = [title: string, text: string, cancelText: string, deleteText: string, onCancel?: () => void, onDelete?: () => void];
 
 export function showDeleteDocumentDialog(page: DialogPage, ...args: ConfirmationArgs): Promise<void> {
-  return showConfirmation(page, DeleteDocumentPopupWidget, 'DeleteDocumentPopupWidget', args);
+  return showConfirmation(page, 'DeleteDocumentPopupWidget', args);
 }
 
 export function showCancelAppointmentDialog(page: DialogPage, ...args: ConfirmationArgs): Promise<void> {
-  return showConfirmation(page, CancelAppointmentPopupWidget, 'CancelAppointmentPopupWidget', args);
+  return showConfirmation(page, 'CancelAppointmentPopupWidget', args);
 }
 
 /** A yes-or-no question, a pop-up of its page. */
 function showConfirmation(
   page: DialogPage,
-  view: typeof DeleteDocumentPopupWidget,
-  name: string,
+  name: 'DeleteDocumentPopupWidget' | 'CancelAppointmentPopupWidget',
   [title, text, cancelText, deleteText, onCancel, onDelete]: ConfirmationArgs,
 ): Promise<void> {
-  return showDialog<void>(
-    (d) => createElement(view, { title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }),
-    { anchor: page.pageKey, name, role: 'alertdialog' },
-  );
+  return openDialog<typeof name, void>(name, (d) => ({ title, text, cancelText, deleteText, onCancel, onDelete, onClose: () => d.close() }), {
+    anchor: page.pageKey,
+    role: 'alertdialog',
+  });
 }
 
 export function showNoteCategoriesDialog(
@@ -170,8 +160,9 @@ export function showNoteCategoriesDialog(
   showEditButton = false,
   onEdit?: () => void,
 ): Promise<void> {
-  return showDialog<void>(
-    (d) => createElement(NoteCategoriesPopupWidget, { title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
-    { anchor: page.pageKey, name: 'NoteCategoriesPopupWidget' },
+  return openDialog<'NoteCategoriesPopupWidget', void>(
+    'NoteCategoriesPopupWidget',
+    (d) => ({ title, text, cancelText, deleteText, onCancel, onDelete, showEditButton, onEdit, onClose: () => d.close() }),
+    { anchor: page.pageKey },
   );
 }

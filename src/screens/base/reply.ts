@@ -9,7 +9,7 @@ import type { Stream, Subscription } from '../../utils/BroadcastController';
 import type { BasePageState } from './BasePageState';
 import { showErrorPopupDialog } from './dialogs';
 import type { DialogKey } from '../../widgets/dialogs/dialogStore';
-import { LoadingDialog } from '../../widgets/dialogs/LoadingDialog';
+import { loadingPopup } from '../../widgets/dialogs/registry';
 
 /** What of a page the handler uses. */
 export type ReplyPage = Pick<BasePageState<unknown>, 'setState' | 'pageKey'>;
@@ -109,8 +109,8 @@ export function showFailure(page: ReplyPage, title: TranslationKey = 'error'): v
 /** A `loading` step that shows the loading dialog of `key` while the request waits and closes it at the next step. */
 export function loadingDialog(key: DialogKey, options: { title?: string } = {}): (on: boolean) => void {
   return (on) => {
-    if (on) void LoadingDialog.showLoadingDialog(key, options);
-    else LoadingDialog.closeLoadingDialog(key).catch(() => undefined);
+    if (on) void loadingPopup.show(key, options);
+    else loadingPopup.close(key);
   };
 }
 

@@ -8,48 +8,15 @@ import type { Vehicle } from '../../models/response/vehicle';
 import { useScreenState } from '../base/useScreenState';
 import { DocumentTile, type TileColumn } from './DocumentTile';
 import { PolicyCard } from './PolicyCard';
-import { DocumentSheetState, type SheetKindName, type SheetKind, type DocumentSheetParams } from './DocumentSheetState';
+import {
+  licenceSheetState,
+  kaskoSheetState,
+  otherDocumentSheetState,
+  trafficInsuranceSheetState,
+  type DocumentSheetParams,
+  type DocumentSheetState,
+} from './DocumentSheetState';
 
-export const SHEET_KINDS: Record<SheetKindName, SheetKind> = {
-  kasko: {
-    name: 'kasko',
-    title: 'insurance',
-    first: { type: 'text', caption: 'insurance_number', label: 'insurance_policy_number' },
-    second: { caption: 'end_date', label: 'end_date' },
-    camera: { title: 'scan_insurance', description: 'scan_insurance_desc' },
-    delete: { button: 'delete_insurance', title: 'delete_insurance_documents' },
-  },
-  trafficInsurance: {
-    name: 'trafficInsurance',
-    page: 'TrafficInsuranceModalPage',
-    title: 'traffic_insurance',
-    first: { type: 'text', caption: 'traffic_insurance_no', label: 'insurance_policy_number' },
-    second: { caption: 'end_date', label: 'end_date' },
-    camera: { title: 'scan_traffic_insurance', description: 'scan_traffic_insurance_desc' },
-    delete: { button: 'delete_traffic_insurance', title: 'delete_traffic_insurance_documents' },
-  },
-  licence: {
-    name: 'licence',
-    page: 'InsuranceListModalPage',
-    title: 'licence',
-    first: { type: 'date', caption: 'traffic_release_date', label: 'traffic_release_date' },
-    second: { caption: 'last_inspection_validity_date', label: 'last_inspection_validity_date' },
-    camera: { title: 'read_your_licence', description: 'read_licence_desc' },
-    delete: { button: 'delete_licence', title: 'delete_licence_documents' },
-  },
-  other: {
-    name: 'other',
-    page: 'OtherDocumentModalPage',
-    first: { type: 'text', caption: 'document_name', label: 'document_name' },
-    second: { caption: 'document_validity_date', label: 'end_date' },
-    camera: { title: 'scan_your_document', description: 'scan_your_document_desc' },
-  },
-};
-
-export const kaskoSheetState = () => new DocumentSheetState(SHEET_KINDS.kasko);
-export const trafficInsuranceSheetState = () => new DocumentSheetState(SHEET_KINDS.trafficInsurance);
-export const licenceSheetState = () => new DocumentSheetState(SHEET_KINDS.licence);
-export const otherDocumentSheetState = () => new DocumentSheetState(SHEET_KINDS.other);
 
 // ---- the cards and tiles ----
 

@@ -3,16 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minTouch, TextFormats } from '../../theme';
-import type { TextInputFormatter } from '../../utils/TextInputFormatter';
-import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
 import { FormTitleText } from '../../widgets/textFields/FormTitleText';
 import { LabeledTextFields } from '../../widgets/textFields/LabeledTextFields';
 import type { TextEditingController } from '../../widgets/textFields/TextEditingController';
 
+import { upperCase } from './fieldFormatters';
+
 export { shownDate } from './documentDates';
-
-export const upperCase: readonly TextInputFormatter[] = [new UpperCaseTextFormatter()];
-
 
 /** A picked date as the forms show it: "dd MMMM yyyy" in the session's language. */
 

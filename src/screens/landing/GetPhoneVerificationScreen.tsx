@@ -11,7 +11,7 @@ import { GetPhoneVerificationScreenState } from './GetPhoneVerificationScreenSta
 import { loadScreenSize } from '../base/screenSize';
 import { buildAppNewLogo, getSmallHeaderAppBar } from '../base/appBars';
 import { useScreenState } from '../base/useScreenState';
-import { signInStyles } from './signInCommon';
+import { signInStyles } from './signInStyles';
 
 export function GetPhoneVerificationScreen() {
   const state = useScreenState(() => new GetPhoneVerificationScreenState(), undefined);

@@ -14,7 +14,7 @@ import { TextEditingController } from '../../widgets/textFields/TextEditingContr
 import { TextFieldWidget } from '../../widgets/textFields/TextFieldWidget';
 import { RegisterScreenState, type ContactChannel } from './RegisterScreenState';
 import { useScreenState } from '../base/useScreenState';
-import { signInStyles } from './signInCommon';
+import { signInStyles } from './signInStyles';
 
 const TERMS_LINK_MARK = '\u0000';
 

@@ -1,11 +1,9 @@
 // What the sign-in screens (number, code, sign-up) share: the busy flag around a request, the
 // handling of the request's reply stream, and the skip to the home host.
-import { StyleSheet } from 'react-native';
 import { tKey, type TranslationKey } from '../../i18n';
 import type { BaseResponse } from '../../models/response/base';
 import type { ApiResponse } from '../../network/ApiResponse';
 import { openHomeHost } from '../../routes/homeHost';
-import { colors } from '../../theme';
 import type { Stream } from '../../utils/BroadcastController';
 import type { BasePageState } from '../base/BasePageState';
 import { listenReply } from '../base/reply';
@@ -47,8 +45,3 @@ export function listenSignInReply<R extends BaseResponse>(state: SignInState, st
 export function goToDashBoard(): void {
   openHomeHost();
 }
-
-export const signInStyles = StyleSheet.create({
-  // the field's underline shows the focus
-  noFocusRing: { outlineWidth: 0, outlineColor: colors.none },
-});

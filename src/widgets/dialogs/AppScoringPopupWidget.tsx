@@ -79,6 +79,12 @@ export function AppScoringPopupWidget(props: AppScoringPopupWidgetProps) {
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    AppScoringPopupWidget: AppScoringPopupWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   ...dialogFrameStyles,
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -50,6 +50,12 @@ export function ChassisHelpDialogWidget({ description, onRetryClick, onCallMeCli
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    ChassisHelpDialogWidget: ChassisHelpDialogWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   buttons: { marginTop: spacing.xl },
   gap: { height: 5 },

@@ -22,6 +22,12 @@ export function ErrorPopupWidget({ title, message, onClose }: ErrorPopupWidgetPr
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    ErrorPopupWidget: ErrorPopupWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   button: { marginTop: spacing.xl },
 });

@@ -139,6 +139,16 @@ export function NoteCategoriesPopupWidget({ title, text, onClose, showEditButton
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    AddDocumentPopupWidget: AddDocumentPopupWidgetProps;
+    AddFilePopupWidget: AddFilePopupWidgetProps;
+    DeleteDocumentPopupWidget: ConfirmPopupProps;
+    CancelAppointmentPopupWidget: ConfirmPopupProps;
+    NoteCategoriesPopupWidget: NoteCategoriesPopupWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   choices: { marginTop: spacing.xl },
   second: { marginTop: gaps.nudge },

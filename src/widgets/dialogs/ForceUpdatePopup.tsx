@@ -41,6 +41,12 @@ export function ForceUpdatePopup({ forceUpdateMessage: m, onCancel }: ForceUpdat
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    ForceUpdatePopup: ForceUpdatePopupProps;
+  }
+}
+
 const styles = StyleSheet.create({
   update: { marginTop: spacing.lg },
   none: { height: 0 },

@@ -51,6 +51,12 @@ export function GeneralHelpDialogWidget({ onClose }: GeneralHelpDialogWidgetProp
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    GeneralHelpDialogWidget: GeneralHelpDialogWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   rows: { marginTop: gaps.section },
   gap: { height: 5 },

@@ -31,6 +31,12 @@ export function HelvantiResultDialog({ title, description, onClose, onCall }: He
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    HelvantiResultDialog: HelvantiResultDialogProps;
+  }
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xl },
   button: { width: '46%' },

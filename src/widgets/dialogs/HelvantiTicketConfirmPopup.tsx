@@ -41,6 +41,12 @@ export function HelvantiTicketConfirmPopup(props: HelvantiTicketConfirmPopupProp
   );
 }
 
+declare module './registry' {
+  interface PopupViews {
+    HelvantiTicketConfirmPopup: HelvantiTicketConfirmPopupProps;
+  }
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: spacing.sm },
   half: { flex: 1 },

@@ -1,18 +1,10 @@
 // The waiting dialog around long requests: a spinner and a title, opened and closed by a key.
-// It cannot be dismissed: a tap outside and the back key are refused.
+// It cannot be dismissed: a tap outside and the back key are refused. Opened through
+// `LoadingDialog` and `loadingPopup` (registry.ts).
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, gaps, spacing, TextFormats } from '../../theme';
 import { ProgressIndicatorWidget } from '../indicators/ProgressIndicatorWidget';
-import { dialogStore, type DialogKey } from './dialogStore';
-import { loadingPopup } from './registry';
-
-export class NoLoadingDialogError extends Error {
-  constructor() {
-    super('no loading dialog is open under this key');
-    this.name = 'NoLoadingDialogError';
-  }
-}
 
 export function LoadingDialogView({ title }: { title: string }) {
   return (
@@ -30,17 +22,6 @@ export function LoadingDialogView({ title }: { title: string }) {
 export function LoadingPopupView({ title }: { title?: string }) {
   return <LoadingDialogView title={title ?? t('please_wait')} />;
 }
-
-export const LoadingDialog = {
-  /** Opens the dialog under the key at once; completes when it is closed. */
-  showLoadingDialog: loadingPopup.show,
-
-  /** Closes the dialog carrying the key (only that one); fails when none is open. */
-  async closeLoadingDialog(key: DialogKey): Promise<void> {
-    if (!dialogStore.byKey(key)) throw new NoLoadingDialogError();
-    loadingPopup.close(key);
-  },
-};
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },

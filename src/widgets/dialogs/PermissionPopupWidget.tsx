@@ -64,6 +64,12 @@ export function PermissionPopupWidget({
 }
 
 // the common dialog frame's card, with its title centred and no close icon
+declare module './registry' {
+  interface PopupViews {
+    PermissionPopupWidget: PermissionPopupWidgetProps;
+  }
+}
+
 const styles = StyleSheet.create({
   ...dialogFrameStyles,
   title: { textAlign: 'center' },

@@ -11,7 +11,7 @@ import { session } from '../../utils/session/session';
 import { renderWidget } from '../../testing/renderWidget';
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
-import { LoadingDialog } from './LoadingDialog';
+import { LoadingDialog } from './registry';
 
 class PageState extends BasePageState {}
 

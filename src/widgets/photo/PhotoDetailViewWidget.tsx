@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { t } from '../../i18n';
 import { colors, palette, spacing, TextFormats } from '../../theme';
 import { closeCurrentRoute } from '../appbar/closeRoute';
-import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { LoadingDialog } from '../dialogs/registry';
 import { HomeWidget } from '../layout/HomeWidget';
 import { sharePhotoFromPage, toFileUri } from './sharePhoto';
 import { ZoomableImage } from './ZoomableImage';

@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the language choice over the current page; resolves once it is closed. */
-export { showLanguageOptionPopup } from './LanguageOptionPopupWidgetState';
 
 declare module '../../../widgets/dialogs/registry' {
   interface PopupViews {

@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the terms of use over the current page; resolves once it is closed. */
-export { showTermOfUseDialog } from './TermOfUsePopupState';
 
 declare module '../../../widgets/dialogs/registry' {
   interface PopupViews {

@@ -11,8 +11,8 @@ import { session } from '../../../utils/session/session';
 import { renderWidget } from '../../../testing/renderWidget';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../../widgets/dialogs/dialogStore';
-import { showLanguageOptionPopup } from './LanguageOptionPopupWidget';
-import { showTermOfUseDialog } from './TermOfUsePopup';
+import { showLanguageOptionPopup } from './LanguageOptionPopupWidgetState';
+import { showTermOfUseDialog } from './TermOfUsePopupState';
 import { blockCall } from '../../../testing/blockCall';
 
 class PageState extends BasePageState {}

@@ -11,16 +11,7 @@ import { LeftIconButton } from '../../../widgets/buttons/LeftIconButton';
 import { ProgressIndicatorWidget } from '../../../widgets/indicators/ProgressIndicatorWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { bottomCard, DealerCardTitle, DealerMapLayout } from '../../base/dealerMap/DealerMapLayout';
-import { LocationsScreenState, dealerPhone } from './LocationsScreenState';
-
-/** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
-export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
-  const service = dealer.isService !== undefined;
-  const sale = dealer.isSale !== undefined;
-  if (service && sale) return 'service_and_sale';
-  if (service) return 'service';
-  return sale ? 'sale' : undefined;
-}
+import { LocationsScreenState, dealerPhone, serviceAndSaleKey } from './LocationsScreenState';
 
 function FavoriteChip({ state, dealer }: { state: LocationsScreenState; dealer: Dealer }) {
   const favorite = dealer.isFavorite === true;

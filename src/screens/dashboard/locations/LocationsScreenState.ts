@@ -148,3 +148,12 @@ export class LocationsScreenState extends BasePageState {
     if (d) callPhone(dealerPhone(d));
   };
 }
+
+/** "service_and_sale", "service", "sale" or nothing, by which flags the dealer carries at all. */
+export function serviceAndSaleKey(dealer: Dealer): 'service_and_sale' | 'service' | 'sale' | undefined {
+  const service = dealer.isService !== undefined;
+  const sale = dealer.isSale !== undefined;
+  if (service && sale) return 'service_and_sale';
+  if (service) return 'service';
+  return sale ? 'sale' : undefined;
+}

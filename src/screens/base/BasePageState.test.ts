@@ -1,6 +1,6 @@
 // The base state without rendering: the stack is a plain list, dialogs are read from the store.
-import { showLanguageOptionPopup } from './popups/LanguageOptionPopupWidget';
-import { showTermOfUseDialog } from './popups/TermOfUsePopup';
+import { showLanguageOptionPopup } from './popups/LanguageOptionPopupWidgetState';
+import { showTermOfUseDialog } from './popups/TermOfUsePopupState';
 import type { ReactElement } from 'react';
 import { t } from '../../i18n';
 import { ForceUpdateMessage } from '../../models/response/settings';
@@ -10,7 +10,7 @@ import { BroadcastController } from '../../utils/BroadcastController';
 import { eventBus, UserLogoutEvent } from '../../utils/BusEvents';
 import { session } from '../../utils/session/session';
 import { dialogStore, type DialogEntry } from '../../widgets/dialogs/dialogStore';
-import { LoadingDialog, NoLoadingDialogError } from '../../widgets/dialogs/LoadingDialog';
+import { LoadingDialog, NoLoadingDialogError } from '../../widgets/dialogs/registry';
 import { BasePageState } from './BasePageState';
 import { showChassisHelpDialog, showErrorPopupDialog, showForceUpdatePopup, showGeneralHelpDialog, showLoginPopup, showPermissionsDialog } from './dialogs';
 

@@ -5,7 +5,8 @@ import { withSandbox, type Sandbox } from '../../../sandbox/testing';
 import { NativeBridge } from '../../bridge/NativeBridge';
 import { CampaignsResp } from '../../models/response/campaign';
 import { CreditResp } from '../../models/response/credit';
-import { withNamedRoutes } from '../../routes/linking';
+import { throughStartUp } from '../../routes/entry';
+import { namedRouteOfPath, stateForNamedRoute } from '../../routes/namedRoutes';
 import { analytics } from '../../platform/analytics/fake';
 import { buildConfig } from '../../platform/buildConfig/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
@@ -23,18 +24,12 @@ import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { SplashScreenState } from './SplashScreenState';
 import { StoreProvider } from '../../network/provider/StoreProvider';
 
-// jest-expo puts its own fetch in place; the sandbox is reached with node's.
-const g = globalThis as unknown as { fetch: typeof fetch; originalfetch: typeof fetch };
-const expoFetch = g.fetch;
-
 let sandbox: Sandbox;
 beforeAll(async () => {
-  g.fetch = g.originalfetch;
   sandbox = await withSandbox();
 });
 afterAll(async () => {
   await sandbox.close();
-  g.fetch = expoFetch;
 });
 
 const CUSTOMER_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
@@ -361,8 +356,7 @@ describe('the customer reply', () => {
     await storeToken(valid ? undefined : 'sbx.expired-token');
     if (!valid) await seedSessionData();
     // the address is read as the browser opens it: start-up first, the page after
-    const linking = withNamedRoutes({ prefixes: [], config: { screens: { SplashScreen: '' } } });
-    linking.getStateFromPath!(path, linking.config);
+    throughStartUp(stateForNamedRoute(namedRouteOfPath(path)!));
     start();
     expect(await landing()).toEqual(pages);
     if (!valid) expect(customerEntries()).toEqual([]);

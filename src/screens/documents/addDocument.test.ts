@@ -26,7 +26,7 @@ import {
   type AddDocumentParams,
   type AddDocumentScreenState,
 } from './AddDocumentScreenState';
-import { upperCase } from './DocumentFields';
+import { upperCase } from './fieldFormatters';
 import { showAddDocumentDialog } from '../base/dialogs';
 
 loopbackFetchForFile();

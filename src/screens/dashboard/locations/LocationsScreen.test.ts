@@ -14,8 +14,7 @@ import { launcher } from '../../../platform/launcher/fake';
 import { setUpSandbox } from '../../../../sandbox/testing';
 import { loopbackFetchForFile } from '../../../testing/loopbackFetch';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../../testing/signInTesting';
-import { serviceAndSaleKey } from './LocationsScreen';
-import { LocationsScreenState, dealerPhone } from './LocationsScreenState';
+import { LocationsScreenState, dealerPhone, serviceAndSaleKey } from './LocationsScreenState';
 
 loopbackFetchForFile();
 const AYSE = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';

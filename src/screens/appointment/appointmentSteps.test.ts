@@ -16,7 +16,7 @@ import { endScreensAfterEach, eventually, requestLines, sandboxForFile, settle, 
 import { session } from '../../utils/session/session';
 import { StorageUtil } from '../../utils/managers/StorageUtil';
 import type { RouteParams } from '../base/BasePage';
-import { statusBarLayout } from '../../widgets/appointment/AppointmentStatusBar';
+import { statusBarLayout } from '../../widgets/appointment/statusBarLayout';
 import { ServiceAppointmentConfirmScreenState } from './detail/ServiceAppointmentConfirmScreenState';
 import { AppointmentTimeSlotScreenState } from './timeSlot/AppointmentTimeSlotScreenState';
 

@@ -7,7 +7,7 @@ import { CustomerBlock } from '../../network/block/CustomerBlock';
 import { storeReview } from '../../platform/storeReview/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { session } from '../../utils/session/session';
-import type { AppScoringPopupWidgetProps } from '../../widgets/dialogs/AppScoringPopupWidget';
+import type { PopupProps } from '../../widgets/dialogs/registry';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { askAppScoringIfPending, openAppScoringPopup, openPositiveAppScoringPopup } from './appScoring';
 import { BasePageState } from './BasePageState';
@@ -21,7 +21,7 @@ const settle = () => new Promise((r) => setImmediate(r));
 const dialog = () => {
   const top = dialogStore.top();
   if (!top) throw new Error('no dialog is shown');
-  return { entry: top, props: (top.element as ReactElement<AppScoringPopupWidgetProps>).props };
+  return { entry: top, props: (top.element as ReactElement<PopupProps<'AppScoringPopupWidget'>>).props };
 };
 
 describe('app scoring', () => {

@@ -16,9 +16,8 @@ import { loopbackFetchForFile } from '../../testing/loopbackFetch';
 import { installMemoryNavigator, type MemoryNavigator } from '../../testing/memoryNavigator';
 import { endScreensAfterEach, eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { SHEET_KINDS } from './DocumentDetailSheet';
-import { upperCase } from './DocumentFields';
-import { DocumentSheetState, type SheetKindName } from './DocumentSheetState';
+import { upperCase } from './fieldFormatters';
+import { DocumentSheetState, SHEET_KINDS, type SheetKindName } from './DocumentSheetState';
 
 loopbackFetchForFile();
 const { sandbox } = setUpSandbox({ openStores: true, signedIn: '8d4c61f0-3b2e-4a7d-b915-2e6f0c8a9d03' });
