@@ -149,10 +149,14 @@ describe('vehicle documents', () => {
         locale: 'tr-TR',
         expectConsoleErrors: [/status of (400|500) \((Bad Request|Internal Server Error)\)/, /net::ERR_CONNECTION_RESET/],
       });
+      // routed before the page loads: a route added to a page already open can miss a request
+      // the page sends right after it
+      let failing = false;
+      const details = /\/api\/v1\/vehicles\/veh-teros-0412\/documents\/blg-[0-9a-f]+$/;
+      await page.route(details, (route) => (failing && route.request().method() === 'GET' ? fault(route) : route.continue()));
       await step(app, page, `documents-other-${mode}`, async () => {
         await openTeros(app, page);
-        const details = /\/api\/v1\/vehicles\/veh-teros-0412\/documents\/blg-[0-9a-f]+$/;
-        await page.route(details, (route) => (route.request().method() === 'GET' ? fault(route) : route.continue()));
+        failing = true;
         await openOverview(page);
         const overview = page.getByTestId('vehicle-documents-screen');
         const tile = overview.getByTestId('document-tile-other').filter({ hasText: 'EGZOZ EMISYON OLCUMU' });
@@ -164,7 +168,7 @@ describe('vehicle documents', () => {
         }
         await settledShot(app, page, `documents-other-${mode}`);
         assert.equal(await overview.getByTestId('document-tile-note').count(), 2, 'both other documents say so');
-        await page.unroute(details);
+        failing = false;
 
         const from = app.sandbox.requests.length;
         await tile.click();
