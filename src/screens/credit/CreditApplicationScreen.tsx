@@ -2,7 +2,7 @@
 // request and the server's field marks, and the settings' web page under the form, whose
 // "#redirect" links open the app's web page screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { AppWebView } from '../../platform/webView';
 import { colors, formTokens, spacing, TextFormats } from '../../theme';
@@ -19,6 +19,12 @@ import { useScreenState } from '../base/useScreenState';
 function Mark({ valid }: { valid: boolean }) {
   return <Ionicons name={valid ? 'checkmark' : 'close'} size={16} color={colors.textMuted} accessibilityLabel={valid ? '✓' : '✗'} />;
 }
+
+/** The picker opens with the keyboard closed. */
+const withoutKeyboard = (open: () => void) => () => {
+  Keyboard.dismiss();
+  open();
+};
 
 export function CreditApplicationScreen() {
   const state = useScreenState(() => new CreditApplicationScreenState(), undefined);
@@ -42,7 +48,7 @@ export function CreditApplicationScreen() {
                 testID="credit-application-citizen-id"
               />
               {gap}
-              <PickerField title={`${t('birth_date')}*`} value={state.birthDateController.text} onTap={() => void state.showDatePicker()} suffixIcon={<Mark valid={state.isBirthDateSet} />} testID="credit-application-birth-date" />
+              <PickerField title={`${t('birth_date')}*`} value={state.birthDateController.text} onTap={withoutKeyboard(() => void state.showDatePicker())} suffixIcon={<Mark valid={state.isBirthDateSet} />} testID="credit-application-birth-date" />
               {gap}
               <LabeledTextFields
                 title={`${t('mobile_phone')}*`}
@@ -91,12 +97,12 @@ export function CreditApplicationScreen() {
               />
               <Text style={[TextFormats.textSmaller, styles.note]}>{t('vehicle_least_price')}</Text>
               {gap}
-              <PickerField title={`${t('maturity')}*`} value={state.maturityController.text} onTap={state.showMaturities} suffixIcon={<Mark valid={state.isMaturityValid} />} testID="credit-application-maturity" />
+              <PickerField title={`${t('maturity')}*`} value={state.maturityController.text} onTap={withoutKeyboard(state.showMaturities)} suffixIcon={<Mark valid={state.isMaturityValid} />} testID="credit-application-maturity" />
               {state.isMaturityMarked ? <View style={styles.refused} testID="credit-application-maturity-refused" /> : null}
               {gap}
-              <PickerField title={`${t('city')}*`} value={state.cityController.text} onTap={state.showCityList} testID="credit-application-city" />
+              <PickerField title={`${t('city')}*`} value={state.cityController.text} onTap={withoutKeyboard(state.showCityList)} testID="credit-application-city" />
               {gap}
-              <PickerField title={`${t('dealer')}*`} value={state.dealerController.text} onTap={state.showDealerList} testID="credit-application-dealer" />
+              <PickerField title={`${t('dealer')}*`} value={state.dealerController.text} onTap={withoutKeyboard(state.showDealerList)} testID="credit-application-dealer" />
               {gap}
               <SwitchWithText text={state.kvkkText} value={state.isKvkk} onChanged={state.onKvkkChanged} accessibilityLabel={state.kvkkText || t('allow_my_personal_data')} testID="credit-application-kvkk" />
               {gap}

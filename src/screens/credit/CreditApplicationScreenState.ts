@@ -1,7 +1,6 @@
 // The quick credit application: nine fields with their pickers and prefill, the consent, the
 // request and the server's field marks, and the settings' web page under the form, whose
 // "#redirect" links open the app's web page screen.
-import { Keyboard } from 'react-native';
 import { t } from '../../i18n';
 import { CreditApplicationReq } from '../../models/request/credit';
 import type { CityDealers } from '../../models/response/credit';
@@ -227,13 +226,11 @@ export class CreditApplicationScreenState extends BasePageState {
   // ---- pickers -------------------------------------------------------------------------------
 
   showDatePicker = async (): Promise<void> => {
-    Keyboard.dismiss();
     const date = await this.guard(this.datePicker.dateTime(detection.isIOS(), this.customerBirthDate));
     if (date) this.setDate(date);
   };
 
   showMaturities = (): void => {
-    Keyboard.dismiss();
     this.setState(() => {
       this.isMaturityMarked = false;
       if (this.maturityIndex === 0) this.setMaturity(MATURITIES[0]);
@@ -245,7 +242,6 @@ export class CreditApplicationScreenState extends BasePageState {
   };
 
   showCityList = (): void => {
-    Keyboard.dismiss();
     const cities = getCitiesFromDealers(this.cityDealers);
     if (cities.length === 0) return;
     if (this.cityIndex === 0) this.setState(() => this.chooseCity(cities[0]!));
@@ -264,7 +260,6 @@ export class CreditApplicationScreenState extends BasePageState {
   }
 
   showDealerList = (): void => {
-    Keyboard.dismiss();
     const dealers = getDealersByCity(this.cityDealers, this.selectedCity);
     if (dealers.length === 0) {
       void showErrorPopupDialog(this, t('warning'), t('select_a_city'));

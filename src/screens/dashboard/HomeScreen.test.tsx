@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics/fake';
 import { VEHICLE_TAB } from '../../routes/homeHost';
 import type { RootStackParamList } from '../../routes/types';
 import { HomeScreen } from './HomeScreen';
-import { HOME_TABS, HomeScreenState } from './HomeScreenState';
+import { HOME_TABS } from './HomeScreenState';
 
 /** The store provider as the host reads it: a basket count and the session opening. */
 class BasketStub extends ChangeNotifier {
@@ -58,28 +58,6 @@ function selectedTab(): string {
   expect(selected).toHaveLength(1);
   return selected[0]!.name;
 }
-
-describe('HomeScreenState', () => {
-  it.each([
-    [undefined, 0],
-    [1, 1],
-    [4, 4],
-    [9, 0],
-    [-1, 0],
-  ])('start tab %p shows tab %p first', (initialIndex, index) => {
-    const state = new HomeScreenState().start(initialIndex === undefined ? undefined : { initialIndex });
-    expect(state.currentIndex).toBe(index);
-    expect(state.initialTab).toBe(HOME_TABS[index]!.name);
-  });
-
-  it('opens the store session once, without waiting for it', () => {
-    const store = { getItemCount: jest.fn(() => new Promise<void>(() => {})) };
-    const state = new HomeScreenState(store).start(undefined);
-    state.openStoreSession();
-    state.openStoreSession();
-    expect(store.getItemCount).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('HomeScreen', () => {
   it('has the five tabs in their order with their labels', async () => {

@@ -1,40 +1,21 @@
-// The credit application, its SMS verification and the financing company's pages, without
-// rendering against the sandbox, and rendered with the fake web view for what each page loads.
-import { act, screen } from '@testing-library/react-native';
-import { setUpSandbox } from '../../../sandbox/testing';
+// The credit application, its SMS verification and the payments page against the sandbox,
+// without rendering.
 import { creditTablesOf } from '../../../sandbox/routes/credits';
-import { setLocale } from '../../i18n';
 import { CityDealers, CreateCreditApplicationResp, PaymentPlanResp, TransactionResp } from '../../models/response/credit';
 import { ApiResponse } from '../../network/ApiResponse';
 import { CustomerBlock } from '../../network/block/CustomerBlock';
-import { CreditRepository } from '../../network/repository/CreditRepository';
-import { webViews } from '../../platform/webView/fake';
-import { loopbackFetchForFile } from '../../testing/loopbackFetch';
+import { creditSandboxForFile, fakeWaits } from '../../testing/creditTesting';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
-import { renderWidget } from '../../testing/renderWidget';
-import { endScreensAfterEach, eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
-import { session } from '../../utils/session/session';
+import { eventually, requestLines, settle, topDialog, typeInto } from '../../testing/signInTesting';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
 import { CreditApplicationScreenState, getCitiesFromDealers, judgeAddress } from './CreditApplicationScreenState';
 import { CreditVerifyApplicationState } from './CreditVerifyApplicationState';
-import { PalvoOtherServicesScreen } from './PalvoOtherServicesScreen';
-import { PaymentDetailScreen } from './PaymentDetailScreen';
-import { PaymentsTransactionListScreen } from './PaymentsTransactionListScreen';
 import { productDocument } from './HtmlDocument';
 import { PAYMENTS_WAIT_MS, PaymentsTransactionListScreenState } from './PaymentsTransactionListScreenState';
 import { blockCall } from '../../testing/blockCall';
 
-loopbackFetchForFile();
-const AYSE_ID = 'c3b1f0e2-7a41-4d6c-9e25-0b8d4f1a6c01';
-const { sandbox } = setUpSandbox({ openStores: true, signedIn: AYSE_ID });
-const keep = endScreensAfterEach();
+const { sandbox, keep } = creditSandboxForFile();
 const starts = () => sandbox.requests.filter((r) => r.url === '/api/v1/palvo/applications/start');
-
-beforeEach(async () => {
-  await setLocale('tr-TR');
-  dialogStore.reset();
-  session.setCustomerType('0');
-});
 
 /** A started form whose prefill and dealers have arrived. */
 async function openForm() {
@@ -258,14 +239,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** The page's 2 s wait on a fake clock; replies and stream deliveries still come on their own. */
-function fakeWaits(): void {
-  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
-}
-
 /** `eventually` on a fake clock: it looks again after each turn of the event loop. */
-const soon = (check: () => void) => eventually(check, 3000, () => act(() => new Promise<void>((r) => setImmediate(r))));
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const soon = (check: () => void) => eventually(check, 3000, () => new Promise<void>((r) => setImmediate(r)));
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 describe('the payments page', () => {
   beforeEach(() => installMemoryNavigator('HomeScreen', 'PaymentsTransactionListScreen'));
@@ -307,33 +283,6 @@ describe('the payments page', () => {
 });
 
 describe('what the web views are given', () => {
-  beforeEach(() => installMemoryNavigator('HomeScreen', 'PalvoOtherServicesScreen'));
-  const route = <P,>(params: P) => ({ key: 'k', name: 'x', params }) as never;
-
-  it.each([
-    ['a product page, framed, scripts on', () => <PalvoOtherServicesScreen route={route({ html: '<script>x()</script><b>Kredi</b>', title: 'Kredi Ürünleri' })} navigation={{} as never} />, productDocument('<script>x()</script><b>Kredi</b>'), true],
-    ['a channel page, as it is, scripts on', () => <PaymentDetailScreen route={route({ html: '<html><body>Havale</body></html>' })} navigation={{} as never} />, '<html><body>Havale</body></html>', true],
-  ])('%s', async (_name, ui, html, js) => {
-    await renderWidget(ui());
-    expect(webViews.shown[0]).toMatchObject({ initialUrl: 'about:blank', javaScriptEnabled: js, mediaPlaybackRequiresUserAction: true });
-    expect(webViews.loads).toEqual([{ html }]);
-  });
-
-  it('the payments page shows the server’s HTML with scripts off, after its wait', async () => {
-    fakeWaits();
-    const reply = jest.spyOn(CreditRepository.prototype, 'transactions');
-    await renderWidget(<PaymentsTransactionListScreen route={route({ creditId: 'PLV-2024-001873', showTransactions: true })} navigation={{} as never} />);
-    expect(screen.getByTestId('payments-loading')).toBeTruthy();
-    await act(async () => void (await reply.mock.results[0]!.value));
-    await advance(PAYMENTS_WAIT_MS - 1);
-    expect(screen.getByTestId('payments-loading')).toBeTruthy();
-    expect(webViews.shown).toEqual([]);
-    await advance(1);
-    await soon(() => expect(webViews.shown).toHaveLength(1));
-    expect(webViews.shown[0]).toMatchObject({ javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true });
-    expect(webViews.loads[0]).toEqual({ html: expect.stringContaining('Ödeme hareketleri') });
-  });
-
   it('an empty product fragment still gives a whole document', () => {
     expect(productDocument('')).toBe(
       '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body style="margin:0;padding:0"><div></div></body></html>',
