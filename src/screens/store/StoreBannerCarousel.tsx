@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import type { Banners } from '../../models/response/store';
 import { colors } from '../../theme';
 import { CachedImage } from '../../widgets/images/CachedImage';
+import { bannerCarouselOptions } from './bannerCarouselOptions';
 
 export const BANNER_INTERVAL_MS = 3000;
 export const BANNER_SLIDE_MS = 800;
@@ -14,12 +15,6 @@ const SWIPE_SLIDE_MS = 300;
 /** How small the neighbouring pages are while they slide in. */
 const SIDE_SCALE = 0.8;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-
-/** Whether the carousel wraps around and plays by itself. */
-export function bannerCarouselOptions(count: number): { infinite: boolean; autoPlay: boolean } {
-  const moving = count > 1;
-  return { infinite: moving, autoPlay: moving };
-}
 
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 

@@ -12,18 +12,13 @@ import { CachedImage } from '../../widgets/images/CachedImage';
 import { ProgressIndicatorWidget } from '../../widgets/indicators/ProgressIndicatorWidget';
 import { HomeWidget } from '../../widgets/layout/HomeWidget';
 import { RefreshControl } from '../../widgets/refresh/RefreshControl';
-import { StoreScreenState } from './StoreScreenState';
+import { basketBadgeText, StoreScreenState } from './StoreScreenState';
 import { useScreenState } from '../base/useScreenState';
 import { StoreBannerCarousel } from './StoreBannerCarousel';
 
 /** The widest a model tile may be; as many columns as fit. */
 export const MODEL_TILE_MAX_WIDTH = 250;
 const TILE_ASPECT = 1.2;
-
-/** The basket badge's text: none for a missing count or 0. */
-export function basketBadgeText(count: number | undefined): string | undefined {
-  return count === undefined || count === 0 ? undefined : String(count);
-}
 
 function BasketButton({ count, onPress }: { count: number | undefined; onPress: () => void }) {
   const badge = basketBadgeText(count);

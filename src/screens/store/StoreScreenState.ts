@@ -14,6 +14,11 @@ import { storeLink } from './storeLinks';
 
 const emptyReply = () => ModelsAndBannersResp.fromJson({ status: true, banners: [], models: [], howtouse: [] });
 
+/** The basket badge's text: none for a missing count or 0. */
+export function basketBadgeText(count: number | undefined): string | undefined {
+  return count === undefined || count === 0 ? undefined : String(count);
+}
+
 export class StoreScreenState extends BasePageState {
   isLoading = true;
   /** The system browser tab its links open in. */
