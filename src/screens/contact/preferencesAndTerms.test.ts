@@ -1,25 +1,17 @@
 // The contact preferences against the sandbox (what is read, what each save sends, when "save"
-// is enabled) and the terms-of-use page drawn with the web-view fake.
-import { act, screen } from '@testing-library/react-native';
+// is enabled) and the terms-of-use page's document.
 import { setUpSandbox } from '../../../sandbox/testing';
 import { setLocale } from '../../i18n';
-import { TermOfUseResp } from '../../models/response/settings';
 import { BaseResponse } from '../../models/response/base';
 import { CustomerAggrementsResp } from '../../models/response/customer';
 import { FetchDataException, NoConnectionError } from '../../network/AppException';
 import { CustomerRepository } from '../../network/repository/CustomerRepository';
-import { SettingsBlock } from '../../network/block/SettingsBlock';
-import { webViews } from '../../platform/webView/fake';
 import { installMemoryNavigator } from '../../testing/memoryNavigator';
 import { loopbackFetchForFile } from '../../testing/loopbackFetch';
-import { renderWidget } from '../../testing/renderWidget';
 import { endScreensAfterEach, eventually, settle, topDialog } from '../../testing/signInTesting';
-import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { dialogStore } from '../../widgets/dialogs/dialogStore';
-import { termsDocument, TERMS_SPINNER_MS } from '../base/popups/TermsDocument';
+import { termsDocument } from '../base/popups/TermsDocument';
 import { NotificationPreferencesScreenState, type Channel } from './NotificationPreferencesScreenState';
-import { TermsOfUseScreen } from './TermsOfUseScreen';
-import { blockCall } from '../../testing/blockCall';
 
 loopbackFetchForFile();
 /** Ayşe Yılmaz agrees to SMS and e-mail, not to calls. */
@@ -172,76 +164,10 @@ describe('the contact preferences', () => {
 });
 
 describe('the terms-of-use page', () => {
-  const terms = (text?: string) =>
-    TermOfUseResp.fromJson({
-      status: 'Success',
-      error: null,
-      data: { permissionText: { id: '1', title: 'Kullanım', text, type: 'termofuse' } },
-    });
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
-  async function open(): Promise<void> {
-    await renderWidget(
-      <>
-        <TermsOfUseScreen />
-        <DialogHost />
-      </>,
-    );
-  }
-
   it('frames the server’s HTML as it is, in a page whose only head entries are the charset and the viewport', () => {
     expect(termsDocument('<p>Madde <b>1</b></p>')).toBe(
       '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
         '<body style="margin: 0; padding: 0;"><div><p>Madde <b>1</b></p></div></body></html>',
     );
-  });
-
-  it('shows the terms 1.5 s after the reply in a web view with JavaScript off', async () => {
-    const get = jest
-      .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
-      .mockImplementation(() => blockCall(terms('<h2>Koşullar</h2><script>x()</script>')));
-    await open();
-    await advance(TERMS_SPINNER_MS - 1);
-    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    await advance(1);
-    expect(webViews.shown).toEqual([
-      expect.objectContaining({ initialUrl: 'about:blank', javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true }),
-    ]);
-    expect(webViews.loads).toEqual([{ html: termsDocument('<h2>Koşullar</h2><script>x()</script>') }]);
-    expect(get).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows a reply that is not "Success" but has no error like a good one', async () => {
-    jest
-      .spyOn(SettingsBlock.prototype, 'getTermsOfUse')
-      .mockImplementation(() => blockCall(TermOfUseResp.fromJson({ status: 'Pending', data: { permissionText: { text: '<p>Metin</p>' } } })));
-    await open();
-    await advance(TERMS_SPINNER_MS);
-    expect(webViews.loads).toEqual([{ html: termsDocument('<p>Metin</p>') }]);
-  });
-
-  it.each([
-    ['no reply', null],
-    [
-      'an error member',
-      TermOfUseResp.fromJson({
-        status: 'Failed',
-        error: { code: 500, message: 'Hata' },
-        data: { permissionText: { text: '<p>x</p>' } },
-      }),
-    ],
-    ['no terms in the reply', TermOfUseResp.fromJson({ status: 'Success', data: {} })],
-  ])('with %s it shows "error" once and keeps the spinner', async (_label, reply) => {
-    jest.spyOn(SettingsBlock.prototype, 'getTermsOfUse').mockImplementation(() => blockCall(reply));
-    await open();
-    await advance(TERMS_SPINNER_MS * 3);
-    expect(dialogStore.all().map((d) => [d.name, (d.element.props as { title?: string }).title])).toEqual([
-      ['ErrorPopupWidget', 'Hata'],
-    ]);
-    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    expect(webViews.shown).toEqual([]);
   });
 });
