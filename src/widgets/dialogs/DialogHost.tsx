@@ -38,11 +38,6 @@ export function showModalBottomSheet<T = unknown>(builder: (handle: DialogHandle
   return dialogStore.open<T>('sheet', builder, options).result;
 }
 
-/** Like showDialog, also giving the handle, for openers that close the dialog themselves. */
-export function openDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactElement, options: DialogOptions = {}) {
-  return dialogStore.open<T>('dialog', builder, options);
-}
-
 function useDialogs(): readonly DialogEntry[] {
   useSyncExternalStore(dialogStore.subscribe, dialogStore.getVersion, dialogStore.getVersion);
   // a new language redraws every dialog's texts

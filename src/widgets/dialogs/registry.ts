@@ -47,8 +47,7 @@ export function openDialogWithHandle<K extends PopupName, T = unknown>(
   props: PropsOf<K, T>,
   options: DialogOptions = {},
 ): { handle: DialogHandle<T>; result: Promise<T | undefined> } {
-  const { handle, result } = open('dialog', name, props, options);
-  return { handle, result };
+  return open('dialog', name, props, options);
 }
 
 /** Opens the bottom sheet named `name` at once; completes with its result. */
